@@ -1,0 +1,248 @@
+import { describe, expect, it } from 'vitest';
+import type { CreditsRecord } from '../types';
+import { CREDITS_I18N } from './credits';
+import { DIRS_I18N, TYPES_I18N } from './names-types-dirs';
+import { UI_EN } from './ui-en';
+import { UI_ES } from './ui-es';
+import { UI_JA } from './ui-ja';
+
+const TABLES: [string, Record<string, string>][] = [
+  ['es', UI_ES],
+  ['en', UI_EN],
+  ['ja', UI_JA],
+];
+const TRANSLATIONS = TABLES.filter(([lang]) => lang !== 'en');
+
+const PLACEHOLDER_NAMES = [
+  'attacker',
+  'figrells',
+  'defender',
+  'delta',
+  'dmg',
+  'effect',
+  'extra',
+  'f',
+  'have',
+  'hp',
+  'move',
+  'moves',
+  'n',
+  'name',
+  'p',
+  'player',
+  'zorblet',
+  'slot',
+  'total',
+  'turn',
+  'type',
+];
+
+const BOLD_KEYS = ['block_modal_desc', 'simple_coin_desc', 'simple_hp_desc', 'simple_reset_desc', 'builds_delete_desc'];
+
+const placeholders = (text: string): string[] => [...text.matchAll(/\{([^{}]*)\}/g)].map((m) => m[1] ?? '').sort();
+
+describe('interface texts', () => {
+  it('has 216 English keys', () => {
+    expect(Object.keys(UI_EN)).toHaveLength(216);
+  });
+
+  it.each(TRANSLATIONS)('%s has the English keys in the English order', (_lang, table) => {
+    expect(Object.keys(table)).toEqual(Object.keys(UI_EN));
+  });
+
+  // The English wording is fixed; a few texts that other screens quote or build on.
+  it.each([
+    ['hp_unit', 'HP'],
+    ['dock_zorbalog', 'Zorblet'],
+    ['catalog_stats', '{figrells} Figrell · {moves} move cards'],
+    ['setup_moves_count', '{n} / 4 moves'],
+    ['resolve_dmg', '{n} dmg'],
+    ['log_blocked_opp', " · Blocked opponent's move: {move}."],
+    ['log_used_hit', '{attacker} used {move} → {dmg} dmg to {defender}{extra}.'],
+    ['builds_delete_desc', '<strong>{name}</strong> will be permanently deleted.'],
+    ['guides_faq_empty', 'No matching questions found.'],
+  ])('English %s reads %j', (key, text) => {
+    expect(UI_EN[key]).toBe(text);
+  });
+
+  it.each(TABLES)('%s has no empty text and no stray blanks at either end', (_lang, table) => {
+    for (const [key, text] of Object.entries(table)) {
+      expect(text.trim(), key).not.toBe('');
+      if (key !== 'log_blocked_opp') expect(text, key).toBe(text.trim());
+    }
+  });
+
+  it.each(TABLES)(
+    '%s log_blocked_opp begins with a space, since it is appended to the last log line',
+    (_lang, table) => {
+      expect(table.log_blocked_opp).toMatch(/^ \S/);
+    },
+  );
+
+  it.each(TRANSLATIONS)('%s uses the same placeholders as English for every key', (_lang, table) => {
+    for (const [key, text] of Object.entries(UI_EN)) {
+      expect(placeholders(table[key] ?? ''), key).toEqual(placeholders(text));
+    }
+  });
+
+  it.each(TABLES)('%s uses only known placeholder names, with balanced braces', (_lang, table) => {
+    for (const [key, text] of Object.entries(table)) {
+      for (const name of placeholders(text)) expect(PLACEHOLDER_NAMES, key).toContain(name);
+      const bare = text.replace(/\{[a-z]+\}/g, '');
+      expect(bare, key).not.toMatch(/[{}]/);
+    }
+  });
+
+  it.each(TABLES)('%s marks bold spans in exactly the five bold texts, well formed', (_lang, table) => {
+    const withMarkup = Object.keys(table).filter((key) => /[<>]/.test(table[key] ?? ''));
+    expect(withMarkup.sort()).toEqual([...BOLD_KEYS].sort());
+    for (const key of BOLD_KEYS) {
+      const text = table[key] ?? '';
+      // Only <strong>…</strong> pairs, never nested, never empty.
+      const rest = text.replace(/<strong>[^<>]+<\/strong>/g, '');
+      expect(rest, key).not.toMatch(/[<>]/);
+      expect(text, key).toContain('<strong>');
+    }
+  });
+
+  it.each(TRANSLATIONS)('%s puts the same number of bold spans as English', (_lang, table) => {
+    for (const key of BOLD_KEYS) {
+      const count = (text: string) => text.split('<strong>').length - 1;
+      expect(count(table[key] ?? ''), key).toBe(count(UI_EN[key] ?? ''));
+    }
+  });
+
+  // The game's own words are proper names: a translation that renders them
+  // differently would break searches and confuse players across languages.
+  it.each(
+    TRANSLATIONS.flatMap(([lang, table]) =>
+      ['Zorblet', 'Figrell', 'Voltcub'].map((term) => [lang, term, table] as const),
+    ),
+  )('%s keeps %s wherever English uses it', (_lang, term, table) => {
+    for (const [key, text] of Object.entries(UI_EN)) {
+      if (text.includes(term)) expect(table[key], key).toContain(term);
+    }
+  });
+
+  it.each(TABLES)('%s writes its own HP unit wherever English speaks of HP', (_lang, table) => {
+    const unit = table.hp_unit ?? '';
+    for (const [key, text] of Object.entries(UI_EN)) {
+      if (/\bHP\b/.test(text)) expect(table[key], key).toContain(unit);
+    }
+  });
+
+  // The attack dialog derives its damage unit from resolve_dmg with an empty number.
+  it.each(TABLES)('%s resolve_dmg leaves a damage unit without its number', (_lang, table) => {
+    expect((table.resolve_dmg ?? '').replace('{n}', '').trim()).not.toBe('');
+  });
+});
+
+const TYPE_NAMES: [string, string, string][] = [
+  ['fire', 'Fire', 'Fuego'],
+  ['water', 'Water', 'Agua'],
+  ['grass', 'Grass', 'Planta'],
+  ['electric', 'Electric', 'Rayo'],
+  ['psychic', 'Psychic', 'Psíquico'],
+  ['fighting', 'Fighting', 'Lucha'],
+  ['dark', 'Dark', 'Siniestro'],
+  ['steel', 'Steel', 'Acero'],
+  ['flying', 'Flying', 'Volador'],
+  ['dragon', 'Dragon', 'Dragón'],
+  ['colorless', 'Colorless', 'Incoloro'],
+];
+
+const DIR_NAMES: [string, string, string][] = [
+  ['standing', 'Standing', 'De pie'],
+  ['upside_down', 'Upside down', 'Del revés'],
+  ['face_up', 'Face up', 'Bocarriba'],
+  ['face_down', 'Face down', 'Bocabajo'],
+  ['side_left', 'Left side', 'De lado izq.'],
+  ['side_right', 'Right side', 'De lado der.'],
+];
+
+describe.each([
+  ['type names', TYPES_I18N, TYPE_NAMES],
+  ['orientation names', DIRS_I18N, DIR_NAMES],
+])('%s', (_title, table, expected) => {
+  it('lists the ids in display order', () => {
+    expect(Object.keys(table)).toEqual(expected.map(([id]) => id));
+  });
+
+  it.each(expected)('%s is %s in English and %s in Spanish, with a Japanese name', (id, en, es) => {
+    expect(table[id]).toMatchObject({ en, es });
+    expect(table[id]?.ja.trim()).not.toBe('');
+  });
+
+  it('gives every id its own name in each language', () => {
+    for (const lang of ['en', 'es', 'ja'] as const) {
+      const names = Object.values(table).map((triple) => triple[lang]);
+      expect(new Set(names).size, lang).toBe(names.length);
+    }
+  });
+});
+
+const CREDIT_FIELDS: (keyof CreditsRecord)[] = [
+  'section_info',
+  'btn_title',
+  'btn_sub',
+  'modal_kicker',
+  'back_settings',
+  'fan_title',
+  'fan_body',
+  'inspiration_badge',
+  'inspiration_title',
+  'inspiration_url',
+  'inspiration_body',
+  'sources_label',
+  'sources',
+];
+
+describe('credits texts', () => {
+  it('has a record for each language', () => {
+    expect(Object.keys(CREDITS_I18N).sort()).toEqual(['en', 'es', 'ja']);
+  });
+
+  it.each(Object.entries(CREDITS_I18N))('%s has every field, in order, none empty', (_lang, record) => {
+    expect(Object.keys(record)).toEqual(CREDIT_FIELDS);
+    for (const field of CREDIT_FIELDS) {
+      if (field !== 'sources') expect(record[field].trim(), field).not.toBe('');
+    }
+  });
+
+  it.each(Object.entries(CREDITS_I18N))('%s credits six sources, each named and described', (_lang, record) => {
+    expect(record.sources).toHaveLength(6);
+    for (const source of record.sources) {
+      expect(Object.keys(source)).toEqual(['name', 'desc']);
+      expect(source.name.trim()).not.toBe('');
+      expect(source.desc.trim()).not.toBe('');
+    }
+  });
+
+  it.each([
+    ['section_info', 'Information'],
+    ['btn_title', 'Credits & sources'],
+    ['modal_kicker', 'Credits'],
+    ['back_settings', 'Settings'],
+    ['fan_title', 'Unofficial fan project'],
+    ['inspiration_badge', 'Inspiration & Assets'],
+    ['sources_label', 'Data & community sources'],
+  ] as const)('English %s reads %j', (field, text) => {
+    expect(CREDITS_I18N.en?.[field]).toBe(text);
+  });
+
+  // Every web address shown must be on the reserved .example domain, so none can
+  // point at a real site.
+  it.each(Object.entries(CREDITS_I18N))('%s names only .example addresses', (_lang, record) => {
+    const texts = [
+      ...CREDIT_FIELDS.filter((field) => field !== 'sources').map((field) => String(record[field])),
+      ...record.sources.flatMap((source) => [source.name, source.desc]),
+    ];
+    const hosts = texts.flatMap((text) => text.match(/\b[a-z0-9-]+(?:\.[a-z0-9-]+)+\b/gi) ?? []);
+    expect(hosts.length).toBeGreaterThan(0);
+    for (const host of hosts) {
+      if (/^\d+(\.\d+)*$/.test(host)) continue; // version numbers such as 4.0
+      expect(host).toMatch(/\.example$/);
+    }
+    expect(record.inspiration_url).toMatch(/^[a-z0-9.-]+\.example$/);
+  });
+});

@@ -1,0 +1,131 @@
+// Shapes of the static tables shipped with the app. The data files under
+// src/data/ are typed against these, and the app reads the globals through them.
+
+export type TypeId =
+  | 'fire'
+  | 'water'
+  | 'grass'
+  | 'electric'
+  | 'psychic'
+  | 'fighting'
+  | 'dark'
+  | 'steel'
+  | 'flying'
+  | 'dragon'
+  | 'colorless';
+
+export type DirId = 'standing' | 'upside_down' | 'face_up' | 'face_down' | 'side_left' | 'side_right';
+
+export type LangCode = 'es' | 'en' | 'ja';
+
+export interface FigrellRecord {
+  id: string;
+  name: string;
+  hp: number;
+  type: TypeId;
+  weak: TypeId;
+  img: string;
+  forms?: { A: string; B: string };
+}
+
+/** Machine-readable form of an effect. Every field is optional; absent counts as false or 0. */
+export interface EffectMeta {
+  text?: string;
+  bonusDamage?: number;
+  setDamage?: number;
+  doubleDamage?: boolean;
+  failMove?: boolean;
+  heal?: number;
+  selfDamage?: number;
+  cancelSelfDamage?: boolean;
+  nextReduction?: number;
+  nextImmune?: boolean;
+  note?: string;
+  oppNote?: string;
+  ignoreWeakness?: boolean;
+  manualHint?: boolean;
+  blockOppMove?: boolean;
+  nextNullifyMax?: number;
+}
+
+export interface DiceRow {
+  dirs: DirId[];
+  effect: string;
+  meta: EffectMeta;
+}
+
+export interface MoveRecord {
+  id: string;
+  name: string;
+  nameEn: string;
+  type: TypeId;
+  zorblet: string[];
+  cost: TypeId[];
+  damage: number;
+  damageRaw: string;
+  effect: string;
+  effectMeta: EffectMeta;
+  diceRows: DiceRow[];
+}
+
+export interface RolvaneData {
+  figrells: FigrellRecord[];
+  moves: MoveRecord[];
+}
+
+export interface GuideBlock {
+  type: string;
+  text: string;
+}
+
+export interface GuideSection {
+  heading: string;
+  blocks: GuideBlock[];
+}
+
+export interface GuideRecord {
+  id: string;
+  title: string;
+  badge: string;
+  icon: string;
+  intro: string;
+  sections: GuideSection[];
+  faqs?: { q: string; a: string }[];
+  glossary: { term: string; def: string }[];
+}
+
+export interface NameTriple {
+  en: string;
+  es: string;
+  ja: string;
+}
+
+export interface RolvaneI18n {
+  ZORBLET_JA: Record<string, string>;
+  MOVE_JA: Record<string, string>;
+  MOVE_EN_FIX: Record<string, string>;
+  EFFECTS: Record<string, { en: string; ja: string }>;
+  TYPES: Record<string, NameTriple>;
+  DIRS: Record<string, NameTriple>;
+  UI: Record<string, Record<string, string>>;
+  GUIDES_EN: GuideRecord[];
+  GUIDES_JA: GuideRecord[];
+}
+
+export interface CreditsRecord {
+  section_info: string;
+  btn_title: string;
+  btn_sub: string;
+  modal_kicker: string;
+  back_settings: string;
+  fan_title: string;
+  fan_body: string;
+  inspiration_badge: string;
+  inspiration_title: string;
+  inspiration_url: string;
+  inspiration_body: string;
+  sources_label: string;
+  sources: { name: string; desc: string }[];
+}
+
+export type CreditsI18n = Record<string, CreditsRecord>;

@@ -1,0 +1,1 @@
+// Registers this screen with the shell.

@@ -1,0 +1,43 @@
+// Puts the whole visible interface into the current language.
+
+import { tables } from '../catalogue/tables';
+import { SCREEN_NAMES, screenHooks } from '../shell/registry';
+import { shellState } from '../shell/screens';
+import { getLang } from './settings';
+import { syncLocalizedConstants, t } from './text';
+
+/** Static texts carry their key in a data attribute: text, placeholder, tooltip, accessible label. */
+export function applyStaticTexts(root: ParentNode = document): void {
+  for (const el of root.querySelectorAll<HTMLElement>('[data-i18n]')) {
+    el.textContent = t(el.dataset.i18n ?? '');
+  }
+  for (const el of root.querySelectorAll<HTMLInputElement>('[data-i18n-placeholder]')) {
+    el.placeholder = t(el.dataset.i18nPlaceholder ?? '');
+  }
+  for (const el of root.querySelectorAll<HTMLElement>('[data-i18n-title]')) {
+    el.title = t(el.dataset.i18nTitle ?? '');
+  }
+  for (const el of root.querySelectorAll<HTMLElement>('[data-i18n-aria]')) {
+    el.setAttribute('aria-label', t(el.dataset.i18nAria ?? ''));
+  }
+}
+
+export function setCatalogStats(): void {
+  const el = document.getElementById('home-stats');
+  if (el) {
+    el.textContent = t('catalog_stats', {
+      figrells: tables.data.figrells.length,
+      moves: tables.data.moves.length,
+    });
+  }
+}
+
+export function applyLanguage(): void {
+  syncLocalizedConstants();
+  document.documentElement.lang = getLang();
+  applyStaticTexts();
+  setCatalogStats();
+  for (const name of SCREEN_NAMES) screenHooks(name).relabel?.();
+  const current = shellState.currentScreen;
+  if (current !== 'home' && current !== 'simple') screenHooks(current).render?.();
+}

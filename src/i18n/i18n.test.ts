@@ -1,0 +1,145 @@
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { DIR_META, TYPES } from '../catalogue/model';
+import { setTables } from '../catalogue/tables';
+import { type FakeDevice, fakeDevice } from '../test/dom';
+import {
+  applyTheme,
+  appSettings,
+  loadAppSettings,
+  SETTINGS_STORAGE_KEY,
+  saveAppSettings,
+  watchSystemTheme,
+} from './settings';
+import { moveName, splitBold, syncLocalizedConstants, t, trEffect, typeLabel, zorbName } from './text';
+
+let dev: FakeDevice;
+beforeEach(() => {
+  dev = fakeDevice();
+  appSettings.theme = 'dark';
+  appSettings.lang = 'es';
+});
+afterEach(() => dev.restore());
+
+describe('settings record', () => {
+  it.each([
+    ['{"theme":"neon","lang":"en"}', 'dark', 'en'],
+    ['not json', 'dark', 'es'],
+    ['[1,2]', 'dark', 'es'],
+    ['{"theme":"light","lang":"fr"}', 'light', 'es'],
+    ['{"theme":"system","lang":"ja","extra":1}', 'system', 'ja'],
+    [null, 'dark', 'es'],
+  ])('%s loads as %s / %s', (stored, theme, lang) => {
+    if (stored !== null) dev.storage.store.set(SETTINGS_STORAGE_KEY, stored);
+    expect(loadAppSettings()).toEqual({ theme, lang });
+  });
+
+  it('writes exactly the two members, theme first, and survives a failing write', () => {
+    dev.storage.store.set(SETTINGS_STORAGE_KEY, '{"theme":"light","lang":"en","junk":true}');
+    loadAppSettings();
+    saveAppSettings();
+    expect(dev.storage.store.get(SETTINGS_STORAGE_KEY)).toBe('{"theme":"light","lang":"en"}');
+    dev.storage.failWrites = true;
+    appSettings.lang = 'ja';
+    expect(() => saveAppSettings()).not.toThrow();
+    expect(dev.storage.store.get(SETTINGS_STORAGE_KEY)).toBe('{"theme":"light","lang":"en"}');
+  });
+
+  it('follows the system scheme only while the setting is system', () => {
+    document.head.innerHTML = '<meta name="theme-color" content="#09090B">';
+    watchSystemTheme();
+    appSettings.theme = 'system';
+    applyTheme();
+    expect(document.documentElement.dataset.theme).toBe('dark');
+    dev.light = true;
+    dev.fireColorScheme();
+    expect(document.documentElement.dataset.theme).toBe('light');
+    expect(document.querySelector('meta[name="theme-color"]')?.getAttribute('content')).toBe('#F8FAFC');
+    appSettings.theme = 'dark';
+    applyTheme();
+    dev.fireColorScheme();
+    expect(document.documentElement.dataset.theme).toBe('dark');
+  });
+});
+
+describe('lookups', () => {
+  beforeEach(() => {
+    setTables({
+      data: {
+        figrells: [{ id: 'brasko', name: 'Brasko', hp: 120, type: 'fire', weak: 'water', img: 'x.png' }],
+        moves: [],
+      },
+      i18n: {
+        UI: {
+          es: { hp_unit: 'PS', setup_moves_count: '{n} de 4', only_es: 'solo' },
+          en: { setup_moves_count: '{n} of 4', empty_en: '' },
+          ja: {},
+        },
+        ZORBLET_JA: { brasko: 'ブラスコ' },
+        MOVE_EN_FIX: { m1: 'Fixed Name' },
+        MOVE_JA: {},
+        EFFECTS: { 'Recupera 20 PS.': { en: 'Heal 20 HP.', ja: '' } },
+        TYPES: { fire: { en: 'Fire', es: 'Fuego', ja: 'ほのお' } },
+        DIRS: { standing: { en: 'Standing', es: 'De pie', ja: '' } },
+      },
+    });
+  });
+
+  it.each([
+    ['ja', 'hp_unit', undefined, 'PS'],
+    ['ja', 'missing_key', undefined, 'missing_key'],
+    ['en', 'setup_moves_count', { n: 3 }, '3 of 4'],
+    ['en', 'setup_moves_count', { n: '$& \\1 {n} $1' }, '$& \\1 {n} $1 of 4'],
+    ['en', 'empty_en', undefined, ''],
+    ['en', 'only_es', undefined, 'solo'],
+    ['es', 'setup_moves_count', { other: 1 }, '{n} de 4'],
+  ] as const)('t in %s of %s', (lang, key, vars, expected) => {
+    appSettings.lang = lang;
+    expect(t(key, vars)).toBe(expected);
+  });
+
+  it('names fall back to the catalogue', () => {
+    const move = { id: 'm1', name: 'Golpe', nameEn: 'Hit' } as Parameters<typeof moveName>[0];
+    const other = { id: 'm2', name: 'Llama', nameEn: '' } as Parameters<typeof moveName>[0];
+    appSettings.lang = 'en';
+    expect([moveName(move), moveName(other), zorbName('brasko'), zorbName('nobody')]).toEqual([
+      'Fixed Name',
+      'Llama',
+      'Brasko',
+      '',
+    ]);
+    expect([trEffect('Recupera 20 PS.'), trEffect('Otro.'), trEffect('')]).toEqual(['Heal 20 HP.', 'Otro.', '']);
+    appSettings.lang = 'ja';
+    expect([moveName(move), zorbName('brasko'), trEffect('Recupera 20 PS.')]).toEqual([
+      'Golpe',
+      'ブラスコ',
+      'Recupera 20 PS.',
+    ]);
+  });
+
+  it('rewrites the shared labels, falling back to the built-in Spanish', () => {
+    appSettings.lang = 'ja';
+    syncLocalizedConstants();
+    expect([TYPES.fire.label, TYPES.water.label, DIR_META.standing.label]).toEqual(['ほのお', 'Agua', 'De pie']);
+    expect(typeLabel('nonsense')).toBe('nonsense');
+    appSettings.lang = 'es';
+    syncLocalizedConstants();
+  });
+});
+
+describe('splitBold', () => {
+  it.each([
+    ['plain', [{ text: 'plain', bold: false }]],
+    [
+      'a <strong>b</strong> c',
+      [
+        { text: 'a ', bold: false },
+        { text: 'b', bold: true },
+        { text: ' c', bold: false },
+      ],
+    ],
+    ['<strong>open only', [{ text: '<strong>open only', bold: false }]],
+    ['<img src=x>', [{ text: '<img src=x>', bold: false }]],
+  ])('%s', (text, pieces) => {
+    expect(splitBold(text)).toEqual(pieces);
+  });
+});

@@ -1,0 +1,73 @@
+// The settings record (theme and language), its storage and the theme.
+
+import { platform, readJson, writeJson } from '../platform';
+
+export const SETTINGS_STORAGE_KEY = 'rolvane_settings_v1';
+
+export type ThemeSetting = 'dark' | 'light' | 'system';
+export type Lang = 'es' | 'en' | 'ja';
+
+export const THEMES: ThemeSetting[] = ['dark', 'light', 'system'];
+export const LANGS: Lang[] = ['es', 'en', 'ja'];
+
+export interface AppSettings {
+  theme: ThemeSetting;
+  lang: Lang;
+}
+
+export const appSettings: AppSettings = { theme: 'dark', lang: 'es' };
+
+function isTheme(v: unknown): v is ThemeSetting {
+  return typeof v === 'string' && (THEMES as string[]).includes(v);
+}
+
+function isLang(v: unknown): v is Lang {
+  return typeof v === 'string' && (LANGS as string[]).includes(v);
+}
+
+/** Reads the stored record; each field is judged by itself. */
+export function loadAppSettings(): AppSettings {
+  const next: AppSettings = { theme: 'dark', lang: 'es' };
+  const stored = readJson(SETTINGS_STORAGE_KEY);
+  if (typeof stored === 'object' && stored !== null && !Array.isArray(stored)) {
+    const rec = stored as Record<string, unknown>;
+    if (isTheme(rec.theme)) next.theme = rec.theme;
+    if (isLang(rec.lang)) next.lang = rec.lang;
+  }
+  appSettings.theme = next.theme;
+  appSettings.lang = next.lang;
+  return appSettings;
+}
+
+export function saveAppSettings(): void {
+  writeJson(SETTINGS_STORAGE_KEY, { theme: appSettings.theme, lang: appSettings.lang });
+}
+
+export function getLang(): Lang {
+  return isLang(appSettings.lang) ? appSettings.lang : 'es';
+}
+
+export function effectiveTheme(): 'dark' | 'light' {
+  const theme = appSettings.theme || 'dark';
+  if (theme === 'light') return 'light';
+  if (theme === 'system') return platform.prefersLight() ? 'light' : 'dark';
+  return 'dark';
+}
+
+export const SYSTEM_BAR_COLOR = { dark: '#09090B', light: '#F8FAFC' } as const;
+
+export function applyTheme(): void {
+  const eff = effectiveTheme();
+  const doc = globalThis.document;
+  if (!doc) return;
+  doc.documentElement.dataset.theme = eff;
+  const meta = doc.querySelector('meta[name="theme-color"]');
+  meta?.setAttribute('content', SYSTEM_BAR_COLOR[eff]);
+}
+
+/** Re-applies the theme on a system colour-scheme change, only while it follows the system. */
+export function watchSystemTheme(): void {
+  platform.onColorSchemeChange(() => {
+    if (appSettings.theme === 'system') applyTheme();
+  });
+}

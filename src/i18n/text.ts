@@ -1,0 +1,123 @@
+// Text and name lookups. Spanish is the catalogue's language and the fallback of
+// every lookup; none of them ever fails.
+
+import { DIR_META, findFigrell, isDirId, isTypeId, TYPES } from '../catalogue/model';
+import { tables } from '../catalogue/tables';
+import type { FigrellRecord, GuideRecord, MoveRecord } from '../data/types';
+import { getLang } from './settings';
+
+export type Vars = Record<string, string | number>;
+
+/** Fills `{name}` placeholders. Values go in verbatim: no character in them is special. */
+export function fillPlaceholders(text: string, vars?: Vars): string {
+  if (!vars) return text;
+  let out = text;
+  for (const [name, value] of Object.entries(vars)) {
+    out = out.split(`{${name}}`).join(String(value));
+  }
+  return out;
+}
+
+export function t(key: string, vars?: Vars): string {
+  const ui = tables.i18n.UI;
+  const es = ui.es;
+  const table = ui[getLang()] ?? es ?? {};
+  let text: string;
+  const own = table[key];
+  if (typeof own === 'string') text = own;
+  else if (es && typeof es[key] === 'string' && es[key] !== '') text = es[key];
+  else text = key;
+  return fillPlaceholders(text, vars);
+}
+
+export function typeLabel(typeId: string): string {
+  const entry = tables.i18n.TYPES[typeId];
+  const name = entry?.[getLang()];
+  if (typeof name === 'string' && name !== '') return name;
+  if (isTypeId(typeId)) return TYPES[typeId].label;
+  return typeId;
+}
+
+export function dirLabel(dirId: string): string {
+  const entry = tables.i18n.DIRS[dirId];
+  const name = entry?.[getLang()];
+  if (typeof name === 'string' && name !== '') return name;
+  if (isDirId(dirId)) return DIR_META[dirId].label;
+  return dirId;
+}
+
+export function zorbName(fig: FigrellRecord | string | null | undefined): string {
+  const rec = typeof fig === 'string' ? findFigrell(fig) : fig;
+  if (!rec) return '';
+  if (getLang() === 'ja') {
+    const ja = tables.i18n.ZORBLET_JA[rec.id];
+    if (typeof ja === 'string' && ja !== '') return ja;
+  }
+  return typeof rec.name === 'string' ? rec.name : '';
+}
+
+export function moveName(move: MoveRecord | null | undefined): string {
+  if (!move) return '';
+  const lang = getLang();
+  if (lang === 'ja') {
+    const ja = tables.i18n.MOVE_JA[move.id];
+    if (typeof ja === 'string' && ja !== '') return ja;
+  } else if (lang === 'en') {
+    const fix = tables.i18n.MOVE_EN_FIX[move.id];
+    if (typeof fix === 'string' && fix !== '') return fix;
+    if (typeof move.nameEn === 'string' && move.nameEn !== '') return move.nameEn;
+  }
+  return typeof move.name === 'string' ? move.name : '';
+}
+
+export function trEffect(es: string | null | undefined): string {
+  if (!es) return '';
+  const lang = getLang();
+  if (lang === 'es') return es;
+  const entry = Object.hasOwn(tables.i18n.EFFECTS, es) ? tables.i18n.EFFECTS[es] : undefined;
+  const text = entry?.[lang];
+  return typeof text === 'string' && text !== '' ? text : es;
+}
+
+export function getLocalizedGuides(): GuideRecord[] {
+  const lang = getLang();
+  const list = lang === 'en' ? tables.i18n.GUIDES_EN : lang === 'ja' ? tables.i18n.GUIDES_JA : null;
+  if (Array.isArray(list) && list.length > 0) return list;
+  return Array.isArray(tables.guides) ? tables.guides : [];
+}
+
+export function playerLabel(index: number): string {
+  return t(index === 0 ? 'player_1' : 'player_2');
+}
+
+export function playerShort(index: number): string {
+  return t(index === 0 ? 'p1_short' : 'p2_short');
+}
+
+/** Rewrites the shared type and orientation labels in the current language. */
+export function syncLocalizedConstants(): void {
+  for (const id of Object.keys(TYPES) as (keyof typeof TYPES)[]) TYPES[id].label = typeLabel(id);
+  for (const id of Object.keys(DIR_META) as (keyof typeof DIR_META)[]) DIR_META[id].label = dirLabel(id);
+}
+
+export interface TextPiece {
+  text: string;
+  bold: boolean;
+}
+
+/** Splits a text on its `<strong>` spans; nothing else in it is markup. */
+export function splitBold(text: string): TextPiece[] {
+  const pieces: TextPiece[] = [];
+  let rest = text;
+  while (rest.length > 0) {
+    const open = rest.indexOf('<strong>');
+    if (open < 0) break;
+    const close = rest.indexOf('</strong>', open + 8);
+    if (close < 0) break;
+    if (open > 0) pieces.push({ text: rest.slice(0, open), bold: false });
+    pieces.push({ text: rest.slice(open + 8, close), bold: true });
+    rest = rest.slice(close + 9);
+  }
+  if (rest.length > 0) pieces.push({ text: rest, bold: false });
+  return pieces;
+}

@@ -1,0 +1,195 @@
+// Every side effect of the device lives behind this one object, so the rest of
+// the app stays testable and never crashes on a platform that lacks a feature.
+// Each call is guarded: failures are swallowed and reported as "nothing".
+
+export interface WakeLockHandle {
+  release(): Promise<void>;
+  addEventListener(type: 'release', listener: () => void): void;
+}
+
+export interface AndroidBridge {
+  setFullscreen?: (enabled: boolean) => void;
+}
+
+export interface Platform {
+  storageGet(key: string): string | null;
+  /** Answers false when the write failed (quota, no storage). */
+  storageSet(key: string, value: string): boolean;
+  vibrate(pattern: number | number[]): void;
+  prefersLight(): boolean;
+  onColorSchemeChange(listener: () => void): void;
+  prefersReducedMotion(): boolean;
+  random(): number;
+  now(): number;
+  wakeLockSupported(): boolean;
+  requestWakeLock(): Promise<WakeLockHandle>;
+  isVisible(): boolean;
+  onVisibilityChange(listener: () => void): void;
+  androidBridge(): AndroidBridge | null;
+  isLocalFile(): boolean;
+}
+
+type Nav = Navigator & { wakeLock?: { request(type: 'screen'): Promise<WakeLockHandle> } };
+
+function safeStorage(): Storage | null {
+  try {
+    return globalThis.localStorage ?? null;
+  } catch {
+    return null;
+  }
+}
+
+function media(query: string): MediaQueryList | null {
+  try {
+    return typeof globalThis.matchMedia === 'function' ? globalThis.matchMedia(query) : null;
+  } catch {
+    return null;
+  }
+}
+
+export const browserPlatform: Platform = {
+  storageGet(key) {
+    try {
+      return safeStorage()?.getItem(key) ?? null;
+    } catch {
+      return null;
+    }
+  },
+  storageSet(key, value) {
+    try {
+      const s = safeStorage();
+      if (!s) return false;
+      s.setItem(key, value);
+      return true;
+    } catch {
+      return false;
+    }
+  },
+  vibrate(pattern) {
+    try {
+      const nav = globalThis.navigator as Nav | undefined;
+      if (nav && typeof nav.vibrate === 'function') nav.vibrate(pattern);
+    } catch {
+      // best effort only
+    }
+  },
+  prefersLight() {
+    return media('(prefers-color-scheme: light)')?.matches === true;
+  },
+  onColorSchemeChange(listener) {
+    const mq = media('(prefers-color-scheme: light)');
+    try {
+      mq?.addEventListener('change', listener);
+    } catch {
+      // older engines: no watch
+    }
+  },
+  prefersReducedMotion() {
+    return media('(prefers-reduced-motion: reduce)')?.matches === true;
+  },
+  random() {
+    return Math.random();
+  },
+  now() {
+    return Date.now();
+  },
+  wakeLockSupported() {
+    try {
+      const nav = globalThis.navigator as Nav | undefined;
+      return !!nav?.wakeLock && typeof nav.wakeLock.request === 'function';
+    } catch {
+      return false;
+    }
+  },
+  requestWakeLock() {
+    try {
+      const nav = globalThis.navigator as Nav;
+      if (!nav.wakeLock) return Promise.reject(new Error('no wake lock'));
+      return nav.wakeLock.request('screen');
+    } catch (e) {
+      return Promise.reject(e);
+    }
+  },
+  isVisible() {
+    try {
+      return globalThis.document?.visibilityState !== 'hidden';
+    } catch {
+      return true;
+    }
+  },
+  onVisibilityChange(listener) {
+    try {
+      globalThis.document?.addEventListener('visibilitychange', listener);
+    } catch {
+      // nothing to watch
+    }
+  },
+  androidBridge() {
+    try {
+      const bridge = (globalThis as { AndroidUI?: unknown }).AndroidUI;
+      return bridge && typeof bridge === 'object' ? (bridge as AndroidBridge) : null;
+    } catch {
+      return null;
+    }
+  },
+  isLocalFile() {
+    try {
+      return globalThis.location?.protocol === 'file:';
+    } catch {
+      return false;
+    }
+  },
+};
+
+/** The platform in use. Tests replace members through `setPlatform`. */
+export const platform: Platform = { ...browserPlatform };
+
+export function setPlatform(overrides: Partial<Platform>): void {
+  Object.assign(platform, overrides);
+}
+
+export function resetPlatform(): void {
+  Object.assign(platform, browserPlatform);
+}
+
+/** Reads and parses a stored JSON record; anything unreadable gives undefined. */
+export function readJson(key: string): unknown {
+  const raw = platform.storageGet(key);
+  if (raw == null) return undefined;
+  try {
+    return JSON.parse(raw) as unknown;
+  } catch {
+    return undefined;
+  }
+}
+
+/** Writes a record as JSON; answers whether the write went through. */
+export function writeJson(key: string, value: unknown): boolean {
+  let text: string;
+  try {
+    text = JSON.stringify(value);
+  } catch {
+    return false;
+  }
+  return platform.storageSet(key, text);
+}
+
+/** A fake platform for tests: in-memory storage and recorded vibrations. */
+export function createMemoryStorage(): { store: Map<string, string>; failWrites: boolean } & Pick<
+  Platform,
+  'storageGet' | 'storageSet'
+> {
+  const state = {
+    store: new Map<string, string>(),
+    failWrites: false,
+    storageGet(key: string) {
+      return state.store.get(key) ?? null;
+    },
+    storageSet(key: string, value: string) {
+      if (state.failWrites) return false;
+      state.store.set(key, value);
+      return true;
+    },
+  };
+  return state;
+}

@@ -1,0 +1,1 @@
+// Home screen extras, settings and credits dialogs.

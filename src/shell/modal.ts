@@ -1,0 +1,64 @@
+// The single modal host: one level of dialog, replaced by the next one.
+
+import { render, type TemplateResult } from 'lit-html';
+
+export const modalState: { modalLocked: boolean; modalBackdropCleanup: (() => void) | null; open: boolean } = {
+  modalLocked: false,
+  modalBackdropCleanup: null,
+  open: false,
+};
+
+export function getModalOverlay(): HTMLElement {
+  return document.getElementById('modal-overlay') as HTMLElement;
+}
+
+export function getModalCard(): HTMLElement {
+  return document.getElementById('modal-card') as HTMLElement;
+}
+
+function runCleanup(): void {
+  const cleanup = modalState.modalBackdropCleanup;
+  modalState.modalBackdropCleanup = null;
+  if (cleanup) {
+    try {
+      cleanup();
+    } catch {
+      // a failing clean-up must not keep the dialog from changing
+    }
+  }
+}
+
+function plainOverlay(overlay: HTMLElement): void {
+  overlay.className = 'modal-overlay';
+}
+
+export function openModal(content: TemplateResult, rotated = false, locked = false): HTMLElement {
+  runCleanup();
+  modalState.modalLocked = locked;
+  const overlay = getModalOverlay();
+  const card = getModalCard();
+  plainOverlay(overlay);
+  card.className = rotated ? 'modal-card rotated' : 'modal-card';
+  render(content, card);
+  card.scrollTop = 0;
+  overlay.hidden = false;
+  modalState.open = true;
+  return card;
+}
+
+export function closeModal(): void {
+  runCleanup();
+  modalState.modalLocked = false;
+  const overlay = getModalOverlay();
+  plainOverlay(overlay);
+  overlay.hidden = true;
+  modalState.open = false;
+}
+
+export function setModalCleanup(cleanup: () => void): void {
+  modalState.modalBackdropCleanup = cleanup;
+}
+
+export function isModalOpen(): boolean {
+  return modalState.open;
+}

@@ -1,0 +1,40 @@
+// Which screen is visible, the dock and the full-screen/wake-lock rule.
+
+import { setAppFullscreen } from './device';
+import { SCREEN_NAMES, type ScreenName, screenHooks } from './registry';
+
+export const shellState: { currentScreen: ScreenName } = { currentScreen: 'home' };
+
+const DOCK_SCREENS: ScreenName[] = ['home', 'zorbalog', 'builds', 'collection', 'guides'];
+
+let cancelAnimation: () => void = () => {};
+
+/** The battle registers how to stop its HP animation; every switch stops it first. */
+export function setAnimationCanceller(cancel: () => void): void {
+  cancelAnimation = cancel;
+}
+
+export function showScreen(name: ScreenName): void {
+  cancelAnimation();
+  shellState.currentScreen = name;
+  for (const screen of SCREEN_NAMES) {
+    const el = document.getElementById(`screen-${screen}`);
+    if (el) el.hidden = screen !== name;
+  }
+  updateFloatingDock();
+  setAppFullscreen(name === 'simple' || name === 'battle');
+}
+
+export function updateFloatingDock(): void {
+  const dock = document.getElementById('dock');
+  if (!dock) return;
+  const current = shellState.currentScreen;
+  const hidden = !DOCK_SCREENS.includes(current) || screenHooks(current).hidesDock?.() === true;
+  dock.hidden = hidden;
+  for (const item of dock.querySelectorAll<HTMLElement>('[data-target]')) {
+    const active = item.dataset.target === current;
+    item.classList.toggle('active', active);
+    if (active) item.setAttribute('aria-current', 'page');
+    else item.removeAttribute('aria-current');
+  }
+}
