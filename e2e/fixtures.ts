@@ -1,0 +1,50 @@
+// The browser tests' shared fixture: every page is watched for uncaught errors,
+// Content-Security-Policy violations and requests that leave the app's origin;
+// any of them fails the test that caused it.
+import { test as base, expect, type Page } from '@playwright/test';
+
+interface Watch {
+  problems: string[];
+}
+
+async function watch(page: Page, baseURL: string | undefined): Promise<Watch> {
+  const w: Watch = { problems: [] };
+  const origin = baseURL ? new URL(baseURL).origin : '';
+  page.on('pageerror', (e) => w.problems.push(`page error: ${e.message}`));
+  page.on('console', (m) => {
+    if (m.type() === 'error' && !/Failed to load resource/.test(m.text())) w.problems.push(`console: ${m.text()}`);
+  });
+  page.on('request', (r) => {
+    const url = r.url();
+    if (url.startsWith('data:') || url.startsWith('blob:') || url.startsWith('file:')) return;
+    if (origin && new URL(url).origin !== origin) w.problems.push(`outside request: ${url}`);
+  });
+  await page.addInitScript(() => {
+    document.addEventListener('securitypolicyviolation', (e) => {
+      console.error(`CSP violation: ${e.violatedDirective} ${e.blockedURI}`);
+    });
+  });
+  return w;
+}
+
+export const test = base.extend<{ watched: Watch }>({
+  watched: [
+    async ({ page, baseURL }, use) => {
+      const w = await watch(page, baseURL);
+      await use(w);
+      expect(w.problems, 'no page error, CSP violation or outside request').toEqual([]);
+    },
+    { auto: true },
+  ],
+});
+
+export { expect };
+
+/** Seeds stored records before the app's scripts run. */
+export async function seedStorage(page: Page, records: Record<string, string>): Promise<void> {
+  await page.addInitScript((recs) => {
+    if (sessionStorage.getItem('__seeded')) return;
+    sessionStorage.setItem('__seeded', '1');
+    for (const [k, v] of Object.entries(recs)) localStorage.setItem(k, v);
+  }, records);
+}

@@ -1,0 +1,217 @@
+// The offline worker in a real browser: each test runs its own server so that
+// it can count requests and change what the network answers.
+import type { IncomingMessage, ServerResponse } from 'node:http';
+import { join } from 'node:path';
+import type { Page } from '@playwright/test';
+import { precacheAssets } from '../scripts/precache.mjs';
+import { startServer } from '../scripts/server.mjs';
+import { expect, test } from './fixtures';
+
+const dist = join(__dirname, '..', 'dist');
+type Override = (req: IncomingMessage, res: ServerResponse) => boolean;
+
+test.use({ serviceWorkers: 'allow' });
+
+async function appServer() {
+  const hits = new Map<string, number>();
+  let override: Override | null = null;
+  const { server, url } = await startServer({
+    root: dist,
+    onRequest: (req) => {
+      const path = req.url ?? '/';
+      hits.set(path, (hits.get(path) ?? 0) + 1);
+    },
+    override: (req, res) => override?.(req, res) ?? false,
+  });
+  return {
+    url,
+    hits,
+    setOverride: (o: Override | null) => {
+      override = o;
+    },
+    close: () => new Promise<void>((r) => server.close(() => r())),
+  };
+}
+
+async function visitUntilControlled(page: Page, url: string) {
+  await page.goto(url);
+  await page.evaluate(async () => {
+    await navigator.serviceWorker.ready;
+    if (!navigator.serviceWorker.controller) {
+      await new Promise<void>((r) => navigator.serviceWorker.addEventListener('controllerchange', () => r()));
+    }
+  });
+}
+
+const fetchStatus = (page: Page, path: string) =>
+  page.evaluate(async (p) => {
+    try {
+      const r = await fetch(p, { cache: 'no-store' });
+      return { status: r.status, body: (await r.text()).slice(0, 64) };
+    } catch {
+      return { status: -1, body: '' };
+    }
+  }, path);
+
+test.describe('offline worker', () => {
+  test('after one visit the app and every picture work offline, in every language', async ({ page, context }) => {
+    const s = await appServer();
+    try {
+      await visitUntilControlled(page, s.url);
+      const { list } = precacheAssets(dist);
+      expect(list).toHaveLength(65);
+      await context.setOffline(true);
+      await page.reload();
+      await expect(page.locator('#home-stats')).toHaveText(/^23 Figrell/);
+      const pictures = list.filter((p) => p.startsWith('./img/'));
+      const loaded = await page.evaluate(
+        (paths) =>
+          Promise.all(
+            paths.map(
+              (p) =>
+                new Promise<boolean>((resolve) => {
+                  const img = new Image();
+                  img.onload = () => resolve(img.naturalWidth > 0);
+                  img.onerror = () => resolve(false);
+                  img.src = p;
+                }),
+            ),
+          ),
+        pictures,
+      );
+      expect(loaded.every(Boolean)).toBe(true);
+      for (const [lang, home] of [
+        ['en', 'Home'],
+        ['ja', null],
+        ['es', 'Inicio'],
+      ] as const) {
+        await page.evaluate(
+          (l) => localStorage.setItem('rolvane_settings_v1', JSON.stringify({ theme: 'dark', lang: l })),
+          lang,
+        );
+        await page.reload();
+        await expect(page.locator('html')).toHaveAttribute('lang', lang);
+        if (home) await expect(page.locator('#dock [data-target="home"] span')).toHaveText(home);
+        await expect(page.locator('#home-stats')).toHaveText(/^23 /);
+      }
+    } finally {
+      await s.close();
+    }
+  });
+
+  test('a changed style sheet arrives online; a changed picture waits for a new cache version', async ({ page }) => {
+    const s = await appServer();
+    try {
+      await visitUntilControlled(page, s.url);
+      const before = s.hits.get('/img/types/fire.png') ?? 0;
+      s.setOverride((req, res) => {
+        if (req.url === '/style.css') {
+          res.writeHead(200, { 'content-type': 'text/css' }).end('/* changed */');
+          return true;
+        }
+        if (req.url === '/img/types/fire.png') {
+          res.writeHead(200, { 'content-type': 'image/png' }).end('changed-picture');
+          return true;
+        }
+        return false;
+      });
+      await page.reload();
+      expect((await fetchStatus(page, 'style.css')).body).toBe('/* changed */');
+      expect((await fetchStatus(page, 'img/types/fire.png')).body).not.toBe('changed-picture');
+      expect(s.hits.get('/img/types/fire.png') ?? 0).toBe(before);
+
+      // A new worker version with a new cache name replaces the cached picture.
+      const { readFileSync } = await import('node:fs');
+      const sw = readFileSync(join(dist, 'sw.js'), 'utf8').replaceAll('rolvane-counter-v4', 'rolvane-counter-v5');
+      s.setOverride((req, res) => {
+        if (req.url === '/sw.js') {
+          res.writeHead(200, { 'content-type': 'text/javascript' }).end(sw);
+          return true;
+        }
+        if (req.url === '/img/types/fire.png') {
+          res.writeHead(200, { 'content-type': 'image/png' }).end('changed-picture');
+          return true;
+        }
+        return false;
+      });
+      await page.evaluate(async () => {
+        const reg = await navigator.serviceWorker.getRegistration();
+        await reg?.update();
+        await new Promise<void>((r) => {
+          const check = async () =>
+            (await caches.keys()).includes('rolvane-counter-v4') ? setTimeout(check, 50) : r();
+          check();
+        });
+      });
+      expect((await fetchStatus(page, 'img/types/fire.png')).body).toBe('changed-picture');
+    } finally {
+      await s.close();
+    }
+  });
+
+  test('offline, an unknown address shows the cached page', async ({ page, context }) => {
+    const s = await appServer();
+    try {
+      await visitUntilControlled(page, s.url);
+      await context.setOffline(true);
+      await page.goto(`${s.url}no-such-page`);
+      await expect(page.locator('#home-stats')).toHaveText(/^23 Figrell/);
+    } finally {
+      await s.close();
+    }
+  });
+
+  test('the package download never goes through the cache, and a 404 stays a 404', async ({ page }) => {
+    const s = await appServer();
+    try {
+      s.setOverride((req, res) => {
+        if ((req.url ?? '').startsWith('/Scorvix.apk')) {
+          res.writeHead(200, { 'content-type': 'application/octet-stream' }).end('apk-bytes');
+          return true;
+        }
+        return false;
+      });
+      await visitUntilControlled(page, s.url);
+      for (let i = 0; i < 2; i += 1) expect((await fetchStatus(page, './Scorvix.apk?v=1.1.0')).body).toBe('apk-bytes');
+      expect(s.hits.get('/Scorvix.apk?v=1.1.0')).toBe(2);
+      const inCache = await page.evaluate(async () => !!(await caches.match('./Scorvix.apk?v=1.1.0')));
+      expect(inCache).toBe(false);
+
+      s.setOverride((req, res) => {
+        if (req.url === '/data/guides_data.js') {
+          res.writeHead(404).end('missing');
+          return true;
+        }
+        return false;
+      });
+      expect((await fetchStatus(page, 'data/guides_data.js')).status).toBe(404);
+    } finally {
+      await s.close();
+    }
+  });
+
+  test('activation deletes older app caches and keeps foreign ones', async ({ page }) => {
+    const s = await appServer();
+    try {
+      s.setOverride((req, res) => {
+        if (req.url === '/sw.js') {
+          res.writeHead(404).end();
+          return true;
+        }
+        return false;
+      });
+      await page.goto(s.url);
+      await page.evaluate(async () => {
+        await caches.open('rolvane-counter-v3');
+        await caches.open('someone-elses-cache');
+      });
+      s.setOverride(null);
+      await visitUntilControlled(page, s.url);
+      await expect
+        .poll(() => page.evaluate(async () => (await caches.keys()).sort()))
+        .toEqual(['rolvane-counter-v4', 'someone-elses-cache']);
+    } finally {
+      await s.close();
+    }
+  });
+});

@@ -1,0 +1,62 @@
+import { join } from 'node:path';
+import { pathToFileURL } from 'node:url';
+import { expect, seedStorage, test } from './fixtures';
+
+test.describe('start-up and navigation', () => {
+  test('starts on home with the catalogue counts, dock and Spanish texts', async ({ page }) => {
+    await page.goto('/');
+    await expect(page.locator('#screen-home')).toBeVisible();
+    await expect(page.locator('#home-stats')).toHaveText(/^23 Figrell · 204 /);
+    await expect(page.locator('html')).toHaveAttribute('lang', 'es');
+    await expect(page.locator('#dock .dock-item.active')).toHaveAttribute('data-target', 'home');
+    await expect(page).toHaveTitle('Scorvix — Rolvane Counter');
+  });
+
+  test('the dock switches screens, only one visible, and hides on the tabletop screens', async ({ page }) => {
+    await page.goto('/');
+    for (const target of ['zorbalog', 'builds', 'collection', 'guides', 'home']) {
+      await page.locator(`#dock [data-target="${target}"]`).click();
+      await expect(page.locator('.screen:visible')).toHaveCount(1);
+      await expect(page.locator(`#screen-${target}`)).toBeVisible();
+      await expect(page.locator('#dock .dock-item.active')).toHaveAttribute('data-target', target);
+    }
+    await page.locator('#mode-simple').click();
+    await expect(page.locator('#screen-simple')).toBeVisible();
+    await expect(page.locator('#dock')).toBeHidden();
+  });
+
+  test('the Android bridge gets full screen on the tabletop screens, and back is answered', async ({ page }) => {
+    await page.addInitScript(() => {
+      const calls: boolean[] = [];
+      (window as unknown as { __calls: boolean[] }).__calls = calls;
+      (window as unknown as { AndroidUI: unknown }).AndroidUI = { setFullscreen: (b: boolean) => calls.push(b) };
+    });
+    await page.goto('/');
+    await expect(page.locator('#home-apk')).toBeHidden();
+    await page.locator('#mode-simple').click();
+    const back = () =>
+      page.evaluate(() => (window as unknown as { handleAndroidBack: () => boolean }).handleAndroidBack());
+    expect(await back()).toBe(true);
+    await expect(page.locator('#screen-home')).toBeVisible();
+    expect(await back()).toBe(false);
+    expect(await page.evaluate(() => (window as unknown as { __calls: boolean[] }).__calls)).toEqual([true, false]);
+  });
+
+  test('saved language and theme apply at start', async ({ page }) => {
+    await seedStorage(page, { rolvane_settings_v1: '{"theme":"light","lang":"en"}' });
+    await page.goto('/');
+    await expect(page.locator('html')).toHaveAttribute('data-theme', 'light');
+    await expect(page.locator('html')).toHaveAttribute('lang', 'en');
+    await expect(page.locator('#dock [data-target="home"] span')).toHaveText('Home');
+    await expect(page.locator('meta[name="theme-color"]')).toHaveAttribute('content', '#F8FAFC');
+  });
+});
+
+test('starts from local files without the download link', async ({ page }) => {
+  const url = pathToFileURL(join(__dirname, '..', 'dist', 'index.html')).href;
+  await page.goto(url);
+  await expect(page.locator('#home-stats')).toHaveText(/^23 Figrell/);
+  await expect(page.locator('#home-apk')).toBeHidden();
+  await page.locator('#dock [data-target="guides"]').click();
+  await expect(page.locator('#screen-guides')).toBeVisible();
+});
