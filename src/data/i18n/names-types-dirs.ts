@@ -3,14 +3,14 @@ import type { NameTriple } from '../types';
 // Display names of the eleven types, in the palette's display order. The Spanish
 // names double as the built-in labels, so they must match the type table exactly.
 export const TYPES_I18N: Record<string, NameTriple> = {
-  fire: { en: 'Fire', es: 'Fuego', ja: '炎' },
+  fire: { en: 'Fire', es: 'Fuego', ja: '火' },
   water: { en: 'Water', es: 'Agua', ja: '水' },
-  grass: { en: 'Grass', es: 'Planta', ja: '草' },
+  grass: { en: 'Grass', es: 'Planta', ja: '植物' },
   electric: { en: 'Electric', es: 'Rayo', ja: '電気' },
   psychic: { en: 'Psychic', es: 'Psíquico', ja: 'サイキック' },
   fighting: { en: 'Fighting', es: 'Lucha', ja: '格闘' },
   dark: { en: 'Dark', es: 'Siniestro', ja: '闇' },
-  steel: { en: 'Steel', es: 'Acero', ja: '鋼' },
+  steel: { en: 'Steel', es: 'Acero', ja: '鋼鉄' },
   flying: { en: 'Flying', es: 'Volador', ja: '飛行' },
   dragon: { en: 'Dragon', es: 'Dragón', ja: 'ドラゴン' },
   colorless: { en: 'Colorless', es: 'Incoloro', ja: '無色' },
