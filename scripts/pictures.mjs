@@ -1,5 +1,5 @@
 // Renders every picture of the app from the sources in art/ into public/.
-// Run: node scripts/pictures.mjs   (the output is deterministic and committed)
+// Run: node scripts/pictures.mjs [figures|types|dirs|icons]   (deterministic; the output is committed)
 import { mkdir, writeFile } from 'node:fs/promises';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
@@ -12,7 +12,6 @@ import { TYPE_ORDER, typeIconSvg } from '../art/types.mjs';
 
 const ROOT = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
 const PUBLIC = path.join(ROOT, 'public');
-const IMG = path.join(PUBLIC, 'img');
 
 const FIG_SIZE = 256;
 const FIG_FILL = 0.86; // share of the square taken by the longer side of a creature
@@ -21,11 +20,16 @@ const SUPER = 4; // render at four times the size, then scale down
 sharp.cache(false);
 sharp.concurrency(1);
 
-const svgToPng = (svg, size) =>
-  sharp(Buffer.from(svg), { density: 72 * (size / 256) * 4 })
-    .resize(size, size, { fit: 'fill', kernel: 'lanczos3' })
-    .png({ compressionLevel: 9, adaptiveFiltering: true })
-    .toBuffer();
+/** An SVG rendered at four times the target size, then scaled down (opaque drops the alpha channel). */
+function svgToPng(svg, size, { opaque = false } = {}) {
+  const width = Number(/width="(\d+)"/.exec(svg)?.[1] ?? size);
+  let img = sharp(Buffer.from(svg), { density: (72 * SUPER * size) / width }).resize(size, size, {
+    fit: 'fill',
+    kernel: 'lanczos3',
+  });
+  if (opaque) img = img.removeAlpha();
+  return img.png({ compressionLevel: 9, adaptiveFiltering: true }).toBuffer();
+}
 
 /** Bounding box of the visible pixels of a raw RGBA buffer. */
 function alphaBox(data, w, h) {
@@ -124,9 +128,9 @@ async function icons() {
   const written = [];
   const full = iconSvg({ rounded: false });
   written.push(await out('img/icon.svg', `${iconSvg({ rounded: true })}\n`));
-  written.push(await out('img/icon-192.png', await svgToPng(full, 192)));
-  written.push(await out('img/icon-512.png', await svgToPng(full, 512)));
-  written.push(await out('img/apple-touch-icon.png', await svgToPng(full, 180)));
+  written.push(await out('img/icon-192.png', await svgToPng(full, 192, { opaque: true })));
+  written.push(await out('img/icon-512.png', await svgToPng(full, 512, { opaque: true })));
+  written.push(await out('img/apple-touch-icon.png', await svgToPng(full, 180, { opaque: true })));
   const small = iconSvg({ rounded: true, tight: true });
   const icoPngs = [];
   for (const size of [16, 32, 48]) icoPngs.push(await svgToPng(small, size));
@@ -143,5 +147,4 @@ for (const name of list) {
   if (!job) throw new Error(`unknown job ${name}`);
   count += (await job()).length;
 }
-console.log(`pictures: ${count} files written to ${path.relative(ROOT, IMG)}`);
-await mkdir(IMG, { recursive: true });
+console.log(`pictures: ${count} files written under ${path.relative(ROOT, PUBLIC)}/`);

@@ -31,6 +31,11 @@ function start(): void {
   }
   updateFloatingDock();
   registerOfflineWorker();
+  try {
+    performance.mark('scorvix-ready');
+  } catch {
+    // timing marks are only for the benchmark
+  }
 }
 
 start();
