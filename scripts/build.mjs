@@ -18,7 +18,7 @@ export async function build({ quiet = false } = {}) {
     format: 'iife',
     minify: true,
     sourcemap: true,
-    target: ['es2020', 'chrome90', 'safari14'],
+    target: 'es2020',
     legalComments: 'none',
     logLevel: 'warning',
   };
