@@ -7,17 +7,21 @@ interface Watch {
   problems: string[];
 }
 
-async function watch(page: Page, baseURL: string | undefined): Promise<Watch> {
+const LOCAL_HOSTS = new Set(['localhost', '127.0.0.1', '[::1]']);
+
+async function watch(page: Page): Promise<Watch> {
   const w: Watch = { problems: [] };
-  const origin = baseURL ? new URL(baseURL).origin : '';
   page.on('pageerror', (e) => w.problems.push(`page error: ${e.message}`));
   page.on('console', (m) => {
-    if (m.type() === 'error' && !/Failed to load resource/.test(m.text())) w.problems.push(`console: ${m.text()}`);
+    // Resource failures are what some tests provoke on purpose; they assert on them themselves.
+    if (m.type() === 'error' && !/Failed to load resource|bad HTTP response code/.test(m.text())) {
+      w.problems.push(`console: ${m.text()}`);
+    }
   });
   page.on('request', (r) => {
     const url = r.url();
     if (url.startsWith('data:') || url.startsWith('blob:') || url.startsWith('file:')) return;
-    if (origin && new URL(url).origin !== origin) w.problems.push(`outside request: ${url}`);
+    if (!LOCAL_HOSTS.has(new URL(url).hostname)) w.problems.push(`outside request: ${url}`);
   });
   await page.addInitScript(() => {
     document.addEventListener('securitypolicyviolation', (e) => {
@@ -29,8 +33,8 @@ async function watch(page: Page, baseURL: string | undefined): Promise<Watch> {
 
 export const test = base.extend<{ watched: Watch }>({
   watched: [
-    async ({ page, baseURL }, use) => {
-      const w = await watch(page, baseURL);
+    async ({ page }, use) => {
+      const w = await watch(page);
       await use(w);
       expect(w.problems, 'no page error, CSP violation or outside request').toEqual([]);
     },

@@ -92,7 +92,7 @@ test.describe('offline worker', () => {
         await page.reload();
         await expect(page.locator('html')).toHaveAttribute('lang', lang);
         if (home) await expect(page.locator('#dock [data-target="home"] span')).toHaveText(home);
-        await expect(page.locator('#home-stats')).toHaveText(/^23 /);
+        await expect(page.locator('#home-stats')).toHaveText(/23.*204/);
       }
     } finally {
       await s.close();

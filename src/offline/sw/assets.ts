@@ -4,7 +4,7 @@
 declare const __PRECACHE_ASSETS__: readonly string[] | undefined;
 
 export const CACHE_PREFIX = 'rolvane-counter-';
-export const CACHE_NAME = `${CACHE_PREFIX}v4`;
+export const CACHE_NAME = 'rolvane-counter-v4';
 
 export const PRECACHE_ASSETS: readonly string[] = typeof __PRECACHE_ASSETS__ !== 'undefined' ? __PRECACHE_ASSETS__ : [];
 
