@@ -32,6 +32,22 @@ function plainOverlay(overlay: HTMLElement): void {
   overlay.className = 'modal-overlay';
 }
 
+let titleSeq = 0;
+
+/** Gives the dialog an accessible name from its own title, when it has one. */
+function nameDialog(card: HTMLElement): void {
+  const title = card.querySelector<HTMLElement>('[data-dialog-title], .modal-title, h2, h3');
+  if (!title) {
+    card.removeAttribute('aria-labelledby');
+    return;
+  }
+  if (!title.id) {
+    titleSeq += 1;
+    title.id = `modal-title-${titleSeq}`;
+  }
+  card.setAttribute('aria-labelledby', title.id);
+}
+
 export function openModal(content: TemplateResult, rotated = false, locked = false): HTMLElement {
   runCleanup();
   modalState.modalLocked = locked;
@@ -40,6 +56,7 @@ export function openModal(content: TemplateResult, rotated = false, locked = fal
   plainOverlay(overlay);
   card.className = rotated ? 'modal-card rotated' : 'modal-card';
   render(content, card);
+  nameDialog(card);
   card.scrollTop = 0;
   overlay.hidden = false;
   modalState.open = true;

@@ -1,0 +1,105 @@
+import type { Locator, Page } from '@playwright/test';
+import { expect, seedStorage, test } from './fixtures';
+
+const half = (page: Page, p: number) => page.locator(`#simple-half-${p}`);
+const step = (page: Page, p: number, s: number) => half(page, p).locator(`button[data-step="${s}"]`);
+const hp = (page: Page, p: number) => half(page, p).locator('.sc-hp-num');
+
+async function openCounter(page: Page, lang = 'en', theme = 'dark'): Promise<void> {
+  await seedStorage(page, { rolvane_settings_v1: JSON.stringify({ theme, lang }) });
+  await page.goto('/');
+  await page.locator('#mode-simple').click();
+  await expect(page.locator('#screen-simple')).toBeVisible();
+}
+
+async function box(l: Locator) {
+  const b = await l.boundingBox();
+  if (!b) throw new Error('not laid out');
+  return b;
+}
+
+test.describe('quick life counter', () => {
+  test('both halves fit a phone, player 2 faces the far side, targets are big', async ({ page }) => {
+    await openCounter(page);
+    const transform = await half(page, 1).evaluate((el) => getComputedStyle(el).transform);
+    expect(transform).toBe('matrix(-1, 0, 0, -1, 0, 0)');
+    expect(await half(page, 0).evaluate((el) => getComputedStyle(el).transform)).toBe('none');
+    const top = await box(half(page, 1));
+    const bottom = await box(half(page, 0));
+    expect(top.y).toBeLessThan(bottom.y);
+    for (const p of [0, 1]) {
+      for (const s of [-30, -20, -10, 10, 20]) {
+        const b = await box(step(page, p, s));
+        expect(b.height).toBeGreaterThanOrEqual(44);
+        expect(b.width).toBeGreaterThanOrEqual(44);
+        expect(b.x).toBeGreaterThanOrEqual(0);
+        expect(b.x + b.width).toBeLessThanOrEqual(390);
+        expect(b.y).toBeGreaterThanOrEqual(0);
+        expect(b.y + b.height).toBeLessThanOrEqual(844);
+      }
+      // Nothing inside a half is cut off.
+      const overflow = await half(page, p).evaluate((el) => el.scrollHeight - el.clientHeight);
+      expect(overflow).toBeLessThanOrEqual(0);
+    }
+    await expect(half(page, 1).locator('.sc-tag')).toHaveText('PLAYER 2');
+    await expect(page.locator('#simple-max-label')).toHaveText('120 HP');
+  });
+
+  test('presses add up in the change display, which clears on its own', async ({ page }) => {
+    await openCounter(page);
+    await step(page, 1, -20).click();
+    await step(page, 1, -10).click();
+    await expect(hp(page, 1)).toHaveText('90');
+    await expect(half(page, 1).locator('.sc-delta')).toHaveText('-30');
+    await expect(half(page, 0).locator('.sc-delta')).toHaveText('');
+    await expect(half(page, 1).locator('.hp-seg.on')).toHaveCount(9);
+    await expect(half(page, 1).locator('.sc-delta')).toHaveText('', { timeout: 4000 });
+    await expect(step(page, 0, 10)).toBeDisabled();
+  });
+
+  test('a press to 0 opens the victory dialog; rematch starts again', async ({ page }) => {
+    await openCounter(page);
+    for (let i = 0; i < 4; i++) await step(page, 0, -30).click();
+    await expect(hp(page, 0)).toHaveText('0');
+    const dialog = page.locator('#modal-card');
+    await expect(dialog).toBeVisible();
+    await expect(dialog.locator('.modal-title')).toHaveText('Player 2 Wins!');
+    await expect(dialog).not.toHaveClass(/rotated/);
+    await dialog.locator('[data-action="rematch"]').click();
+    await expect(page.locator('#modal-overlay')).toBeHidden();
+    await expect(hp(page, 0)).toHaveText('120');
+    await expect(hp(page, 1)).toHaveText('120');
+  });
+
+  test('100 HP start, reset confirmation, draw and home', async ({ page }) => {
+    await openCounter(page);
+    await page.locator('#simple-hp').click();
+    await page.locator('#modal-card [data-hp="100"]').click();
+    await expect(hp(page, 0)).toHaveText('100');
+    await expect(half(page, 0).locator('.hp-seg')).toHaveCount(10);
+    await expect(page.locator('#simple-max-label')).toHaveText('100 HP');
+
+    await step(page, 0, -30).click();
+    await page.locator('#simple-reset').click();
+    await expect(page.locator('#modal-card .modal-desc strong')).toHaveText('100 HP');
+    await page.locator('#modal-card [data-action="confirm"]').click();
+    await expect(hp(page, 0)).toHaveText('100');
+
+    await page.locator('#simple-coin').click();
+    await expect(page.locator('#modal-card .modal-title')).toHaveText(/^Player [12] goes first!$/);
+    await page.locator('#modal-card [data-action="understood"]').click();
+
+    await page.locator('#simple-home').click();
+    await expect(page.locator('#screen-home')).toBeVisible();
+    await page.locator('#mode-simple').click();
+    await expect(hp(page, 1)).toHaveText('100');
+  });
+
+  test('speaks the saved language', async ({ page }) => {
+    await openCounter(page, 'ja', 'light');
+    const tag = await half(page, 0).locator('.sc-tag').textContent();
+    expect(tag).not.toBe('PLAYER 1');
+    expect(tag).not.toBe('player_1_up');
+    await expect(page.locator('#simple-home')).toHaveAttribute('aria-label', /.+/);
+  });
+});

@@ -1,0 +1,369 @@
+// The visual building blocks every screen draws from catalogue records. They
+// keep no state: a screen redraws them whenever its inputs change. Taps belong
+// to the caller, which passes callbacks; controls carry the id they act on in
+// data attributes (data-move-id, data-player, data-form, data-type, data-fig-id).
+//
+// Catalogue and user texts are always interpolated, never parsed as markup.
+
+import { html, nothing, type TemplateResult } from 'lit-html';
+import { classMap } from 'lit-html/directives/class-map.js';
+import type { DirId, FigrellRecord, MoveRecord } from '../data/types';
+import { moveName, t, trEffect, zorbName } from '../i18n/text';
+import { UI_SVGS } from './icons';
+import {
+  capHp,
+  DIR_META,
+  DIR_ORDER,
+  dirKey,
+  getFigrellImg,
+  getMovePool,
+  hasForms,
+  resolveForm,
+  TYPE_ORDER,
+  typeInfo,
+  typeKey,
+  WEAKNESS_BONUS,
+} from './model';
+import { styleProps } from './style-props';
+import { ALL_TYPES, shortEffectSummary } from './summary';
+import { tables } from './tables';
+
+export type Renderable = TemplateResult | typeof nothing;
+
+// ---------- types ----------
+
+const ON_DARK_INK = '#FFFFFF';
+const ON_LIGHT_INK = '#09090B';
+
+function typeInk(typeId: unknown): string {
+  return typeInfo(typeId).darkText ? ON_LIGHT_INK : ON_DARK_INK;
+}
+
+/**
+ * The type's picture, with its current label as accessible text. The colours
+ * are the picture's own; `cls` only adds a class for sizing. Beside a visible
+ * label the picture is `decorative`, so screen readers do not say it twice.
+ */
+export function typeIconSvg(typeId: unknown, cls = '', decorative = false): TemplateResult {
+  const key = typeKey(typeId);
+  const alt = decorative ? '' : typeInfo(key).label;
+  return html`<img class="type-icon ${cls}" src="img/types/${key}.png" alt=${alt} draggable="false" />`;
+}
+
+export function renderTypePill(typeId: unknown): TemplateResult {
+  const key = typeKey(typeId);
+  const info = typeInfo(key);
+  return html`<span class="type-pill" data-type=${key} ${styleProps({ '--type-color': info.color, '--type-ink': typeInk(key) })}
+    >${typeIconSvg(key, '', true)}<span class="type-pill-label">${info.label}</span></span
+  >`;
+}
+
+/** One square per cost entry, repeats included; `mini` is the compact size. */
+export function renderCostSquares(cost: readonly unknown[] | null | undefined, mini = false): Renderable {
+  if (!Array.isArray(cost) || cost.length === 0) return nothing;
+  return html`<span class=${mini ? 'cost-squares mini' : 'cost-squares'}
+    >${cost.map((entry) => {
+      const key = typeKey(entry);
+      const info = typeInfo(key);
+      return html`<span class="cost-sq" data-type=${key} title=${info.label} ${styleProps({ '--type-color': info.color })}
+        >${typeIconSvg(key)}</span
+      >`;
+    })}</span
+  >`;
+}
+
+// ---------- orientations ----------
+
+export type DirTileSize = 'default' | 'sm' | 'res' | 'xs' | 'guide';
+
+/** Pixel size of each tile size; compact battle card rows shrink `xs` to 13 px in CSS. */
+export const DIR_TILE_PX: Record<DirTileSize, number> = { default: 24, sm: 18, res: 22, xs: 15, guide: 32 };
+
+export function renderDirTile(dir: unknown, size: DirTileSize = 'default'): TemplateResult {
+  const key = dirKey(dir);
+  const label = DIR_META[key].label;
+  const px = DIR_TILE_PX[size] ?? DIR_TILE_PX.default;
+  return html`<img
+    class="dir-tile dir-${size}"
+    src="img/dirs/${key}.png"
+    width=${px}
+    height=${px}
+    alt=${label}
+    title=${label}
+    data-dir=${key}
+    draggable="false"
+  />`;
+}
+
+export function renderDirTiles(dirs: readonly unknown[] | null | undefined, size: DirTileSize = 'default'): Renderable {
+  if (!Array.isArray(dirs) || dirs.length === 0) return nothing;
+  return html`<span class="dir-tiles">${dirs.map((d) => renderDirTile(d, size))}</span>`;
+}
+
+export function renderOrientationGrid(): TemplateResult {
+  return html`<div class="orient-grid">
+    ${DIR_ORDER.map(
+      (d: DirId) =>
+        html`<div class="orient-item">${renderDirTile(d, 'sm')}<span class="orient-label">${DIR_META[d].label}</span></div>`,
+    )}
+  </div>`;
+}
+
+/**
+ * The toggle row above an orientation grid. The screen owns the open flag: a
+ * tap shows or hides the grid and turns the chevron right here in the DOM, so
+ * nothing else is redrawn, then reports the new flag for the screen to keep.
+ */
+export function renderOrientationDrawer(open: boolean, onToggle: (open: boolean) => void): TemplateResult {
+  const toggle = (e: Event): void => {
+    const btn = e.currentTarget as HTMLElement;
+    const drawer = btn.closest('.orient-drawer');
+    if (!drawer) return;
+    const nowOpen = !drawer.classList.contains('open');
+    drawer.classList.toggle('open', nowOpen);
+    btn.setAttribute('aria-expanded', String(nowOpen));
+    const grid = drawer.querySelector<HTMLElement>('.orient-drawer-grid');
+    if (grid) grid.hidden = !nowOpen;
+    onToggle(nowOpen);
+  };
+  return html`<div class=${classMap({ 'orient-drawer': true, open })}>
+    <button class="orient-toggle" type="button" aria-expanded=${String(open)} @click=${toggle}>
+      ${renderDirTile('standing', 'xs')}
+      <span class="orient-toggle-text">${t('setup_orient_guide')}</span>
+      <span class="orient-chevron">${UI_SVGS.chevron}</span>
+    </button>
+    <div class="orient-drawer-grid" ?hidden=${!open}>${renderOrientationGrid()}</div>
+  </div>`;
+}
+
+// ---------- poses ----------
+
+export function renderFormBadge(fig: FigrellRecord | null | undefined, form: unknown): Renderable {
+  const f = resolveForm(fig, form);
+  if (!f) return nothing;
+  return html`<span class="form-badge" data-form=${f}>${t('form_label', { f })}</span>`;
+}
+
+export function renderFormPickerBox(
+  fig: FigrellRecord | null | undefined,
+  selected: unknown,
+  onPick: (form: 'A' | 'B') => void,
+): Renderable {
+  const current = resolveForm(fig, selected);
+  if (!fig || !current) return nothing;
+  const name = zorbName(fig);
+  const button = (letter: 'A' | 'B') => {
+    const pose = t('form_label', { f: letter });
+    const on = current === letter;
+    return html`<button
+      class=${on ? 'form-pick active' : 'form-pick'}
+      type="button"
+      data-form=${letter}
+      aria-pressed=${String(on)}
+      @click=${() => onPick(letter)}
+    >
+      <img class="form-pick-img" src=${getFigrellImg(fig, letter)} alt="${name} · ${pose}" draggable="false" />
+      <span class="form-pick-caption" aria-hidden="true">${pose}</span>
+    </button>`;
+  };
+  return html`<div class="form-picker">
+    <div class="form-picker-title">${t('form_pick_label')}</div>
+    <div class="form-picker-row">${button('A')}${button('B')}</div>
+  </div>`;
+}
+
+// ---------- cards ----------
+
+/** Damage as printed: the number, or "FX" for an effect-only card. */
+export function damageLabel(damage: unknown): string {
+  return typeof damage === 'number' && damage > 0 ? String(damage) : 'FX';
+}
+
+function headStyle(typeId: unknown) {
+  const info = typeInfo(typeId);
+  return styleProps({ '--type-grad': info.grad, '--type-color': info.color, '--type-ink': typeInk(typeId) });
+}
+
+export interface RolvaneCardOptions {
+  /** Position in the caller's pick list, from 1; 0 (the default) is not selected. */
+  selIndex?: number;
+  /** Read-only card without press feedback. */
+  isStatic?: boolean;
+  /** When given (and the card is not static) the card is a button. */
+  onTap?: (moveId: string) => void;
+}
+
+/** The full attack card, as printed. */
+export function renderRolvaneCard(move: MoveRecord, figName: string, opts: RolvaneCardOptions = {}): TemplateResult {
+  const selIndex = Math.max(0, Math.min(4, Math.trunc(opts.selIndex ?? 0)));
+  const isStatic = opts.isStatic === true;
+  const base = trEffect(move.effect);
+  const rows = Array.isArray(move.diceRows) ? move.diceRows : [];
+  const lines: TemplateResult[] = [];
+  if (base) {
+    lines.push(html`<div class="rv-line rv-line-base">${UI_SVGS.spark}<span class="rv-text">${base}</span></div>`);
+  }
+  for (const row of rows) {
+    lines.push(
+      html`<div class="rv-line">${renderDirTiles(row.dirs)}<span class="rv-text">${trEffect(row.effect)}</span></div>`,
+    );
+  }
+  if (lines.length === 0) {
+    lines.push(html`<div class="rv-line rv-line-none">${t('carousel_no_effect')}</div>`);
+  }
+  const inner = html`
+    <div class="rv-head" ${headStyle(move.type)}>
+      <div class="rv-head-top">
+        <div class="rv-head-left">
+          <span class="rv-orb">${typeIconSvg(move.type)}</span>
+          <span class="rv-fig">${figName}</span>
+        </div>
+        <div class="rv-head-right">
+          ${renderCostSquares(move.cost)}<span class="rv-dmg">${damageLabel(move.damage)}</span>
+        </div>
+      </div>
+      <div class="rv-name">${moveName(move)}</div>
+    </div>
+    <div class="rv-body">${lines}</div>
+    ${selIndex > 0 ? html`<span class="rv-sel-badge">${selIndex}</span>` : nothing}
+  `;
+  const cls = classMap({ 'rv-card': true, selected: selIndex > 0, static: isStatic });
+  const onTap = opts.onTap;
+  if (onTap && !isStatic) {
+    return html`<button class=${cls} type="button" data-move-id=${move.id} aria-pressed=${String(selIndex > 0)} @click=${() => onTap(move.id)}>${inner}</button>`;
+  }
+  return html`<div class=${cls} data-move-id=${move.id}>${inner}</div>`;
+}
+
+/** Event listeners a caller may put on a compact battle card (long press and tap). */
+export type BattleCardHandlers = Partial<
+  Record<'click' | 'pointerdown' | 'pointermove' | 'pointerup' | 'pointercancel' | 'contextmenu', (e: Event) => void>
+>;
+
+function summaryLine(cls: string, tiles: Renderable, lineText: string, prefix = ''): TemplateResult {
+  return html`<div class=${cls ? `bm-line tone-${cls}` : 'bm-line'}>${tiles}<span class="bm-text">${prefix}${lineText}</span></div>`;
+}
+
+/**
+ * One of a player's four cards on the battle screen. Look by state, first match
+ * wins: used last turn, blocked by the opponent, waiting for the turn.
+ */
+export function renderBattleMoveCard(
+  move: MoveRecord,
+  playerIndex: number,
+  isTurn: boolean,
+  isLastUsed: boolean,
+  isBlocked: boolean,
+  handlers: BattleCardHandlers = {},
+): TemplateResult {
+  const lines: TemplateResult[] = [];
+  const hasBase = typeof move.effect === 'string' && move.effect !== '';
+  if (hasBase) {
+    const s = shortEffectSummary(move.effectMeta, move.effect);
+    if (s.text) lines.push(summaryLine(s.cls || 'base', nothing, s.text, '✦ '));
+  }
+  const rows = Array.isArray(move.diceRows) ? move.diceRows.slice(0, hasBase ? 1 : 2) : [];
+  for (const row of rows) {
+    const s = shortEffectSummary(row.meta, row.effect);
+    lines.push(summaryLine(s.cls, renderDirTiles(row.dirs, 'xs'), s.text));
+  }
+  if (lines.length === 0) lines.push(summaryLine('', nothing, t('resolve_no_extra')));
+
+  const state = isLastUsed ? 'used' : isBlocked ? 'blocked' : isTurn ? 'ready' : 'waiting';
+  const stamp = state === 'used' ? t('badge_used') : state === 'blocked' ? t('badge_blocked') : '';
+  return html`<button
+    class="bm-card is-${state}"
+    type="button"
+    data-player=${playerIndex}
+    data-move-id=${move.id}
+    @click=${handlers.click}
+    @pointerdown=${handlers.pointerdown}
+    @pointermove=${handlers.pointermove}
+    @pointerup=${handlers.pointerup}
+    @pointercancel=${handlers.pointercancel}
+    @contextmenu=${handlers.contextmenu}
+  >
+    <span class="bm-head" ${headStyle(move.type)}>
+      <span class="bm-head-top">${renderCostSquares(move.cost, true)}<span class="bm-dmg">${damageLabel(move.damage)}</span></span>
+      <span class="bm-name">${moveName(move)}</span>
+    </span>
+    <span class="bm-body">${lines}</span>
+    ${stamp ? html`<span class="bm-overlay"><span class="bm-stamp">${stamp}</span></span>` : nothing}
+  </button>`;
+}
+
+// ---------- figure lists ----------
+
+export interface FigureRowOptions {
+  /** The literal "A / B" badge for figures with forms (the battle setup only). */
+  showFormsBadge?: boolean;
+  /** Saved builds of the figure; 0 or absent shows no build count. */
+  buildCount?: number;
+  onTap?: (figId: string) => void;
+}
+
+export function renderFigureRow(fig: FigrellRecord, opts: FigureRowOptions = {}): TemplateResult {
+  const info = typeInfo(fig.type);
+  const weak = typeInfo(fig.weak);
+  const builds = Math.max(0, Math.trunc(opts.buildCount ?? 0));
+  const moves = t('setup_moves_count_badge', { n: getMovePool(fig.id).length });
+  const buildText = builds === 1 ? t('builds_count_one') : t('builds_count_many', { n: builds });
+  const onTap = opts.onTap;
+  return html`<button
+    class="fig-row"
+    type="button"
+    data-fig-id=${fig.id}
+    ${styleProps({ '--row-tint': info.tint, '--row-border': info.borderTint })}
+    @click=${onTap ? () => onTap(fig.id) : nothing}
+  >
+    <img class="fig-row-img" src=${fig.img} alt="" loading="lazy" draggable="false" />
+    <span class="fig-row-info">
+      <span class="fig-row-top">
+        <span class="fig-row-name">${zorbName(fig)}</span>
+        <span class="hp-pill">${capHp(fig.hp)} ${t('hp_unit')}</span>
+      </span>
+      <span class="fig-row-types">
+        ${renderTypePill(fig.type)}
+        ${opts.showFormsBadge && hasForms(fig) ? html`<span class="forms-badge">A / B</span>` : nothing}
+      </span>
+      <span class="fig-row-weak"
+        >${t('weak_short')} ${typeIconSvg(fig.weak, 'weak-icon', true)}<span>${weak.label}</span>
+        <span class="fig-row-bonus">(+${WEAKNESS_BONUS})</span></span
+      >
+      <span class="fig-row-count">${moves}${builds > 0 ? ` · ${buildText}` : ''}</span>
+    </span>
+  </button>`;
+}
+
+/** The types present among the figures, in filter order. */
+export function typesWithFigures(figs: readonly FigrellRecord[]): string[] {
+  const present = new Set(figs.map((f) => f.type as string));
+  return TYPE_ORDER.filter((id) => present.has(id));
+}
+
+/**
+ * One horizontally scrolling row: "All", then one pill per type that some
+ * figure has. A tap reports the pill's value ("all" or a type id).
+ */
+export function renderTypeFilterBar(
+  current: string,
+  onPick: (value: string) => void,
+  figs: readonly FigrellRecord[] = tables.data.figrells,
+): TemplateResult {
+  const pill = (value: string, content: TemplateResult | string) => {
+    const on = value === current;
+    return html`<button
+      class=${on ? 'type-filter active' : 'type-filter'}
+      type="button"
+      data-type=${value}
+      aria-pressed=${String(on)}
+      @click=${() => onPick(value)}
+    >
+      ${content}
+    </button>`;
+  };
+  return html`<div class="type-filter-bar">
+    ${pill(ALL_TYPES, t('all'))}
+    ${typesWithFigures(figs).map((id) => pill(id, html`${typeIconSvg(id, '', true)}<span>${typeInfo(id).label}</span>`))}
+  </div>`;
+}

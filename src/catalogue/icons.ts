@@ -1,0 +1,72 @@
+// Small line icons drawn in the current text colour, and the six orientation
+// drawings. Every icon is a lit template: the page enforces Trusted Types, so
+// markup is never built from strings.
+
+import { html, nothing, type SVGTemplateResult, svg, type TemplateResult } from 'lit-html';
+import type { DirId } from '../data/types';
+import { dirKey } from './model';
+
+export type UiIcon = 'dice' | 'trophy' | 'shield' | 'bolt' | 'spark' | 'chevron';
+export type CartIcon = 'lock' | 'guide' | 'log' | 'reset' | 'swap' | 'exit' | 'chev';
+
+const icon = (name: string, body: SVGTemplateResult): TemplateResult =>
+  html`<svg class="icon icon-${name}" viewBox="0 0 24 24" aria-hidden="true" focusable="false">${body}</svg>`;
+
+export const UI_SVGS: Record<UiIcon, TemplateResult> = {
+  dice: icon(
+    'dice',
+    svg`<rect x="3.5" y="3.5" width="17" height="17" rx="4"/><circle cx="8.5" cy="8.5" r="1.3" fill="currentColor"/><circle cx="15.5" cy="8.5" r="1.3" fill="currentColor"/><circle cx="12" cy="12" r="1.3" fill="currentColor"/><circle cx="8.5" cy="15.5" r="1.3" fill="currentColor"/><circle cx="15.5" cy="15.5" r="1.3" fill="currentColor"/>`,
+  ),
+  trophy: icon(
+    'trophy',
+    svg`<path d="M7 4h10v5a5 5 0 0 1-10 0Z"/><path d="M7 6H4.5a2.5 2.5 0 0 0 2.7 3.6"/><path d="M17 6h2.5a2.5 2.5 0 0 1-2.7 3.6"/><path d="M12 14v3.5"/><path d="M8 20.5h8"/><path d="M9.5 17.5h5v3h-5Z"/>`,
+  ),
+  shield: icon('shield', svg`<path d="M12 3 5 6v5.5c0 4.2 2.9 7.9 7 9.5 4.1-1.6 7-5.3 7-9.5V6Z"/>`),
+  bolt: icon('bolt', svg`<path d="M13.5 2.5 5 13.5h6l-1 8 8.5-11h-6Z"/>`),
+  spark: icon(
+    'spark',
+    svg`<path d="M12 3c.6 4.4 2.6 6.4 7 7-4.4.6-6.4 2.6-7 7-.6-4.4-2.6-6.4-7-7 4.4-.6 6.4-2.6 7-7Z"/><path d="M19 16.5c.2 1.4.8 2 2.2 2.2-1.4.2-2 .8-2.2 2.2-.2-1.4-.8-2-2.2-2.2 1.4-.2 2-.8 2.2-2.2Z"/>`,
+  ),
+  chevron: icon('chevron', svg`<path d="m6 9 6 6 6-6"/>`),
+};
+
+export const CART_SVGS: Record<CartIcon, TemplateResult> = {
+  lock: icon(
+    'lock',
+    svg`<rect x="5" y="10.5" width="14" height="10" rx="2.5"/><path d="M8 10.5V7.5a4 4 0 0 1 8 0v3"/>`,
+  ),
+  guide: icon(
+    'guide',
+    svg`<circle cx="12" cy="12" r="9"/><path d="m15.5 8.5-2 5-5 2 2-5Z"/><circle cx="12" cy="12" r="0.8" fill="currentColor"/>`,
+  ),
+  log: icon('log', svg`<rect x="4.5" y="3" width="15" height="18" rx="2.5"/><path d="M8.5 8h7M8.5 12h7M8.5 16h4"/>`),
+  reset: icon('reset', svg`<path d="M3.5 12a8.5 8.5 0 1 0 2.8-6.3L3.5 8.3"/><path d="M3.5 3.5v4.8h4.8"/>`),
+  swap: icon('swap', svg`<path d="M4 8h14l-3.5-3.5"/><path d="M20 16H6l3.5 3.5"/>`),
+  exit: icon(
+    'exit',
+    svg`<path d="M14 4h4a2 2 0 0 1 2 2v12a2 2 0 0 1-2 2h-4"/><path d="M10 16.5 5.5 12 10 7.5"/><path d="M5.5 12H15"/>`,
+  ),
+  chev: icon('chev', svg`<path d="m9 6 6 6-6 6"/>`),
+};
+
+// The six landings of one silhouette: a dome head with two eyes (or one eye in
+// profile) on a flat base bar, inside a white-framed black rounded square.
+const FRAME = svg`<rect x="1.1" y="1.1" width="21.8" height="21.8" rx="5" fill="#000000" stroke="#FFFFFF" stroke-width="1.8"/>`;
+const FRONT = svg`<path d="M6.6 14.3V12.6A5.4 6.2 0 0 1 17.4 12.6V14.3Z" fill="#FFFFFF"/><rect x="5.6" y="15.5" width="12.8" height="2.7" rx="1" fill="#FFFFFF"/><circle cx="10" cy="11.4" r="1.25" fill="#000000"/><circle cx="14" cy="11.4" r="1.25" fill="#000000"/>`;
+const PROFILE = svg`<rect x="5.8" y="5.6" width="2.7" height="12.8" rx="1" fill="#FFFFFF"/><path d="M9.7 6.6H12.4C15.6 6.6 18.6 9 18.6 12C18.6 15 15.6 17.4 12.4 17.4H9.7Z" fill="#FFFFFF"/><path d="M13.6 6.9C15.5 5.4 17.6 5.7 18.4 7.6C18.9 8.9 18.4 9.8 17.6 10.2Z" fill="#FFFFFF"/><circle cx="14.3" cy="9.3" r="1.3" fill="#000000"/>`;
+
+/** Inner markup of a 24x24 drawing per orientation; place inside an `<svg viewBox="0 0 24 24">`. */
+export const DIR_SVG_INNER: Record<DirId, SVGTemplateResult> = {
+  standing: svg`${FRAME}${FRONT}`,
+  upside_down: svg`${FRAME}<g transform="rotate(180 12 12)">${FRONT}</g>`,
+  face_up: svg`${FRAME}${PROFILE}`,
+  face_down: svg`${FRAME}<g transform="matrix(1 0 0 -1 0 24)">${PROFILE}</g>`,
+  side_left: svg`${FRAME}<g transform="rotate(-90 12 12)">${FRONT}</g>`,
+  side_right: svg`${FRAME}<g transform="rotate(90 12 12)">${FRONT}</g>`,
+};
+
+/** A whole orientation drawing; unknown ids draw as standing. */
+export function dirSvg(dir: unknown, label?: string): TemplateResult {
+  const key = dirKey(dir);
+  return html`<svg class="dir-svg" viewBox="0 0 24 24" role=${label ? 'img' : nothing} aria-label=${label ?? nothing} aria-hidden=${label ? nothing : 'true'}>${DIR_SVG_INNER[key]}</svg>`;
+}

@@ -1,0 +1,158 @@
+// One-line effect summaries for the compact battle card, and the figure search
+// shared by the figure lists. No DOM here: both are tables of rules that the
+// tests exercise directly.
+//
+// The exact comparisons below always look at the stored Spanish texts, whatever
+// the display language: the catalogue is written in Spanish and the translated
+// texts are only for display.
+
+import type { EffectMeta, FigrellRecord } from '../data/types';
+import { t, trEffect, zorbName } from '../i18n/text';
+import { typeInfo } from './model';
+
+export type SummaryTone = 'pos' | 'heal' | 'shield' | 'neg' | 'base' | '';
+
+export interface EffectSummary {
+  text: string;
+  cls: SummaryTone;
+}
+
+/** The colour of each tone's text on the compact battle card. */
+export const TONE_COLORS: Record<Exclude<SummaryTone, ''>, string> = {
+  pos: '#FDE047',
+  heal: '#86EFAC',
+  shield: '#7DD3FC',
+  neg: '#FCA5A5',
+  base: '#FDE68A',
+};
+
+/** The longest fallback text shown whole; longer ones are cut to one less plus an ellipsis. */
+export const SUMMARY_MAX_CHARS = 26;
+
+const BLOCK_NOTE = '1 ataque bloqueado';
+const CHOOSE_OPP_NOTE = 'Tú eliges su ataque';
+const SIDE_IMMUNE_NOTE = 'Inmune si rival cae de Lado';
+const RECONFIG_NOTE = 'Reconfigura 1 Voltcub';
+const NULLIFY_NOTE = /Anula daño ≤([0-9]+)/;
+// The repeating card names the card it repeats in the middle of its text.
+const REPEAT_TEXT = /^Usa .+ otra vez \(repite hasta fallar\)\.$/;
+
+/** Effects the app leaves to the players, by their exact Spanish text. */
+const FIXED_FALLBACKS: Record<string, () => EffectSummary> = {
+  '+10 de daño por cada energía Fuego sacada.': () => ({ text: t('short_per_fire'), cls: 'pos' }),
+  '+20 de daño por cada energía Rayo sacada.': () => ({ text: t('short_per_electric'), cls: 'pos' }),
+  'El rival tira 3 dados de energía: +10 daño por cada cara del tipo más repetido.': () => ({
+    text: t('short_psychic_bonus'),
+    cls: 'pos',
+  }),
+  'El rival tira su Figrell 3 veces: +40 daño por cada Invertido/Boca abajo.': () => ({
+    text: t('short_phantom_trick'),
+    cls: 'pos',
+  }),
+  'Hace el daño base del último ataque elegido por el rival.': () => ({ text: t('short_copy_last_dmg'), cls: 'base' }),
+  'Lanza el Figrell 2 veces en total.': () => ({ text: t('short_roll_figrell_n', { n: 2 }), cls: 'base' }),
+  'Lanza el Figrell 3 veces en total.': () => ({ text: t('short_roll_figrell_n', { n: 3 }), cls: 'base' }),
+};
+
+/** A number field that "holds": present, a number, and not 0. */
+function num(v: unknown): number {
+  return typeof v === 'number' && Number.isFinite(v) ? v : 0;
+}
+
+function text(v: unknown): string {
+  return typeof v === 'string' ? v : '';
+}
+
+/** The nullify threshold an effect sets, read the way the battle reads it. */
+export function summaryNullifyMax(meta: EffectMeta | null | undefined): number {
+  if (!meta) return 0;
+  const direct = num(meta.nextNullifyMax);
+  if (direct !== 0) return direct;
+  const m = NULLIFY_NOTE.exec(text(meta.note));
+  return m?.[1] ? Number.parseInt(m[1], 10) : 0;
+}
+
+/** Whether an effect lets the attacker block one of the defender's cards. */
+export function summaryBlocksMove(meta: EffectMeta | null | undefined): boolean {
+  return !!meta && (meta.blockOppMove === true || text(meta.oppNote) === BLOCK_NOTE);
+}
+
+function shorten(s: string): string {
+  let out = s;
+  if (out.endsWith('.') || out.endsWith('。')) out = out.slice(0, -1);
+  return out.length > SUMMARY_MAX_CHARS ? `${out.slice(0, SUMMARY_MAX_CHARS - 1)}…` : out;
+}
+
+/**
+ * Turns an effect into a short line and its tone. `fallback` is the effect's
+ * Spanish text as the card stores it. The first rule that holds wins.
+ */
+export function shortEffectSummary(
+  meta: EffectMeta | null | undefined,
+  fallback: string | null | undefined,
+): EffectSummary {
+  const m: EffectMeta = meta && typeof meta === 'object' ? meta : {};
+  const fb = text(fallback);
+  const note = text(m.note);
+  const oppNote = text(m.oppNote);
+  const bonus = num(m.bonusDamage);
+  const heal = num(m.heal);
+
+  if (m.failMove) return { text: t('short_fail'), cls: 'neg' };
+  if (num(m.setDamage)) return { text: `=${t('resolve_dmg', { n: num(m.setDamage) })}`, cls: 'pos' };
+  if (bonus) {
+    // "per each" bonuses multiply: the number is the amount per counted item.
+    if (fb.toLowerCase().includes('por cada')) return { text: `+${bonus}×`, cls: 'pos' };
+    return { text: `+${t('resolve_dmg', { n: bonus })}`, cls: 'pos' };
+  }
+  if (m.doubleDamage) return { text: t('short_double'), cls: 'pos' };
+  if (heal >= 120) return { text: t('short_heal_full'), cls: 'heal' };
+  if (heal) return { text: t('short_heal', { n: heal }), cls: 'heal' };
+  if (m.cancelSelfDamage) return { text: t('short_no_recoil'), cls: 'heal' };
+  if (num(m.selfDamage)) return { text: t('short_recoil', { n: num(m.selfDamage) }), cls: 'neg' };
+  if (m.nextImmune) return { text: t('short_no_dmg'), cls: 'shield' };
+  if (num(m.nextReduction)) return { text: t('short_reduce', { n: num(m.nextReduction) }), cls: 'shield' };
+  const nullify = summaryNullifyMax(m);
+  if (nullify > 0) return { text: t('short_nullify', { n: nullify }), cls: 'shield' };
+  if (summaryBlocksMove(m)) return { text: t('short_block_move'), cls: 'pos' };
+  if (m.ignoreWeakness) return { text: t('short_ignore_weak'), cls: 'base' };
+  // A row that takes a die from the opponent and gives one to the attacker.
+  if (note && oppNote) return { text: t('short_leech_dice'), cls: 'pos' };
+  if (oppNote === CHOOSE_OPP_NOTE) return { text: t('short_choose_opp_move'), cls: 'pos' };
+  if (oppNote) return { text: trEffect(oppNote), cls: 'pos' };
+  if (note === SIDE_IMMUNE_NOTE) return { text: t('short_side_0'), cls: 'shield' };
+  if (note === RECONFIG_NOTE) return { text: t('short_reconfig'), cls: 'base' };
+  // A note on the attacker that starts with a minus is its own drawback.
+  if (note) return { text: trEffect(note), cls: note.startsWith('-') ? 'neg' : 'base' };
+  const fixed = Object.hasOwn(FIXED_FALLBACKS, fb) ? FIXED_FALLBACKS[fb] : undefined;
+  if (fixed) return fixed();
+  if (REPEAT_TEXT.test(fb)) return { text: t('short_repeat_move'), cls: 'pos' };
+  if (fb) return { text: shorten(trEffect(fb)), cls: 'base' };
+  return { text: '', cls: '' };
+}
+
+/** The type filter value that lists every figure. */
+export const ALL_TYPES = 'all';
+
+/** Normalises a search field's text the way every figure search reads it. */
+export function normalizeQuery(raw: string | null | undefined): string {
+  return (raw ?? '').trim().toLowerCase();
+}
+
+/**
+ * The figures a list shows for a type filter ("all" or a type id) and a search
+ * text: plain substring matching on the display name, the stored name and the
+ * type's current label, in catalogue order.
+ */
+export function filterFigrells(figs: readonly FigrellRecord[], typeFilter: string, query: string): FigrellRecord[] {
+  const q = normalizeQuery(query);
+  return figs.filter((fig) => {
+    if (typeFilter !== ALL_TYPES && fig.type !== typeFilter) return false;
+    if (!q) return true;
+    return (
+      zorbName(fig).toLowerCase().includes(q) ||
+      text(fig.name).toLowerCase().includes(q) ||
+      typeInfo(fig.type).label.toLowerCase().includes(q)
+    );
+  });
+}
