@@ -1,1 +1,169 @@
-// Home screen extras, settings and credits dialogs.
+// Home screen extras: the figure showcase, the settings dialog behind the gear
+// button, and the credits dialog reached from it. Both dialogs hold no state:
+// each opening rebuilds them from the settings record and the tables.
+
+import { html, nothing, render, svg, type TemplateResult } from 'lit-html';
+import { findFigrell, getFigrellImg } from '../catalogue/model';
+import { tables } from '../catalogue/tables';
+import type { CreditsRecord } from '../data/types';
+import { applyLanguage } from '../i18n/apply';
+import { applyTheme, appSettings, getLang, type Lang, saveAppSettings, type ThemeSetting } from '../i18n/settings';
+import { t } from '../i18n/text';
+import { vibrate } from './device';
+import { closeModal, openModal, setModalCleanup } from './modal';
+import { onWire } from './registry';
+
+/** The five figures of the home showcase, left to right; the middle one is drawn largest. */
+export const HOME_SHOWCASE_IDS = ['emberling', 'nerulo', 'draquelon', 'zintrel', 'verdantil'] as const;
+
+const THEME_OPTIONS: { value: ThemeSetting; key: string }[] = [
+  { value: 'dark', key: 'theme_dark' },
+  { value: 'light', key: 'theme_light' },
+  { value: 'system', key: 'theme_system' },
+];
+
+// Each language is offered under its own name, the same whatever the current language.
+const LANG_OPTIONS: { value: Lang; name: string }[] = [
+  { value: 'es', name: 'Español' },
+  { value: 'en', name: 'English' },
+  { value: 'ja', name: '日本語' },
+];
+
+const CROSS = html`<svg viewBox="0 0 24 24" aria-hidden="true" focusable="false">${svg`<path d="M6 6l12 12M18 6 6 18"/>`}</svg>`;
+
+const EMPTY_CREDITS: CreditsRecord = {
+  section_info: '',
+  btn_title: '',
+  btn_sub: '',
+  modal_kicker: '',
+  back_settings: '',
+  fan_title: '',
+  fan_body: '',
+  inspiration_badge: '',
+  inspiration_title: '',
+  inspiration_url: '',
+  inspiration_body: '',
+  sources_label: '',
+  sources: [],
+};
+
+/** The credits texts of the current language, or the Spanish ones. */
+export function getCredits(): CreditsRecord {
+  const all = tables.credits;
+  const lang = getLang();
+  const own = Object.hasOwn(all, lang) ? all[lang] : undefined;
+  const es = Object.hasOwn(all, 'es') ? all.es : undefined;
+  return own ?? es ?? EMPTY_CREDITS;
+}
+
+export function renderHomeShowcase(): void {
+  const host = document.getElementById('home-showcase');
+  if (!host) return;
+  const pictures = HOME_SHOWCASE_IDS.map((id) => getFigrellImg(findFigrell(id), 'A')).filter((src) => src !== '');
+  render(
+    html`${pictures.map((src) => html`<img src=${src} alt="" width="84" height="84" decoding="async" draggable="false">`)}`,
+    host,
+  );
+}
+
+/** Opens a dialog named by its own heading; the name goes again with the dialog. */
+function openNamedModal(content: TemplateResult, titleId: string): void {
+  const card = openModal(content);
+  card.setAttribute('aria-labelledby', titleId);
+  setModalCleanup(() => card.removeAttribute('aria-labelledby'));
+}
+
+function closeButton(): TemplateResult {
+  return html`<button class="dlg-close" type="button" @click=${() => closeModal()}>${CROSS}<span>${t('close')}</span></button>`;
+}
+
+/** One button of a segmented group; language buttons carry their own language tag. */
+function segButton(on: boolean, value: string, label: string, ownLang: boolean, onTap: () => void): TemplateResult {
+  return html`<button class="seg-btn ${on ? 'active' : ''}" type="button" data-value=${value} aria-pressed=${String(on)}
+    lang=${ownLang ? value : nothing} @click=${onTap}>${label}</button>`;
+}
+
+function chooseTheme(theme: ThemeSetting): void {
+  appSettings.theme = theme;
+  saveAppSettings();
+  applyTheme();
+  vibrate(12);
+  openHomeSettingsModal();
+}
+
+function chooseLang(lang: Lang): void {
+  appSettings.lang = lang;
+  saveAppSettings();
+  applyLanguage();
+  vibrate(12);
+  openHomeSettingsModal();
+}
+
+export function openHomeSettingsModal(): void {
+  const theme = appSettings.theme || 'dark';
+  const lang = getLang();
+  const credits = getCredits();
+  openNamedModal(
+    html`<div class="dlg settings-dlg">
+    <div class="dlg-top">
+      <h2 class="dlg-kicker" id="dlg-title">${t('settings_title')}</h2>
+      ${closeButton()}
+    </div>
+    <p class="set-label" id="set-theme-label">${t('settings_theme')}</p>
+    <div class="seg" role="group" data-group="theme" aria-labelledby="set-theme-label">
+      ${THEME_OPTIONS.map((o) => segButton(o.value === theme, o.value, t(o.key), false, () => chooseTheme(o.value)))}
+    </div>
+    <p class="set-label" id="set-lang-label">${t('settings_lang')}</p>
+    <div class="seg" role="group" data-group="lang" aria-labelledby="set-lang-label">
+      ${LANG_OPTIONS.map((o) => segButton(o.value === lang, o.value, o.name, true, () => chooseLang(o.value)))}
+    </div>
+    <p class="set-label">${credits.section_info}</p>
+    <button class="credits-row" type="button" @click=${() => {
+      vibrate(10);
+      openCreditsModal();
+    }}>
+      <span class="credits-row-text"><span class="credits-row-title">${credits.btn_title}</span><span class="credits-row-sub">${credits.btn_sub}</span></span>
+      <span class="credits-row-chev" aria-hidden="true">›</span>
+    </button>
+  </div>`,
+    'dlg-title',
+  );
+}
+
+export function openCreditsModal(): void {
+  const c = getCredits();
+  const sources = Array.isArray(c.sources) ? c.sources : [];
+  openNamedModal(
+    html`<div class="dlg credits-dlg">
+    <div class="dlg-top">
+      <button class="dlg-back" type="button" @click=${() => {
+        vibrate(10);
+        openHomeSettingsModal();
+      }}><span aria-hidden="true">←</span> ${c.back_settings}</button>
+      <h2 class="dlg-kicker" id="dlg-title">${c.modal_kicker}</h2>
+      ${closeButton()}
+    </div>
+    <div class="cred-body">
+      <section class="cred-inspiration">
+        <p class="cred-line"><span class="cred-badge">${c.inspiration_badge}</span><span class="cred-url">${c.inspiration_url}</span></p>
+        <h3 class="cred-title">${c.inspiration_title}</h3>
+        <p class="cred-text">${c.inspiration_body}</p>
+      </section>
+      <section class="cred-fan">
+        <h3 class="cred-fan-title">${c.fan_title}</h3>
+        <p class="cred-text">${c.fan_body}</p>
+      </section>
+      <p class="set-label">${c.sources_label}</p>
+      <ul class="cred-sources">
+        ${sources.map((s) => html`<li><span class="cred-src-name">${s?.name}</span><span class="cred-src-desc">${s?.desc}</span></li>`)}
+      </ul>
+    </div>
+  </div>`,
+    'dlg-title',
+  );
+}
+
+onWire(() => {
+  renderHomeShowcase();
+  document.getElementById('home-settings')?.addEventListener('click', () => openHomeSettingsModal());
+});

@@ -1,0 +1,46 @@
+import { expect, seedStorage, test } from './fixtures';
+
+test.describe('guides', () => {
+  test('typing in the FAQ search keeps focus and caret while the list follows', async ({ page }) => {
+    await page.goto('/');
+    await page.locator('#dock [data-target="guides"]').click();
+    await page.locator('[data-guide="reglas"]').click();
+    await page.locator('[data-tab="faq"]').click();
+    const all = await page.locator('.faq-item').count();
+    expect(all).toBeGreaterThan(1);
+
+    await page.locator('.faq-q').first().click();
+    await expect(page.locator('.faq-a').first()).toBeVisible();
+
+    const field = page.locator('#guides-faq-search');
+    await field.click();
+    await page.keyboard.type('voltcub');
+    await expect(field).toBeFocused();
+    await expect(field).toHaveValue('voltcub');
+    await expect(page.locator('.faq-a:visible')).toHaveCount(0);
+    const some = await page.locator('.faq-item').count();
+    expect(some).toBeLessThan(all);
+
+    // The caret stays where the user put it: type in the middle of the text.
+    await page.keyboard.press('Home');
+    await page.keyboard.press('ArrowRight');
+    await page.keyboard.type('zz');
+    await expect(field).toHaveValue('vzzoltcub');
+    expect(await field.evaluate((el: HTMLInputElement) => el.selectionStart)).toBe(3);
+    await expect(field).toBeFocused();
+  });
+
+  test('in English the FAQ tab counts every entry whatever the query', async ({ page }) => {
+    await seedStorage(page, { rolvane_settings_v1: '{"theme":"dark","lang":"en"}' });
+    await page.goto('/');
+    await page.locator('#dock [data-target="guides"]').click();
+    await expect(page.locator('#guides-badge')).toHaveText('8');
+    await page.locator('[data-guide="reglas"]').click();
+    await page.locator('[data-tab="faq"]').click();
+    await page.locator('#guides-faq-search').fill('card');
+    await expect(page.locator('[data-tab="faq"]')).toHaveText('FAQ (10)');
+    await page.locator('#guides-back').click();
+    await page.locator('#guides-back').click();
+    await expect(page.locator('#screen-home')).toBeVisible();
+  });
+});

@@ -1,0 +1,55 @@
+// A small catalogue for the collection tests: one figure of each kind the
+// rules tell apart, with as few cards as show the difference.
+
+import type { FigrellRecord, MoveRecord, TypeId } from '../data/types';
+
+function fig(id: string, name: string, type: TypeId, forms: boolean): FigrellRecord {
+  const base: FigrellRecord = { id, name, hp: 120, type, weak: 'water', img: `img/figrell/${id}.png` };
+  return forms
+    ? {
+        ...base,
+        img: `img/figrell/${id}-a.webp`,
+        forms: { A: `img/figrell/${id}-a.webp`, B: `img/figrell/${id}-b.webp` },
+      }
+    : base;
+}
+
+function move(id: string, figId: string, damage = 30): MoveRecord {
+  return {
+    id,
+    name: `Golpe ${id}`,
+    nameEn: `Strike ${id}`,
+    type: 'fire',
+    zorblet: [figId],
+    cost: ['fire'],
+    damage,
+    damageRaw: String(damage),
+    effect: '',
+    effectMeta: {},
+    diceRows: [],
+  };
+}
+
+const starterCards = (prefix: string, figId: string) =>
+  Array.from({ length: 7 }, (_, i) => move(`${prefix}-01-0${i + 1}`, figId));
+
+export const FIXTURE_FIGRELLS: FigrellRecord[] = [
+  fig('brasko', 'Brasko', 'fire', false),
+  fig('ferrulk', 'Ferrulk', 'steel', false),
+  fig('emberling', 'Emberling', 'fire', true),
+  fig('verdantil', 'Verdantil', 'grass', true),
+  fig('plumetto', 'Plumetto', 'colorless', true),
+];
+
+export const FIXTURE_MOVES: MoveRecord[] = [
+  ...starterCards('st01', 'brasko'),
+  move('promo-brasko-01', 'brasko'),
+  ...starterCards('st08', 'ferrulk'),
+  move('eb01-01-01', 'emberling'),
+  move('eb01-01-02', 'emberling', 0),
+  move('eb01-01-03', 'emberling'),
+  move('eb02-01-01', 'verdantil'),
+  move('eb02-01-02', 'verdantil'),
+];
+
+export const fixtureData = () => ({ figrells: FIXTURE_FIGRELLS, moves: FIXTURE_MOVES });
