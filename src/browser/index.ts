@@ -1,1 +1,173 @@
-// Registers this screen with the shell.
+// The catalogue browser (screen `zorbalog`): every figure by type and search,
+// and a figure's page with its stats, the orientation guide and all its cards.
+// The search text lives in the field itself and is never emptied, so it
+// survives leaving and re-entering the screen.
+
+import { html, render, type TemplateResult } from 'lit-html';
+import { openNewBuildForZorblet } from '../builds';
+import { countBuildsByZorblet } from '../builds/store';
+import {
+  renderFigureRow,
+  renderOrientationDrawer,
+  renderRolvaneCard,
+  renderTypeFilterBar,
+  renderTypePill,
+  typeIconSvg,
+} from '../catalogue/components';
+import { capHp, findFigrell, getMovePool, typeInfo, WEAKNESS_BONUS } from '../catalogue/model';
+import { styleProps } from '../catalogue/style-props';
+import { filterFigrells, normalizeQuery } from '../catalogue/summary';
+import { tables } from '../catalogue/tables';
+import type { FigrellRecord } from '../data/types';
+import { t, zorbName } from '../i18n/text';
+import { vibrate } from '../shell/device';
+import { onWire, registerScreen } from '../shell/registry';
+import { showScreen } from '../shell/screens';
+
+export const zorbalogState: {
+  zorbalogTypeFilter: string;
+  zorbalogSelectedId: string | null;
+  zorbalogOrientOpen: boolean;
+} = {
+  zorbalogTypeFilter: 'all',
+  zorbalogSelectedId: null,
+  zorbalogOrientOpen: false,
+};
+
+const el = (id: string) => document.getElementById(id);
+
+function searchText(): string {
+  return (el('zorbalog-search') as HTMLInputElement | null)?.value ?? '';
+}
+
+function setText(id: string, text: string): void {
+  const node = el(id);
+  if (node) node.textContent = text;
+}
+
+export function resetZorbalog(): void {
+  zorbalogState.zorbalogTypeFilter = 'all';
+  zorbalogState.zorbalogSelectedId = null;
+  zorbalogState.zorbalogOrientOpen = false;
+}
+
+function openFigure(figId: string): void {
+  zorbalogState.zorbalogSelectedId = figId;
+  zorbalogState.zorbalogOrientOpen = false;
+  vibrate(12);
+  renderZorbalog();
+}
+
+function pickFilter(value: string): void {
+  zorbalogState.zorbalogTypeFilter = value;
+  renderZorbalogTypeFilters();
+  renderZorbalogList(searchText());
+}
+
+export function renderZorbalogTypeFilters(): void {
+  const host = el('zorbalog-filters');
+  if (host) render(renderTypeFilterBar(zorbalogState.zorbalogTypeFilter, pickFilter), host);
+}
+
+/** The figure list for a search text (trimmed and lower-cased here). */
+export function renderZorbalogList(query: string): void {
+  const body = el('zorbalog-body');
+  if (!body) return;
+  const figs = filterFigrells(tables.data.figrells, zorbalogState.zorbalogTypeFilter, normalizeQuery(query));
+  const counts = countBuildsByZorblet();
+  const content =
+    figs.length === 0
+      ? html`<p class="empty-msg">${t('setup_no_zorblet')}</p>`
+      : html`<div class="zl-list">
+          ${figs.map((fig) => renderFigureRow(fig, { buildCount: counts.get(fig.id) ?? 0, onTap: openFigure }))}
+        </div>`;
+  render(content, body);
+}
+
+function statBox(label: string, value: TemplateResult | string): TemplateResult {
+  return html`<div class="zl-stat"><span class="zl-stat-label">${label}</span><span class="zl-stat-value">${value}</span></div>`;
+}
+
+function createBuild(figId: string): void {
+  openNewBuildForZorblet(figId);
+  showScreen('builds');
+}
+
+function renderDetail(fig: FigrellRecord): TemplateResult {
+  const info = typeInfo(fig.type);
+  const weak = typeInfo(fig.weak);
+  const pool = getMovePool(fig.id);
+  const name = zorbName(fig);
+  const saved = countBuildsByZorblet().get(fig.id) ?? 0;
+  const createLabel = t('zorbalog_create_build', { name }) + (saved > 0 ? ` (${saved})` : '');
+  return html`<div class="zl-detail">
+    <section class="zl-hero" ${styleProps({ '--tint': info.tint, '--tint-border': info.borderTint })}>
+      <div class="zl-hero-top">
+        <img class="zl-hero-img" src=${fig.img} alt=${name} draggable="false" />
+        <div class="zl-hero-id">
+          <h2 class="zl-hero-name">${name}</h2>
+          ${renderTypePill(fig.type)}
+        </div>
+      </div>
+      <div class="zl-stats">
+        ${statBox(t('hp_unit'), html`<span class="num">${capHp(fig.hp)} ${t('hp_unit')}</span>`)}
+        ${statBox(
+          t('weak_short'),
+          html`${typeIconSvg(fig.weak)}<span>${weak.label}</span><span class="weak-bonus">+${WEAKNESS_BONUS}</span>`,
+        )}
+        ${statBox(t('col_summary_moves'), html`<span class="num">${pool.length}</span>`)}
+      </div>
+      <button class="primary-btn zl-create" type="button" data-action="create-build" @click=${() => createBuild(fig.id)}>
+        ${createLabel}
+      </button>
+    </section>
+    ${renderOrientationDrawer(zorbalogState.zorbalogOrientOpen, (open) => {
+      zorbalogState.zorbalogOrientOpen = open;
+    })}
+    <h3 class="zl-moves-title">${t('zorbalog_available_moves', { n: pool.length })}</h3>
+    <div class="zl-moves">${pool.map((m) => renderRolvaneCard(m, name, { isStatic: true }))}</div>
+  </div>`;
+}
+
+/** Draws the list or the figure's page, whichever the selection says, from the top. */
+export function renderZorbalog(): void {
+  const body = el('zorbalog-body');
+  if (!body) return;
+  const st = zorbalogState;
+  const fig = st.zorbalogSelectedId === null ? undefined : findFigrell(st.zorbalogSelectedId);
+  if (!fig) st.zorbalogSelectedId = null;
+  const tools = el('zorbalog-tools');
+  if (fig) {
+    setText('zorbalog-pill', t('zorbalog_detail_pill'));
+    setText('zorbalog-title', zorbName(fig));
+    setText('zorbalog-badge', String(getMovePool(fig.id).length));
+    if (tools) tools.hidden = true;
+    render(renderDetail(fig), body);
+  } else {
+    setText('zorbalog-pill', t('zorbalog_pill'));
+    setText('zorbalog-title', t('zorbalog_title'));
+    setText('zorbalog-badge', String(tables.data.figrells.length));
+    if (tools) tools.hidden = false;
+    renderZorbalogTypeFilters();
+    renderZorbalogList(searchText());
+  }
+  body.scrollTop = 0;
+}
+
+export function zorbalogBack(): void {
+  if (zorbalogState.zorbalogSelectedId !== null) {
+    zorbalogState.zorbalogSelectedId = null;
+    renderZorbalog();
+    return;
+  }
+  showScreen('home');
+}
+
+registerScreen('zorbalog', { render: renderZorbalog, back: zorbalogBack, reset: resetZorbalog });
+
+onWire(() => {
+  el('zorbalog-back')?.addEventListener('click', zorbalogBack);
+  el('zorbalog-search')?.addEventListener('input', () => {
+    if (zorbalogState.zorbalogSelectedId === null) renderZorbalogList(searchText());
+  });
+});

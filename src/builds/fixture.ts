@@ -1,0 +1,86 @@
+// A small catalogue for the builds tests: one figure of each kind the rules
+// tell apart (half-A type, half-B type, forms, colorless with colorless costs,
+// dragon with typed costs), with as few cards as show the difference.
+
+import { setTables } from '../catalogue/tables';
+import { DIRS_I18N, TYPES_I18N } from '../data/i18n/names-types-dirs';
+import { UI_EN } from '../data/i18n/ui-en';
+import { UI_ES } from '../data/i18n/ui-es';
+import type { DiceRow, FigrellRecord, MoveRecord, TypeId } from '../data/types';
+import { appSettings } from '../i18n/settings';
+import { syncLocalizedConstants } from '../i18n/text';
+
+function fig(id: string, name: string, type: TypeId, weak: TypeId, forms: boolean): FigrellRecord {
+  const base: FigrellRecord = { id, name, hp: 120, type, weak, img: `img/figrell/${id}.png` };
+  if (!forms) return base;
+  const A = `img/figrell/${id}-a.webp`;
+  return { ...base, img: A, forms: { A, B: `img/figrell/${id}-b.webp` } };
+}
+
+function row(dirs: DiceRow['dirs'], effect = 'Efecto de cara.'): DiceRow {
+  return { dirs, effect, meta: { text: effect, bonusDamage: 10 } };
+}
+
+export function move(
+  id: string,
+  figId: string,
+  cost: TypeId[],
+  extra: Partial<Pick<MoveRecord, 'damage' | 'effect' | 'diceRows' | 'type'>> = {},
+): MoveRecord {
+  const damage = extra.damage ?? 30;
+  return {
+    id,
+    name: `Golpe ${id}`,
+    nameEn: `Strike ${id}`,
+    type: extra.type ?? cost.find((c) => c !== 'colorless') ?? 'colorless',
+    zorblet: [figId],
+    cost,
+    damage,
+    damageRaw: damage > 0 ? String(damage) : '',
+    effect: extra.effect ?? '',
+    effectMeta: extra.effect ? { text: extra.effect, heal: 10 } : {},
+    diceRows: extra.diceRows ?? [row(['standing', 'face_up'])],
+  };
+}
+
+export const FIXTURE_FIGRELLS: FigrellRecord[] = [
+  fig('brasko', 'Brasko', 'fire', 'water', false),
+  fig('umbrisk', 'Umbrisk', 'dark', 'fighting', false),
+  fig('emberling', 'Emberling', 'fire', 'water', true),
+  fig('pompul', 'Pompul', 'colorless', 'fighting', false),
+  fig('draquelon', 'Draquelon', 'dragon', 'dragon', true),
+];
+
+export const FIXTURE_MOVES: MoveRecord[] = [
+  move('st01-01-01', 'brasko', ['water', 'fire']),
+  move('st01-01-02', 'brasko', ['fire', 'fire', 'colorless'], { diceRows: [row([]), row(['face_down'])] }),
+  move('st01-01-03', 'brasko', ['fire'], { damage: 0, effect: 'Cura 10 PS.', diceRows: [] }),
+  move('st01-01-04', 'brasko', ['fire', 'fire']),
+  move('st01-01-05', 'brasko', ['flying', 'fire']),
+  move('st01-01-06', 'brasko', ['fire'], { diceRows: [] }),
+  move('st07-01-01', 'umbrisk', ['dark']),
+  move('st07-01-02', 'umbrisk', ['dark', 'dark']),
+  move('eb01-01-01', 'emberling', ['fire']),
+  move('eb01-01-02', 'emberling', ['fire', 'colorless']),
+  move('eb01-01-03', 'emberling', ['fire', 'fire']),
+  move('eb01-01-04', 'emberling', ['fire', 'fire', 'fire']),
+  move('st11-01-01', 'pompul', ['colorless']),
+  move('st11-01-02', 'pompul', ['colorless', 'colorless']),
+  move('eb01-06-01', 'draquelon', ['colorless', 'colorless']),
+  move('eb01-06-02', 'draquelon', ['psychic', 'colorless']),
+  move('eb01-06-03', 'draquelon', ['psychic', 'fire', 'water']),
+];
+
+/** Loads the fixture catalogue and the real Spanish and English interface tables. */
+export function loadBuildsFixture(lang: 'es' | 'en' = 'en'): void {
+  setTables({
+    data: { figrells: FIXTURE_FIGRELLS, moves: FIXTURE_MOVES },
+    i18n: {
+      UI: { es: UI_ES, en: UI_EN },
+      TYPES: TYPES_I18N,
+      DIRS: DIRS_I18N,
+    },
+  });
+  appSettings.lang = lang;
+  syncLocalizedConstants();
+}

@@ -1,0 +1,280 @@
+// The three list views of the builds screen: builds grouped by figure, the
+// build cards of one figure with their odds, and the figure picker of a new
+// build. Build names and catalogue texts are interpolated, so they stay text.
+
+import { html, nothing, type TemplateResult } from 'lit-html';
+import {
+  damageLabel,
+  renderCostSquares,
+  renderDirTile,
+  renderDirTiles,
+  renderFigureRow,
+  renderFormBadge,
+  renderTypeFilterBar,
+  renderTypePill,
+  typeIconSvg,
+} from '../catalogue/components';
+import { capHp, findFigrell, getFigrellImg, typeInfo, WEAKNESS_BONUS } from '../catalogue/model';
+import { styleProps } from '../catalogue/style-props';
+import { tables } from '../catalogue/tables';
+import type { FigrellRecord, MoveRecord } from '../data/types';
+import { fillPlaceholders, moveName, splitBold, t, trEffect, zorbName } from '../i18n/text';
+import { vibrate } from '../shell/device';
+import { closeModal, openModal } from '../shell/modal';
+import { normalizeVoltcubs, SLOT_MARKS, type VoltcubSet } from './dice';
+import { renderVoltcubMatrixTile } from './dice-view';
+import { openEditBuild, openNewBuildForZorblet } from './editor';
+import { calcMoveEnergyProb, calcMoveFaceProb, formatFacePct, formatProbPct } from './probability';
+import {
+  buildDiceCountMap,
+  buildsState,
+  type DiceCount,
+  diceCountFor,
+  redrawBuildsInPlace,
+  renderBuildsScreen,
+} from './state';
+import {
+  buildMoves,
+  buildName,
+  countBuildsByZorblet,
+  deleteBuild,
+  duplicateBuild,
+  findStoredBuild,
+  getBuildsForZorblet,
+  loadBuilds,
+  type StoredBuild,
+} from './store';
+
+export function buildCountText(n: number): string {
+  return n === 1 ? t('builds_count_one') : t('builds_count_many', { n });
+}
+
+/** A type's icon on a square of its colour. */
+function typeSquare(type: unknown): TemplateResult {
+  return html`<span class="type-sq" ${styleProps({ '--type-color': typeInfo(type).color })}>${typeIconSvg(type)}</span>`;
+}
+
+function weakLine(fig: FigrellRecord, bonus: string): TemplateResult {
+  return html`<span class="weak-line"
+    >${t('weak_short')} ${typeIconSvg(fig.weak)}<span>${typeInfo(fig.weak).label}</span
+    ><span class="weak-bonus">${bonus}</span></span
+  >`;
+}
+
+function tintStyle(type: unknown) {
+  const info = typeInfo(type);
+  return styleProps({ '--tint': info.tint, '--tint-border': info.borderTint, '--type-color': info.color });
+}
+
+/** What the header's new button does in the groups view (and the empty state's button). */
+export function startPickZorblet(): void {
+  buildsState.buildsPickFilter = 'all';
+  buildsState.buildsView = 'pick-zorblet';
+  renderBuildsScreen();
+}
+
+// ---------- groups ----------
+
+export function renderBuildsGroups(): TemplateResult {
+  const list = loadBuilds();
+  if (list.length === 0) {
+    return html`<div class="builds-empty">
+      <h2 class="builds-empty-title">${t('builds_empty_title')}</h2>
+      <p class="builds-empty-desc">${t('builds_empty_desc')}</p>
+      <button class="primary-btn" type="button" data-action="create-first" @click=${startPickZorblet}>
+        ${t('builds_create_first')}
+      </button>
+    </div>`;
+  }
+  // Map keeps insertion order: groups follow the first appearance of their figure, newest first.
+  const counts = countBuildsByZorblet();
+  const groups: TemplateResult[] = [];
+  for (const [figId, n] of counts) {
+    const fig = findFigrell(figId);
+    if (fig) groups.push(renderGroupCard(fig, n));
+  }
+  return html`<div class="builds-groups">${groups}</div>`;
+}
+
+function renderGroupCard(fig: FigrellRecord, n: number): TemplateResult {
+  const open = () => {
+    buildsState.buildsSelectedZorbletId = fig.id;
+    buildsState.buildsView = 'zorblet-builds';
+    vibrate(12);
+    renderBuildsScreen();
+  };
+  return html`<button class="build-group" type="button" data-fig-id=${fig.id} ${tintStyle(fig.type)} @click=${open}>
+    <img class="build-group-img" src=${fig.img} alt="" draggable="false" />
+    <span class="build-group-info">
+      <span class="build-group-top">
+        <span class="build-group-name">${zorbName(fig)}</span>
+        <span class="build-group-count">${buildCountText(n)}</span>
+      </span>
+      <span class="build-group-types">${renderTypePill(fig.type)}</span>
+      ${weakLine(fig, `(+${WEAKNESS_BONUS})`)}
+      <span class="build-group-tap">${t('builds_tap_to_view')}</span>
+    </span>
+  </button>`;
+}
+
+// ---------- builds of one figure ----------
+
+export function renderZorbletBuilds(fig: FigrellRecord, builds: readonly StoredBuild[]): TemplateResult {
+  return html`<div class="build-cards">${builds.map((b) => renderPhoto2BuildCard(b, fig))}</div>`;
+}
+
+function setDiceCount(id: unknown, n: DiceCount): void {
+  buildDiceCountMap.set(id, n);
+  vibrate(10);
+  redrawBuildsInPlace();
+}
+
+function onDuplicate(id: unknown): void {
+  if (!duplicateBuild(id)) return;
+  vibrate(15);
+  renderBuildsScreen();
+}
+
+/** The delete text with the name in its bold span; the name itself is never read as markup. */
+function deleteDesc(name: string): TemplateResult {
+  const pieces = splitBold(t('builds_delete_desc'));
+  return html`${pieces.map((p) => {
+    const text = fillPlaceholders(p.text, { name });
+    return p.bold ? html`<strong>${text}</strong>` : text;
+  })}`;
+}
+
+export function confirmDeleteBuild(id: unknown): void {
+  const build = findStoredBuild(id);
+  if (!build) return;
+  const remove = () => {
+    closeModal();
+    deleteBuild(id);
+    renderBuildsScreen();
+  };
+  openModal(html`<div class="builds-delete-dialog" role="alertdialog" aria-labelledby="builds-delete-title">
+    <h2 class="modal-title" id="builds-delete-title">${t('builds_delete_title')}</h2>
+    <p class="modal-desc">${deleteDesc(buildName(build))}</p>
+    <div class="modal-actions row">
+      <button class="secondary-btn" type="button" data-action="cancel" @click=${closeModal}>${t('cancel')}</button>
+      <button class="danger-btn" type="button" data-action="confirm-delete" @click=${remove}>${t('builds_delete')}</button>
+    </div>
+  </div>`);
+}
+
+function renderMoveTile(move: MoveRecord, dice: VoltcubSet, count: DiceCount): TemplateResult {
+  const rows = Array.isArray(move.diceRows) ? move.diceRows : [];
+  const first = rows[0];
+  const base = trEffect(move.effect);
+  const middle = first
+    ? html`<div class="bt-mid">${renderDirTiles(first.dirs, 'xs')}<span class="bt-effect">${trEffect(first.effect)}</span></div>`
+    : base
+      ? html`<div class="bt-mid"><span class="bt-effect">${base}</span></div>`
+      : nothing;
+  const face = calcMoveFaceProb(move);
+  const chance = calcMoveEnergyProb(move.cost, dice, count);
+  const level = chance >= 80 ? 'high' : chance >= 50 ? 'mid' : chance > 0 ? 'low' : 'none';
+  return html`<div class="bt-tile" data-move-id=${move.id} ${tintStyle(move.type)}>
+    <div class="bt-head">${typeSquare(move.type)}<span class="bt-name">${moveName(move)}</span></div>
+    <div class="bt-cost">${renderCostSquares(move.cost, true)}<span class="bt-dmg">${damageLabel(move.damage)}</span></div>
+    ${middle}
+    <div class="bt-odds">
+      ${
+        face === undefined
+          ? html`<span></span>`
+          : html`<span class="bt-face">${renderDirTile('standing', 'xs')}<span class="num">${formatFacePct(face)}</span></span>`
+      }
+      <span class="bt-energy num odds-${level}" data-odds>${formatProbPct(chance)}</span>
+    </div>
+  </div>`;
+}
+
+function renderDieMatrix(dice: VoltcubSet): TemplateResult {
+  return html`<div class="die-matrix" role="table">
+    <div class="dm-row dm-head" role="row">
+      <span class="dm-corner" role="columnheader"></span>
+      ${SLOT_MARKS.map((m) => html`<span class="dm-mark" role="columnheader">${m}</span>`)}
+    </div>
+    ${dice.map(
+      (die, d) => html`<div class="dm-row" role="row">
+        <span class="dm-num num" role="rowheader">${d + 1}</span>
+        ${die.map((face) => html`<span class="dm-cell" role="cell">${renderVoltcubMatrixTile(face)}</span>`)}
+      </div>`,
+    )}
+  </div>`;
+}
+
+/** One saved build: name and actions, the figure, the dice-count choice, its cards with odds, and the dice. */
+export function renderPhoto2BuildCard(build: StoredBuild, fig: FigrellRecord): TemplateResult {
+  const id = build.id;
+  const count = diceCountFor(id);
+  const dice = normalizeVoltcubs(build.voltcubs, fig.type);
+  const moves = buildMoves(build, fig);
+  const weak = typeInfo(fig.weak);
+  return html`<article class="build-card" ${tintStyle(fig.type)}>
+    <div class="bc-top">
+      <h3 class="bc-name">${buildName(build)}</h3>
+      <div class="bc-actions">
+        <button class="bc-btn" type="button" data-action="edit" @click=${() => openEditBuild(id)}>${t('builds_edit')}</button>
+        <button class="bc-btn" type="button" data-action="duplicate" @click=${() => onDuplicate(id)}>
+          ${t('builds_duplicate')}
+        </button>
+        <button class="bc-btn bc-danger" type="button" data-action="delete" @click=${() => confirmDeleteBuild(id)}>
+          ${t('builds_delete')}
+        </button>
+      </div>
+    </div>
+    <div class="bc-hero">
+      <img class="bc-img" src=${getFigrellImg(fig, build.form)} alt=${zorbName(fig)} draggable="false" />
+      <div class="bc-info">
+        <div class="bc-fig">${zorbName(fig)} ${renderFormBadge(fig, build.form)}</div>
+        <div class="bc-line">${t('hp_unit')} <strong class="num">${capHp(fig.hp)}</strong></div>
+        <div class="bc-line">${typeSquare(fig.type)}<span>${typeInfo(fig.type).label}</span></div>
+        <div class="bc-line">
+          ${typeSquare(fig.weak)}<span>${t('weak_short')} ${weak.label}</span><span class="weak-bonus">+${WEAKNESS_BONUS}</span>
+        </div>
+      </div>
+    </div>
+    <div class="bc-dice">
+      <span class="bc-dice-label">${t('builds_voltcub_label')}</span>
+      ${([1, 2, 3] as const).map(
+        (n) =>
+          html`<button
+            class=${n === count ? 'dice-count active' : 'dice-count'}
+            type="button"
+            data-dice=${n}
+            aria-pressed=${String(n === count)}
+            @click=${() => setDiceCount(id, n)}
+          >
+            ${n}
+          </button>`,
+      )}
+    </div>
+    <div class="bc-moves">${moves.map((m) => renderMoveTile(m, dice, count))}</div>
+    ${renderDieMatrix(dice)}
+  </article>`;
+}
+
+// ---------- figure picker ----------
+
+export function renderBuildZorbletPicker(): TemplateResult {
+  const filter = buildsState.buildsPickFilter;
+  const figs = tables.data.figrells.filter((f) => filter === 'all' || f.type === filter);
+  const pickFilter = (value: string) => {
+    buildsState.buildsPickFilter = value;
+    redrawBuildsInPlace();
+  };
+  const pick = (figId: string) => {
+    vibrate(12);
+    openNewBuildForZorblet(figId);
+  };
+  return html`<div class="builds-picker">
+    <div class="filters builds-pick-filters">${renderTypeFilterBar(filter, pickFilter)}</div>
+    <div class="builds-pick-list">${figs.map((fig) => renderFigureRow(fig, { onTap: pick }))}</div>
+  </div>`;
+}
+
+/** Figures that have stored builds (and exist), for the back rule of the editor. */
+export function hasStoredBuilds(figId: string | null | undefined): boolean {
+  return !!figId && getBuildsForZorblet(figId).length > 0;
+}
