@@ -1,1 +1,18 @@
-// Registers this screen with the shell.
+// Registers the setup wizard and the battle screen with the shell, wires their
+// static controls, and lets every screen change stop a running HP count.
+
+import { onWire, registerScreen } from '../shell/registry';
+import { setAnimationCanceller } from '../shell/screens';
+import { cancelBattleHpAnimation } from './animation';
+import { renderBattle } from './screen';
+import { renderSetup, resetSetup, setupBack, wireSetup } from './setup';
+import { openLeaveDialog, wireBattleToolbar } from './toolbar';
+
+registerScreen('setup', { render: renderSetup, back: setupBack, reset: resetSetup });
+registerScreen('battle', { render: renderBattle, back: openLeaveDialog });
+setAnimationCanceller(cancelBattleHpAnimation);
+
+onWire(() => {
+  wireSetup();
+  wireBattleToolbar();
+});

@@ -1,0 +1,212 @@
+import type { Locator, Page } from '@playwright/test';
+import { expect, seedStorage, test } from './fixtures';
+
+const half = (page: Page, p: number) => page.locator(`#battle-half-${p}`);
+const hpNum = (page: Page, p: number) => half(page, p).locator('.bt-hp-num');
+const cards = (page: Page, p: number) => half(page, p).locator('.bm-card');
+const modal = (page: Page) => page.locator('#modal-card');
+
+async function hpOf(page: Page, p: number): Promise<number> {
+  return Number(await hpNum(page, p).textContent());
+}
+
+/** The wrapper's hardware back button. */
+function pressBack(page: Page): Promise<boolean> {
+  return page.evaluate(() => (window as unknown as { handleAndroidBack: () => boolean }).handleAndroidBack());
+}
+
+async function box(l: Locator) {
+  const b = await l.boundingBox();
+  if (!b) throw new Error('not laid out');
+  return b;
+}
+
+/** Opens the app in English with short animations; player 1 always wins the draw. */
+async function openApp(page: Page, theme = 'dark'): Promise<void> {
+  await seedStorage(page, { rolvane_settings_v1: JSON.stringify({ theme, lang: 'en' }) });
+  await page.addInitScript(() => {
+    Math.random = () => 0.1;
+  });
+  await page.emulateMedia({ reducedMotion: 'reduce' });
+  await page.goto('/');
+}
+
+/** One player's setup: the figure at `row` of the list, then its first four cards. */
+async function pickPlayer(page: Page, row: number, nextLabel: string): Promise<void> {
+  const body = page.locator('#setup-body');
+  await body.locator('.fig-row').nth(row).click();
+  await expect(page.locator('#setup-footer')).toBeVisible();
+  const next = page.locator('#setup-next');
+  await expect(next).toHaveText(nextLabel);
+  for (let i = 0; i < 4; i++) {
+    await expect(next).toBeDisabled();
+    await body.locator('.rv-card').nth(i).click();
+  }
+  await expect(page.locator('#setup-count')).toHaveText('4 / 4 moves');
+  // A fifth card is refused.
+  await body.locator('.rv-card').nth(4).click();
+  await expect(page.locator('#setup-count')).toHaveText('4 / 4 moves');
+  await expect(next).toBeEnabled();
+  await next.click();
+}
+
+async function startBattle(page: Page): Promise<void> {
+  await page.locator('#mode-battle').click();
+  await expect(page.locator('#setup-pill')).toHaveText('Player 1');
+  await expect(page.locator('#setup-badge')).toHaveText('1 / 4');
+  await pickPlayer(page, 0, 'Next: Player 2');
+  await expect(page.locator('#setup-pill')).toHaveText('Player 2');
+  await expect(page.locator('#setup-badge')).toHaveText('3 / 4');
+  await pickPlayer(page, 1, 'Start Battle');
+  await expect(page.locator('#screen-battle')).toBeVisible();
+}
+
+test.describe('guided battle', () => {
+  test('from home through setup, an attack, undo, a knock-out and a rematch', async ({ page }) => {
+    await openApp(page);
+    await startBattle(page);
+
+    // The start dialog announces the starter; Play closes it.
+    await expect(modal(page)).toContainText('Player 1 goes first!');
+    await page.getByRole('button', { name: 'Play' }).click();
+    await expect(page.locator('#modal-overlay')).toBeHidden();
+    await expect(page.locator('#battle-turn')).toHaveText(/TURN 1 · P1/);
+    await expect(page.locator('#battle-undo')).toBeDisabled();
+    await expect(half(page, 0)).toContainText('Turn 1: 2 Voltcub');
+    expect(await hpOf(page, 0)).toBe(120);
+    expect(await hpOf(page, 1)).toBe(120);
+
+    // A tap on a usable card opens the attack dialog, upright for player 1.
+    await cards(page, 0).first().click();
+    await expect(modal(page).locator('[data-outcome="base"]')).toBeVisible();
+    await expect(modal(page)).not.toHaveClass(/rotated/);
+    await modal(page).locator('[data-outcome="base"]').click();
+    await expect(page.locator('#battle-turn')).toHaveText(/TURN 2 · P2/);
+    const afterHit = await hpOf(page, 1);
+    expect(afterHit).toBeLessThan(120);
+    await expect(cards(page, 0).first()).toHaveClass(/is-used/);
+    await expect(page.locator('#battle-undo')).toBeEnabled();
+
+    // Player 2's attack dialog faces player 2; Cancel changes nothing.
+    await cards(page, 1).first().click();
+    await expect(modal(page)).toHaveClass(/rotated/);
+    await modal(page).locator('[data-cancel]').click();
+    await expect(page.locator('#modal-overlay')).toBeHidden();
+
+    // Undo brings back the moment before the attack.
+    await page.locator('#battle-undo').click();
+    await expect(page.locator('#battle-turn')).toHaveText(/TURN 1 · P1/);
+    await expect(hpNum(page, 1)).toHaveText('120');
+    await expect(page.locator('#battle-undo')).toBeDisabled();
+
+    // Player 2 down to 10 by hand, then player 1's attack knocks it out.
+    const minus = half(page, 1).locator('[data-hp="-10"]');
+    for (let i = 0; i < 11; i++) await minus.click();
+    await expect(hpNum(page, 1)).toHaveText('10');
+    await cards(page, 0).first().click();
+    await modal(page).locator('[data-outcome="base"]').click();
+    await expect(modal(page)).toContainText('Player 1 Wins!');
+    await expect(hpNum(page, 1)).toHaveText('0');
+    await expect(minus).toBeDisabled();
+    // The victory dialog is locked: the back key leaves it open.
+    expect(await pressBack(page)).toBe(true);
+    await expect(modal(page)).toContainText('Player 1 Wins!');
+
+    await page.getByRole('button', { name: 'Rematch' }).click();
+    await expect(modal(page)).toContainText('goes first!');
+    await page.getByRole('button', { name: 'Play' }).click();
+    await expect(hpNum(page, 0)).toHaveText('120');
+    await expect(hpNum(page, 1)).toHaveText('120');
+    await expect(page.locator('#battle-turn')).toHaveText(/TURN 1 · P1/);
+    await expect(page.locator('#battle-undo')).toBeDisabled();
+  });
+
+  test('the tabletop fits a phone: player 2 turned, big targets, nothing outside the screen', async ({ page }) => {
+    await openApp(page, 'light');
+    await startBattle(page);
+    await page.getByRole('button', { name: 'Play' }).click();
+    expect(await half(page, 1).evaluate((el) => getComputedStyle(el).transform)).toBe('matrix(-1, 0, 0, -1, 0, 0)');
+    expect(await half(page, 0).evaluate((el) => getComputedStyle(el).transform)).toBe('none');
+    for (const p of [0, 1]) {
+      const targets = [
+        half(page, p).locator('[data-hp="-10"]'),
+        half(page, p).locator('[data-hp="+10"]'),
+        ...[0, 1, 2, 3].map((i) => cards(page, p).nth(i)),
+      ];
+      for (const t of targets) {
+        const b = await box(t);
+        expect(b.height).toBeGreaterThanOrEqual(44);
+        expect(b.width).toBeGreaterThanOrEqual(44);
+        expect(b.x).toBeGreaterThanOrEqual(0);
+        expect(b.x + b.width).toBeLessThanOrEqual(390);
+        expect(b.y).toBeGreaterThanOrEqual(0);
+        expect(b.y + b.height).toBeLessThanOrEqual(844);
+      }
+    }
+    for (const id of ['battle-leave', 'battle-undo', 'battle-orient', 'battle-log', 'battle-restart']) {
+      const b = await box(page.locator(`#${id}`));
+      expect(b.width).toBeGreaterThanOrEqual(44);
+      expect(b.x + b.width).toBeLessThanOrEqual(390);
+    }
+  });
+
+  test('long press and tap on cards: the carousel, turned for player 2', async ({ page }) => {
+    await openApp(page);
+    await startBattle(page);
+    await page.getByRole('button', { name: 'Play' }).click();
+
+    // A long press on the waiting player's card opens its carousel with only Close.
+    const card = await box(cards(page, 1).nth(1));
+    await page.mouse.move(card.x + card.width / 2, card.y + card.height / 2);
+    await page.mouse.down();
+    await page.waitForTimeout(500);
+    await expect(modal(page).locator('.bc-wrap')).toBeVisible();
+    await page.mouse.up();
+    await expect(modal(page)).toHaveClass(/rotated/);
+    await expect(modal(page).locator('.bc-counter')).toHaveText('2 / 4');
+    await expect(modal(page).locator('.bc-foot button')).toHaveText(['Close']);
+    await modal(page).locator('[data-carousel="close"]').click();
+    await expect(page.locator('#modal-overlay')).toBeHidden();
+
+    // The player on turn: the carousel offers the move, and Use Move leads to the attack dialog.
+    const own = await box(cards(page, 0).nth(2));
+    await page.mouse.move(own.x + own.width / 2, own.y + own.height / 2);
+    await page.mouse.down();
+    await page.waitForTimeout(500);
+    await page.mouse.up();
+    await expect(modal(page)).not.toHaveClass(/rotated/);
+    await expect(modal(page).locator('.bc-counter')).toHaveText('3 / 4');
+    await modal(page).locator('.bc-dot').nth(0).click();
+    await expect(modal(page).locator('.bc-counter')).toHaveText('1 / 4');
+    await modal(page).getByRole('button', { name: 'Use Move' }).click();
+    await expect(modal(page).locator('[data-outcome="base"]')).toBeVisible();
+  });
+
+  test('the log, the orientation guide, restart and leave open upright from the bar', async ({ page }) => {
+    await openApp(page);
+    await startBattle(page);
+    await page.getByRole('button', { name: 'Play' }).click();
+
+    await page.locator('#battle-log').click();
+    await expect(modal(page).locator('.tb-count')).toHaveText('0 events');
+    await expect(modal(page)).not.toHaveClass(/rotated/);
+    await modal(page).getByRole('button', { name: 'Close' }).last().click();
+
+    await page.locator('#battle-orient').click();
+    await expect(modal(page).locator('.tb-orient-card')).toHaveCount(6);
+    expect(await pressBack(page)).toBe(true);
+    await expect(page.locator('#modal-overlay')).toBeHidden();
+
+    await half(page, 1).locator('[data-hp="-10"]').click();
+    await page.locator('#battle-restart').click();
+    await modal(page).locator('[data-tb="restart"]').click();
+    await expect(modal(page)).toContainText('goes first!');
+    await page.getByRole('button', { name: 'Play' }).click();
+    await expect(hpNum(page, 1)).toHaveText('120');
+
+    await page.locator('#battle-leave').click();
+    await expect(modal(page)).toContainText('Exit battle?');
+    await modal(page).locator('[data-tb="exit"]').click();
+    await expect(page.locator('#screen-home')).toBeVisible();
+  });
+});

@@ -1,0 +1,381 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { setTables } from '../catalogue/tables';
+import { UI_EN } from '../data/i18n/ui-en';
+import type { EffectMeta } from '../data/types';
+import { appSettings } from '../i18n/settings';
+import { closeModal, getModalCard, isModalOpen, modalState } from '../shell/modal';
+import { type FakeDevice, fakeDevice, loadPageSkeleton } from '../test/dom';
+import { applyAttackOutcome } from './outcome';
+import {
+  calcDamagePreview,
+  damageUnit,
+  getDiceRowTone,
+  openAttackResolutionModal,
+  openBlockOppMoveModal,
+} from './resolution';
+import { renderBattle } from './screen';
+import {
+  type BattlePlayer,
+  type BattleRecord,
+  battle,
+  battleHistory,
+  cloneBattle,
+  resetBattleState,
+  saveBattleSnapshot,
+  setBattle,
+} from './state';
+import { battleOf, fig, move, player, row } from './test-fixtures';
+
+vi.mock('./screen', () => ({ renderBattle: vi.fn() }));
+vi.mock('./outcome', () => ({ applyAttackOutcome: vi.fn(), checkWinner: vi.fn(() => false) }));
+vi.mock('./animation', () => ({
+  cancelBattleHpAnimation: vi.fn(),
+  animateBattleHpChanges: vi.fn(),
+  isAnimatingHp: vi.fn(() => false),
+}));
+
+let dev: FakeDevice;
+
+beforeEach(() => {
+  vi.clearAllMocks();
+  loadPageSkeleton();
+  dev = fakeDevice();
+  setTables({ i18n: { UI: { es: UI_EN, en: UI_EN } } });
+  appSettings.lang = 'en';
+  modalState.modalBackdropCleanup = null;
+  modalState.modalLocked = false;
+  modalState.open = false;
+  resetBattleState();
+});
+
+afterEach(() => {
+  closeModal();
+  dev.restore();
+});
+
+const ember = fig('ember', 'fire', 'water');
+const tide = fig('tide', 'water', 'grass');
+const wyrm = fig('wyrm', 'dragon', 'dragon');
+
+describe('calcDamagePreview', () => {
+  const attacker = player(0, ember);
+  // A grass card hits the water figure for weakness; a fire card does not.
+  const target = (over: Partial<BattlePlayer> = {}) => player(1, tide, over);
+
+  it.each<
+    [
+      string,
+      { damage: number; type?: 'grass' | 'fire'; card?: EffectMeta },
+      EffectMeta | null,
+      Partial<BattlePlayer>,
+      number,
+    ]
+  >([
+    ['plain card damage', { damage: 30 }, null, {}, 30],
+    ['card 30 plus row bonus 20 against a weak defender', { damage: 30, type: 'grass' }, { bonusDamage: 20 }, {}, 70],
+    ['card 20 with a doubling row', { damage: 20 }, { doubleDamage: true }, {}, 40],
+    ['doubling comes before weakness', { damage: 20, type: 'grass' }, { doubleDamage: true }, {}, 60],
+    ['bonus comes before doubling', { damage: 20 }, { bonusDamage: 10, doubleDamage: true }, {}, 60],
+    ['damage 0 with a doubling row stays 0, no weakness', { damage: 0, type: 'grass' }, { doubleDamage: true }, {}, 0],
+    ['set damage 150 replaces the card', { damage: 30 }, { setDamage: 150 }, {}, 150],
+    ['set damage, then bonus', { damage: 80 }, { setDamage: 40, bonusDamage: 20 }, {}, 60],
+    ['damage 0 with a bonus row against a weak defender', { damage: 0, type: 'grass' }, { bonusDamage: 20 }, {}, 40],
+    ['weakness on the card type', { damage: 30, type: 'grass' }, null, {}, 50],
+    ['card ignoreWeakness', { damage: 30, type: 'grass', card: { ignoreWeakness: true } }, null, {}, 30],
+    ['row ignoreWeakness', { damage: 30, type: 'grass' }, { ignoreWeakness: true }, {}, 30],
+    [
+      'a failing row deals 0 whatever it carries',
+      { damage: 30, type: 'grass' },
+      { failMove: true, bonusDamage: 50 },
+      {},
+      0,
+    ],
+    ['threshold 40 stops 30', { damage: 30 }, null, { nextNullifyMax: 40 }, 0],
+    ['threshold 40 stops exactly 40', { damage: 40 }, null, { nextNullifyMax: 40 }, 0],
+    ['threshold 40 lets weak 50 through', { damage: 30, type: 'grass' }, null, { nextNullifyMax: 40 }, 50],
+    ['shield 20 on weak 50', { damage: 30, type: 'grass' }, null, { nextReduction: 20 }, 30],
+    ['shield larger than the damage', { damage: 10 }, null, { nextReduction: 50 }, 0],
+    [
+      'exceeded threshold lets the shield apply',
+      { damage: 30, type: 'grass' },
+      null,
+      { nextNullifyMax: 40, nextReduction: 20 },
+      30,
+    ],
+    ['immunity', { damage: 30, type: 'grass' }, null, { nextImmune: true, nextReduction: 20 }, 0],
+    ['card-level bonus is never read', { damage: 30, card: { bonusDamage: 40 } }, null, {}, 30],
+  ])('%s', (_name, m, rowMeta, protections, expected) => {
+    const mv = move('m', { damage: m.damage, type: m.type ?? 'fire', effectMeta: m.card ?? {} });
+    expect(calcDamagePreview(attacker, target(protections), mv, rowMeta)).toBe(expected);
+  });
+
+  it('reads the conditional bonus from the HP before the attack', () => {
+    const mv = move('st09-01-03', { damage: 30 });
+    expect(calcDamagePreview(player(0, ember, { hp: 80 }), target(), mv, { bonusDamage: 40 })).toBe(70);
+    expect(calcDamagePreview(player(0, ember, { hp: 90 }), target(), mv, { bonusDamage: 40 })).toBe(30);
+    const dragonOnly = move('st10-01-07', { damage: 30, type: 'fire' });
+    expect(calcDamagePreview(attacker, player(1, wyrm), dragonOnly, { bonusDamage: 50 })).toBe(80);
+    expect(calcDamagePreview(attacker, target(), dragonOnly, { bonusDamage: 50 })).toBe(30);
+  });
+});
+
+describe('getDiceRowTone', () => {
+  it.each<[EffectMeta | undefined, number, string]>([
+    [undefined, 30, 'bonus'],
+    [{}, 30, 'bonus'],
+    [{ failMove: true, bonusDamage: 20 }, 30, 'fail'],
+    [{ selfDamage: 20 }, 30, 'drawback'],
+    [{ selfDamage: 20, bonusDamage: 20 }, 30, 'bonus'],
+    [{ setDamage: 20 }, 30, 'drawback'],
+    [{ setDamage: 70 }, 30, 'bonus'],
+    [{ note: '-1 Voltcub próx. turno' }, 30, 'drawback'],
+    [{ note: 'Reconfigura 1 Voltcub' }, 30, 'bonus'],
+    [{ note: '-1 Voltcub próx. turno', oppNote: '-1 Voltcub rival' }, 30, 'bonus'],
+    [{ manualHint: true }, 30, 'bonus'],
+  ])('%j on a card of %i is %s', (meta, damage, tone) => {
+    expect(getDiceRowTone(move('m', { damage }), meta)).toBe(tone);
+  });
+});
+
+// ---------- attack dialog ----------
+
+function fight(p0: Partial<BattlePlayer> = {}, p1: Partial<BattlePlayer> = {}, over: Partial<BattleRecord> = {}) {
+  const b = battleOf(player(0, ember, p0), player(1, tide, p1), over);
+  setBattle(b);
+  return b;
+}
+
+const card = () => getModalCard();
+const text = (sel: string) => [...card().querySelectorAll(sel)].map((e) => e.textContent?.replace(/\s+/g, ' ').trim());
+
+describe('attack dialog', () => {
+  it('on turn 1 shows the two-dice tag and the section label; later only the kicker', () => {
+    fight({}, {}, { turnNumber: 1 });
+    openAttackResolutionModal(0, move('m'));
+    expect(card().querySelector('.bd-turn1')?.textContent).toContain('Turn 1: 2 Voltcub');
+    expect(card().querySelector('.bd-section')?.textContent).toBe('Roll outcome');
+    fight({}, {}, { turnNumber: 2 });
+    openAttackResolutionModal(0, move('m'));
+    expect(card().querySelector('.bd-turn1')).toBeNull();
+    expect(card().querySelector('.bd-section')).toBeNull();
+    expect(card().querySelector('.bd-rail-kicker')?.textContent).toBe('Roll outcome');
+  });
+
+  it.each([
+    [0, false],
+    [1, true],
+  ])('for player %i is turned: %s, and never locked', (idx, rotated) => {
+    fight({}, {}, { activePlayer: idx as 0 | 1 });
+    openAttackResolutionModal(idx as 0 | 1, move('m'));
+    expect(card().classList.contains('rotated')).toBe(rotated);
+    expect(modalState.modalLocked).toBe(false);
+  });
+
+  it('lists base, rows and miss with their previews, stamps and tones', () => {
+    fight();
+    const m = move('m', {
+      damage: 30,
+      rows: [
+        row({ bonusDamage: 20 }, '+20 de daño.'),
+        row({ failMove: true }, 'Falla.'),
+        row({ selfDamage: 20 }, 'Retroceso.'),
+        row({ manualHint: true }, 'Ajusta a mano.'),
+      ],
+    });
+    openAttackResolutionModal(0, m);
+    expect(text('.bd-outcome .bd-stamp')).toEqual(['30 DMG', '50 DMG', 'FAILS', '30 DMG', '30 DMG', 'MISS']);
+    expect(card().querySelector('.bd-base .bd-outcome-title')?.textContent).toBe('Hit · No face effect');
+    const rows = [...card().querySelectorAll('.bd-row')];
+    expect(rows.map((r) => r.className.match(/bd-tone-(\w+)/)?.[1])).toEqual(['bonus', 'fail', 'drawback', 'bonus']);
+    expect(rows.map((r) => r.querySelector('.boosted') !== null)).toEqual([true, false, false, false]);
+    expect(card().querySelector('.bd-miss')?.textContent).toContain('Will be locked on your next turn');
+  });
+
+  it('a move without rows offers "Use Move" and the miss only', () => {
+    fight();
+    openAttackResolutionModal(0, move('m', { damage: 20 }));
+    expect(card().querySelectorAll('.bd-outcome')).toHaveLength(2);
+    expect(card().querySelector('.bd-base .bd-outcome-title')?.textContent).toBe('Use Move');
+  });
+
+  it('against an immune defender shows 0 or FX, "Damage prevented" and no shield chip', () => {
+    fight({}, { nextImmune: true, nextReduction: 20, nextNullifyMax: 30 });
+    const m = move('m', { damage: 30, rows: [row({ bonusDamage: 20 }), row({ failMove: true })] });
+    openAttackResolutionModal(0, m);
+    expect(text('.bd-outcome .bd-stamp')).toEqual(['0 DMG', '0 DMG', 'FAILS', 'MISS']);
+    expect(text('.bd-mod')).toEqual(['Damage prevented']);
+    openAttackResolutionModal(0, move('fx', { damage: 0, rows: [row({ bonusDamage: 20 })] }));
+    expect(text('.bd-outcome .bd-stamp')).toEqual(['FX', 'FX', 'MISS']);
+  });
+
+  it.each<[string, Partial<BattlePlayer>, string[]]>([
+    ['threshold', { nextNullifyMax: 40 }, ['Nullified (≤40)']],
+    ['shield', { nextReduction: 20 }, ['Shield -20']],
+    ['threshold and shield', { nextNullifyMax: 30, nextReduction: 10 }, ['Nullified (≤30)', 'Shield -10']],
+    ['nothing', {}, []],
+  ])('the strip for a defender with %s', (_name, protections, chips) => {
+    fight({}, protections);
+    openAttackResolutionModal(0, move('m', { damage: 30 }));
+    expect(text('.bd-mod')).toEqual(chips);
+  });
+
+  it.each<[string, { damage: number; card?: EffectMeta; rows?: EffectMeta[] }, boolean]>([
+    ['a weak defender and damage', { damage: 30 }, true],
+    ['an effect-only card with a bonus row', { damage: 0, rows: [{ bonusDamage: 20 }] }, true],
+    ['an effect-only card with a set-damage row', { damage: 0, rows: [{ setDamage: 40 }] }, true],
+    [
+      'an effect-only card whose only bonus row fails',
+      { damage: 0, rows: [{ bonusDamage: 20, failMove: true }] },
+      false,
+    ],
+    ['an effect-only card with no damage row', { damage: 0, rows: [{ heal: 20 }] }, false],
+    ['a card that ignores weakness', { damage: 30, card: { ignoreWeakness: true } }, false],
+  ])('the weakness chip with %s: %s', (_name, spec, shown) => {
+    fight();
+    const m = move('m', {
+      damage: spec.damage,
+      type: 'grass',
+      effectMeta: spec.card ?? {},
+      rows: (spec.rows ?? []).map((r) => row(r)),
+    });
+    openAttackResolutionModal(0, m);
+    expect(text('.bd-mod')).toEqual(shown ? ['Weakness +20'] : []);
+  });
+
+  it('a 0-damage card shows FX on the base and its bonus, plus weakness, on the row', () => {
+    fight();
+    openAttackResolutionModal(0, move('m', { damage: 0, type: 'grass', rows: [row({ bonusDamage: 20 })] }));
+    expect(text('.bd-outcome .bd-stamp')).toEqual(['FX', '40 DMG', 'MISS']);
+  });
+
+  it('puts the card hints on the base outcome and the shield or block hints on rows', () => {
+    fight();
+    const m = move('m', {
+      damage: 20,
+      effectMeta: { nextReduction: 10, heal: 20, selfDamage: 30, oppNote: '1 ataque bloqueado' },
+      rows: [
+        row({ nextReduction: 20 }, 'Escudo.'),
+        row({ nextReduction: 20 }, 'Recibe -20 de daño el próximo turno.'),
+        row({ nextReduction: 20 }, 'Reduce en 20 el daño.'),
+        row({ failMove: true }, 'Falla.'),
+      ],
+    });
+    openAttackResolutionModal(0, m);
+    expect(text('.bd-base .bd-hint')).toEqual(['Shield -10', 'Heal +20 HP', 'Recoil -30 HP', 'Block 1 move']);
+    const rows = [...card().querySelectorAll('.bd-row')].map((r) =>
+      [...r.querySelectorAll('.bd-hint')].map((h) => h.textContent),
+    );
+    expect(rows).toEqual([['Shield -30', 'Block 1 move'], ['Block 1 move'], ['Block 1 move'], []]);
+  });
+
+  it('choosing an outcome closes the dialog, then hands it over', () => {
+    fight();
+    const m = move('m', { rows: [row({ bonusDamage: 10 }), row({ heal: 10 })] });
+    const seen: boolean[] = [];
+    vi.mocked(applyAttackOutcome).mockImplementation(() => seen.push(isModalOpen()));
+    for (const sel of ['[data-outcome="miss"]', '[data-outcome="base"]', '[data-row="1"]']) {
+      openAttackResolutionModal(0, m);
+      card().querySelector<HTMLButtonElement>(sel)?.click();
+    }
+    expect(vi.mocked(applyAttackOutcome).mock.calls).toEqual([
+      [0, m, 'miss', undefined],
+      [0, m, 'base', undefined],
+      [0, m, 'row', m.diceRows[1]],
+    ]);
+    expect(seen).toEqual([false, false, false]);
+  });
+
+  it('Cancel closes and changes nothing', () => {
+    const b = fight();
+    const before = cloneBattle(b);
+    openAttackResolutionModal(0, move('m'));
+    card().querySelector<HTMLButtonElement>('[data-cancel]')?.click();
+    expect(isModalOpen()).toBe(false);
+    expect(battle).toEqual(before);
+    expect(applyAttackOutcome).not.toHaveBeenCalled();
+  });
+
+  it('the damage unit follows the language', () => {
+    expect(damageUnit()).toBe('DMG');
+  });
+});
+
+// ---------- block dialog ----------
+
+describe('block dialog', () => {
+  const defenderMoves = [move('d1', { damage: 30 }), move('d2', { damage: 0, type: 'grass' }), move('d3'), move('d4')];
+
+  function afterBlockingAttack(lastMoveId: string | null, attacker: 0 | 1 = 0) {
+    const b = fight({}, {}, { activePlayer: attacker, lastLog: 'A hit.' });
+    b.players[attacker === 0 ? 1 : 0].moves = defenderMoves;
+    b.players[attacker === 0 ? 1 : 0].lastMoveId = lastMoveId;
+    // The snapshot of the attack's start, then the attack's damage.
+    saveBattleSnapshot();
+    b.players[attacker === 0 ? 1 : 0].hp = 90;
+    openBlockOppMoveModal(attacker, move('blocker'));
+    return b;
+  }
+
+  const buttons = () => [...card().querySelectorAll<HTMLButtonElement>('[data-move]')];
+
+  it('is locked, turned for player 2, and disables only the move the defender used last', () => {
+    afterBlockingAttack('d2', 1);
+    expect(modalState.modalLocked).toBe(true);
+    expect(card().classList.contains('rotated')).toBe(true);
+    expect(buttons().map((b) => b.disabled)).toEqual([false, true, false, false]);
+    expect(buttons()[1]?.textContent).toContain('Already used (locked)');
+    expect(buttons()[0]?.textContent).toContain('BLOCKED');
+    expect(buttons().map((b) => b.querySelector('.bd-block-dmg')?.textContent)).toEqual([
+      '30 DMG',
+      'FX',
+      '30 DMG',
+      '30 DMG',
+    ]);
+  });
+
+  it('enables all four when the defender has not attacked yet', () => {
+    afterBlockingAttack(null);
+    expect(card().classList.contains('rotated')).toBe(false);
+    expect(buttons().every((b) => !b.disabled)).toBe(true);
+  });
+
+  it('choosing locks the move, logs it and passes the turn', () => {
+    const b = afterBlockingAttack(null);
+    buttons()[2]?.click();
+    expect(b.players[1].blockedMoveId).toBe('d3');
+    expect(b.lastLog).toBe("A hit. · Blocked opponent's move: Strike d3.");
+    expect(b.logs.at(-1)).toMatchObject({
+      kind: 'block',
+      player: 0,
+      moveType: 'fire',
+      hp: [120, 90],
+      text: "Opponent's move blocked: Strike d3.",
+    });
+    expect(isModalOpen()).toBe(false);
+    expect(dev.vibrations).toEqual([20]);
+    expect([b.activePlayer, b.turnNumber]).toEqual([1, 3]);
+    expect(renderBattle).toHaveBeenCalled();
+    expect(battleHistory).toHaveLength(1);
+  });
+
+  it('Cancel undoes the whole attack and leaves the attacker to move, without vibration', () => {
+    afterBlockingAttack(null);
+    card().querySelector<HTMLButtonElement>('[data-cancel]')?.click();
+    expect(isModalOpen()).toBe(false);
+    expect(battle?.players[1].hp).toBe(120);
+    expect(battle?.activePlayer).toBe(0);
+    expect(battleHistory).toHaveLength(0);
+    expect(dev.vibrations).toEqual([]);
+    expect(renderBattle).toHaveBeenCalled();
+  });
+
+  it('shows the defender name in bold as text, never as markup', () => {
+    const b = fight();
+    b.players[1] = player(1, { ...tide, name: '<strong>x</strong><img src=y>' }, { moves: defenderMoves });
+    openBlockOppMoveModal(0, move('blocker'));
+    const desc = card().querySelector('.bd-block-desc')!;
+    expect(desc.querySelector('img')).toBeNull();
+    const bold = [...desc.querySelectorAll('strong')].map((s) => s.textContent);
+    expect(bold).toEqual(['<strong>x</strong><img src=y>', 'BLOCKED']);
+  });
+});
