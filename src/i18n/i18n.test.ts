@@ -92,6 +92,7 @@ describe('lookups', () => {
     ['en', 'empty_en', undefined, ''],
     ['en', 'only_es', undefined, 'solo'],
     ['es', 'setup_moves_count', { other: 1 }, '{n} de 4'],
+    ['es', 'setup_moves_count', { n: '{other}', other: 'x' }, '{other} de 4'],
   ] as const)('t in %s of %s', (lang, key, vars, expected) => {
     appSettings.lang = lang;
     expect(t(key, vars)).toBe(expected);

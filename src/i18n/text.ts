@@ -8,14 +8,15 @@ import { getLang } from './settings';
 
 export type Vars = Record<string, string | number>;
 
-/** Fills `{name}` placeholders. Values go in verbatim: no character in them is special. */
+/**
+ * Fills `{name}` placeholders in one pass over the template, so a value is
+ * inserted verbatim: braces or dollar signs inside it are never read again.
+ */
 export function fillPlaceholders(text: string, vars?: Vars): string {
   if (!vars) return text;
-  let out = text;
-  for (const [name, value] of Object.entries(vars)) {
-    out = out.split(`{${name}}`).join(String(value));
-  }
-  return out;
+  return text.replace(/\{([A-Za-z0-9_]+)\}/g, (whole, name: string) =>
+    Object.hasOwn(vars, name) ? String(vars[name]) : whole,
+  );
 }
 
 export function t(key: string, vars?: Vars): string {
