@@ -60,3 +60,24 @@ test('starts from local files without the download link', async ({ page }) => {
   await page.locator('#dock [data-target="guides"]').click();
   await expect(page.locator('#screen-guides')).toBeVisible();
 });
+
+test.describe('missing tables', () => {
+  test('without the catalogue the counts read 0 and the lists are empty', async ({ page }) => {
+    await page.route(/\/data\/data\.js$/, (route) => route.fulfill({ status: 404, body: '' }));
+    await page.goto('/');
+    await expect(page.locator('#home-stats')).toHaveText(/^0 Figrell · 0 /);
+    await page.locator('#mode-zorbalog').click();
+    await expect(page.locator('#zorbalog-body')).toContainText(/Zorblet/);
+    await expect(page.locator('#zorbalog-filters button')).toHaveCount(1);
+  });
+
+  test('without any table every text falls back to its key and the app still runs', async ({ page }) => {
+    await page.route(/\/data\/(data|guides_data|i18n)\.js$/, (route) => route.fulfill({ status: 404, body: '' }));
+    await page.goto('/');
+    await expect(page.locator('#home-stats')).toHaveText('catalog_stats');
+    await expect(page.locator('#dock [data-target="home"] span')).toHaveText('dock_home');
+    await page.locator('#dock [data-target="guides"]').click();
+    await expect(page.locator('#screen-guides')).toBeVisible();
+    await expect(page.locator('#guides-badge')).toHaveText('0');
+  });
+});

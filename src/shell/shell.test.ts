@@ -116,6 +116,17 @@ describe('handleAndroidBack', () => {
     expect(handleAndroidBack()).toBe(false);
   });
 
+  it.each(['setup', 'zorbalog', 'builds', 'guides', 'collection', 'battle'] as const)(
+    'on %s it runs that screen’s own back control',
+    (screen) => {
+      const back = vi.fn();
+      registerScreen(screen, { back });
+      showScreen(screen);
+      expect(handleAndroidBack()).toBe(true);
+      expect(back).toHaveBeenCalledTimes(1);
+    },
+  );
+
   it('goes home from the counter and uses a screen’s own back control elsewhere', () => {
     showScreen('simple');
     expect(handleAndroidBack()).toBe(true);
