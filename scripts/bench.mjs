@@ -1,8 +1,11 @@
-// `npm run bench`: sizes and timings against the budgets, printed as a table.
-// Nothing here is asserted: it is a measurement to read.
-import { readFileSync } from 'node:fs';
+// `npm run bench`: sizes, timings, Lighthouse scores and memory against the
+// budgets, printed as a table. Nothing here is asserted: it is a measurement to read.
+import { execFile } from 'node:child_process';
+import { mkdtempSync, readFileSync, rmSync } from 'node:fs';
+import { tmpdir } from 'node:os';
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
+import { promisify } from 'node:util';
 import { gzipSync } from 'node:zlib';
 import { chromium } from 'playwright-core';
 import { build } from './build.mjs';
@@ -48,24 +51,102 @@ async function startTime(throttle, warm) {
   return samples[2];
 }
 
-async function tapTime(throttle, prepare, selector) {
+// ---------- routes through the UI, shared by the measurements below ----------
+
+const tap = (page, sel) => page.locator(sel).first().click();
+const modalCard = (page) => page.locator('#modal-card');
+const overlayOf = (page) => page.locator('#modal-overlay');
+
+async function setupSide(page) {
+  await tap(page, '#setup-body .fig-row');
+  const cards = page.locator('#setup-body button.rv-card');
+  for (let i = 0; i < 4; i++) await cards.nth(i).click();
+  await tap(page, '#setup-next');
+}
+async function toLastSetupStep(page) {
+  await page.goto(url);
+  await tap(page, '#mode-battle');
+  await setupSide(page);
+}
+async function inBattle(page) {
+  await toLastSetupStep(page);
+  await setupSide(page);
+  await modalCard(page).locator('.bd-play').click();
+  await overlayOf(page).waitFor({ state: 'hidden' });
+}
+async function atHome(page) {
+  await page.goto(url);
+}
+async function inSettings(page) {
+  await atHome(page);
+  await tap(page, '#home-settings');
+}
+async function inCounter(page) {
+  await page.goto(url);
+  await tap(page, '#mode-simple');
+}
+async function inSetup(page) {
+  await page.goto(url);
+  await tap(page, '#mode-battle');
+}
+async function inEditor(page) {
+  await page.goto(url);
+  await tap(page, '#dock [data-target="builds"]');
+  await tap(page, '#builds-new');
+  await tap(page, '#builds-body .fig-row');
+}
+async function inDiceTab(page) {
+  await inEditor(page);
+  await tap(page, '#builds-body .ed-tab[data-tab="voltcub"]');
+}
+async function withSavedBuild(page) {
+  await inEditor(page);
+  const cards = page.locator('#builds-body button.rv-card');
+  for (let i = 0; i < 4; i++) await cards.nth(i).click();
+  await tap(page, '#builds-save');
+  await page.locator('#builds-body .build-card').waitFor();
+}
+async function inAttackDialog(page) {
+  await inBattle(page);
+  await tap(page, '#screen-battle .bt-half.is-active .bm-card.is-ready');
+}
+async function tapTimes(page, sel, n) {
+  for (let i = 0; i < n; i++) await tap(page, sel);
+}
+
+// ---------- taps ----------
+
+/**
+ * Median time from a click to the changed DOM, over 21 clicks. `between` is
+ * clicked unmeasured after each one to bring the view back (a step back, the
+ * opposite change), so every sample is the same kind of tap.
+ */
+async function tapTime(throttle, prepare, selector, between) {
   const context = await browser.newContext({ viewport: { width: 390, height: 844 }, serviceWorkers: 'block' });
   const page = await context.newPage();
-  await page.goto(url);
+  await prepare(page);
   const cdp = await context.newCDPSession(page);
   if (throttle > 1) await cdp.send('Emulation.setCPUThrottlingRate', { rate: throttle });
-  await prepare(page);
-  const times = await page.evaluate((sel) => {
-    const out = [];
-    for (let i = 0; i < 21; i += 1) {
-      const el = document.querySelector(sel);
-      if (!el) break;
-      const t0 = performance.now();
-      el.dispatchEvent(new MouseEvent('click', { bubbles: true }));
-      out.push(performance.now() - t0);
-    }
-    return out.sort((a, b) => a - b);
-  }, selector);
+  const times = await page.evaluate(
+    ([sel, back]) => {
+      const click = (el) => el.dispatchEvent(new MouseEvent('click', { bubbles: true }));
+      const out = [];
+      for (let i = 0; i < 21; i += 1) {
+        const el = document.querySelector(sel);
+        if (!el) break;
+        const t0 = performance.now();
+        click(el);
+        out.push(performance.now() - t0);
+        if (back) {
+          const b = document.querySelector(back);
+          if (!b) break;
+          click(b);
+        }
+      }
+      return out.sort((a, b) => a - b);
+    },
+    [selector, between ?? null],
+  );
   await context.close();
   return times.length ? times[Math.floor(times.length / 2)] : NaN;
 }
@@ -79,17 +160,296 @@ for (const [label, warm, budget1, budget4] of [
   rows.push([`${label} (4x CPU)`, ms(await startTime(4, warm)), `≤ ${budget4} ms`]);
 }
 const taps = [
-  ['counter -10', async (p) => p.locator('#mode-simple').click(), '#simple-half-0 button:not([disabled])'],
-  ['setup figure pick', async (p) => p.locator('#mode-battle').click(), '#setup-body button'],
+  ['counter -10', inCounter, '#simple-half-0 [data-step="-10"]', '#simple-half-0 [data-step="10"]'],
+  ['setup figure pick', inSetup, '#setup-body .fig-row', '#setup-back'],
+  [
+    'attack outcome (miss)',
+    inAttackDialog,
+    '#modal-card [data-outcome="miss"]',
+    '#screen-battle .bt-half.is-active .bm-card.is-ready',
+  ],
+  ['build dice count', withSavedBuild, '#builds-body .dice-count:not(.active)'],
 ];
-for (const [label, prepare, sel] of taps) {
-  rows.push([`tap: ${label} (1x)`, ms(await tapTime(1, prepare, sel)), 'median ≤ 2 ms']);
-  rows.push([`tap: ${label} (4x CPU)`, ms(await tapTime(4, prepare, sel)), '≤ 9 ms']);
+for (const [label, prepare, sel, between] of taps) {
+  rows.push([`tap: ${label} (1x)`, ms(await tapTime(1, prepare, sel, between)), 'median ≤ 2 ms']);
+  rows.push([`tap: ${label} (4x CPU)`, ms(await tapTime(4, prepare, sel, between)), '≤ 9 ms']);
 }
+
+// ---------- dialogs: listeners and pending timers ----------
+
+// Installed before the app runs: counts pending timeouts, intervals and frame
+// callbacks, which no browser interface lists.
+function trackTimers() {
+  const pending = new Set();
+  const w = window;
+  const { setTimeout: st, clearTimeout: ct, setInterval: si, clearInterval: ci } = w;
+  const raf = w.requestAnimationFrame.bind(w);
+  const caf = w.cancelAnimationFrame.bind(w);
+  // Timeouts and intervals share their ids, and either clear call stops either.
+  const forget = (id) => {
+    pending.delete(`t${id}`);
+    pending.delete(`i${id}`);
+  };
+  w.setTimeout = (fn, ms, ...args) => {
+    const id = st(() => {
+      pending.delete(`t${id}`);
+      if (typeof fn === 'function') fn(...args);
+    }, ms);
+    pending.add(`t${id}`);
+    return id;
+  };
+  w.setInterval = (fn, ms, ...args) => {
+    const id = si(fn, ms, ...args);
+    pending.add(`i${id}`);
+    return id;
+  };
+  w.clearTimeout = (id) => {
+    forget(id);
+    ct(id);
+  };
+  w.clearInterval = (id) => {
+    forget(id);
+    ci(id);
+  };
+  w.requestAnimationFrame = (fn) => {
+    const id = raf((time) => {
+      pending.delete(`r${id}`);
+      fn(time);
+    });
+    pending.add(`r${id}`);
+    return id;
+  };
+  w.cancelAnimationFrame = (id) => {
+    pending.delete(`r${id}`);
+    caf(id);
+  };
+  Object.defineProperty(w, '__pendingTimers', { get: () => pending.size });
+}
+
+// Reduced motion keeps the HP counts short; what is measured does not depend on their length.
+const probeContext = await browser.newContext({
+  viewport: { width: 390, height: 844 },
+  serviceWorkers: 'block',
+  reducedMotion: 'reduce',
+});
+await probeContext.addInitScript(trackTimers);
+const page = await probeContext.newPage();
+const cdp = await probeContext.newCDPSession(page);
+const overlay = overlayOf(page);
+const card = modalCard(page);
+
+/** Listeners on the window, the document and the modal overlay (where a dialog may add its own). */
+async function listenerCount() {
+  let n = 0;
+  for (const expression of ['window', 'document', "document.getElementById('modal-overlay')"]) {
+    const { result } = await cdp.send('Runtime.evaluate', { expression });
+    const { listeners } = await cdp.send('DOMDebugger.getEventListeners', { objectId: result.objectId, depth: 0 });
+    n += listeners.length;
+    await cdp.send('Runtime.releaseObject', { objectId: result.objectId });
+  }
+  return n;
+}
+
+const probe = async () => ({ l: await listenerCount(), t: await page.evaluate(() => window.__pendingTimers) });
+
+/** Waits up to 3 s for the counts to come back to `start`, and answers where they are. */
+async function settleTo(start) {
+  let now = await probe();
+  for (let waited = 0; waited < 3000 && (now.l !== start.l || now.t > start.t); waited += 100) {
+    await page.waitForTimeout(100);
+    now = await probe();
+  }
+  return now;
+}
+
+// name, where it opens from, what opens it, the control of the dialog that closes it
+const DIALOGS = [
+  ['settings', atHome, (p) => tap(p, '#home-settings'), '.dlg-close'],
+  ['credits', inSettings, (p) => tap(p, '#modal-card .credits-row'), '.dlg-close'],
+  ['counter coin', inCounter, (p) => tap(p, '#simple-coin'), '[data-action="understood"]'],
+  ['counter HP', inCounter, (p) => tap(p, '#simple-hp'), '[data-action="cancel"]'],
+  ['counter reset', inCounter, (p) => tap(p, '#simple-reset'), '[data-action="cancel"]'],
+  ['counter victory', inCounter, (p) => tapTimes(p, '#simple-half-0 [data-step="-30"]', 4), '[data-action="close"]'],
+  ['battle start', toLastSetupStep, setupSide, '.bd-play'],
+  ['attack', inBattle, (p) => tap(p, '#screen-battle .bt-half.is-active .bm-card.is-ready'), '[data-cancel]'],
+  ['card carousel', inBattle, (p) => tap(p, '#screen-battle .bt-half.is-waiting .bm-card'), '[data-carousel="close"]'],
+  ['orientation guide', inBattle, (p) => tap(p, '#battle-orient'), '[data-tb="close"]'],
+  ['battle log', inBattle, (p) => tap(p, '#battle-log'), '[data-tb="close"]'],
+  ['restart', inBattle, (p) => tap(p, '#battle-restart'), '[data-tb="cancel"]'],
+  ['leave', inBattle, (p) => tap(p, '#battle-leave'), '[data-tb="cancel"]'],
+  ['battle victory', inBattle, (p) => tapTimes(p, '#battle-half-0 [data-hp="-10"]', 12), '[data-victory="exit"]'],
+  ['build face', inDiceTab, (p) => tap(p, '#builds-body .fg-face'), '[data-action="close"]'],
+  ['build delete', withSavedBuild, (p) => tap(p, '#builds-body [data-action="delete"]'), '[data-action="cancel"]'],
+];
+
+const counts = (c) => `${c.l}/${c.t}`;
+for (const [name, ready, open, closeSel] of DIALOGS) {
+  let measured;
+  try {
+    await ready(page);
+    const start = await settleTo(await probe());
+    await open(page);
+    await overlay.waitFor({ state: 'visible' });
+    const during = await probe();
+    await card.locator(closeSel).first().click();
+    await overlay.waitFor({ state: 'hidden' });
+    const end = await settleTo(start);
+    measured = `${counts(start)} → ${counts(end)} (open ${counts(during)})`;
+  } catch (e) {
+    measured = `n/a: ${String(e.message ?? e).split('\n')[0]}`;
+  }
+  rows.push([`listeners/timers, ${name} dialog`, measured, 'back to start']);
+}
+
+// ---------- memory over rematches ----------
+
+/**
+ * Plays turns in the page through the battle's own controls: the player on
+ * turn taps a ready card, then hits (when the hit cannot end the battle) or
+ * misses, every other turn; then both players are healed back to full with +10.
+ */
+function playTurns(turns) {
+  return page.evaluate(async (n) => {
+    const $ = (sel) => document.querySelector(sel);
+    const overlayOpen = () => !$('#modal-overlay').hidden;
+    const until = async (ok, what) => {
+      for (let i = 0; i < 500; i++) {
+        if (ok()) return;
+        await new Promise((r) => setTimeout(r, 10));
+      }
+      throw new Error(`no ${what}`);
+    };
+    const turnText = () => $('#battle-turn')?.textContent ?? '';
+    for (let i = 0; i < n; i++) {
+      const before = turnText();
+      $('#screen-battle .bt-half.is-active .bm-card.is-ready').click();
+      await until(() => overlayOpen() && $('#modal-card [data-outcome="miss"]'), 'attack dialog');
+      const defenderHp = Number($('#screen-battle .bt-half.is-waiting .bt-hp-num')?.textContent ?? 0);
+      const damage = Number.parseInt($('#modal-card .bd-stamp-base')?.textContent ?? '', 10);
+      const hit = i % 2 === 0 && Number.isFinite(damage) && damage < defenderHp;
+      $(`#modal-card [data-outcome="${hit ? 'base' : 'miss'}"]`).click();
+      await until(() => turnText() !== before || $('#modal-card .bd-block-move:not([disabled])'), 'next turn');
+      const block = overlayOpen() ? $('#modal-card .bd-block-move:not([disabled])') : null;
+      if (block) {
+        block.click();
+        await until(() => turnText() !== before, 'turn after the block');
+      }
+      for (const p of [0, 1]) {
+        for (let k = 0; k < 12; k++) {
+          const plus = $(`#battle-half-${p} [data-hp="+10"]`);
+          if (!plus || plus.disabled) break;
+          plus.click();
+        }
+      }
+    }
+  }, turns);
+}
+
+async function knockOutAndRematch() {
+  await page.evaluate(() => {
+    for (let k = 0; k < 12; k++) document.querySelector('#battle-half-0 [data-hp="-10"]')?.click();
+  });
+  await card.locator('[data-victory="rematch"]').click();
+  await card.locator('.bd-play').click();
+  await overlay.waitFor({ state: 'hidden' });
+}
+
+async function heapAfterGc() {
+  await cdp.send('HeapProfiler.collectGarbage');
+  const { usedSize } = await cdp.send('Runtime.getHeapUsage');
+  return usedSize;
+}
+
+const mb = (n) => `${(n / 1024 / 1024).toFixed(2)} MB`;
+try {
+  await inBattle(page);
+  let first = NaN;
+  let last = NaN;
+  for (let r = 1; r <= 10; r++) {
+    await playTurns(30);
+    await knockOutAndRematch();
+    last = await heapAfterGc();
+    if (r === 1) first = last;
+  }
+  const growth = ((last - first) / first) * 100;
+  rows.push(['JS heap after 1st rematch (30 turns each)', mb(first), 'reference']);
+  rows.push(['JS heap after 10th rematch', `${mb(last)} (${growth >= 0 ? '+' : ''}${growth.toFixed(1)} %)`, '≤ +20 %']);
+} catch (e) {
+  rows.push(['JS heap over ten rematches', `n/a: ${String(e.message ?? e).split('\n')[0]}`, '≤ +20 %']);
+}
+await probeContext.close();
 await browser.close();
+
+// ---------- Lighthouse ----------
+
+const LIGHTHOUSE_CATEGORIES = [
+  ['performance', 'performance'],
+  ['accessibility', 'accessibility'],
+  ['best-practices', 'best practices'],
+  ['seo', 'SEO'],
+];
+
+/** One mobile run (Lighthouse's default form factor and throttling) with the system's Chromium. */
+async function lighthouse(target) {
+  const chrome = findChromium();
+  if (!chrome) throw new Error('no Chromium found');
+  const flags = [...CHROMIUM_ARGS, '--headless=new'];
+  if (process.getuid?.() === 0) flags.push('--no-sandbox');
+  const dir = mkdtempSync(join(tmpdir(), 'scorvix-lh-'));
+  const out = join(dir, 'report.json');
+  try {
+    await promisify(execFile)(
+      process.execPath,
+      [
+        join(root, 'node_modules', 'lighthouse', 'cli', 'index.js'),
+        target,
+        '--quiet',
+        '--output=json',
+        `--output-path=${out}`,
+        `--only-categories=${LIGHTHOUSE_CATEGORIES.map(([id]) => id).join(',')}`,
+        `--chrome-flags=${flags.join(' ')}`,
+      ],
+      { env: { ...process.env, CHROME_PATH: chrome }, maxBuffer: 16 * 1024 * 1024 },
+    );
+    return JSON.parse(readFileSync(out, 'utf8'));
+  } finally {
+    rmSync(dir, { recursive: true, force: true });
+  }
+}
+
+const shortfalls = [];
+try {
+  const report = await lighthouse(url);
+  for (const [id, label] of LIGHTHOUSE_CATEGORIES) {
+    const score = report.categories?.[id]?.score;
+    rows.push([
+      `Lighthouse ${label} (mobile)`,
+      typeof score === 'number' ? String(Math.round(score * 100)) : 'n/a',
+      '100',
+    ]);
+  }
+  for (const a of Object.values(report.audits ?? {})) {
+    if (
+      typeof a.score === 'number' &&
+      a.score < 1 &&
+      (a.scoreDisplayMode === 'binary' || a.scoreDisplayMode === 'numeric')
+    ) {
+      shortfalls.push(`${a.id}${a.displayValue ? ` (${a.displayValue})` : ''}`);
+    }
+  }
+} catch (e) {
+  for (const [, label] of LIGHTHOUSE_CATEGORIES) rows.push([`Lighthouse ${label} (mobile)`, 'n/a', '100']);
+  shortfalls.push(`Lighthouse did not run: ${String(e.message ?? e).split('\n')[0]}`);
+}
 server.close();
 
-const w = [Math.max(...rows.map((r) => r[0].length)), 12, 16];
-console.log(`| ${'what'.padEnd(w[0])} | ${'measured'.padEnd(w[1])} | ${'budget'.padEnd(w[2])} |`);
-console.log(`|${'-'.repeat(w[0] + 2)}|${'-'.repeat(w[1] + 2)}|${'-'.repeat(w[2] + 2)}|`);
-for (const r of rows) console.log(`| ${r[0].padEnd(w[0])} | ${r[1].padEnd(w[1])} | ${r[2].padEnd(w[2])} |`);
+const header = ['what', 'measured', 'budget'];
+const w = header.map((h, i) => Math.max(h.length, ...rows.map((r) => r[i].length)));
+const line = (cells) => `| ${cells.map((c, i) => c.padEnd(w[i])).join(' | ')} |`;
+console.log(line(header));
+console.log(`|${w.map((n) => '-'.repeat(n + 2)).join('|')}|`);
+for (const r of rows) console.log(line(r));
+console.log(
+  '\nlisteners/timers: listeners on window, document and the modal overlay / pending timeouts, intervals and frames',
+);
+if (shortfalls.length) console.log(`Lighthouse audits short of full marks: ${shortfalls.join('; ')}`);

@@ -1,0 +1,362 @@
+// Every screen and every dialog, reached through the real controls, is checked
+// with axe in both themes. A case names the route to its view; the check runs
+// once the page has settled, so short transitions do not skew the contrast.
+import AxeBuilder from '@axe-core/playwright';
+import type { Page } from '@playwright/test';
+import { expect, seedStorage, test } from './fixtures';
+
+type Theme = 'dark' | 'light';
+
+interface Case {
+  name: string;
+  reach: (page: Page) => Promise<void>;
+  /** Set while the view cannot be reached yet: the case is kept as a fixme. */
+  fixme?: string;
+}
+
+const modal = (page: Page) => page.locator('#modal-card');
+
+async function openDialog(page: Page, open: () => Promise<void>): Promise<void> {
+  await open();
+  await expect(page.locator('#modal-overlay')).toBeVisible();
+}
+
+// ---------- routes ----------
+
+async function home(page: Page): Promise<void> {
+  await expect(page.locator('#mode-battle')).toBeVisible();
+}
+
+async function dock(page: Page, target: string): Promise<void> {
+  await page.locator(`#dock [data-target="${target}"]`).click();
+  await expect(page.locator(`#screen-${target}`)).toBeVisible();
+}
+
+async function counter(page: Page): Promise<void> {
+  await page.locator('#mode-simple').click();
+  await expect(page.locator('#screen-simple')).toBeVisible();
+}
+
+async function setupFigures(page: Page): Promise<void> {
+  await page.locator('#mode-battle').click();
+  await expect(page.locator('#setup-body .fig-row').first()).toBeVisible();
+}
+
+/**
+ * Picks a figure (the first listed unless named) and four of its cards for the
+ * player the setup serves: the named card, if any, then the first ones.
+ */
+async function pickSide(page: Page, figId?: string, moveId?: string): Promise<void> {
+  const row = figId
+    ? page.locator(`#setup-body .fig-row[data-fig-id="${figId}"]`)
+    : page.locator('#setup-body .fig-row');
+  await row.first().click();
+  const cards = page.locator('#setup-body button.rv-card');
+  await expect(cards.nth(3)).toBeVisible();
+  if (moveId) await page.locator(`#setup-body button.rv-card[data-move-id="${moveId}"]`).click();
+  for (let i = 0; (await page.locator('#setup-body button.rv-card[aria-pressed="true"]').count()) < 4; i++) {
+    const card = cards.nth(i);
+    if ((await card.getAttribute('aria-pressed')) !== 'true') await card.click();
+  }
+  await expect(page.locator('#setup-next')).toBeEnabled();
+}
+
+async function setupCards(page: Page): Promise<void> {
+  await setupFigures(page);
+  await page.locator('#setup-body .fig-row').first().click();
+  await expect(page.locator('#setup-body button.rv-card').first()).toBeVisible();
+}
+
+async function startDialog(page: Page, figId?: string, moveId?: string): Promise<void> {
+  await setupFigures(page);
+  await pickSide(page, figId, moveId);
+  await page.locator('#setup-next').click();
+  await pickSide(page);
+  await page.locator('#setup-next').click();
+  await expect(page.locator('#screen-battle')).toBeVisible();
+  await expect(modal(page).locator('.bd-start')).toBeVisible();
+}
+
+async function battle(page: Page, figId?: string, moveId?: string): Promise<void> {
+  await startDialog(page, figId, moveId);
+  await modal(page).locator('.bd-play').click();
+  await expect(page.locator('#modal-overlay')).toBeHidden();
+}
+
+/** Makes it the given player's turn: the other one misses once when it begins. */
+async function turnOf(page: Page, player: 0 | 1): Promise<void> {
+  const own = page.locator(`#battle-half-${player} .bm-card.is-ready`).first();
+  if (await own.isVisible()) return;
+  await page
+    .locator(`#battle-half-${1 - player} .bm-card.is-ready`)
+    .first()
+    .click();
+  await modal(page).locator('[data-outcome="miss"]').click();
+  await expect(own).toBeVisible();
+}
+
+async function zorbalogDetail(page: Page): Promise<void> {
+  await dock(page, 'zorbalog');
+  await page.locator('#zorbalog-body .fig-row').first().click();
+  await expect(page.locator('#zorbalog-body .zl-detail')).toBeVisible();
+}
+
+async function buildsPicker(page: Page): Promise<void> {
+  await dock(page, 'builds');
+  await page.locator('#builds-new').click();
+  await expect(page.locator('#builds-body .fig-row').first()).toBeVisible();
+}
+
+async function buildsEditor(page: Page): Promise<void> {
+  await buildsPicker(page);
+  await page.locator('#builds-body .fig-row').first().click();
+  await expect(page.locator('#builds-body .build-editor')).toBeVisible();
+}
+
+/** Saves a build of the first figure's first four cards; the screen then lists that figure's builds. */
+async function savedBuild(page: Page): Promise<void> {
+  await buildsEditor(page);
+  const cards = page.locator('#builds-body button.rv-card');
+  for (let i = 0; i < 4; i++) await cards.nth(i).click();
+  await page.locator('#builds-save').click();
+  await expect(page.locator('#builds-body .build-card')).toBeVisible();
+}
+
+async function collectionDetail(page: Page): Promise<void> {
+  await dock(page, 'collection');
+  await page.locator('#collection-body .col-row-main').first().click();
+  await expect(page.locator('#collection-body .col-row-main')).toHaveCount(0);
+}
+
+async function guide(page: Page, id: string): Promise<void> {
+  await dock(page, 'guides');
+  await page.locator(`#guides-body [data-guide="${id}"]`).click();
+  await expect(page.locator('#guides-body .guide')).toBeVisible();
+}
+
+async function activeCard(page: Page): Promise<void> {
+  await battle(page);
+  await openDialog(page, () => page.locator('#screen-battle .bt-half.is-active .bm-card.is-ready').first().click());
+}
+
+// ---------- the table ----------
+
+const CASES: Case[] = [
+  // screens
+  { name: 'home', reach: home },
+  { name: 'setup, figure step', reach: setupFigures },
+  { name: 'setup, card step', reach: setupCards },
+  { name: 'simple counter', reach: counter },
+  { name: 'battle', reach: battle },
+  { name: 'zorbalog list', reach: (p) => dock(p, 'zorbalog') },
+  { name: 'zorbalog detail', reach: zorbalogDetail },
+  { name: 'builds groups, empty', reach: (p) => dock(p, 'builds') },
+  {
+    name: 'builds groups, with a build',
+    reach: async (p) => {
+      await savedBuild(p);
+      await p.locator('#builds-back').click();
+      await expect(p.locator('#builds-body .build-group').first()).toBeVisible();
+    },
+  },
+  { name: 'builds figure picker', reach: buildsPicker },
+  { name: 'builds editor, cards', reach: buildsEditor },
+  {
+    name: 'builds editor, dice',
+    reach: async (p) => {
+      await buildsEditor(p);
+      await p.locator('#builds-body .ed-tab[data-tab="voltcub"]').click();
+      await expect(p.locator('#builds-body .fg-face').first()).toBeVisible();
+    },
+  },
+  { name: 'builds of one figure', reach: savedBuild },
+  { name: 'collection list', reach: (p) => dock(p, 'collection') },
+  { name: 'collection detail', reach: collectionDetail },
+  { name: 'guides list', reach: (p) => dock(p, 'guides') },
+  { name: 'rules guide', reach: (p) => guide(p, 'reglas') },
+  {
+    name: 'rules FAQ tab',
+    reach: async (p) => {
+      await guide(p, 'reglas');
+      await p.locator('#guides-body .g-tab[data-tab="faq"]').click();
+      await expect(p.locator('#guides-faq-list .faq-q').first()).toBeVisible();
+      await p.locator('#guides-faq-list .faq-q').first().click();
+    },
+  },
+  {
+    name: 'glossary',
+    reach: async (p) => {
+      await guide(p, 'palabras');
+      await expect(p.locator('#guides-body .g-glossary')).toBeVisible();
+    },
+  },
+  // dialogs
+  { name: 'settings dialog', reach: (p) => openDialog(p, () => p.locator('#home-settings').click()) },
+  {
+    name: 'credits dialog',
+    reach: async (p) => {
+      await openDialog(p, () => p.locator('#home-settings').click());
+      await modal(p).locator('.credits-row').click();
+      await expect(modal(p).locator('.credits-dlg')).toBeVisible();
+    },
+  },
+  {
+    name: 'counter coin dialog',
+    reach: async (p) => {
+      await counter(p);
+      await openDialog(p, () => p.locator('#simple-coin').click());
+    },
+  },
+  {
+    name: 'counter HP dialog',
+    reach: async (p) => {
+      await counter(p);
+      await openDialog(p, () => p.locator('#simple-hp').click());
+    },
+  },
+  {
+    name: 'counter reset dialog',
+    reach: async (p) => {
+      await counter(p);
+      await openDialog(p, () => p.locator('#simple-reset').click());
+    },
+  },
+  {
+    name: 'counter victory dialog',
+    reach: async (p) => {
+      await counter(p);
+      await openDialog(p, async () => {
+        for (let i = 0; i < 4; i++) await p.locator('#simple-half-0 button[data-step="-30"]').click();
+      });
+    },
+  },
+  { name: 'battle start dialog', reach: startDialog },
+  { name: 'attack dialog', reach: activeCard },
+  {
+    name: 'attack dialog, player 2 turned',
+    reach: async (p) => {
+      await battle(p);
+      await turnOf(p, 1);
+      await openDialog(p, () => p.locator('#battle-half-1 .bm-card.is-ready').first().click());
+      await expect(modal(p)).toHaveClass(/rotated/);
+    },
+  },
+  {
+    name: 'block dialog',
+    reach: async (p) => {
+      // Umbrisk's smoke card blocks one of the opponent's cards on its dice row.
+      await battle(p, 'umbrisk', 'st07-01-04');
+      await turnOf(p, 0);
+      await p.locator('#battle-half-0 .bm-card[data-move-id="st07-01-04"]').click();
+      await modal(p).locator('[data-outcome="row"][data-row="0"]').click();
+      await expect(modal(p).locator('.bd-block')).toBeVisible();
+    },
+  },
+  {
+    name: 'card carousel',
+    reach: async (p) => {
+      await battle(p);
+      await openDialog(p, () => p.locator('#screen-battle .bt-half.is-waiting .bm-card').first().click());
+      await expect(modal(p).locator('.bc-wrap')).toBeVisible();
+    },
+  },
+  {
+    name: 'orientation guide dialog',
+    reach: async (p) => {
+      await battle(p);
+      await openDialog(p, () => p.locator('#battle-orient').click());
+    },
+  },
+  {
+    name: 'battle log dialog',
+    reach: async (p) => {
+      await battle(p);
+      await p.locator('#battle-half-0 [data-hp="-10"]').click();
+      await openDialog(p, () => p.locator('#battle-log').click());
+    },
+  },
+  {
+    name: 'restart dialog',
+    reach: async (p) => {
+      await battle(p);
+      await openDialog(p, () => p.locator('#battle-restart').click());
+    },
+  },
+  {
+    name: 'leave dialog',
+    reach: async (p) => {
+      await battle(p);
+      await openDialog(p, () => p.locator('#battle-leave').click());
+    },
+  },
+  {
+    name: 'battle victory dialog',
+    reach: async (p) => {
+      await battle(p);
+      const minus = p.locator('#battle-half-0 [data-hp="-10"]');
+      await openDialog(p, async () => {
+        for (let i = 0; i < 12; i++) await minus.click();
+      });
+      await expect(modal(p).locator('.bd-victory')).toBeVisible();
+    },
+  },
+  {
+    name: 'build face dialog',
+    reach: async (p) => {
+      await buildsEditor(p);
+      await p.locator('#builds-body .ed-tab[data-tab="voltcub"]').click();
+      await openDialog(p, () => p.locator('#builds-body .fg-face').first().click());
+    },
+  },
+  {
+    name: 'build delete dialog',
+    reach: async (p) => {
+      await savedBuild(p);
+      await openDialog(p, () => p.locator('#builds-body .build-card [data-action="delete"]').click());
+    },
+  },
+];
+
+/** Waits for the short transitions to end; endless or long ones (a countdown) are left running. */
+async function settle(page: Page): Promise<void> {
+  await page.evaluate(async () => {
+    const short = document.getAnimations().filter((a) => {
+      const end = a.effect?.getComputedTiming().endTime;
+      return typeof end === 'number' && Number.isFinite(end) && end <= 1500;
+    });
+    await Promise.all(short.map((a) => a.finished.catch(() => undefined)));
+  });
+}
+
+interface AxeNode {
+  target: unknown[];
+  any: { data?: unknown }[];
+}
+
+/** The element, and for a contrast failure the two colours and their ratio, so a report says what to change. */
+function describeNode(n: AxeNode): string {
+  const where = n.target.join(' ');
+  const data = n.any[0]?.data as { fgColor?: string; bgColor?: string; contrastRatio?: number } | undefined;
+  if (data?.contrastRatio === undefined) return where;
+  return `${where} [${data.contrastRatio} ${data.fgColor} on ${data.bgColor}]`;
+}
+
+for (const theme of ['dark', 'light'] as const satisfies readonly Theme[]) {
+  test.describe(`axe, ${theme} theme`, () => {
+    for (const c of CASES) {
+      const run = c.fixme ? test.fixme : test;
+      run(c.name, async ({ page }) => {
+        await seedStorage(page, { rolvane_settings_v1: JSON.stringify({ theme, lang: 'es' }) });
+        await page.goto('/');
+        await expect(page.locator('html')).toHaveAttribute('data-theme', theme);
+        await c.reach(page);
+        await settle(page);
+        // The page locks zoom on purpose: two players tap the same phone at the table,
+        // and a stray pinch would throw the tabletop halves out of place.
+        const { violations } = await new AxeBuilder({ page }).disableRules(['meta-viewport']).analyze();
+        const found = violations.map((v) => `${v.id} (${v.impact}): ${v.nodes.map(describeNode).join(' | ')}`);
+        expect(found, `axe violations on ${c.name}`).toEqual([]);
+      });
+    }
+  });
+}
