@@ -50,7 +50,7 @@ test.describe('builds', () => {
     const card = page.locator('.build-card');
     await expect(card).toHaveCount(1);
     await expect(card.locator('.bc-name')).toHaveText('Ember rush with the long name that goes');
-    await expect(card.locator('.bt-tile')).toHaveCount(4);
+    await expect(card.locator('.bcm-tile')).toHaveCount(4);
     for (const odds of await card.locator('[data-odds]').allTextContents()) expect(odds).toMatch(/^\d+(\.\d\d)?%$/);
     await expect(card.locator('.dm-row:nth-child(3) .dm-cell:nth-child(7) .matrix-tile')).toHaveAttribute(
       'aria-label',
@@ -87,7 +87,47 @@ test.describe('builds', () => {
     await expect(cards.nth(1).locator('.dice-count.active')).toHaveText('3');
     expect(await cards.nth(1).locator('[data-odds]').allTextContents()).toEqual(before);
     expect(await cards.nth(0).locator('[data-odds]').allTextContents()).not.toEqual(before);
+
+    // The choice lives in memory only: a restart counts with three dice again.
+    await page.reload();
+    await page.locator('#dock [data-target="builds"]').click();
+    await page.locator('.build-group[data-fig-id="brasko"]').click();
+    await expect(cards.locator('.dice-count.active')).toHaveText(['3', '3']);
   });
+
+  for (const [width, columns] of [
+    [390, 1],
+    [820, 1],
+    [899, 1],
+    [900, 2],
+    [1199, 2],
+    [1200, 3],
+  ] as const) {
+    test(`build cards stand ${columns} to a row at a window width of ${width} px`, async ({ page }) => {
+      const build = (n: number) => ({
+        id: `b_1_${n}`,
+        name: `Build ${n}`,
+        zorbletId: 'brasko',
+        form: null,
+        moveIds: ['st01-01-01', 'st01-01-02', 'st01-01-03', 'st01-01-04'],
+        voltcubs: [],
+      });
+      await seedStorage(page, { ...EN, [KEY]: JSON.stringify([1, 2, 3, 4].map(build)) });
+      await page.setViewportSize({ width, height: 900 });
+      await page.goto('/');
+      await page.locator('#dock [data-target="builds"]').click();
+      await page.locator('.build-group').click();
+      const boxes = await page.locator('.build-card').evaluateAll((els) =>
+        els.map((el) => {
+          const r = el.getBoundingClientRect();
+          return { left: Math.round(r.left), right: r.right };
+        }),
+      );
+      expect(new Set(boxes.map((b) => b.left)).size).toBe(columns);
+      const bodyRight = await page.locator('#builds-body').evaluate((el) => el.getBoundingClientRect().right);
+      for (const b of boxes) expect(b.right).toBeLessThanOrEqual(bodyRight);
+    });
+  }
 
   test('names are text: markup in a stored name makes no element and runs nothing', async ({ page }) => {
     const evil = '<img src=x onerror=alert(1)>';

@@ -7,7 +7,17 @@ test.describe('collection', () => {
     await page.goto('/');
     await page.locator('#dock [data-target="collection"]').click();
     await expect(page.locator('#collection-badge')).toHaveText('0 / 35');
+    const boxes = page.locator('.col-box-num');
+    const bars = page.locator('.col-bar-fill');
+    await expect(boxes).toHaveText(['0 / 35', '0 / 204']);
+    await expect(bars.first()).toHaveAttribute('data-pct', '0');
+    await expect(bars.last()).toHaveAttribute('data-pct', '0');
+    expect(await bars.first().evaluate((el) => el.getBoundingClientRect().width)).toBe(0);
+
     await page.locator('.col-row[data-fig="brasko"] .col-check').click();
+    // One slot of 35 rounds to 3 %; the starter's seven cards come with it.
+    await expect(boxes).toHaveText(['1 / 35', '7 / 204']);
+    await expect(bars.first()).toHaveAttribute('data-pct', '3');
     await page.locator('.col-row[data-fig="emberling"] .col-toggle[data-form="B"]').click();
     await expect(page.locator('#collection-badge')).toHaveText('2 / 35');
 

@@ -95,6 +95,61 @@ test.describe('quick life counter', () => {
     await expect(hp(page, 1)).toHaveText('100');
   });
 
+  for (const theme of ['dark', 'light']) {
+    test(`tags, numbers and changes stay readable on the page (${theme})`, async ({ page }) => {
+      await openCounter(page, 'en', theme);
+      const measure = () =>
+        page.evaluate(async () => {
+          // Colours ease for a moment after each press; read the settled ones.
+          const easing = document
+            .getAnimations()
+            .filter((a) => Number.isFinite(Number(a.effect?.getComputedTiming().endTime)));
+          await Promise.all(easing.map((a) => a.finished.catch(() => undefined)));
+          const rgba = (css: string) => (css.match(/[\d.]+/g) ?? []).map(Number);
+          const over = (fg: number[], bg: number[]) => {
+            const a = fg[3] ?? 1;
+            return [0, 1, 2].map((i) => (fg[i] ?? 0) * a + (bg[i] ?? 0) * (1 - a));
+          };
+          const lum = (c: number[]) => {
+            const [r = 0, g = 0, b = 0] = c.map((v) => {
+              const x = v / 255;
+              return x <= 0.03928 ? x / 12.92 : ((x + 0.055) / 1.055) ** 2.4;
+            });
+            return 0.2126 * r + 0.7152 * g + 0.0722 * b;
+          };
+          const ratio = (a: number[], b: number[]) => {
+            const [x, y] = [lum(a), lum(b)];
+            return (Math.max(x, y) + 0.05) / (Math.min(x, y) + 0.05);
+          };
+          const bg = rgba(getComputedStyle(document.body).backgroundColor);
+          const out: [string, number][] = [];
+          for (const p of [0, 1]) {
+            const el = (sel: string) => document.querySelector(`#simple-half-${p} ${sel}`) as HTMLElement;
+            const colour = (sel: string) => over(rgba(getComputedStyle(el(sel)).color), bg);
+            const tagBg = over(rgba(getComputedStyle(el('.sc-tag')).backgroundColor), bg);
+            out.push([`tag ${p}`, ratio(colour('.sc-tag'), tagBg)]);
+            out.push([`number ${p} ${el('.sc-hp-num').textContent}`, ratio(colour('.sc-hp-num'), bg)]);
+            out.push([`change ${p} ${el('.sc-delta').textContent}`, ratio(colour('.sc-delta'), bg)]);
+          }
+          return out;
+        });
+      // Small bold tags need 4.5:1; the number and the change are large text (3:1).
+      const low = (found: [string, number][]) => found.filter(([k, r]) => r < (k.startsWith('tag') ? 4.5 : 3));
+
+      await step(page, 0, -30).click(); // 90: green number, red change
+      await step(page, 1, -30).click();
+      await step(page, 1, -30).click();
+      await step(page, 1, -20).click();
+      await expect(half(page, 1).locator('.sc-delta')).toHaveText('', { timeout: 4000 });
+      await step(page, 1, 10).click(); // 50: amber number, green change
+      expect(low(await measure())).toEqual([]);
+
+      for (const s of [-30, -30, -30]) await step(page, 0, s).click(); // 0: red number
+      await page.locator('#modal-card [data-action="close"]').click();
+      expect(low(await measure())).toEqual([]);
+    });
+  }
+
   test('speaks the saved language', async ({ page }) => {
     await openCounter(page, 'ja', 'light');
     const tag = await half(page, 0).locator('.sc-tag').textContent();

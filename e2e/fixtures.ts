@@ -3,13 +3,13 @@
 // any of them fails the test that caused it.
 import { test as base, expect, type Page } from '@playwright/test';
 
-interface Watch {
+export interface Watch {
   problems: string[];
 }
 
 const LOCAL_HOSTS = new Set(['localhost', '127.0.0.1', '[::1]']);
 
-async function watch(page: Page): Promise<Watch> {
+export async function watch(page: Page): Promise<Watch> {
   const w: Watch = { problems: [] };
   page.on('pageerror', (e) => w.problems.push(`page error: ${e.message}`));
   page.on('console', (m) => {

@@ -30,17 +30,27 @@ test.describe('guides', () => {
     await expect(field).toBeFocused();
   });
 
-  test('in English the FAQ tab counts every entry whatever the query', async ({ page }) => {
-    await seedStorage(page, { rolvane_settings_v1: '{"theme":"dark","lang":"en"}' });
-    await page.goto('/');
-    await page.locator('#dock [data-target="guides"]').click();
-    await expect(page.locator('#guides-badge')).toHaveText('8');
-    await page.locator('[data-guide="reglas"]').click();
-    await page.locator('[data-tab="faq"]').click();
-    await page.locator('#guides-faq-search').fill('card');
-    await expect(page.locator('[data-tab="faq"]')).toHaveText('FAQ (10)');
-    await page.locator('#guides-back').click();
-    await page.locator('#guides-back').click();
-    await expect(page.locator('#screen-home')).toBeVisible();
-  });
+  for (const { lang, tab, all, query } of [
+    { lang: 'en', tab: 'FAQ (10)', all: 10, query: 'card' },
+    { lang: 'ja', tab: 'FAQ（8）', all: 8, query: 'カード' },
+  ]) {
+    test(`in ${lang} the FAQ tab counts every entry whatever the query`, async ({ page }) => {
+      await seedStorage(page, { rolvane_settings_v1: JSON.stringify({ theme: 'dark', lang }) });
+      await page.goto('/');
+      await page.locator('#dock [data-target="guides"]').click();
+      await expect(page.locator('#guides-badge')).toHaveText('8');
+      await expect(page.locator('.guide-btn')).toHaveCount(8);
+      await page.locator('[data-guide="reglas"]').click();
+      await page.locator('[data-tab="faq"]').click();
+      await expect(page.locator('.faq-item')).toHaveCount(all);
+      await page.locator('#guides-faq-search').fill(query);
+      const some = await page.locator('.faq-item').count();
+      expect(some).toBeGreaterThan(0);
+      expect(some).toBeLessThan(all);
+      await expect(page.locator('[data-tab="faq"]')).toHaveText(tab);
+      await page.locator('#guides-back').click();
+      await page.locator('#guides-back').click();
+      await expect(page.locator('#screen-home')).toBeVisible();
+    });
+  }
 });

@@ -247,7 +247,20 @@ describe('knock-outs', () => {
     expect(text).toContain('K.O.');
     expect(text).toContain('EMBER & TIDE');
     expect(text).not.toContain('VICTORY');
+    expect(getModalCard().querySelectorAll('.bd-hero-img')).toHaveLength(2);
+    expect(getModalCard().querySelector<HTMLElement>('.bd-stage')?.style.getPropertyValue('--bd-accent')).toBe(
+      '#FACC15',
+    );
     expect(live().activePlayer).toBe(0);
+  });
+
+  it("a single winner's dialog takes the winner's type colour", () => {
+    setup({}, { hp: 30 });
+    applyAttackOutcome(0, move('m1', { damage: 30 }), 'base');
+    endAnimation();
+    expect(getModalCard().querySelector<HTMLElement>('.bd-stage')?.style.getPropertyValue('--bd-accent')).toBe(
+      '#E72148',
+    );
   });
 
   it('with the row that cancels recoil only the defender falls and the attacker wins', () => {

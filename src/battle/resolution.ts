@@ -121,10 +121,10 @@ export function renderAttackModalHeader(move: MoveRecord, figName: string): Temp
     <div class="bd-banner" ${styleProps({ background: info.grad })}>
       <div class="bd-banner-top">
         <span class="bd-banner-orb">${typeIconSvg(move.type)}</span>
-        <span class="bd-banner-fig">${figName}</span>
         <span class="bd-banner-cost">${renderCostSquares(move.cost, false)}</span>
         <span class="bd-banner-dmg tabular">${dmg > 0 ? dmg : 'FX'}</span>
       </div>
+      <span class="bd-banner-fig">${figName}</span>
       <div class="bd-banner-name">${moveName(move)}</div>
       ${effect ? html`<div class="bd-banner-effect">${UI_SVGS.spark}<span>${effect}</span></div>` : nothing}
     </div>

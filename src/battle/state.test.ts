@@ -269,6 +269,10 @@ describe('startBattleFromSetup', () => {
     expect(modalState.modalLocked).toBe(false);
     expect(getModalCard().textContent).toContain('Player 2 goes first!');
     expect(getModalCard().textContent).toContain('DRAKE');
+    // Player 2's accent on the kicker, the dragon colour in the glow.
+    const stage = getModalCard().querySelector<HTMLElement>('.bd-stage')!;
+    expect(stage.style.getPropertyValue('--bd-accent')).toBe('#FB923C');
+    expect(stage.style.getPropertyValue('--bd-glow')).toBe('#857425');
   });
 
   it.each([

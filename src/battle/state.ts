@@ -197,25 +197,8 @@ export function getEffectiveNextReduction(
   return total;
 }
 
-/** The catalogue expresses a block only as this opponent note. */
-export const BLOCK_OPP_NOTE = '1 ataque bloqueado';
-
-export function triggersBlockOppMove(meta?: EffectMeta | null): boolean {
-  if (!meta) return false;
-  return meta.blockOppMove === true || meta.oppNote === BLOCK_OPP_NOTE;
-}
-
-// The single "less than or equal" character, as the catalogue writes it.
-const NULLIFY_NOTE = /Anula daño ≤([0-9]+)/;
-
-export function getNullifyMaxFromMeta(meta?: EffectMeta | null): number {
-  if (!meta) return 0;
-  const direct = metaNum(meta.nextNullifyMax);
-  if (direct !== 0) return direct;
-  if (typeof meta.note !== 'string') return 0;
-  const m = NULLIFY_NOTE.exec(meta.note);
-  return m?.[1] ? Number.parseInt(m[1], 10) : 0;
-}
+// Block and nullify are read once, beside the card summaries that show them.
+export { BLOCK_OPP_NOTE, getNullifyMaxFromMeta, triggersBlockOppMove } from '../catalogue/summary';
 
 /** The turn passes: the other player is to move. */
 export function passTurn(): void {

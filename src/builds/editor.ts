@@ -145,11 +145,11 @@ function renderVoltcubTab(fig: FigrellRecord): TemplateResult {
   return html`<div class="ed-voltcub">
     ${renderVoltcubSummaryHtml(draft.voltcubs)}
     <section class="ed-panel">
-      <h3 class="ed-panel-title">${t('builds_tab_voltcub')}</h3>
+      <h2 class="ed-panel-title">${t('builds_tab_voltcub')}</h2>
       <p class="ed-legend">A/B · ○ ${t('builds_slot_simple')} · □ ${t('builds_slot_double')}</p>
-      <div class="face-grid" role="grid">
+      <div class="face-grid" role="table">
         <div class="fg-row fg-head" role="row">
-          <span class="fg-corner"></span>
+          <span class="fg-corner" role="cell"></span>
           ${SLOT_MARKS.map((m) => html`<span class="fg-mark" role="columnheader">${m}</span>`)}
         </div>
         ${draft.voltcubs.map(
@@ -157,16 +157,18 @@ function renderVoltcubTab(fig: FigrellRecord): TemplateResult {
             <span class="fg-num num" role="rowheader">${d + 1}</span>
             ${die.map(
               (face, s) =>
-                html`<button
-                  class="fg-face"
-                  type="button"
-                  data-die=${d}
-                  data-slot=${s}
-                  aria-label="${t('builds_voltcub_n', { n: d + 1 })} ${slotName(s)}"
-                  @click=${() => openVoltcubSlotPickerModal(d, s, fig)}
-                >
-                  ${renderChipFaceHtml(face)}
-                </button>`,
+                html`<span class="fg-cell" role="cell"
+                  ><button
+                    class="fg-face"
+                    type="button"
+                    data-die=${d}
+                    data-slot=${s}
+                    aria-label="${t('builds_voltcub_n', { n: d + 1 })} ${slotName(s)}"
+                    @click=${() => openVoltcubSlotPickerModal(d, s, fig)}
+                  >
+                    ${renderChipFaceHtml(face)}
+                  </button></span
+                >`,
             )}
           </div>`,
         )}

@@ -167,24 +167,24 @@ function renderMoveTile(move: MoveRecord, dice: VoltcubSet, count: DiceCount): T
   const first = rows[0];
   const base = trEffect(move.effect);
   const middle = first
-    ? html`<div class="bt-mid">${renderDirTiles(first.dirs, 'xs')}<span class="bt-effect">${trEffect(first.effect)}</span></div>`
+    ? html`<div class="bcm-mid">${renderDirTiles(first.dirs, 'xs')}<span class="bcm-effect">${trEffect(first.effect)}</span></div>`
     : base
-      ? html`<div class="bt-mid"><span class="bt-effect">${base}</span></div>`
+      ? html`<div class="bcm-mid"><span class="bcm-effect">${base}</span></div>`
       : nothing;
   const face = calcMoveFaceProb(move);
   const chance = calcMoveEnergyProb(move.cost, dice, count);
   const level = chance >= 80 ? 'high' : chance >= 50 ? 'mid' : chance > 0 ? 'low' : 'none';
-  return html`<div class="bt-tile" data-move-id=${move.id} ${tintStyle(move.type)}>
-    <div class="bt-head">${typeSquare(move.type)}<span class="bt-name">${moveName(move)}</span></div>
-    <div class="bt-cost">${renderCostSquares(move.cost, true)}<span class="bt-dmg">${damageLabel(move.damage)}</span></div>
+  return html`<div class="bcm-tile" data-move-id=${move.id} ${tintStyle(move.type)}>
+    <div class="bcm-head">${typeSquare(move.type)}<span class="bcm-name">${moveName(move)}</span></div>
+    <div class="bcm-cost">${renderCostSquares(move.cost, true)}<span class="bcm-dmg">${damageLabel(move.damage)}</span></div>
     ${middle}
-    <div class="bt-odds">
+    <div class="bcm-odds">
       ${
         face === undefined
           ? html`<span></span>`
-          : html`<span class="bt-face">${renderDirTile('standing', 'xs')}<span class="num">${formatFacePct(face)}</span></span>`
+          : html`<span class="bcm-face">${renderDirTile('standing', 'xs')}<span class="num">${formatFacePct(face)}</span></span>`
       }
-      <span class="bt-energy num odds-${level}" data-odds>${formatProbPct(chance)}</span>
+      <span class="bcm-energy num odds-${level}" data-odds>${formatProbPct(chance)}</span>
     </div>
   </div>`;
 }
@@ -192,7 +192,7 @@ function renderMoveTile(move: MoveRecord, dice: VoltcubSet, count: DiceCount): T
 function renderDieMatrix(dice: VoltcubSet): TemplateResult {
   return html`<div class="die-matrix" role="table">
     <div class="dm-row dm-head" role="row">
-      <span class="dm-corner" role="columnheader"></span>
+      <span class="dm-corner" role="cell"></span>
       ${SLOT_MARKS.map((m) => html`<span class="dm-mark" role="columnheader">${m}</span>`)}
     </div>
     ${dice.map(
@@ -213,7 +213,7 @@ export function renderPhoto2BuildCard(build: StoredBuild, fig: FigrellRecord): T
   const weak = typeInfo(fig.weak);
   return html`<article class="build-card" ${tintStyle(fig.type)}>
     <div class="bc-top">
-      <h3 class="bc-name">${buildName(build)}</h3>
+      <h2 class="bc-name">${buildName(build)}</h2>
       <div class="bc-actions">
         <button class="bc-btn" type="button" data-action="edit" @click=${() => openEditBuild(id)}>${t('builds_edit')}</button>
         <button class="bc-btn" type="button" data-action="duplicate" @click=${() => onDuplicate(id)}>

@@ -138,11 +138,11 @@ describe('build cards', () => {
     seed([build('a', { moveIds: ['st01-01-06', 'gone-01', 'st01-01-01'] })]);
     enterScreen('builds');
     click('.build-group');
-    const tiles = $$('.bt-tile');
+    const tiles = $$('.bcm-tile');
     expect(tiles.map((t) => t.dataset.moveId)).toEqual(['st01-01-06', 'st01-01-01']);
-    expect(tiles[0]!.querySelector('.bt-mid')).toBeNull();
-    expect(tiles[0]!.querySelector('.bt-face')).toBeNull();
-    expect(tiles[1]!.querySelector('.bt-face')?.textContent).toBe('33%');
+    expect(tiles[0]!.querySelector('.bcm-mid')).toBeNull();
+    expect(tiles[0]!.querySelector('.bcm-face')).toBeNull();
+    expect(tiles[1]!.querySelector('.bcm-face')?.textContent).toBe('33%');
   });
 
   it('draws the dice repaired without writing the repair back', () => {

@@ -119,14 +119,25 @@ export function makeBuildId(list: readonly unknown[]): string {
   return `b_${stamp}_${start}`;
 }
 
+/** False for a value the JSON writer throws on: parsed text can nest deeper than it can follow. */
+function canWrite(value: unknown): boolean {
+  try {
+    JSON.stringify(value);
+    return true;
+  } catch {
+    return false;
+  }
+}
+
 /**
  * What a change writes back: elements that cannot be builds at all (numbers,
  * strings, lists) are dropped, since no screen can show or remove them and a
- * large one could keep every later write over the storage quota. Records are
- * kept untouched, also those of figures no longer in the catalogue.
+ * large one could keep every later write over the storage quota. So is a record
+ * that cannot be written at all, or every later change would fail with it.
+ * Other records are kept untouched, also those of figures no longer in the catalogue.
  */
 function writable(list: readonly unknown[]): StoredBuild[] {
-  return list.filter(isStoredBuild);
+  return list.filter((b): b is StoredBuild => isStoredBuild(b) && canWrite(b));
 }
 
 /**

@@ -5,6 +5,8 @@ import type { DiceRow, FigrellRecord, MoveRecord, TypeId } from '../data/types';
 import { appSettings } from '../i18n/settings';
 import { syncLocalizedConstants } from '../i18n/text';
 import {
+  contrastRatio,
+  PILL_MIN_CONTRAST,
   renderBattleMoveCard,
   renderCostSquares,
   renderDirTile,
@@ -19,7 +21,7 @@ import {
   renderTypePill,
   typeIconSvg,
 } from './components';
-import { DIR_META, TYPES } from './model';
+import { DIR_META, TYPE_ORDER, TYPES } from './model';
 import { filterFigrells } from './summary';
 import { setTables } from './tables';
 
@@ -128,6 +130,27 @@ describe('type icon, pill and cost squares', () => {
     expect(pill?.style.getPropertyValue('--type-ink')).toBe(ink);
     expect(pill?.style.getPropertyValue('--type-color')).toBe(TYPES[type as TypeId].color);
     expect(pill?.textContent?.trim()).toBe(TYPES[type as TypeId].label);
+  });
+
+  it.each(TYPE_ORDER)('pill of %s keeps its label readable on a shade of its own colour', (type) => {
+    draw(renderTypePill(type));
+    const pill = q('.type-pill');
+    const fill = pill?.style.getPropertyValue('--pill-fill') ?? '';
+    const ink = pill?.style.getPropertyValue('--type-ink') ?? '';
+    const color = TYPES[type].color;
+    expect(contrastRatio(fill, ink)).toBeGreaterThanOrEqual(PILL_MIN_CONTRAST);
+    if (contrastRatio(color, ink) >= PILL_MIN_CONTRAST) {
+      expect(fill).toBe(color);
+    } else {
+      // A shade, not another colour: every channel moves the same share of the way
+      // towards black (white ink) or white (dark ink), give or take rounding.
+      const goal = ink === '#FFFFFF' ? 0 : 255;
+      const rgb = (h: string) => [1, 3, 5].map((i) => Math.abs(Number.parseInt(h.slice(i, i + 2), 16) - goal));
+      const [from, to] = [rgb(color), rgb(fill)];
+      const k = Math.max(...to) / Math.max(...from);
+      expect(k).toBeLessThan(1);
+      for (const [i, c] of from.entries()) expect(Math.abs((to[i] ?? 0) - c * k)).toBeLessThanOrEqual(1);
+    }
   });
 
   it.each([[undefined], [[]]])('draws nothing for a cost of %j', (cost) => {

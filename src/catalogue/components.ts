@@ -39,6 +39,62 @@ function typeInk(typeId: unknown): string {
   return typeInfo(typeId).darkText ? ON_LIGHT_INK : ON_DARK_INK;
 }
 
+/** The least contrast a pill label keeps with its fill (normal-size text). */
+export const PILL_MIN_CONTRAST = 4.5;
+
+function rgbOf(hex: string): [number, number, number] {
+  const n = Number.parseInt(hex.slice(1), 16);
+  return [(n >> 16) & 255, (n >> 8) & 255, n & 255];
+}
+
+function hexOf(rgb: readonly number[]): string {
+  const byte = (c: number | undefined) =>
+    Math.round(c ?? 0)
+      .toString(16)
+      .padStart(2, '0');
+  return `#${byte(rgb[0])}${byte(rgb[1])}${byte(rgb[2])}`.toUpperCase();
+}
+
+function luminance(hex: string): number {
+  const lin = (c: number) => {
+    const v = c / 255;
+    return v <= 0.03928 ? v / 12.92 : ((v + 0.055) / 1.055) ** 2.4;
+  };
+  const [r, g, b] = rgbOf(hex);
+  return 0.2126 * lin(r) + 0.7152 * lin(g) + 0.0722 * lin(b);
+}
+
+/** Contrast ratio of two `#RRGGBB` colours, from 1 to 21. */
+export function contrastRatio(a: string, b: string): number {
+  const la = luminance(a);
+  const lb = luminance(b);
+  return (Math.max(la, lb) + 0.05) / (Math.min(la, lb) + 0.05);
+}
+
+const pillFills = new Map<string, string>();
+
+/**
+ * The pill's fill: the type colour itself when its label reads well on it,
+ * otherwise the nearest shade of it (towards black under white ink, towards
+ * white under dark ink) that keeps the label readable. Several palette colours
+ * are too bright for white text, and the label must stay readable in both themes.
+ */
+export function typePillFill(typeId: unknown): string {
+  const color = typeInfo(typeId).color;
+  const ink = typeInk(typeId);
+  const cacheKey = `${color}/${ink}`;
+  const known = pillFills.get(cacheKey);
+  if (known) return known;
+  const base = rgbOf(color);
+  const toward = ink === ON_DARK_INK ? 0 : 255;
+  let fill = hexOf(base);
+  for (let step = 1; step <= 100 && contrastRatio(fill, ink) < PILL_MIN_CONTRAST; step++) {
+    fill = hexOf(base.map((c) => c + (toward - c) * (step / 100)));
+  }
+  pillFills.set(cacheKey, fill);
+  return fill;
+}
+
 /**
  * The type's picture, with its current label as accessible text. The colours
  * are the picture's own; `cls` only adds a class for sizing. Beside a visible
@@ -53,7 +109,7 @@ export function typeIconSvg(typeId: unknown, cls = '', decorative = false): Temp
 export function renderTypePill(typeId: unknown): TemplateResult {
   const key = typeKey(typeId);
   const info = typeInfo(key);
-  return html`<span class="type-pill" data-type=${key} ${styleProps({ '--type-color': info.color, '--type-ink': typeInk(key) })}
+  return html`<span class="type-pill" data-type=${key} ${styleProps({ '--type-color': info.color, '--pill-fill': typePillFill(key), '--type-ink': typeInk(key) })}
     >${typeIconSvg(key, '', true)}<span class="type-pill-label">${info.label}</span></span
   >`;
 }

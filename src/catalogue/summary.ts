@@ -29,10 +29,12 @@ export const TONE_COLORS: Record<Exclude<SummaryTone, ''>, string> = {
 /** The longest fallback text shown whole; longer ones are cut to one less plus an ellipsis. */
 export const SUMMARY_MAX_CHARS = 26;
 
-const BLOCK_NOTE = '1 ataque bloqueado';
+/** The catalogue expresses a block only as this opponent note. */
+export const BLOCK_OPP_NOTE = '1 ataque bloqueado';
 const CHOOSE_OPP_NOTE = 'Tú eliges su ataque';
 const SIDE_IMMUNE_NOTE = 'Inmune si rival cae de Lado';
 const RECONFIG_NOTE = 'Reconfigura 1 Voltcub';
+// The single "less than or equal" character, as the catalogue writes it.
 const NULLIFY_NOTE = /Anula daño ≤([0-9]+)/;
 // The repeating card names the card it repeats in the middle of its text.
 const REPEAT_TEXT = /^Usa .+ otra vez \(repite hasta fallar\)\.$/;
@@ -63,8 +65,11 @@ function text(v: unknown): string {
   return typeof v === 'string' ? v : '';
 }
 
-/** The nullify threshold an effect sets, read the way the battle reads it. */
-export function summaryNullifyMax(meta: EffectMeta | null | undefined): number {
+// The two readings below are the battle's own rules (its state module re-exports
+// them), kept here so that the card summaries and the battle can never disagree.
+
+/** The nullify threshold an effect sets: the field, else the number in a nullify note. */
+export function getNullifyMaxFromMeta(meta?: EffectMeta | null): number {
   if (!meta) return 0;
   const direct = num(meta.nextNullifyMax);
   if (direct !== 0) return direct;
@@ -73,8 +78,9 @@ export function summaryNullifyMax(meta: EffectMeta | null | undefined): number {
 }
 
 /** Whether an effect lets the attacker block one of the defender's cards. */
-export function summaryBlocksMove(meta: EffectMeta | null | undefined): boolean {
-  return !!meta && (meta.blockOppMove === true || text(meta.oppNote) === BLOCK_NOTE);
+export function triggersBlockOppMove(meta?: EffectMeta | null): boolean {
+  if (!meta) return false;
+  return meta.blockOppMove === true || meta.oppNote === BLOCK_OPP_NOTE;
 }
 
 function shorten(s: string): string {
@@ -112,9 +118,9 @@ export function shortEffectSummary(
   if (num(m.selfDamage)) return { text: t('short_recoil', { n: num(m.selfDamage) }), cls: 'neg' };
   if (m.nextImmune) return { text: t('short_no_dmg'), cls: 'shield' };
   if (num(m.nextReduction)) return { text: t('short_reduce', { n: num(m.nextReduction) }), cls: 'shield' };
-  const nullify = summaryNullifyMax(m);
+  const nullify = getNullifyMaxFromMeta(m);
   if (nullify > 0) return { text: t('short_nullify', { n: nullify }), cls: 'shield' };
-  if (summaryBlocksMove(m)) return { text: t('short_block_move'), cls: 'pos' };
+  if (triggersBlockOppMove(m)) return { text: t('short_block_move'), cls: 'pos' };
   if (m.ignoreWeakness) return { text: t('short_ignore_weak'), cls: 'base' };
   // A row that takes a die from the opponent and gives one to the attacker.
   if (note && oppNote) return { text: t('short_leech_dice'), cls: 'pos' };

@@ -130,7 +130,7 @@ describe('presses', () => {
   it('colours the number and the bar from the HP share', () => {
     press(0, -30, -30);
     const num = half(0).querySelector('.sc-hp-num') as HTMLElement;
-    expect([HP_AMBER, 'rgb(245, 158, 11)']).toContain(num.style.color.replace(/^#.*/, (c) => c.toUpperCase()));
+    expect(num.style.getPropertyValue('--hp-color')).toBe(HP_AMBER);
     expect(litSegments(0)).toBe(6);
   });
 });

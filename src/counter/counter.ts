@@ -64,7 +64,7 @@ function renderHalf(p: number): TemplateResult {
     </div>
     ${renderHpSegmentsHtml(hp, max)}
     <div class="sc-hp">
-      <span class="sc-hp-num" ${styleProps({ color: hpColor(hp, max) })}>${hp}</span>
+      <span class="sc-hp-num" ${styleProps({ '--hp-color': hpColor(hp, max) })}>${hp}</span>
       <span class="sc-hp-unit">${t('hp_unit')}</span>
     </div>
     <div class="sc-btns">

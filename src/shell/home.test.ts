@@ -10,6 +10,7 @@ import { appSettings, SETTINGS_STORAGE_KEY } from '../i18n/settings';
 import { type FakeDevice, fakeDevice, loadPageSkeleton } from '../test/dom';
 import { HOME_SHOWCASE_IDS, openCreditsModal, openHomeSettingsModal, renderHomeShowcase } from './home';
 import { closeModal, isModalOpen } from './modal';
+import { handleAndroidBack } from './navigation';
 import { showScreen } from './screens';
 
 let dev: FakeDevice;
@@ -131,11 +132,28 @@ describe('credits dialog', () => {
   });
 
   it('shows credits texts as text, never as markup', () => {
-    const es = { ...CREDITS_I18N.es, fan_body: '<a href="https://x.example">x</a>' };
+    const es = {
+      ...CREDITS_I18N.es,
+      fan_body: '<a href="https://x.example">x</a>',
+      sources: [{ name: '<b>Mesa</b> (<i>mesa.example</i>) y Dado (dado.example)', desc: '<img src=x>' }],
+    };
     useTables({ es });
     openCreditsModal();
-    expect(card().querySelector('a')).toBeNull();
+    expect(card().querySelector('a, b, i, img')).toBeNull();
     expect(text('#modal-card .cred-fan .cred-text')).toBe('<a href="https://x.example">x</a>');
+    // Each address stays in one piece, and the name still reads as written.
+    expect(text('#modal-card .cred-src-name')).toBe('<b>Mesa</b> (<i>mesa.example</i>) y Dado (dado.example)');
+    expect($$('#modal-card .cred-addr').map((e) => e.textContent)).toEqual(['(<i>mesa.example</i>)', '(dado.example)']);
+  });
+
+  it.each([
+    ['settings', openHomeSettingsModal],
+    ['credits', openCreditsModal],
+  ])('closes the %s dialog on the hardware back button, staying on home', (_name, open) => {
+    open();
+    expect(handleAndroidBack()).toBe(true);
+    expect(isModalOpen()).toBe(false);
+    expect(handleAndroidBack()).toBe(false);
   });
 });
 

@@ -130,6 +130,17 @@ export function openHomeSettingsModal(): void {
   );
 }
 
+/**
+ * A source's name with each address in parentheses kept in one piece, so that a
+ * narrow screen breaks the line before the address rather than inside it.
+ */
+function sourceName(name: unknown): TemplateResult {
+  const parts = String(name ?? '').split(/(\([^()]*\))/);
+  return html`${parts.map((part, i) => (i % 2 === 1 ? html`<span class="cred-addr">${part}</span>` : part))}`;
+}
+
+// Only the credits body scrolls, and it holds no control at all: it takes focus
+// itself so that a keyboard can still scroll it.
 export function openCreditsModal(): void {
   const c = getCredits();
   const sources = Array.isArray(c.sources) ? c.sources : [];
@@ -143,7 +154,7 @@ export function openCreditsModal(): void {
       <h2 class="dlg-kicker" id="dlg-title">${c.modal_kicker}</h2>
       ${closeButton()}
     </div>
-    <div class="cred-body">
+    <div class="cred-body" tabindex="0">
       <section class="cred-inspiration">
         <p class="cred-line"><span class="cred-badge">${c.inspiration_badge}</span><span class="cred-url">${c.inspiration_url}</span></p>
         <h3 class="cred-title">${c.inspiration_title}</h3>
@@ -155,7 +166,7 @@ export function openCreditsModal(): void {
       </section>
       <p class="set-label">${c.sources_label}</p>
       <ul class="cred-sources">
-        ${sources.map((s) => html`<li><span class="cred-src-name">${s?.name}</span><span class="cred-src-desc">${s?.desc}</span></li>`)}
+        ${sources.map((s) => html`<li><span class="cred-src-name">${sourceName(s?.name)}</span><span class="cred-src-desc">${s?.desc}</span></li>`)}
       </ul>
     </div>
   </div>`,

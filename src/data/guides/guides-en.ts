@@ -15,13 +15,13 @@ export const GUIDES_EN: GuideRecord[] = [
     badge: 'Official',
     icon: 'book',
     intro:
-      'Rolvane is a battle game for two players. Each brings a Figrell, three Voltcubs and four attack cards; the first to bring the rival creature down to 0 HP wins. This summary follows the same rules Scorvix applies in a guided battle.',
+      'Rolvane is a battle game for two players. Each brings a Figrell, three Voltcubs and four move cards; the first to bring the rival creature down to 0 HP wins. This summary follows the same rules Scorvix applies in Battle with Moves.',
     sections: [
       {
         heading: 'Setup',
         blocks: [
           p(
-            'Each player brings a Figrell (the creature figure, 120 HP, which is also the maximum), three Voltcubs (six-faced energy dice you assemble yourself) and four attack cards that creature can use.',
+            'Each player brings a Figrell (the creature figure, 120 HP, which is also the maximum), three Voltcubs (six-faced energy dice you assemble yourself) and four move cards that creature can use.',
           ),
           p(
             'Every card shows its type, its energy cost, its damage and the effects that depend on how the Figrell lands. A card with no printed damage is an effect card, marked FX.',
@@ -29,7 +29,7 @@ export const GUIDES_EN: GuideRecord[] = [
           p('Every creature has a type and a weakness: attacks of its weakness type deal 20 extra damage.'),
           sub('Who goes first'),
           p(
-            'The starting player is drawn at random: by the app in a guided battle, by the dice button on the quick counter.',
+            'The starting player is drawn at random: by the app in Battle with Moves, by the dice button on the HP Counter.',
           ),
           warn(
             'On their first turn the starting player rolls only 2 Voltcubs instead of 3. The app reminds you but does not count dice: put the third one aside.',
@@ -112,7 +112,7 @@ export const GUIDES_EN: GuideRecord[] = [
       },
       {
         q: 'What does blocking a rival card mean?',
-        a: 'You pick one of their cards and they cannot use it on their next turn, on top of the one they used last. They keep two.',
+        a: 'You pick one of their cards and they cannot use it on their next turn, on top of the one they used last. They usually keep two; three if they have not attacked yet.',
       },
       {
         q: 'What if both creatures reach 0?',
@@ -132,7 +132,7 @@ export const GUIDES_EN: GuideRecord[] = [
         heading: 'What to buy',
         blocks: [
           p(
-            'Start with one starter set per player (ST01 to ST11): a Figrell, its seven attack cards, three assembled Voltcubs and a rules sheet.',
+            'Start with one starter set per player (ST01 to ST11): a Figrell, its seven move cards, three assembled Voltcubs and a rules sheet.',
           ),
           p(
             'The expansion boxes EB01 and EB02 add six creatures each, in two poses, sold in sealed packs. Eight promo cards for starter creatures are handed out at tournaments, and chip bags let you rebuild your dice.',
@@ -170,7 +170,7 @@ export const GUIDES_EN: GuideRecord[] = [
         heading: 'The pieces',
         blocks: [
           p(
-            'Figrell: the creature figure. Voltcub: the energy die, made of half A, half B, two round single chips and two square double chips. Each creature plays four attack cards.',
+            'Figrell: the creature figure. Voltcub: the energy die, made of half A, half B, two round single chips and two square double chips. Each creature plays four move cards.',
           ),
           p(
             'A card shows its type (header colour), its cost squares, its damage (FX when it has none), its base effect and one to three orientation rows.',
@@ -181,7 +181,7 @@ export const GUIDES_EN: GuideRecord[] = [
         heading: 'The six orientations',
         blocks: [
           p(
-            'Standing (on its base), upside down (on its head), face up (on its back), face down (on its front), and left or right side.',
+            'Standing (on its base), upside down (on its head), face up (on its back), face down (on its front), left side and right side.',
           ),
           warn('Left and right side are one and the same landing, with one effect.'),
         ],
@@ -317,7 +317,7 @@ export const GUIDES_EN: GuideRecord[] = [
       { term: 'Voltcub', def: 'Six-faced energy die built from two halves and four chips. Each player uses three.' },
       {
         term: 'Zorblet',
-        def: "The app's name for each creature in its catalogue, and for the section with their stats and cards.",
+        def: "Each creature of the game as it appears in the app's catalogue; also the name of the section with their stats and cards.",
       },
       { term: 'Colorless', def: 'A cost square paid by energy of any type. No die face is Colorless.' },
       { term: 'Double chip', def: 'A square Voltcub chip giving two energies, of one type or two.' },

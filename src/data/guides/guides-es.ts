@@ -15,24 +15,24 @@ const RULES: GuideRecord = {
   badge: 'Oficial',
   icon: 'book',
   intro:
-    'Rolvane es un juego de batalla para dos jugadores. Cada uno trae una Figrell, tres Voltcubs y cuatro cartas de ataque, y gana quien deja a la criatura rival a 0 HP. Este resumen sigue las mismas reglas que aplica Scorvix en la batalla guiada.',
+    'Rolvane es un juego de batalla para dos jugadores. Cada uno trae un Figrell, tres Voltcubs y cuatro cartas de ataque, y gana quien deja a la criatura rival a 0 PS. Este resumen sigue las mismas reglas que aplica Scorvix en el modo Combate con ataques.',
   sections: [
     {
       heading: 'Preparación',
       blocks: [
         sub('Lo que trae cada jugador'),
-        li('Una Figrell: la figura de tu criatura. Todas empiezan con 120 HP, que es también el máximo.'),
-        li('Tres Voltcubs: dados de energía de seis caras que montas tú con dos mitades y cuatro chips.'),
+        li('Un Figrell: la figura de tu criatura. Todas empiezan con 120 PS, que es también el máximo.'),
+        li('Tres Voltcubs: dados de energía de seis caras que montas tú con dos mitades y cuatro fichas.'),
         li('Cuatro cartas de ataque elegidas entre las que puede usar tu criatura (de siete a diez, según cuál sea).'),
         p(
-          'Cada carta indica su tipo, su coste en energía, su daño y los efectos que dependen de cómo caiga la Figrell. Una carta sin daño impreso es una carta de efecto y se marca como FX.',
+          'Cada carta indica su tipo, su coste en energía, su daño y los efectos que dependen de cómo caiga el Figrell. Una carta sin daño impreso es una carta de efecto y se marca como FX.',
         ),
         p(
           'Cada criatura tiene un tipo y una debilidad. La debilidad es el tipo de ataque que más le duele: 20 de daño extra por golpe.',
         ),
         sub('Quién empieza'),
         p(
-          'Se sortea quién empieza. En la batalla guiada lo sortea la app al comenzar cada partida; en el contador rápido tienes el botón del dado.',
+          'Se sortea quién empieza. En el Combate con ataques lo sortea la app al comenzar cada partida; en el contador de PS tienes el botón del dado.',
         ),
         warn(
           'En su primer turno, el jugador que empieza tira solo 2 Voltcubs en vez de 3. La app lo recuerda, pero no cuenta los dados: apartad el tercero.',
@@ -42,7 +42,7 @@ const RULES: GuideRecord = {
           'Poned el móvil o la tableta entre los dos jugadores. La mitad de abajo es del Jugador 1 y la de arriba, girada, del Jugador 2, para que cada uno lea de frente su vida y sus cartas.',
         ),
         p(
-          'Los HP suben y bajan siempre de 10 en 10. El estándar oficial son 120 HP; el contador rápido permite también partidas cortas a 100 HP.',
+          'Los PS suben y bajan siempre de 10 en 10. El estándar oficial son 120 PS; el contador de PS permite también partidas cortas a 100 PS.',
         ),
       ],
     },
@@ -56,20 +56,20 @@ const RULES: GuideRecord = {
         ),
         li('En tu primer turno tienes las cuatro cartas disponibles, salvo que el rival te haya bloqueado una.'),
         li('Después tendrás normalmente tres, y dos si además el rival te ha bloqueado una.'),
-        sub('2. Tira los Voltcubs y la Figrell a la vez'),
+        sub('2. Tira los Voltcubs y el Figrell a la vez'),
         p(
-          'Lanza juntos tus Voltcubs y tu Figrell. La energía de las caras de arriba de los dados paga el coste; la postura en que cae la Figrell decide el efecto. Aparte del primer turno, solo un efecto de carta puede cambiar cuántos dados tiras o si tiras la Figrell.',
+          'Lanza juntos tus Voltcubs y tu Figrell. La energía de las caras de arriba de los dados paga el coste; la postura en que cae el Figrell decide el efecto. Aparte del primer turno, solo un efecto de carta puede cambiar cuántos dados tiras o si tiras el Figrell.',
         ),
         sub('3. Comprueba el coste'),
         p(
-          'Cada casilla del coste pide una energía de su tipo. Las casillas Incoloro se pagan con energía de cualquier tipo. Un chip doble da dos energías, y cada una puede pagar una casilla distinta. La energía que sobra se pierde.',
+          'Cada casilla del coste pide una energía de su tipo. Las casillas Incoloro se pagan con energía de cualquier tipo. Una ficha doble da dos energías, y cada una puede pagar una casilla distinta. La energía que sobra se pierde.',
         ),
         p(
           'Si la energía no alcanza, el ataque falla: no hace daño ni aplica ningún efecto, y aun así la carta cuenta como usada para tu próximo turno.',
         ),
         sub('4. Lee la orientación'),
         p(
-          'Si pagas el coste, busca en la carta la fila de la orientación en que cayó la Figrell: De pie, Del revés, Bocarriba, Bocabajo o De lado. Si esa orientación no aparece en la carta, el ataque hace su daño y su efecto base, sin nada más.',
+          'Si pagas el coste, busca en la carta la fila de la orientación en que cayó el Figrell: De pie, Del revés, Bocarriba, Bocabajo o De lado. Si esa orientación no aparece en la carta, el ataque hace su daño y su efecto base, sin nada más.',
         ),
         li('Cuando el ataque se ha resuelto, el turno pasa al rival.'),
       ],
@@ -92,7 +92,7 @@ const RULES: GuideRecord = {
         ),
         sub('Curación y retroceso'),
         p(
-          'Curarte nunca te lleva por encima de 120 HP. El retroceso es daño que tu criatura se hace a sí misma y se aplica después de la curación. Alguna fila cancela el retroceso de la carta.',
+          'Curarte nunca te lleva por encima de 120 PS. El retroceso es daño que tu criatura se hace a sí misma y se aplica después de la curación. Alguna fila cancela el retroceso de la carta.',
         ),
         sub('Caras que fallan y bloqueos'),
         p(
@@ -107,7 +107,7 @@ const RULES: GuideRecord = {
       heading: 'Fin de la partida',
       blocks: [
         p(
-          'Gana quien deja a la criatura rival a 0 HP. La partida termina en ese momento, aunque el ataque fuera a bloquear una carta.',
+          'Gana quien deja a la criatura rival a 0 PS. La partida termina en ese momento, aunque el ataque fuera a bloquear una carta.',
         ),
         p(
           'Si tu propio retroceso te deja a 0 y el rival sigue en pie, pierdes. Si las dos criaturas llegan a 0 con el mismo ataque, la partida acaba en empate: un K.O. doble.',
@@ -120,13 +120,13 @@ const RULES: GuideRecord = {
         li('Deshacer vuelve atrás el último ataque o ajuste de vida, hasta 25 pasos.'),
         sub('Juego limpio'),
         p(
-          'Tirad sobre una superficie plana y lisa. Si un dado o la Figrell caen de la mesa o quedan apoyados en otra pieza, se repite la tirada entera.',
+          'Tirad sobre una superficie plana y lisa. Si un dado o el Figrell caen de la mesa o quedan apoyados en otra pieza, se repite la tirada entera.',
         ),
         p(
-          'Una Figrell que queda inclinada se lee por el lado sobre el que más se apoya. Si no hay acuerdo, se repite la tirada.',
+          'Un Figrell que queda inclinado se lee por el lado sobre el que más se apoya. Si no hay acuerdo, se repite la tirada.',
         ),
         warn(
-          'Las dos poses de una Figrell (A y B) tienen los mismos HP, tipo, debilidad y cartas. Puedes jugar con cualquiera de las dos.',
+          'Las dos poses de un Figrell (A y B) tienen los mismos PS, tipo, debilidad y cartas. Puedes jugar con cualquiera de las dos.',
         ),
       ],
     },
@@ -142,12 +142,12 @@ const RULES: GuideRecord = {
       a: 'No. Solo las casillas Incoloro aceptan cualquier energía; las demás piden exactamente su tipo.',
     },
     {
-      q: '¿Un chip doble cuenta como una energía o como dos?',
-      a: 'Como dos. Un chip doble muestra dos energías, del mismo tipo o de dos tipos distintos, y cada una paga una casilla.',
+      q: '¿Una ficha doble cuenta como una energía o como dos?',
+      a: 'Como dos. Una ficha doble muestra dos energías, del mismo tipo o de dos tipos distintos, y cada una paga una casilla.',
     },
     {
-      q: '¿Puedo repartir las dos energías de un chip doble entre casillas distintas?',
-      a: 'Sí. Cada energía va por su cuenta: un chip doble Agua/Rayo puede pagar una casilla de Agua y otra de Rayo, o una de Agua y una Incoloro.',
+      q: '¿Puedo repartir las dos energías de una ficha doble entre casillas distintas?',
+      a: 'Sí. Cada energía va por su cuenta: una ficha doble Agua/Rayo puede pagar una casilla de Agua y otra de Rayo, o una de Agua y una Incoloro.',
     },
     {
       q: '¿Qué pasa con la energía que sobra?',
@@ -167,7 +167,7 @@ const RULES: GuideRecord = {
     },
     {
       q: '¿Se puede pagar una carta de cinco energías con dos dados?',
-      a: 'No. Un dado da como mucho dos energías, si sale un chip doble, así que con dos dados llegas a cuatro como máximo y con uno, a dos.',
+      a: 'No. Un dado da como mucho dos energías, si sale una ficha doble, así que con dos dados llegas a cuatro como máximo y con uno, a dos.',
     },
     {
       q: '¿Las cartas FX también tienen coste?',
@@ -196,20 +196,20 @@ const RULES: GuideRecord = {
     },
     {
       q: '¿Una carta que solo pide Incoloro es siempre fácil de pagar?',
-      a: 'Es la más flexible, pero necesitas el número de energías: tres casillas Incoloro piden tres energías, y dos dados sin chip doble solo dan dos.',
+      a: 'Es la más flexible, pero necesitas el número de energías: tres casillas Incoloro piden tres energías, y dos dados sin ficha doble solo dan dos.',
     },
     // Orientations
     {
-      q: '¿Cuáles son las seis orientaciones de la Figrell?',
-      a: 'De pie (sobre su base), Del revés (sobre la cabeza, con la base arriba), Bocarriba (sobre la espalda), Bocabajo (sobre el pecho), De lado izquierdo y De lado derecho.',
+      q: '¿Cuáles son las seis orientaciones del Figrell?',
+      a: 'De pie (sobre su base), Del revés (sobre la cabeza, con la base arriba), Bocarriba (sobre la espalda), Bocabajo (sobre el pecho), De lado izq. y De lado der.',
     },
     {
-      q: '¿Qué pasa si la Figrell cae en una orientación que la carta no muestra?',
+      q: '¿Qué pasa si el Figrell cae en una orientación que la carta no muestra?',
       a: 'El ataque hace su daño y su efecto base, sin extras ni penalizaciones.',
     },
     {
       q: '¿Cuenta la orientación si fallo la energía?',
-      a: 'No. Sin energía suficiente no hay ataque, así que da igual cómo haya caído la Figrell.',
+      a: 'No. Sin energía suficiente no hay ataque, así que da igual cómo haya caído el Figrell.',
     },
     {
       q: '¿Se puede aplicar más de una fila de orientación a la vez?',
@@ -221,43 +221,43 @@ const RULES: GuideRecord = {
     },
     {
       q: '¿Cómo distingo Bocarriba de Bocabajo?',
-      a: 'Bocarriba: la Figrell mira al techo, apoyada en la espalda. Bocabajo: apoyada en el pecho, mirando a la mesa. La guía de orientaciones de la batalla muestra los dibujos.',
+      a: 'Bocarriba: el Figrell mira al techo, apoyado en la espalda. Bocabajo: apoyado en el pecho, mirando a la mesa. La guía de orientaciones del combate muestra los dibujos.',
     },
     {
       q: '¿Y De pie de Del revés?',
-      a: 'De pie es apoyada en su base, como sale de la caja. Del revés es apoyada en la cabeza, con la base hacia el techo.',
+      a: 'De pie es apoyado en su base, como sale de la caja. Del revés es apoyado en la cabeza, con la base hacia el techo.',
     },
     {
-      q: 'La Figrell ha quedado inclinada entre dos posturas. ¿Cuál vale?',
+      q: 'El Figrell ha quedado inclinado entre dos posturas. ¿Cuál vale?',
       a: 'La del lado sobre el que más se apoya. Si no os ponéis de acuerdo, repetid la tirada entera, dados incluidos.',
     },
     {
-      q: '¿Qué pasa si la Figrell se cae de la mesa?',
+      q: '¿Qué pasa si el Figrell se cae de la mesa?',
       a: 'Se repite la tirada completa, Voltcubs incluidos.',
     },
     {
       q: '¿Qué significan los iconos de orientación de las cartas?',
-      a: 'Son dibujos de la Figrell en cada postura, sin texto, así que se leen igual aunque la carta esté en japonés. En la batalla, el botón de orientaciones muestra cuál es cuál.',
+      a: 'Son dibujos del Figrell en cada postura, sin texto, así que se leen igual aunque la carta esté en japonés. En el combate, el botón de orientaciones muestra cuál es cuál.',
     },
     {
       q: '¿Todas las orientaciones son igual de probables?',
       a: 'En la mesa depende de la forma de cada figura: muchas caen más veces de pie o de lado. Para sus probabilidades, la app supone que las seis son igual de probables, una de cada seis.',
     },
     {
-      q: '¿Puedo colocar la Figrell a mano en vez de tirarla?',
-      a: 'Solo si un efecto lo dice, por ejemplo uno que fija la orientación de la Figrell rival en su próximo turno. Si no, se tira siempre junto con los dados.',
+      q: '¿Puedo colocar el Figrell a mano en vez de tirarlo?',
+      a: 'Solo si un efecto lo dice, por ejemplo uno que fija la orientación del Figrell rival en su próximo turno. Si no, se tira siempre junto con los dados.',
     },
     {
-      q: 'Un efecto dice que el rival no tira la Figrell en su próximo turno. ¿Qué efecto aplica?',
+      q: 'Un efecto dice que el rival no tira el Figrell en su próximo turno. ¿Qué efecto aplica?',
       a: 'Ninguno de orientación: su ataque, si paga el coste, hace el daño y el efecto base de la carta. En la app, elige el acierto sin efecto de cara, el primer resultado de la lista.',
     },
     // Side landings
     {
-      q: '¿Por qué la app muestra De lado izquierdo y De lado derecho si la carta solo tiene un icono de lado?',
+      q: '¿Por qué la app muestra De lado izq. y De lado der. si la carta solo tiene un icono de lado?',
       a: 'En el juego hay una sola caída de lado. La app la muestra como dos orientaciones para contar bien las seis posturas, pero las dos tienen siempre el mismo efecto.',
     },
     {
-      q: '¿Importa hacia dónde queda la cabeza cuando la Figrell cae de lado?',
+      q: '¿Importa hacia dónde queda la cabeza cuando el Figrell cae de lado?',
       a: 'No. Izquierda o derecha es la misma caída y se aplica la misma fila.',
     },
     {
@@ -269,7 +269,7 @@ const RULES: GuideRecord = {
       a: 'Es un recordatorio para tu criatura: si en el próximo ataque del rival su Figrell cae de lado, no recibes daño. La app no lo calcula; si ocurre, devuelve la vida perdida con los botones de +10.',
     },
     {
-      q: '¿Y si la Figrell queda de lado pero apoyada en un Voltcub?',
+      q: '¿Y si el Figrell queda de lado pero apoyado en un Voltcub?',
       a: 'Esa tirada no vale: cuando una pieza queda apoyada en otra, se repite la tirada entera.',
     },
     // Weakness
@@ -299,7 +299,7 @@ const RULES: GuideRecord = {
     },
     {
       q: '¿Cómo sé a qué es débil el rival?',
-      a: 'Lo indica su ficha en el catálogo y su mitad de la pantalla en la batalla. Además, el diálogo de ataque muestra el aviso de debilidad +20 cuando se aplica.',
+      a: 'Lo indican sus datos en el catálogo y su mitad de la pantalla en el combate. Además, el diálogo de ataque muestra el aviso de debilidad +20 cuando se aplica.',
     },
     // Damage
     {
@@ -320,7 +320,7 @@ const RULES: GuideRecord = {
     },
     {
       q: 'Algunas cartas solo dan el extra si voy mal de vida. ¿La app lo tiene en cuenta?',
-      a: 'Sí. Las cartas cuyo extra depende de tus HP (por ejemplo, con 40 HP o menos) o del tipo del rival lo comprueban con la vida que había antes del ataque.',
+      a: 'Sí. Las cartas cuyo extra depende de tus PS (por ejemplo, con 40 PS o menos) o del tipo del rival lo comprueban con la vida que había antes del ataque.',
     },
     {
       q: '¿Por qué en el diálogo de ataque una fila aparece resaltada?',
@@ -328,16 +328,16 @@ const RULES: GuideRecord = {
     },
     // Healing
     {
-      q: '¿Puedo curarme por encima de 120 HP?',
+      q: '¿Puedo curarme por encima de 120 PS?',
       a: 'No. La curación se corta en 120: si estás a 110 y te curas 30, te quedas en 120.',
     },
     {
       q: '¿Qué es una curación total?',
-      a: 'Vuelves a 120 HP, tengas los que tengas.',
+      a: 'Vuelves a 120 PS, tengas los que tengas.',
     },
     {
       q: 'Si me curo y tengo retroceso en el mismo ataque, ¿qué va primero?',
-      a: 'Primero la curación y después el retroceso. A 120 HP, curarte 20 y sufrir 30 de retroceso te deja en 90.',
+      a: 'Primero la curación y después el retroceso. A 120 PS, curarte 20 y sufrir 30 de retroceso te deja en 90.',
     },
     {
       q: '¿Me curo si el ataque falla por la energía?',
@@ -420,7 +420,7 @@ const RULES: GuideRecord = {
     },
     {
       q: '¿Qué significa bloquear una carta del rival?',
-      a: 'Que eliges una de sus cartas y no podrá usarla en su próximo turno, además de la que usó la última vez. Le quedan dos.',
+      a: 'Que eliges una de sus cartas y no podrá usarla en su próximo turno, además de la que usó la última vez. Normalmente le quedan dos; tres si aún no había atacado.',
     },
     {
       q: '¿Puedo bloquear la carta que el rival usó en su último turno?',
@@ -453,7 +453,7 @@ const RULES: GuideRecord = {
     },
     {
       q: '¿Cómo se decide quién empieza?',
-      a: 'Por sorteo. En la batalla guiada lo hace la app al empezar y en cada revancha; en el contador rápido, con el botón del dado.',
+      a: 'Por sorteo. En el Combate con ataques lo hace la app al empezar y en cada revancha; en el contador de PS, con el botón del dado.',
     },
     {
       q: 'En el primer turno, ¿puedo usar cualquier carta?',
@@ -466,7 +466,7 @@ const RULES: GuideRecord = {
     },
     {
       q: '¿Qué pasa si se acaba el tiempo en un torneo?',
-      a: 'Las reglas no tienen límite de tiempo; lo fija el organizador. En la mayoría de torneos de tienda se juega un turno más cada uno y, si nadie cae, gana quien tenga más HP; con los mismos HP es empate.',
+      a: 'Las reglas no tienen límite de tiempo; lo fija el organizador. En la mayoría de torneos de tienda se juega un turno más cada uno y, si nadie cae, gana quien tenga más PS; con los mismos PS es empate.',
     },
     {
       q: '¿Termina la partida al instante cuando alguien llega a 0?',
@@ -474,12 +474,12 @@ const RULES: GuideRecord = {
     },
     {
       q: '¿Cómo funciona la revancha?',
-      a: 'Con las mismas criaturas, poses y cartas, los dos a 120 HP y un nuevo sorteo de quién empieza.',
+      a: 'Con las mismas criaturas, poses y cartas, los dos a 120 PS y un nuevo sorteo de quién empieza.',
     },
     // Poses
     {
       q: '¿Qué diferencia hay entre la pose A y la pose B?',
-      a: 'Solo la escultura. Los HP, el tipo, la debilidad y las cartas son los mismos.',
+      a: 'Solo la escultura. Los PS, el tipo, la debilidad y las cartas son los mismos.',
     },
     {
       q: '¿Cambian las probabilidades de orientación con la pose?',
@@ -496,18 +496,18 @@ const RULES: GuideRecord = {
     // Building Voltcubs
     {
       q: '¿De qué está hecho un Voltcub?',
-      a: 'De dos mitades que encajan, cada una con una cara fija, y cuatro huecos para chips: dos redondos para chips simples y dos cuadrados para chips dobles. Seis caras y ocho energías por dado.',
+      a: 'De dos mitades que encajan, cada una con una cara fija, y cuatro huecos para fichas: dos redondos para fichas simples y dos cuadrados para fichas dobles. Seis caras y ocho energías por dado.',
     },
     {
       q: '¿Qué tipos puede llevar cada mitad?',
       a: 'La mitad A puede ser de Planta, Fuego, Agua, Rayo o Acero; la mitad B, de Psíquico, Lucha, Siniestro o Volador. Por eso las dos mitades de un dado nunca son del mismo tipo.',
     },
     {
-      q: '¿Puedo poner dos chips dobles del mismo tipo?',
-      a: 'Sí. Lo normal es llevar los dos chips dobles del tipo que más piden tus cartas.',
+      q: '¿Puedo poner dos fichas dobles del mismo tipo?',
+      a: 'Sí. Lo normal es llevar las dos fichas dobles del tipo que más piden tus cartas.',
     },
     {
-      q: '¿Qué chips dobles existen?',
+      q: '¿Qué fichas dobles existen?',
       a: 'Veintisiete: los nueve de un solo tipo (Fuego/Fuego, Agua/Agua...) y dieciocho combinaciones de dos tipos. El editor de builds ofrece justo esos.',
     },
     {
@@ -515,16 +515,16 @@ const RULES: GuideRecord = {
       a: 'No. Cada Voltcub se monta por separado; en el editor puedes cambiar una cara de un dado sin tocar los otros.',
     },
     {
-      q: '¿Puedo llevar tres chips dobles en un dado?',
-      a: 'No. Cada dado lleva exactamente dos chips simples y dos dobles; los huecos tienen formas distintas.',
+      q: '¿Puedo llevar tres fichas dobles en un dado?',
+      a: 'No. Cada dado lleva exactamente dos fichas simples y dos dobles; los huecos tienen formas distintas.',
     },
     {
       q: '¿Cómo sé qué probabilidad tengo de pagar cada carta?',
-      a: 'En Builds, cada build muestra para cada carta el porcentaje exacto de pagar su coste tirando uno, dos o tres de tus Voltcubs, y la probabilidad de que la Figrell caiga en una orientación de su primera fila.',
+      a: 'En Builds, cada build muestra para cada carta el porcentaje exacto de pagar su coste tirando uno, dos o tres de tus Voltcubs, y la probabilidad de que el Figrell caiga en una orientación de su primera fila.',
     },
     {
       q: '¿Qué Voltcubs trae un build nuevo?',
-      a: 'Tres dados del tipo de tu criatura (de Planta si es Dragón o Incoloro): su mitad, los dos chips simples y los dos dobles de ese tipo, y la otra mitad de relleno. Luego los cambias a tu gusto.',
+      a: 'Tres dados del tipo de tu criatura (de Planta si es Dragón o Incoloro): su mitad, las dos fichas simples y las dos dobles de ese tipo, y la otra mitad de relleno. Luego los cambias a tu gusto.',
     },
     // The app
     {
@@ -540,12 +540,12 @@ const RULES: GuideRecord = {
       a: 'Sí. El botón de deshacer vuelve al momento anterior al último ataque o ajuste de vida, hasta 25 pasos atrás.',
     },
     {
-      q: '¿Para qué sirven los botones de +10 y -10 en la batalla?',
+      q: '¿Para qué sirven los botones de +10 y -10 en el combate?',
       a: 'Para corregir la vida a mano cuando la app no calcula un efecto o cuando os equivocáis. No pasan el turno y se pueden deshacer.',
     },
     {
       q: '¿Dónde veo lo que ha pasado en la partida?',
-      a: 'En el registro de la batalla: cada ataque, fallo, bloqueo y ajuste, con su turno y la vida de los dos. Guarda los últimos 60 sucesos.',
+      a: 'En el registro de combate: cada ataque, fallo, bloqueo y ajuste, con su turno y la vida de los dos. Guarda los últimos 60 sucesos.',
     },
     {
       q: '¿Puedo usar la app en inglés o en japonés?',
@@ -567,7 +567,7 @@ const GETTING_STARTED: GuideRecord = {
       heading: 'Qué comprar',
       blocks: [
         p(
-          'Para jugar, cada jugador necesita una Figrell, tres Voltcubs y cuatro cartas de su criatura. Lo más sencillo es empezar con un set de inicio por jugador.',
+          'Para jugar, cada jugador necesita un Figrell, tres Voltcubs y cuatro cartas de su criatura. Lo más sencillo es empezar con un set de inicio por jugador.',
         ),
         sub('Sets de inicio (ST01 a ST11)'),
         p(
@@ -580,7 +580,7 @@ const GETTING_STARTED: GuideRecord = {
         li(
           'Cartas promocionales: ocho cartas extra para criaturas de los sets de inicio, que se reparten en torneos y presentaciones en tienda.',
         ),
-        li('Bolsas de chips: chips simples y dobles sueltos, para montar tus Voltcubs con otros tipos.'),
+        li('Bolsas de fichas: fichas simples y dobles sueltas, para montar tus Voltcubs con otros tipos.'),
       ],
     },
     {
@@ -592,12 +592,12 @@ const GETTING_STARTED: GuideRecord = {
         li(
           'Tienda Quimbrel (Madrid): sets de inicio y cajas de expansión, y mesas libres los viernes por la tarde. quimbrel.example',
         ),
-        li('El Desván de Orvalla (Barcelona): importación directa y bolsas de chips sueltos. desvandeorvalla.example'),
+        li('El Desván de Orvalla (Barcelona): importación directa y bolsas de fichas sueltas. desvandeorvalla.example'),
         li('Casa Tirrén (Sevilla): sets de inicio y una liga mensual. casatirren.example'),
         li('Juegos Valcorto (Zaragoza): reserva de cajas de expansión antes de que lleguen. valcorto.example'),
         li('Importaciones Sakurebi: tienda en línea con envíos a toda España, Canarias incluidas. sakurebi.example'),
         warn(
-          'Desconfía de los sets muy baratos de las webs de subastas: circulan Voltcubs de imitación con chips que se sueltan al tirar y mitades que no cierran bien.',
+          'Desconfía de los sets muy baratos de las webs de subastas: circulan Voltcubs de imitación con fichas que se sueltan al tirar y mitades que no cierran bien.',
         ),
       ],
     },
@@ -609,7 +609,7 @@ const GETTING_STARTED: GuideRecord = {
         ),
         li('El coste son casillas de color, una por energía; las grises son Incoloro.'),
         li('El daño es un número; si no hay número, es una carta de efecto (FX).'),
-        li('Cada fila de efecto empieza con los iconos de orientación de la Figrell.'),
+        li('Cada fila de efecto empieza con los iconos de orientación del Figrell.'),
         p(
           'Para el texto de los efectos, busca la criatura en el catálogo de Scorvix: verás cada carta con su nombre y su efecto en español, inglés o japonés.',
         ),
@@ -622,10 +622,10 @@ const GETTING_STARTED: GuideRecord = {
       heading: 'Tu primera partida',
       blocks: [
         li('Elegid una criatura cada uno y cuatro de sus cartas; para empezar, las de coste más bajo.'),
-        li('Abrid la batalla guiada en Scorvix, elegid Figrell, pose y cartas, y dejad el móvil entre los dos.'),
+        li('Abrid el Combate con ataques en Scorvix, elegid Figrell, pose y cartas, y dejad el móvil entre los dos.'),
         li('La app sortea quién empieza; ese jugador tira solo dos Voltcubs en su primer turno.'),
         p(
-          'Si preferís jugar sin las cartas en la app, el contador rápido solo lleva la vida de los dos: 120 HP, botones de -30 a +20 y sorteo del jugador inicial.',
+          'Si preferís jugar sin las cartas en la app, el contador de PS solo lleva la vida de los dos: 120 PS, botones de -30 a +20 y sorteo del jugador inicial.',
         ),
       ],
     },
@@ -639,7 +639,7 @@ const PIECE_NAMES: GuideRecord = {
   badge: '3 secciones',
   icon: 'cube',
   intro:
-    'Cómo se llama cada pieza de Rolvane y cada forma en que puede caer la Figrell, con los mismos nombres que usa Scorvix.',
+    'Cómo se llama cada pieza de Rolvane y cada forma en que puede caer el Figrell, con los mismos nombres que usa Scorvix.',
   sections: [
     {
       heading: 'Las piezas',
@@ -647,11 +647,11 @@ const PIECE_NAMES: GuideRecord = {
         li('Figrell: la figura de la criatura. Se tira en cada ataque y su postura decide el efecto de la carta.'),
         li('Voltcub: el dado de energía. Cada jugador usa tres.'),
         li('Mitad A y mitad B: las dos piezas que forman el cuerpo del Voltcub; cada una trae una cara fija.'),
-        li('Chip simple: pieza redonda que se encaja en una cara y da una energía.'),
-        li('Chip doble: pieza cuadrada que da dos energías, del mismo tipo o de dos tipos.'),
+        li('Ficha simple: pieza redonda que se encaja en una cara y da una energía.'),
+        li('Ficha doble: pieza cuadrada que da dos energías, del mismo tipo o de dos tipos.'),
         li('Carta de ataque: cada criatura juega con cuatro.'),
         p(
-          'En la app, cada criatura del catálogo es un Zorblet, y la sección Zorblet reúne la ficha de cada una, con su tipo, su debilidad y sus cartas.',
+          'En la app, cada criatura del catálogo es un Zorblet, y la sección Zorblet reúne los datos de cada una, con su tipo, su debilidad y sus cartas.',
         ),
       ],
     },
@@ -671,16 +671,16 @@ const PIECE_NAMES: GuideRecord = {
     {
       heading: 'Las seis orientaciones',
       blocks: [
-        p('Así se llama cada forma en que puede quedar la Figrell después de tirarla:'),
-        li('De pie: apoyada en su base, como sale de la caja.'),
-        li('Del revés: apoyada en la cabeza, con la base hacia arriba.'),
-        li('Bocarriba: tumbada sobre la espalda, mirando al techo.'),
-        li('Bocabajo: tumbada sobre el pecho, mirando a la mesa.'),
+        p('Así se llama cada forma en que puede quedar el Figrell después de tirarlo:'),
+        li('De pie: apoyado en su base, como sale de la caja.'),
+        li('Del revés: apoyado en la cabeza, con la base hacia arriba.'),
+        li('Bocarriba: tumbado sobre la espalda, mirando al techo.'),
+        li('Bocabajo: tumbado sobre el pecho, mirando a la mesa.'),
         li(
-          'De lado: tumbada sobre un costado. La app la muestra como De lado izq. y De lado der., según hacia dónde quede la cabeza, pero es una sola caída con un solo efecto.',
+          'De lado: tumbado sobre un costado. La app la muestra como De lado izq. y De lado der., según hacia dónde quede la cabeza, pero es una sola caída con un solo efecto.',
         ),
         warn(
-          'Las cartas no escriben las orientaciones: las dibujan. Si dudas, abre la guía de orientaciones desde la batalla.',
+          'Las cartas no escriben las orientaciones: las dibujan. Si dudas, abre la guía de orientaciones desde el combate.',
         ),
       ],
     },
@@ -694,21 +694,21 @@ const VOLTCUB_ASSEMBLY: GuideRecord = {
   badge: '10 min',
   icon: 'wrench',
   intro:
-    'Un Voltcub se monta con dos mitades y cuatro chips. Aquí tienes cómo elegirlos, encajarlos y sacarlos sin romper nada.',
+    'Un Voltcub se monta con dos mitades y cuatro fichas. Aquí tienes cómo elegirlas, encajarlas y sacarlas sin romper nada.',
   sections: [
     {
       heading: 'Qué lleva cada dado',
       blocks: [
-        p('Cada Voltcub tiene seis caras: dos fijas, una en cada mitad, y cuatro huecos para chips.'),
+        p('Cada Voltcub tiene seis caras: dos fijas, una en cada mitad, y cuatro huecos para fichas.'),
         li('Mitad A: su cara fija es de Planta, Fuego, Agua, Rayo o Acero.'),
         li('Mitad B: su cara fija es de Psíquico, Lucha, Siniestro o Volador.'),
-        li('Dos huecos redondos para chips simples, de cualquiera de los nueve tipos de energía.'),
-        li('Dos huecos cuadrados para chips dobles.'),
+        li('Dos huecos redondos para fichas simples, de cualquiera de los nueve tipos de energía.'),
+        li('Dos huecos cuadrados para fichas dobles.'),
         p(
           'En total, un dado lleva ocho energías y tus tres dados, veinticuatro. No existen caras de Dragón ni de Incoloro.',
         ),
         p(
-          'Los chips dobles pueden ser de un solo tipo (hay nueve: Fuego/Fuego, Agua/Agua...) o de dos tipos. De dos tipos hay dieciocho, como Siniestro/Planta, Fuego/Rayo o Agua/Volador; el editor de builds los ofrece todos.',
+          'Las fichas dobles pueden ser de un solo tipo (hay nueve: Fuego/Fuego, Agua/Agua...) o de dos tipos. De dos tipos hay dieciocho, como Siniestro/Planta, Fuego/Rayo o Agua/Volador; el editor de builds las ofrece todas.',
         ),
         warn(
           'La mitad A y la mitad B nunca son del mismo tipo. Si tu criatura es de un tipo de mitad A, la mitad B será de otro tipo: elígela pensando en tus cartas.',
@@ -719,10 +719,10 @@ const VOLTCUB_ASSEMBLY: GuideRecord = {
       heading: 'Montarlo paso a paso',
       blocks: [
         li('Elige la mitad A y la mitad B según los tipos que más piden tus cartas.'),
-        li('Encaja los dos chips simples en los huecos redondos, con el símbolo hacia fuera, hasta oír un clic.'),
-        li('Encaja los chips dobles en los huecos cuadrados. La línea diagonal del chip separa sus dos energías.'),
+        li('Encaja las dos fichas simples en los huecos redondos, con el símbolo hacia fuera, hasta oír un clic.'),
+        li('Encaja las fichas dobles en los huecos cuadrados. La línea diagonal de la ficha separa sus dos energías.'),
         li('Une las dos mitades alineando las muescas y aprieta hasta que cierren del todo.'),
-        li('Tira el dado un par de veces sobre la mesa: si algún chip baila, vuelve a encajarlo.'),
+        li('Tira el dado un par de veces sobre la mesa: si alguna ficha baila, vuelve a encajarla.'),
         p(
           'Antes de montar, prueba la combinación en Builds: el editor te dice qué probabilidad tienes de pagar cada una de tus cartas con uno, dos o tres dados.',
         ),
@@ -732,16 +732,16 @@ const VOLTCUB_ASSEMBLY: GuideRecord = {
       ],
     },
     {
-      heading: 'Sacar los chips',
+      heading: 'Sacar las fichas',
       blocks: [
         p(
-          'Para cambiar de tipo hay que sacar los chips. Hazlo siempre con el dado abierto, nunca con las mitades cerradas.',
+          'Para cambiar de tipo hay que sacar las fichas. Hazlo siempre con el dado abierto, nunca con las mitades cerradas.',
         ),
         li('Separa las mitades tirando de ellas en línea recta, sin girarlas.'),
-        li('Empuja el chip desde dentro con la palanca de plástico del set de inicio o con la uña.'),
-        warn('No uses cuchillos ni destornilladores: rayan la cara y el chip deja de encajar firme.'),
+        li('Empuja la ficha desde dentro con la palanca de plástico del set de inicio o con la uña.'),
+        warn('No uses cuchillos ni destornilladores: rayan la cara y la ficha deja de encajar firme.'),
         p(
-          'Guarda los chips sueltos por tipos en una caja con compartimentos; los dobles de dos tipos son los que más se pierden.',
+          'Guarda las fichas sueltas por tipos en una caja con compartimentos; las dobles de dos tipos son las que más se pierden.',
         ),
       ],
     },
@@ -767,9 +767,9 @@ const POSES: GuideRecord = {
         li('El sobre también lo indica, con la letra de la pose en la pegatina de cierre.'),
         p('Las criaturas de los sets de inicio (ST01 a ST11) tienen una sola figura y no llevan letra.'),
         p(
-          'Emberling A y Emberling B, por ejemplo, son el mismo Emberling: en la app, la foto de su ficha cambia al elegir la pose.',
+          'Emberling A y Emberling B, por ejemplo, son el mismo Emberling: en la app, su foto cambia al elegir la pose.',
         ),
-        li('En la batalla guiada eliges la pose al escoger la Figrell, y la foto de cada jugador la muestra.'),
+        li('En el Combate con ataques eliges la pose al escoger el Figrell, y la foto de cada jugador la muestra.'),
         warn(
           'Al tirarla, una pose puede caer más a menudo en ciertas orientaciones que la otra, porque su forma es distinta. La app supone siempre que las seis orientaciones son igual de probables.',
         ),
@@ -778,7 +778,7 @@ const POSES: GuideRecord = {
     {
       heading: 'Qué cambia y qué no',
       blocks: [
-        li('No cambian los HP (120), el tipo, la debilidad ni las cartas: las dos poses usan las mismas.'),
+        li('No cambian los PS (120), el tipo, la debilidad ni las cartas: las dos poses usan las mismas.'),
         li('Cambia la escultura y, con ella, la foto de la app.'),
         p(
           'En Colección se marca cada pose por separado. Una criatura cuenta como tuya si tienes al menos una de sus dos poses.',
@@ -823,8 +823,8 @@ const STRATEGY: GuideRecord = {
       heading: 'Montar los dados',
       blocks: [
         p('Monta los dados para las cartas que vas a llevar, no para el tipo de la criatura.'),
-        li('Pon en los chips dobles el tipo que más casillas ocupa en tus costes.'),
-        li('Usa la otra mitad y los chips de dos tipos para el segundo tipo que pidas.'),
+        li('Pon en las fichas dobles el tipo que más casillas ocupa en tus costes.'),
+        li('Usa la otra mitad y las fichas de dos tipos para el segundo tipo que pidas.'),
         li(
           'Mira en Builds el porcentaje de cada carta con dos dados: es lo que tendrás en el primer turno si empiezas.',
         ),
@@ -840,7 +840,7 @@ const STRATEGY: GuideRecord = {
         ),
         li('Bloquea la carta que más daño le hace a tu criatura, sobre todo si es de tu debilidad.'),
         li('El rival tampoco puede repetir carta: si acaba de usar su mejor ataque, en su próximo turno no volverá.'),
-        li('Cúrate cuando te falten al menos tantos HP como cura la carta: por encima de 120 no cuenta.'),
+        li('Cúrate cuando te falten al menos tantos PS como cura la carta: por encima de 120 no cuenta.'),
         warn('Con poca vida, cuidado con el retroceso: si te deja a 0 y el rival sigue en pie, pierdes.'),
       ],
     },
@@ -875,14 +875,14 @@ const TOURNAMENTS: GuideRecord = {
       heading: 'Organizar el torneo',
       blocks: [
         p('Un torneo de tienda funciona bien con 8 a 16 jugadores, rondas suizas y una final entre los dos primeros.'),
-        li('Partidas a 120 HP, al mejor de tres, con 40 minutos por ronda.'),
+        li('Partidas a 120 PS, al mejor de tres, con 40 minutos por ronda.'),
         li(
           'Al inscribirse, cada jugador apunta su criatura, su pose, sus cuatro cartas y sus tres Voltcubs, y no los cambia durante el torneo.',
         ),
         li('El jugador inicial se sortea en cada partida, con la app o con un dado.'),
         li('Se juega sobre tapete liso; una tirada que cae fuera o queda apoyada se repite.'),
         li(
-          'Con el tiempo cumplido, cada jugador juega un turno más; si nadie cae, gana quien tenga más HP, y con los mismos HP la partida es empate.',
+          'Con el tiempo cumplido, cada jugador juega un turno más; si nadie cae, gana quien tenga más PS, y con los mismos PS la partida es empate.',
         ),
         warn(
           'Publica el formato antes de abrir inscripciones: con cartas y Voltcubs declarados de antemano, nadie puede discutir luego un cambio de mazo.',
@@ -910,7 +910,7 @@ const TOURNAMENTS: GuideRecord = {
         li('El Desván de Orvalla (Barcelona): liga de los jueves y una final cada tres meses.'),
         li('Casa Tirrén (Sevilla): liga mensual con clasificación en casatirren.example.'),
         li('Taller Pirell (Valencia): torneos para principiantes, con sets de inicio de préstamo.'),
-        li('Club Brumadado (Bilbao): quedadas semanales que organiza Irene Calvaroz; contacto en brumadado.example.'),
+        li('Club Brumadado (Bilbao): quedadas semanales abiertas a todos; contacto en brumadado.example.'),
         p(
           '¿Tu tienda no aparece? Escribe a tiendas@mesarolvane.example y la añadiremos a esta guía en la próxima versión de la app.',
         ),
@@ -934,11 +934,11 @@ const GLOSSARY: GuideRecord = {
     },
     {
       term: 'Voltcub',
-      def: 'Dado de energía de seis caras, montado con dos mitades y cuatro chips. Cada jugador usa tres.',
+      def: 'Dado de energía de seis caras, montado con dos mitades y cuatro fichas. Cada jugador usa tres.',
     },
     {
       term: 'Zorblet',
-      def: 'Nombre que da la app a cada criatura de su catálogo, y a la sección donde se consultan su ficha y sus cartas.',
+      def: 'Cada criatura del juego tal como aparece en el catálogo de la app; también da nombre a la sección donde se consultan sus datos y sus cartas.',
     },
     {
       term: 'Energía',
@@ -949,12 +949,12 @@ const GLOSSARY: GuideRecord = {
       def: 'Casilla de coste que se paga con energía de cualquier tipo. No existe como cara de dado.',
     },
     {
-      term: 'Chip doble',
+      term: 'Ficha doble',
       def: 'Pieza cuadrada del Voltcub que da dos energías, del mismo tipo o de dos tipos.',
     },
     {
       term: 'Orientación',
-      def: 'Postura en que cae la Figrell: De pie, Del revés, Bocarriba, Bocabajo o De lado.',
+      def: 'Postura en que cae el Figrell: De pie, Del revés, Bocarriba, Bocabajo o De lado.',
     },
     {
       term: 'Debilidad',
@@ -974,7 +974,7 @@ const GLOSSARY: GuideRecord = {
     },
     {
       term: 'Bloqueo',
-      def: 'Carta que no puedes usar en tu turno: la que usaste la última vez o la que te ha bloqueado el rival.',
+      def: 'Efecto que impide al rival usar en su próximo turno una carta que tú eliges, además de la que usó la última vez.',
     },
   ],
 };

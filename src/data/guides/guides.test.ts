@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+import { DIRS_I18N } from '../i18n/names-types-dirs';
 import type { GuideRecord } from '../types';
 import { GUIDES_EN } from './guides-en';
 import { ROLVANE_GUIDES } from './guides-es';
@@ -20,6 +21,8 @@ const BLOCK_TYPES = new Set(['p', 'li', 'sub', 'warn']);
 const LANGS = [
   {
     lang: 'es',
+    // The interface says PS, el Figrell and fichas, and names the modes as the home screen does.
+    offWords: [/\bHP\b/, /\b(la|una|esta|esa) Figrell\b/i, /\bchips?\b/i, /batalla guiada/i, /contador rápido/i],
     guides: ROLVANE_GUIDES,
     rules: { sections: 4, blocks: 49, faqs: 101 },
     others: { sections: 19, blocks: 118 },
@@ -27,6 +30,7 @@ const LANGS = [
   },
   {
     lang: 'en',
+    offWords: [/attack cards?/i, /guided battle/i, /quick counter/i],
     guides: GUIDES_EN,
     rules: { sections: 3, blocks: 18, faqs: 10 },
     others: { sections: 13, blocks: 22 },
@@ -34,6 +38,7 @@ const LANGS = [
   },
   {
     lang: 'ja',
+    offWords: [/攻撃カード/, /ハーフ/, /ガイド付き/, /クイックカウンター/, /免疫/],
     guides: GUIDES_JA,
     rules: { sections: 3, blocks: 18, faqs: 8 },
     others: { sections: 9, blocks: 17 },
@@ -71,7 +76,7 @@ function labelledTexts(g: GuideRecord): [string, string][] {
 
 const HOST = /\b[a-z0-9-]+(?:\.[a-z0-9-]+)*\.[a-z]{2,}\b/gi;
 
-describe.each(LANGS)('$lang guides', ({ guides, rules, others, glossary }) => {
+describe.each(LANGS)('$lang guides', ({ lang, guides, rules, others, glossary, offWords }) => {
   it('hold the eight guides with the shared ids and icons, in order', () => {
     expect(guides.map((g) => ({ id: g.id, icon: g.icon }))).toEqual(ORDER);
   });
@@ -119,6 +124,21 @@ describe.each(LANGS)('$lang guides', ({ guides, rules, others, glossary }) => {
     expect(markup.map(([where]) => where)).toEqual([]);
     const hosts = texts.flatMap(([, t]) => t.match(HOST) ?? []);
     expect(hosts.filter((h) => !h.toLowerCase().endsWith('.example'))).toEqual([]);
+  });
+
+  it('use the words of the interface, not other names for the same things', () => {
+    const texts = guides.flatMap(labelledTexts);
+    const off = texts.flatMap(([where, t]) => offWords.filter((w) => w.test(t)).map((w) => `${where}: ${w}`));
+    expect(off).toEqual([]);
+  });
+
+  it('name every orientation in the pieces guide as the orientation tiles do', () => {
+    const text = labelledTexts(byId(guides, 'nombres-de-las-piezas'))
+      .map(([, t]) => t)
+      .join(' ')
+      .toLowerCase();
+    const names = Object.values(DIRS_I18N).map((n) => n[lang as 'es' | 'en' | 'ja']);
+    expect(names.filter((n) => !text.includes(n.toLowerCase()))).toEqual([]);
   });
 
   it('repeat no FAQ question and no glossary term', () => {

@@ -30,7 +30,7 @@ export const CREDITS_I18N: CreditsI18n = {
       },
       {
         name: 'Archivo Voltcub (archivo-voltcub.example)',
-        desc: 'Nombres de ataques y textos de efectos en español. Contenido comunitario bajo licencia CC BY-SA 4.0, con atribución a sus autores.',
+        desc: 'Nombres de ataques y textos de efectos en español. Contenido comunitario con licencia libre que pide citar a sus autores.',
       },
       {
         name: 'Wiki Tiradores de Figrell (tiradores-wiki.example)',
@@ -72,7 +72,7 @@ export const CREDITS_I18N: CreditsI18n = {
       },
       {
         name: 'Archivo Voltcub (archivo-voltcub.example)',
-        desc: 'Spanish move names and effect texts. Community content under the CC BY-SA 4.0 licence, credited to its authors.',
+        desc: 'Spanish move names and effect texts. Community content under a free licence that asks for its authors to be credited.',
       },
       {
         name: 'Wiki Tiradores de Figrell (tiradores-wiki.example)',
@@ -114,7 +114,7 @@ export const CREDITS_I18N: CreditsI18n = {
       },
       {
         name: 'Archivo Voltcub (archivo-voltcub.example)',
-        desc: 'スペイン語の技名と効果テキスト。CC BY-SA 4.0ライセンスのコミュニティコンテンツ（作者クレジットあり）。',
+        desc: 'スペイン語の技名と効果テキスト。作者の表示を条件とする自由なライセンスのコミュニティコンテンツ。',
       },
       {
         name: 'Wiki Tiradores de Figrell (tiradores-wiki.example)',

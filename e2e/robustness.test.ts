@@ -1,0 +1,430 @@
+// The app against what a device can hold after months of use: stored records
+// of every broken shape, names typed to look like markup, storage that is full
+// or closed, and a second copy of the app open beside the first. The shared
+// fixture fails every test here on a page error, a CSP violation or a request
+// that leaves the device.
+import type { Page } from '@playwright/test';
+import { expect, seedStorage, test, watch } from './fixtures';
+
+const SETTINGS = 'rolvane_settings_v1';
+const BUILDS = 'rolvane_builds_v1';
+const COLLECTION = 'rolvane_collection_v1';
+const EN = '{"theme":"dark","lang":"en"}';
+
+const BRASKO_FOUR = ['st01-01-01', 'st01-01-02', 'st01-01-03', 'st01-01-04'];
+const FIRE_DIE = [
+  { type: 'fire', x2: false },
+  { type: 'flying', x2: false },
+  { type: 'fire', x2: false },
+  { type: 'fire', x2: false },
+  { type: 'fire', type2: 'fire', x2: true },
+  { type: 'fire', type2: 'fire', x2: true },
+];
+
+function soundBuild(id: string, name: string, zorbletId = 'brasko', moveIds = BRASKO_FOUR) {
+  return { id, name, zorbletId, form: null, moveIds, voltcubs: [FIRE_DIE, FIRE_DIE, FIRE_DIE], updatedAt: 1 };
+}
+
+const KEEPER = soundBuild('b_1600000000000_1', 'Keeper');
+const DEEP = `${'['.repeat(30_000)}${']'.repeat(30_000)}`;
+
+const stored = (page: Page, key: string) => page.evaluate((k) => localStorage.getItem(k), key);
+
+const BUILD_KEYS = ['id', 'name', 'zorbletId', 'form', 'moveIds', 'voltcubs', 'updatedAt'];
+
+/**
+ * Every stored record is JSON of the shape the app writes (or is absent). Builds
+ * that no change touched stay as they were stored, so with hostile data only the
+ * newest one is known to be sound; every element is a record all the same.
+ */
+async function expectSoundStore(page: Page, onlyNewestBuild = false): Promise<void> {
+  const settings = await stored(page, SETTINGS);
+  if (settings !== null) expect(Object.keys(JSON.parse(settings))).toEqual(['theme', 'lang']);
+  const builds = await stored(page, BUILDS);
+  if (builds !== null) {
+    const list = JSON.parse(builds) as Record<string, unknown>[];
+    expect(Array.isArray(list)).toBe(true);
+    for (const b of onlyNewestBuild ? list.slice(0, 1) : list) expect(Object.keys(b)).toEqual(BUILD_KEYS);
+    for (const b of list) expect(typeof b === 'object' && b !== null && !Array.isArray(b)).toBe(true);
+  }
+  const collection = await stored(page, COLLECTION);
+  if (collection !== null) expect(Object.keys(JSON.parse(collection))).toEqual(['figrells', 'forms', 'moves']);
+}
+
+async function dock(page: Page, target: string): Promise<void> {
+  await page.locator(`#dock [data-target="${target}"]`).click();
+  await expect(page.locator(`#screen-${target}`)).toBeVisible();
+}
+
+/**
+ * Every dock screen, the settings and credits, a figure's builds with the editor,
+ * the face picker and the delete dialog of the sound build "Keeper" when one is
+ * stored, two collection pages, and the battle setup with the figure's builds.
+ */
+async function visitEverything(page: Page, withKeeper: boolean): Promise<void> {
+  await expect(page.locator('#screen-home')).toBeVisible();
+  for (const target of ['zorbalog', 'builds', 'collection', 'guides', 'home']) await dock(page, target);
+
+  await page.locator('#home-settings').click();
+  await expect(page.locator('#modal-card [data-group="theme"]')).toBeVisible();
+  await page.locator('#modal-card .credits-row').click();
+  await page.locator('#modal-card .dlg-close').click();
+  await expect(page.locator('#modal-overlay')).toBeHidden();
+
+  await dock(page, 'builds');
+  if (withKeeper) {
+    await page.locator('.build-group[data-fig-id="brasko"]').click();
+    const keeper = page.locator('.build-card').filter({ has: page.locator('.bc-name', { hasText: /^Keeper$/ }) });
+    await keeper.locator('[data-action="edit"]').click();
+    await expect(page.locator('#builds-name')).toHaveValue('Keeper');
+    await page.locator('.ed-tab[data-tab="voltcub"]').click();
+    await page.locator('.fg-face').first().click();
+    await page.locator('#modal-card .fp-close').click();
+    await page.locator('#builds-back').click();
+    await keeper.locator('[data-action="delete"]').click();
+    await expect(page.locator('#modal-card .modal-desc strong')).toHaveText('Keeper');
+    await page.locator('#modal-card [data-action="cancel"]').click();
+  } else {
+    await expect(page.locator('.builds-empty')).toBeVisible();
+  }
+
+  await dock(page, 'collection');
+  for (const fig of ['brasko', 'emberling']) {
+    await page.locator(`.col-row[data-fig="${fig}"] .col-row-main`).click();
+    await expect(page.locator('.col-detail')).toBeVisible();
+    await page.locator('#collection-back').click();
+  }
+
+  await dock(page, 'home');
+  await page.locator('#mode-battle').click();
+  await page.locator('#setup-body .fig-row[data-fig-id="brasko"]').click();
+  if (withKeeper) await page.locator('.su-build').filter({ hasText: 'Keeper' }).click();
+  await page.locator('#setup-back').click();
+  await page.locator('#setup-back').click();
+  await expect(page.locator('#screen-home')).toBeVisible();
+}
+
+/** The first change of each record writes a sound one. */
+async function changeEverything(page: Page): Promise<void> {
+  await page.locator('#home-settings').click();
+  await page.locator('#modal-card [data-group="theme"] [data-value="light"]').click();
+  await page.locator('#modal-card .dlg-close').click();
+  await dock(page, 'collection');
+  await page.locator('.col-row[data-fig="brasko"] .col-check').click();
+  await dock(page, 'builds');
+  await page.locator('#builds-new').click();
+  await page.locator('.builds-pick-list .fig-row[data-fig-id="nerulo"]').click();
+  for (const i of [0, 1, 2, 3]) await page.locator('.ed-moves .rv-card').nth(i).click();
+  await page.locator('#builds-save').click();
+  await expect(page.locator('.build-card')).toHaveCount(1);
+}
+
+const HOSTILE_STORES: { name: string; records: Record<string, string> }[] = [
+  {
+    name: 'text that is not JSON',
+    records: {
+      [SETTINGS]: '{"theme":',
+      [BUILDS]: '<img src=x onerror=window.__pwned=1>',
+      [COLLECTION]: 'undefined',
+    },
+  },
+  {
+    name: 'JSON of the wrong shape',
+    records: { [SETTINGS]: '["en","light"]', [BUILDS]: '{"0":{"name":"x"}}', [COLLECTION]: '[true,{"brasko":true}]' },
+  },
+  {
+    name: 'members of the wrong types',
+    records: {
+      [SETTINGS]: '{"theme":7,"lang":{"en":true}}',
+      [BUILDS]: JSON.stringify([
+        null,
+        5,
+        'b_1',
+        [],
+        { id: {}, name: ['<b>x</b>'], zorbletId: 'brasko', form: 7, moveIds: 'st01-01-01', voltcubs: { 0: [] } },
+        { id: 3, name: null, zorbletId: 'emberling', form: 'Z', moveIds: [1, null, 'eb01-01-01'], voltcubs: [[], 'x', 9] },
+        KEEPER,
+      ]),
+      [COLLECTION]: '{"figrells":"brasko","forms":{"emberling":"A","glaciro":[true]},"moves":[1,2]}',
+    },
+  },
+  {
+    name: 'unknown ids and prototype keys',
+    records: {
+      [SETTINGS]: '{"theme":"sepia","lang":"fr","__proto__":{"lang":"en"}}',
+      [BUILDS]: JSON.stringify([
+        { ...KEEPER, id: 'b_1', name: 'Lost', zorbletId: 'ghost' },
+        { ...KEEPER, id: 'b_2', name: 'Proto', zorbletId: '__proto__' },
+        { ...KEEPER, id: 'b_3', name: 'Stale', moveIds: ['nope', 'constructor', 'st01-01-01'] },
+        KEEPER,
+      ]),
+      [COLLECTION]:
+        '{"figrells":{"__proto__":true,"constructor":true,"brasko":true},"forms":{"toString":{"A":true},"emberling":{"A":"yes","B":true}},"moves":{"hasOwnProperty":true,"ghost-01":true}}',
+    },
+  },
+  {
+    name: 'deep nesting and huge strings',
+    records: {
+      [SETTINGS]: `{"theme":"light","lang":"en","pad":"${'p'.repeat(200_000)}"}`,
+      [BUILDS]: `[{"id":"b_deep","name":"Deep","zorbletId":"brasko","extra":${DEEP}},${JSON.stringify({ ...KEEPER, id: 'b_1600000000000_2', name: 'K'.repeat(200_000) })},${JSON.stringify(KEEPER)}]`,
+      [COLLECTION]: `{"figrells":{"brasko":true},"junk":${DEEP},"moves":{"st01-01-08":"${'m'.repeat(500_000)}"}}`,
+    },
+  },
+];
+
+test.describe('hostile stored data', () => {
+  for (const { name, records } of HOSTILE_STORES) {
+    test(`${name}: every screen opens, and the first changes write sound records`, async ({ page }) => {
+      const withKeeper = records[BUILDS]?.includes('"Keeper"') === true;
+      await seedStorage(page, records);
+      await page.goto('/');
+      await visitEverything(page, withKeeper);
+      await changeEverything(page);
+      await expectSoundStore(page, true);
+      const builds = JSON.parse((await stored(page, BUILDS)) ?? '[]') as typeof KEEPER[];
+      expect(builds[0]?.zorbletId).toBe('nerulo');
+      if (withKeeper) expect(builds).toContainEqual(KEEPER);
+      expect(await page.evaluate(() => (window as { __pwned?: unknown }).__pwned)).toBeUndefined();
+    });
+  }
+});
+
+const HOSTILE_NAMES = [
+  '<img src=x onerror=window.__pwned=1>',
+  '<script>window.__pwned=1</script>',
+  '"><svg onload=window.__pwned=1>',
+  "'><img src=x onerror=window.__pwned=2>",
+  '\u202Eevil\u202C \u200Fright-to-left <strong>{name}</strong>',
+  'W'.repeat(10_000),
+];
+
+test.describe('names that look like markup', () => {
+  const builds = HOSTILE_NAMES.map((n, i) => soundBuild(`b_1600000000000_${i}`, n));
+
+  /** No element the names could have made, nothing ran, and nothing pushes the page sideways. */
+  async function expectInert(page: Page): Promise<void> {
+    const probe = await page.evaluate(() => ({
+      pwned: (window as { __pwned?: unknown }).__pwned,
+      injected: document.querySelectorAll('img[src="x"], svg[onload], [onerror], script:not([src])').length,
+      pageWidth: document.documentElement.scrollWidth - window.innerWidth,
+      wide: [...document.querySelectorAll<HTMLElement>('.scr-body, #modal-card, .build-card, .su-build')]
+        .filter((el) => el.offsetParent !== null && el.scrollWidth > el.clientWidth + 1)
+        .map((el) => el.className || el.id),
+    }));
+    expect(probe).toEqual({ pwned: undefined, injected: 0, pageWidth: 0, wide: [] });
+  }
+
+  test.beforeEach(async ({ page }) => {
+    await seedStorage(page, { [SETTINGS]: EN, [BUILDS]: JSON.stringify(builds) });
+    await page.goto('/');
+  });
+
+  test('the builds lists, the editor and the delete dialog show them as text', async ({ page }) => {
+    await dock(page, 'builds');
+    await expect(page.locator('.build-group')).toHaveCount(1);
+    await expect(page.locator('.build-group')).toContainText('Brasko');
+    await expectInert(page);
+    await page.locator('.build-group').click();
+    await expect(page.locator('.bc-name')).toHaveText(HOSTILE_NAMES);
+    await expectInert(page);
+    for (const [i, name] of HOSTILE_NAMES.entries()) {
+      await page.locator('[data-action="edit"]').nth(i).click();
+      await expect(page.locator('#builds-name')).toHaveValue(name);
+      await expectInert(page);
+      await page.locator('#builds-back').click();
+      await page.locator('[data-action="delete"]').nth(i).click();
+      const desc = page.locator('#modal-card .modal-desc');
+      await expect(desc.locator('strong')).toHaveCount(1);
+      await expect(desc.locator('strong')).toHaveText(name);
+      await expectInert(page);
+      await page.locator('#modal-card [data-action="cancel"]').click();
+    }
+  });
+
+  test("the battle setup's saved builds show them as text", async ({ page }) => {
+    await page.locator('#mode-battle').click();
+    await page.locator('#setup-body .fig-row[data-fig-id="brasko"]').click();
+    await expect(page.locator('.su-build-name')).toHaveText(HOSTILE_NAMES);
+    await expectInert(page);
+    await page.locator('.su-build').last().click();
+    await expect(page.locator('.su-build').last()).toHaveAttribute('aria-pressed', 'true');
+    await expectInert(page);
+  });
+
+  test('a copy and a save keep the name exactly, markup and all', async ({ page }) => {
+    await dock(page, 'builds');
+    await page.locator('.build-group').click();
+    await page.locator('[data-action="duplicate"]').nth(2).click();
+    await expect(page.locator('.bc-name').first()).toHaveText(`${HOSTILE_NAMES[2]} (copy)`);
+    await page.locator('[data-action="edit"]').first().click();
+    await page.locator('#builds-save').click();
+    await expect(page.locator('.bc-name').first()).toHaveText(`${HOSTILE_NAMES[2]} (copy)`);
+    await expectInert(page);
+  });
+});
+
+test.describe('storage faults', () => {
+  const SEEDED = {
+    [SETTINGS]: EN,
+    [BUILDS]: JSON.stringify([KEEPER]),
+    [COLLECTION]: '{"figrells":{"nerulo":true},"forms":{},"moves":{}}',
+  };
+
+  test('when every write throws a quota error the screens go on and the stored values stay whole', async ({ page }) => {
+    await seedStorage(page, SEEDED);
+    await page.addInitScript(() => {
+      Storage.prototype.setItem = () => {
+        throw new DOMException('The quota has been exceeded.', 'QuotaExceededError');
+      };
+    });
+    await page.goto('/');
+    await expect(page.locator('html')).toHaveAttribute('lang', 'en');
+
+    await page.locator('#home-settings').click();
+    await page.locator('#modal-card [data-group="theme"] [data-value="light"]').click();
+    await expect(page.locator('html')).toHaveAttribute('data-theme', 'light');
+    await page.locator('#modal-card .dlg-close').click();
+
+    await dock(page, 'collection');
+    const check = page.locator('.col-row[data-fig="brasko"] .col-check');
+    await check.click();
+    // The screen draws from storage, so a change that was not kept does not show as made.
+    await expect(check).toHaveAttribute('aria-pressed', 'false');
+
+    await dock(page, 'builds');
+    await page.locator('.build-group[data-fig-id="brasko"]').click();
+    await page.locator('[data-action="duplicate"]').click();
+    await page.locator('[data-action="edit"]').click();
+    await page.locator('#builds-name').fill('Renamed');
+    await page.locator('#builds-save').click();
+    await expect(page.locator('.bc-name')).toHaveText(['Keeper']);
+    await page.locator('[data-action="delete"]').click();
+    await page.locator('[data-action="confirm-delete"]').click();
+    await expect(page.locator('.bc-name')).toHaveText(['Keeper']);
+
+    for (const [key, text] of Object.entries(SEEDED)) expect(await stored(page, key)).toBe(text);
+    await page.reload();
+    await expect(page.locator('html')).toHaveAttribute('data-theme', 'dark');
+  });
+
+  test('when storage cannot be opened the app runs on defaults, and settings last for the run', async ({ page }) => {
+    await seedStorage(page, SEEDED);
+    await page.addInitScript(() => {
+      Object.defineProperty(window, 'localStorage', {
+        configurable: true,
+        get() {
+          throw new DOMException('Access is denied.', 'SecurityError');
+        },
+      });
+    });
+    await page.goto('/');
+    await expect(page.locator('html')).toHaveAttribute('lang', 'es');
+    await page.locator('#home-settings').click();
+    await page.locator('#modal-card [data-group="lang"] [data-value="en"]').click();
+    await page.locator('#modal-card .dlg-close').click();
+
+    await dock(page, 'builds');
+    await expect(page.locator('.builds-empty-title')).toHaveText('No saved builds yet');
+    await page.locator('[data-action="create-first"]').click();
+    await page.locator('.builds-pick-list .fig-row[data-fig-id="nerulo"]').click();
+    for (const i of [0, 1, 2, 3]) await page.locator('.ed-moves .rv-card').nth(i).click();
+    await page.locator('#builds-save').click();
+    await expect(page.locator('.builds-empty-title')).toHaveText('No saved builds yet');
+
+    await dock(page, 'collection');
+    await page.locator('.col-row[data-fig="brasko"] .col-check').click();
+    await expect(page.locator('#collection-title')).toHaveText('Collection');
+    await dock(page, 'guides');
+    await expect(page.locator('#guides-title')).toHaveText(/Guide/);
+
+    const state = await page.context().storageState();
+    const kept = Object.fromEntries(state.origins.flatMap((o) => o.localStorage.map((e) => [e.name, e.value])));
+    for (const [key, text] of Object.entries(SEEDED)) expect(kept[key]).toBe(text);
+  });
+});
+
+test.describe('two open copies', () => {
+  test('saving in turn always leaves sound records, and the later write wins', async ({ page, context }) => {
+    await seedStorage(page, { [SETTINGS]: EN, [BUILDS]: JSON.stringify([KEEPER]) });
+    await page.goto('/');
+    const other = await context.newPage();
+    const otherWatch = await watch(other);
+    await other.goto('/');
+    const copies = [page, other];
+
+    // Both copies edit the same build; the one saved last is what stays.
+    for (const p of copies) {
+      await dock(p, 'builds');
+      await p.locator('.build-group[data-fig-id="brasko"]').click();
+      await p.locator('[data-action="edit"]').click();
+    }
+    for (const [p, name] of [
+      [page, 'Alpha'],
+      [other, 'Beta'],
+    ] as const) {
+      await p.locator('#builds-name').fill(name);
+      await p.locator('#builds-save').click();
+      await expectSoundStore(p);
+    }
+    let list = JSON.parse((await stored(page, BUILDS)) ?? '[]') as { id: string; name: string }[];
+    expect(list.map((b) => [b.id, b.name])).toEqual([[KEEPER.id, 'Beta']]);
+
+    // New builds from both copies: each change starts from what is stored, so neither is lost.
+    for (const [p, fig] of [
+      [page, 'nerulo'],
+      [other, 'musgor'],
+    ] as const) {
+      await dock(p, 'builds');
+      await p.locator('#builds-new').click();
+      await p.locator(`.builds-pick-list .fig-row[data-fig-id="${fig}"]`).click();
+      for (const i of [0, 1, 2, 3]) await p.locator('.ed-moves .rv-card').nth(i).click();
+      await p.locator('#builds-save').click();
+      await expectSoundStore(p);
+    }
+    list = JSON.parse((await stored(page, BUILDS)) ?? '[]');
+    expect(list.map((b) => b.name)).toEqual(['Musgor Build', 'Nerulo Build', 'Beta']);
+
+    // A build deleted in one copy while the other edits it: that save writes nothing.
+    await dock(other, 'builds');
+    await other.locator('.build-group[data-fig-id="brasko"]').click();
+    await other.locator('[data-action="edit"]').click();
+    await dock(page, 'builds');
+    await page.locator('.build-group[data-fig-id="brasko"]').click();
+    await page.locator('[data-action="delete"]').click();
+    await page.locator('[data-action="confirm-delete"]').click();
+    await other.locator('#builds-name').fill('Ghost');
+    await other.locator('#builds-save').click();
+    await expect(other.locator('#builds-title')).toHaveText('My Builds');
+    list = JSON.parse((await stored(page, BUILDS)) ?? '[]');
+    expect(list.map((b) => b.name)).toEqual(['Musgor Build', 'Nerulo Build']);
+
+    // Collection taps from screens drawn before the other copy's change.
+    for (const p of copies) await dock(p, 'collection');
+    for (const [p, fig] of [
+      [page, 'brasko'],
+      [other, 'nerulo'],
+      [page, 'musgor'],
+      [other, 'brasko'],
+    ] as const) {
+      await p.locator(`.col-row[data-fig="${fig}"] .col-check`).click();
+      await expectSoundStore(p);
+    }
+    const collection = JSON.parse((await stored(page, COLLECTION)) ?? 'null') as { figrells: Record<string, true> };
+    expect(Object.keys(collection.figrells).sort()).toEqual(['musgor', 'nerulo']);
+
+    // Settings: each copy keeps its own for the run; the store holds the last one chosen.
+    for (const [p, theme] of [
+      [page, 'light'],
+      [other, 'system'],
+    ] as const) {
+      await p.locator('#dock [data-target="home"]').click();
+      await p.locator('#home-settings').click();
+      await p.locator(`#modal-card [data-group="theme"] [data-value="${theme}"]`).click();
+      await p.locator('#modal-card .dlg-close').click();
+    }
+    expect(await stored(page, SETTINGS)).toBe('{"theme":"system","lang":"en"}');
+    await expect(page.locator('html')).toHaveAttribute('data-theme', 'light');
+
+    expect(otherWatch.problems).toEqual([]);
+  });
+});

@@ -1,0 +1,658 @@
+// The three stored records come from earlier runs, other versions, hand edits
+// and broken writes. Whatever sits under their keys, the app must start, draw
+// every screen and dialog, heal a record at its first change, and never lose
+// the builds that were sound. Storage that is full or cannot be opened at all
+// must not stop the app either.
+import fc from 'fast-check';
+import { afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import './screens';
+import { resetBattleState } from './battle/state';
+import {
+  defaultVoltcubsForType,
+  MITAD_A_TYPES,
+  MITAD_B_TYPES,
+  SIMPLE_CHIP_TYPES,
+  SLOT_KINDS,
+  type VoltcubSet,
+} from './builds/dice';
+import { buildsBack } from './builds/screen';
+import { buildsState } from './builds/state';
+import {
+  BUILDS_STORAGE_KEY,
+  type BuildRecord,
+  deleteBuild,
+  duplicateBuild,
+  loadBuilds,
+  saveBuilds,
+  storeDraft,
+} from './builds/store';
+import { getMovePool, hasForms } from './catalogue/model';
+import { setTables } from './catalogue/tables';
+import { COLLECTION_STORAGE_KEY, loadCollection } from './collection/store';
+import { collectionState } from './collection/view';
+import { openSimpleCoin, openSimpleHpDialog, openSimpleResetDialog } from './counter/counter';
+import { ROLVANE_DATA } from './data/catalogue';
+import { ROLVANE_GUIDES } from './data/guides/guides-es';
+import { CREDITS_I18N, ROLVANE_I18N } from './data/i18n';
+import type { FigrellRecord, TypeId } from './data/types';
+import { applyLanguage, setCatalogStats } from './i18n/apply';
+import { applyTheme, appSettings, LANGS, loadAppSettings, SETTINGS_STORAGE_KEY, THEMES } from './i18n/settings';
+import { syncLocalizedConstants } from './i18n/text';
+import { browserPlatform, platform, readJson, resetPlatform, setPlatform } from './platform';
+import { openCreditsModal, openHomeSettingsModal } from './shell/home';
+import { closeModal, isModalOpen } from './shell/modal';
+import { enterScreen, wireDock, wireModeButtons } from './shell/navigation';
+import { runWirings, SCREEN_NAMES } from './shell/registry';
+import { shellState, showScreen } from './shell/screens';
+import { type FakeDevice, fakeDevice, loadPageSkeleton } from './test/dom';
+
+const FIGS = ROLVANE_DATA.figrells;
+const FIG_IDS = FIGS.map((f) => f.id);
+const MOVE_IDS = ROLVANE_DATA.moves.map((m) => m.id);
+const ODD_KEYS = ['__proto__', 'constructor', 'toString', 'hasOwnProperty', 'ghost', ''];
+
+let dev: FakeDevice;
+
+const $ = <T extends HTMLElement = HTMLElement>(sel: string) => document.querySelector<T>(sel);
+const $$ = <T extends HTMLElement = HTMLElement>(sel: string) => [...document.querySelectorAll<T>(sel)];
+const stored = (key: string) => dev.storage.store.get(key);
+
+function click(sel: string, i = 0): void {
+  const el = $$(sel)[i];
+  if (!el) throw new Error(`nothing to tap at ${sel} [${i}]`);
+  el.click();
+}
+
+/** Taps when the control is there: with nothing stored, some lists have nothing to tap. */
+function tap(sel: string, i = 0): void {
+  $$(sel)[i]?.click();
+}
+
+/** The start-up sequence of the page, on the skeleton already in the document. */
+function startApp(): void {
+  loadAppSettings();
+  syncLocalizedConstants();
+  applyTheme();
+  setCatalogStats();
+  wireModeButtons();
+  runWirings();
+  wireDock();
+  applyLanguage();
+}
+
+/** A fresh page and device holding exactly these stored texts (undefined: no key). */
+function freshDevice(records: Record<string, string | undefined>): void {
+  loadPageSkeleton();
+  dev = fakeDevice();
+  for (const [key, text] of Object.entries(records)) if (text !== undefined) dev.storage.store.set(key, text);
+  closeModal();
+  resetBattleState();
+  collectionState.colFilter = 'all';
+  showScreen('home');
+}
+
+beforeAll(() => {
+  setTables({ data: ROLVANE_DATA, i18n: ROLVANE_I18N, guides: ROLVANE_GUIDES, credits: CREDITS_I18N });
+});
+
+afterEach(() => {
+  closeModal();
+  resetPlatform();
+  appSettings.theme = 'dark';
+  appSettings.lang = 'es';
+});
+
+// ---------- what a sound record looks like ----------
+
+const SLOT_CHOICES: Record<string, readonly TypeId[]> = {
+  a: MITAD_A_TYPES,
+  b: MITAD_B_TYPES,
+  simple: SIMPLE_CHIP_TYPES,
+  double: SIMPLE_CHIP_TYPES,
+};
+
+function expectLegalDice(voltcubs: unknown): void {
+  expect(Array.isArray(voltcubs) && voltcubs.length === 3).toBe(true);
+  for (const die of voltcubs as unknown[]) {
+    expect(Array.isArray(die) && die.length === 6).toBe(true);
+    (die as Record<string, unknown>[]).forEach((face, slot) => {
+      const kind = SLOT_KINDS[slot] ?? 'simple';
+      const allowed = SLOT_CHOICES[kind] ?? [];
+      if (kind === 'double') {
+        expect(Object.keys(face)).toEqual(['type', 'type2', 'x2']);
+        expect(face.x2).toBe(true);
+        expect(allowed).toContain(face.type2);
+      } else {
+        expect(face).toEqual({ type: face.type, x2: false });
+      }
+      expect(allowed).toContain(face.type);
+    });
+  }
+}
+
+/** A build exactly as the editor writes one. */
+function expectSoundBuild(b: unknown): void {
+  const rec = b as Record<string, unknown>;
+  expect(Object.keys(rec)).toEqual(['id', 'name', 'zorbletId', 'form', 'moveIds', 'voltcubs', 'updatedAt']);
+  expect(rec.id).toMatch(/^b_\d+_(0|[1-9]\d{0,2})$/);
+  expect(typeof rec.name === 'string' && rec.name.trim() === rec.name && rec.name !== '').toBe(true);
+  const fig = FIGS.find((f) => f.id === rec.zorbletId);
+  expect(fig).toBeDefined();
+  expect(rec.form).toBe(hasForms(fig) ? rec.form : null);
+  if (hasForms(fig)) expect(['A', 'B']).toContain(rec.form);
+  const pool = getMovePool(String(rec.zorbletId)).map((m) => m.id);
+  expect(rec.moveIds).toHaveLength(4);
+  expect(new Set(rec.moveIds as string[]).size).toBe(4);
+  for (const id of rec.moveIds as string[]) expect(pool).toContain(id);
+  expectLegalDice(rec.voltcubs);
+  expect(typeof rec.updatedAt).toBe('number');
+}
+
+function expectSoundCollection(text: string | undefined): void {
+  const rec = JSON.parse(text ?? 'null') as Record<string, Record<string, unknown>>;
+  expect(Object.keys(rec)).toEqual(['figrells', 'forms', 'moves']);
+  for (const v of Object.values(rec.figrells ?? {})) expect(v).toBe(true);
+  for (const v of Object.values(rec.moves ?? {})) expect(v).toBe(true);
+  for (const v of Object.values(rec.forms ?? {})) {
+    expect(typeof v === 'object' && v !== null && !Array.isArray(v)).toBe(true);
+    for (const [k, flag] of Object.entries(v as object)) {
+      expect(['A', 'B']).toContain(k);
+      expect(typeof flag).toBe('boolean');
+    }
+  }
+}
+
+/** The language a stored settings text must load as: each field is judged alone. */
+function expectedLang(text: string | undefined): string {
+  try {
+    const v = JSON.parse(text ?? '') as unknown;
+    if (typeof v === 'object' && v !== null && !Array.isArray(v)) {
+      const lang = (v as Record<string, unknown>).lang;
+      if ((LANGS as unknown[]).includes(lang)) return lang as string;
+    }
+  } catch {
+    // not JSON: the default
+  }
+  return 'es';
+}
+
+// ---------- stored data of every shape ----------
+
+const anyJson = fc.jsonValue({ maxDepth: 3 });
+const oddString = fc.oneof(fc.string(), fc.constantFrom(...ODD_KEYS));
+const HOSTILE_NAMES = [
+  '<img src=x onerror=window.__pwned=1>',
+  '"><svg onload=window.__pwned=1>',
+  '\u202Eevil\u202C \u200F{name}',
+  'N'.repeat(10_000),
+];
+
+// A member nested far deeper than the JSON writer can follow: the reader takes it,
+// the writer then throws on it.
+const DEEP = `${'['.repeat(30_000)}${']'.repeat(30_000)}`;
+const HUGE = 'x'.repeat(1_000_000);
+
+// Any set the editor can make: every slot holds one of the faces its kind allows.
+const legalDice: fc.Arbitrary<VoltcubSet> = fc.tuple(
+  ...[0, 1, 2].map(() =>
+    fc.tuple(
+      ...SLOT_KINDS.map((kind) => {
+        const types = (SLOT_CHOICES[kind] ?? []) as TypeId[];
+        return kind === 'double'
+          ? fc.record({ type: fc.constantFrom(...types), type2: fc.constantFrom(...types), x2: fc.constant(true) })
+          : fc.record({ type: fc.constantFrom(...types), x2: fc.constant(false) });
+      }),
+    ),
+  ),
+) as unknown as fc.Arbitrary<VoltcubSet>;
+
+const soundName = fc.oneof(
+  fc
+    .string({ minLength: 1, maxLength: 30 })
+    .map((s) => s.trim())
+    .filter((s) => s !== ''),
+  fc.constantFrom(...HOSTILE_NAMES),
+);
+
+function soundBuildFor(fig: FigrellRecord) {
+  const pool = getMovePool(fig.id).map((m) => m.id);
+  return fc.record({
+    name: soundName,
+    form: hasForms(fig) ? fc.constantFrom<'A' | 'B'>('A', 'B') : fc.constant(null),
+    moveIds: fc.shuffledSubarray(pool, { minLength: 4, maxLength: 4 }),
+    voltcubs: fc.oneof(legalDice, fc.constant(defaultVoltcubsForType(fig.type))),
+    updatedAt: fc.nat(),
+  });
+}
+
+const soundElement = fc
+  .constantFrom(...FIGS)
+  .chain((fig) => soundBuildFor(fig).map((b) => ({ ...b, zorbletId: fig.id })));
+
+const mangledElement = fc.record(
+  {
+    id: fc.oneof(oddString, anyJson),
+    name: fc.oneof(fc.constantFrom(...HOSTILE_NAMES), anyJson),
+    zorbletId: fc.oneof({ weight: 4, arbitrary: fc.constantFrom(...FIG_IDS) }, oddString, anyJson),
+    form: fc.oneof(fc.constantFrom('A', 'B', null, 'C', 'b'), anyJson),
+    moveIds: fc.oneof(fc.array(fc.oneof(fc.constantFrom(...MOVE_IDS), anyJson), { maxLength: 6 }), anyJson),
+    voltcubs: fc.oneof(
+      legalDice,
+      fc.array(fc.array(fc.oneof(fc.constantFrom(...SIMPLE_CHIP_TYPES, 'dragon'), anyJson), { maxLength: 7 }), {
+        maxLength: 4,
+      }),
+      anyJson,
+    ),
+    updatedAt: anyJson,
+    extra: anyJson,
+  },
+  { requiredKeys: [] },
+);
+
+const element: fc.Arbitrary<{ sound?: Omit<BuildRecord, 'id'>; text?: string; value?: unknown }> = fc.oneof(
+  { weight: 3, arbitrary: soundElement.map((sound) => ({ sound })) },
+  { weight: 3, arbitrary: mangledElement.map((value) => ({ value })) },
+  { weight: 1, arbitrary: anyJson.map((value) => ({ value })) },
+  { weight: 1, arbitrary: fc.constantFrom<unknown>(null, 0, '', 'brasko', [], true).map((value) => ({ value })) },
+  {
+    weight: 1,
+    arbitrary: fc.constantFrom(
+      { text: `{"id":"b_deep","name":"Deep","zorbletId":"brasko","moveIds":[],"extra":${DEEP}}` },
+      { text: JSON.stringify({ id: 'b_huge', name: HUGE, zorbletId: 'nerulo' }) },
+    ),
+  },
+);
+
+const buildsCase: fc.Arbitrary<{ text: string | undefined; sound: BuildRecord[] }> = fc.oneof(
+  {
+    weight: 6,
+    arbitrary: fc.array(element, { maxLength: 6 }).map((items) => {
+      const sound: BuildRecord[] = [];
+      const parts = items.map((item, i): string => {
+        if (item.sound) {
+          const rec: BuildRecord = { id: `b_1600000000000_${i}`, ...item.sound };
+          // Field order as the editor writes it.
+          const ordered: BuildRecord = {
+            id: rec.id,
+            name: rec.name,
+            zorbletId: rec.zorbletId,
+            form: rec.form,
+            moveIds: rec.moveIds,
+            voltcubs: rec.voltcubs,
+            updatedAt: rec.updatedAt,
+          };
+          sound.push(ordered);
+          return JSON.stringify(ordered);
+        }
+        return item.text ?? JSON.stringify(item.value ?? null);
+      });
+      return { text: `[${parts.join(',')}]`, sound };
+    }),
+  },
+  {
+    weight: 2,
+    arbitrary: fc
+      .oneof(
+        anyJson.map((v) => JSON.stringify(v)),
+        fc.string(),
+      )
+      .map((text) => ({ text, sound: [] })),
+  },
+  {
+    weight: 1,
+    arbitrary: fc
+      .constantFrom<string | undefined>(undefined, '', 'null', '{}', '[', 'undefined', DEEP, HUGE, `"${HUGE}"`)
+      .map((text) => ({ text, sound: [] })),
+  },
+);
+
+const marks = (key: fc.Arbitrary<string>) =>
+  fc.oneof(fc.dictionary(key, fc.oneof({ weight: 3, arbitrary: fc.constant(true) }, anyJson)), anyJson);
+const figKey = fc.oneof({ weight: 3, arbitrary: fc.constantFrom(...FIG_IDS) }, oddString);
+const moveKey = fc.oneof({ weight: 3, arbitrary: fc.constantFrom(...MOVE_IDS) }, oddString);
+const formFlag = fc.oneof(fc.boolean(), anyJson);
+
+const collectionText: fc.Arbitrary<string | undefined> = fc.oneof(
+  {
+    weight: 5,
+    arbitrary: fc
+      .record(
+        {
+          figrells: marks(figKey),
+          forms: fc.oneof(
+            fc.dictionary(figKey, fc.oneof(fc.record({ A: formFlag, B: formFlag }, { requiredKeys: [] }), anyJson)),
+            anyJson,
+          ),
+          moves: marks(moveKey),
+          other: anyJson,
+        },
+        { requiredKeys: [] },
+      )
+      .map((v) => JSON.stringify(v)),
+  },
+  {
+    weight: 2,
+    arbitrary: fc.oneof(
+      anyJson.map((v) => JSON.stringify(v)),
+      fc.string(),
+    ),
+  },
+  {
+    weight: 1,
+    arbitrary: fc.constantFrom<string | undefined>(
+      undefined,
+      'null',
+      '[]',
+      '{"figrells":',
+      '{"figrells":{"__proto__":true,"brasko":true},"forms":{"__proto__":{"A":true},"emberling":{"B":"yes"}},"moves":{"constructor":true}}',
+      `{"figrells":{"brasko":true},"junk":${DEEP}}`,
+      `{"moves":{"st01-01-08":"${HUGE}"}}`,
+    ),
+  },
+);
+
+const settingsText: fc.Arbitrary<string | undefined> = fc.oneof(
+  {
+    weight: 4,
+    arbitrary: fc
+      .record(
+        {
+          theme: fc.oneof(fc.constantFrom(...THEMES, 'Dark', ''), anyJson),
+          lang: fc.oneof(fc.constantFrom(...LANGS, 'EN', 'fr'), anyJson),
+          extra: anyJson,
+        },
+        { requiredKeys: [] },
+      )
+      .map((v) => JSON.stringify(v)),
+  },
+  {
+    weight: 2,
+    arbitrary: fc.oneof(
+      anyJson.map((v) => JSON.stringify(v)),
+      fc.string(),
+    ),
+  },
+  { weight: 1, arbitrary: fc.constantFrom<string | undefined>(undefined, '[]', '["en"]', DEEP, HUGE) },
+);
+
+// ---------- walking through the whole app ----------
+
+/**
+ * The figures whose collection page can differ from an empty record's: those the
+ * stored record names, and one with poses, whose flags are read apart.
+ */
+function collectionFigures(): string[] {
+  const named = new Set(['emberling']);
+  const rec = readJson(COLLECTION_STORAGE_KEY);
+  if (typeof rec === 'object' && rec !== null) {
+    for (const member of Object.values(rec)) {
+      if (typeof member === 'object' && member !== null) for (const key of Object.keys(member)) named.add(key);
+    }
+  }
+  return FIG_IDS.filter((id) => named.has(id));
+}
+
+/** Every screen, and every dialog and sub-view that reads stored data, through the real controls. */
+function visitEverything(): void {
+  for (const name of SCREEN_NAMES) enterScreen(name);
+
+  openHomeSettingsModal();
+  openCreditsModal();
+  openSimpleCoin();
+  openSimpleHpDialog();
+  openSimpleResetDialog();
+  closeModal();
+
+  enterScreen('builds');
+  const figsWithBuilds = $$('.build-group').map((g) => g.dataset.figId ?? '');
+  for (const figId of figsWithBuilds) {
+    enterScreen('builds');
+    click(`.build-group[data-fig-id="${figId}"]`);
+    const cards = $$('.build-card').length;
+    for (let i = 0; i < cards; i++) {
+      click('.build-card [data-dice="1"]', i);
+      click('[data-action="delete"]', i);
+      closeModal();
+      click('[data-action="edit"]', i);
+      if (buildsState.buildsView === 'editor') {
+        click('.ed-tab[data-tab="voltcub"]');
+        click('.fg-face[data-slot="4"]');
+        closeModal();
+        buildsBack();
+      }
+    }
+  }
+
+  enterScreen('collection');
+  for (const tab of $$('.col-tab')) tab.click();
+  click('.col-tab[data-filter="all"]');
+  for (const figId of collectionFigures()) {
+    click(`.col-row[data-fig="${figId}"] .col-row-main`);
+    $('#collection-back')?.click();
+  }
+
+  for (const figId of figsWithBuilds) {
+    enterScreen('setup');
+    click(`#setup-body .fig-row[data-fig-id="${figId}"]`);
+    for (let i = 0; i < $$('.su-build').length; i++) click('.su-build', i);
+    enterScreen('zorbalog');
+    click(`#zorbalog-body .fig-row[data-fig-id="${figId}"]`);
+  }
+}
+
+function openBuildsOf(figId: string): string[] {
+  enterScreen('builds');
+  click(`.build-group[data-fig-id="${figId}"]`);
+  return $$('.bc-name').map((n) => n.textContent ?? '');
+}
+
+function expectSoundBuildsListed(sound: readonly BuildRecord[]): void {
+  const list = loadBuilds();
+  for (const b of sound) {
+    expect(list).toContainEqual(b);
+    expect(openBuildsOf(b.zorbletId)).toContain(b.name);
+  }
+}
+
+describe('whatever is stored', () => {
+  it('the app starts, draws every screen and dialog, and heals each record at its first change', () => {
+    fc.assert(
+      fc.property(settingsText, buildsCase, collectionText, (settings, builds, collection) => {
+        freshDevice({
+          [SETTINGS_STORAGE_KEY]: settings,
+          [BUILDS_STORAGE_KEY]: builds.text,
+          [COLLECTION_STORAGE_KEY]: collection,
+        });
+        startApp();
+        expect(document.documentElement.lang).toBe(expectedLang(settings));
+        visitEverything();
+        expectSoundBuildsListed(builds.sound);
+
+        // A settings change writes exactly the two members and leaves the other records alone.
+        enterScreen('home');
+        openHomeSettingsModal();
+        click('.seg[data-group="theme"] .seg-btn[data-value="light"]');
+        expect(stored(SETTINGS_STORAGE_KEY)).toBe(JSON.stringify({ theme: 'light', lang: expectedLang(settings) }));
+        expect(document.documentElement.dataset.theme).toBe('light');
+        closeModal();
+        expect(stored(BUILDS_STORAGE_KEY)).toBe(builds.text);
+        expect(stored(COLLECTION_STORAGE_KEY)).toBe(collection);
+
+        // The first collection change writes a sound record, and the change shows.
+        enterScreen('collection');
+        const toggle = () => $('.col-row[data-fig="brasko"] .col-check');
+        const before = toggle()?.getAttribute('aria-pressed');
+        toggle()?.click();
+        expect(toggle()?.getAttribute('aria-pressed')).toBe(before === 'true' ? 'false' : 'true');
+        expectSoundCollection(stored(COLLECTION_STORAGE_KEY));
+        expect(stored(BUILDS_STORAGE_KEY)).toBe(builds.text);
+        expectSoundBuildsListed(builds.sound);
+
+        // The first build saved is a sound record at the front; the sound ones stay as they were.
+        enterScreen('builds');
+        click('#builds-new');
+        click('.builds-pick-list .fig-row[data-fig-id="emberling"]');
+        for (const i of [0, 1, 2, 3]) click('.ed-moves .rv-card', i);
+        click('#builds-save');
+        const list = JSON.parse(stored(BUILDS_STORAGE_KEY) ?? 'null') as unknown[];
+        expect(Array.isArray(list)).toBe(true);
+        expectSoundBuild(list[0]);
+        expect(list.every((b) => typeof b === 'object' && b !== null && !Array.isArray(b))).toBe(true);
+        expect(shellState.currentScreen).toBe('builds');
+        expect(buildsState.buildsView).toBe('zorblet-builds');
+        expectSoundBuildsListed(builds.sound);
+      }),
+      { numRuns: 20 },
+    );
+  }, 120_000);
+
+  it('a record nested too deep to write back does not block saving, duplicating or deleting the others', () => {
+    const sound = {
+      id: 'b_1600000000000_1',
+      name: 'Keeper',
+      zorbletId: 'brasko',
+      form: null,
+      moveIds: ['st01-01-01', 'st01-01-02', 'st01-01-03', 'st01-01-04'],
+      voltcubs: defaultVoltcubsForType('fire'),
+      updatedAt: 1,
+    };
+    const text = `[{"id":"b_deep","name":"Deep","zorbletId":"brasko","extra":${DEEP}},${JSON.stringify(sound)}]`;
+    const cases: [string, () => void, (list: Record<string, unknown>[]) => void][] = [
+      [
+        'save',
+        () =>
+          storeDraft({
+            id: null,
+            name: 'New',
+            zorbletId: 'brasko',
+            form: null,
+            moveIds: sound.moveIds,
+            voltcubs: sound.voltcubs,
+          }),
+        (list) => expect(list.map((b) => b.name)).toEqual(['New', 'Keeper']),
+      ],
+      ['duplicate', () => duplicateBuild(sound.id), (list) => expect(list).toHaveLength(2)],
+      ['delete', () => deleteBuild(sound.id), (list) => expect(list.map((b) => b.id)).not.toContain(sound.id)],
+    ];
+    for (const [, change, check] of cases) {
+      freshDevice({ [BUILDS_STORAGE_KEY]: text });
+      change();
+      const after = stored(BUILDS_STORAGE_KEY);
+      expect(after).not.toBe(text);
+      check(JSON.parse(after ?? 'null') as Record<string, unknown>[]);
+    }
+  });
+});
+
+// ---------- storage faults ----------
+
+const SOUND_BUILD = {
+  id: 'b_1600000000000_7',
+  name: 'Held',
+  zorbletId: 'brasko',
+  form: null,
+  moveIds: ['st01-01-01', 'st01-01-02', 'st01-01-03', 'st01-01-04'],
+  voltcubs: defaultVoltcubsForType('fire'),
+  updatedAt: 1,
+};
+const SEEDED = {
+  [SETTINGS_STORAGE_KEY]: '{"theme":"dark","lang":"en"}',
+  [BUILDS_STORAGE_KEY]: JSON.stringify([SOUND_BUILD]),
+  [COLLECTION_STORAGE_KEY]: '{"figrells":{"nerulo":true},"forms":{},"moves":{}}',
+};
+
+/** Every change a user can make to the three records, through the screens. */
+function changeEverything(hit: (sel: string, i?: number) => void = click): void {
+  openHomeSettingsModal();
+  click('.seg[data-group="lang"] .seg-btn[data-value="ja"]');
+  closeModal();
+  enterScreen('collection');
+  click('.col-row[data-fig="brasko"] .col-check');
+  enterScreen('builds');
+  hit('.build-group[data-fig-id="brasko"]');
+  hit('[data-action="duplicate"]');
+  hit('[data-action="edit"]');
+  hit('.ed-moves .rv-card', 0);
+  hit('.ed-moves .rv-card', 5);
+  hit('#builds-save');
+  enterScreen('builds');
+  hit('.build-group[data-fig-id="brasko"]');
+  hit('[data-action="delete"]');
+  hit('[data-action="confirm-delete"]');
+  enterScreen('builds');
+  click('#builds-new');
+  click('.builds-pick-list .fig-row[data-fig-id="nerulo"]');
+  for (const i of [0, 1, 2, 3]) click('.ed-moves .rv-card', i);
+  click('#builds-save');
+}
+
+describe('storage faults', () => {
+  beforeEach(() => freshDevice(SEEDED));
+
+  it('writes that fail leave every stored record as it was, and the screens go on', () => {
+    startApp();
+    dev.storage.failWrites = true;
+    changeEverything();
+    for (const [key, text] of Object.entries(SEEDED)) expect(stored(key)).toBe(text);
+    // Settings last for the run; the rest draws from storage, so no change shows as done.
+    expect(document.documentElement.lang).toBe('ja');
+    enterScreen('collection');
+    expect($('.col-row[data-fig="brasko"] .col-check')?.getAttribute('aria-pressed')).toBe('false');
+    expect(openBuildsOf('brasko')).toEqual(['Held']);
+    expect(isModalOpen()).toBe(false);
+  });
+});
+
+// The real browser platform, over a storage whose writes throw or which cannot be reached at all.
+describe('storage faults in the browser platform', () => {
+  const quotaError = () => new DOMException('The quota has been exceeded.', 'QuotaExceededError');
+  const realStorage = globalThis.localStorage;
+  const descriptor = Object.getOwnPropertyDescriptor(globalThis, 'localStorage');
+  const replaceStorage = (get: () => Storage) =>
+    Object.defineProperty(globalThis, 'localStorage', { configurable: true, get });
+
+  beforeEach(() => {
+    freshDevice({});
+    realStorage.clear();
+    for (const [key, text] of Object.entries(SEEDED)) realStorage.setItem(key, text);
+    setPlatform({ storageGet: browserPlatform.storageGet, storageSet: browserPlatform.storageSet });
+  });
+
+  afterEach(() => {
+    if (descriptor) Object.defineProperty(globalThis, 'localStorage', descriptor);
+    realStorage.clear();
+  });
+
+  it('a write that throws a quota error keeps the previous complete value', () => {
+    const full = {
+      getItem: (key: string) => realStorage.getItem(key),
+      setItem: () => {
+        throw quotaError();
+      },
+    };
+    replaceStorage(() => full as unknown as Storage);
+    expect(saveBuilds([])).toBe(false);
+    startApp();
+    expect(document.documentElement.lang).toBe('en');
+    expect(() => changeEverything()).not.toThrow();
+    for (const [key, text] of Object.entries(SEEDED)) expect(realStorage.getItem(key)).toBe(text);
+    expect(openBuildsOf('brasko')).toEqual(['Held']);
+  });
+
+  it('storage that cannot be opened runs the app on defaults for the run', () => {
+    replaceStorage(() => {
+      throw new DOMException('Access is denied.', 'SecurityError');
+    });
+    expect(platform.storageGet(SETTINGS_STORAGE_KEY)).toBeNull();
+    startApp();
+    expect(document.documentElement.lang).toBe('es');
+    expect(loadBuilds()).toEqual([]);
+    expect(loadCollection()).toEqual({ figrells: {}, forms: {}, moves: {} });
+    expect(() => changeEverything(tap)).not.toThrow();
+    // The language chosen holds for the run, on every screen drawn afterwards.
+    expect(document.documentElement.lang).toBe('ja');
+    enterScreen('builds');
+    expect($('.builds-empty')).not.toBeNull();
+    expect($('#builds-title')?.textContent).toBe(ROLVANE_I18N.UI.ja?.builds_title);
+  });
+});
