@@ -214,4 +214,30 @@ test.describe('offline worker', () => {
       await s.close();
     }
   });
+
+  test('the page is installable: manifest, icons and worker raise no installability error', async ({
+    page,
+    context,
+  }) => {
+    const s = await appServer();
+    try {
+      await visitUntilControlled(page, s.url);
+      const cdp = await context.newCDPSession(page);
+      const { installabilityErrors } = (await cdp.send('Page.getInstallabilityErrors')) as {
+        installabilityErrors: { errorId: string }[];
+      };
+      // A test browser context is always private; that says nothing about the page.
+      const errors = installabilityErrors.map((e) => e.errorId).filter((id) => id !== 'in-incognito');
+      expect(errors).toEqual([]);
+      const manifest = await (await page.request.get(`${s.url}manifest.webmanifest`)).json();
+      expect(manifest).toMatchObject({
+        name: 'Scorvix',
+        short_name: 'Scorvix',
+        display: 'standalone',
+        start_url: './',
+      });
+    } finally {
+      await s.close();
+    }
+  });
 });
