@@ -6,7 +6,10 @@ async function open(page: Page, lang: string, theme = 'dark'): Promise<void> {
   await page.goto('/');
 }
 
-/** Labels whose text does not fit their box: wider than it, or taller than the item holding them. */
+/**
+ * Labels that do not show whole: wider than their box, sticking out of their
+ * item, or broken inside a word (more lines than words).
+ */
 async function cutLabels(page: Page): Promise<string[]> {
   return page.locator('.orient-drawer-grid .orient-label').evaluateAll((labels) =>
     labels
@@ -14,15 +17,27 @@ async function cutLabels(page: Page): Promise<string[]> {
         const item = l.closest('.orient-item') as HTMLElement;
         const box = l.getBoundingClientRect();
         const outer = item.getBoundingClientRect();
-        return l.scrollWidth > l.clientWidth + 1 || box.right > outer.right || box.bottom > outer.bottom;
+        const lines = Math.round(box.height / Number.parseFloat(getComputedStyle(l).lineHeight));
+        const words = (l.textContent ?? '').trim().split(/\s+/).length;
+        return (
+          l.scrollWidth > l.clientWidth + 1 || box.right > outer.right || box.bottom > outer.bottom || lines > words
+        );
       })
       .map((l) => l.textContent ?? ''),
   );
 }
 
 test.describe('orientation grid', () => {
-  for (const lang of ['es', 'en', 'ja']) {
-    test(`shows every label whole in the setup and the browser (${lang})`, async ({ page }) => {
+  const CASES: [string, number][] = [
+    ['es', 390],
+    ['en', 390],
+    ['ja', 390],
+    ['es', 340], // the narrowest phones stack each label under its tile
+    ['ja', 340],
+  ];
+  for (const [lang, width] of CASES) {
+    test(`shows every label whole in the setup and the browser (${lang}, ${width} px)`, async ({ page }) => {
+      await page.setViewportSize({ width, height: 800 });
       await open(page, lang);
       await page.locator('#mode-battle').click();
       await page.locator('#setup-body .fig-row').first().click();
