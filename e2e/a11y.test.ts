@@ -341,6 +341,10 @@ function describeNode(n: AxeNode): string {
   return `${where} [${data.contrastRatio} ${data.fgColor} on ${data.bgColor}]`;
 }
 
+// axe writes markup of its own into the page while it checks; the page's Trusted
+// Types policy would refuse it. Every other browser test keeps the policy on.
+test.use({ bypassCSP: true });
+
 for (const theme of ['dark', 'light'] as const satisfies readonly Theme[]) {
   test.describe(`axe, ${theme} theme`, () => {
     for (const c of CASES) {
