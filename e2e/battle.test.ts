@@ -21,9 +21,9 @@ async function box(l: Locator) {
   return b;
 }
 
-/** Opens the app in English with short animations; player 1 always wins the draw. */
-async function openApp(page: Page, theme = 'dark'): Promise<void> {
-  await seedStorage(page, { rolvane_settings_v1: JSON.stringify({ theme, lang: 'en' }) });
+/** Opens the app (in English unless told) with short animations; player 1 always wins the draw. */
+async function openApp(page: Page, theme = 'dark', lang = 'en'): Promise<void> {
+  await seedStorage(page, { rolvane_settings_v1: JSON.stringify({ theme, lang }) });
   await page.addInitScript(() => {
     Math.random = () => 0.1;
   });
@@ -58,6 +58,17 @@ async function startBattle(page: Page): Promise<void> {
   await expect(page.locator('#setup-pill')).toHaveText('Player 2');
   await expect(page.locator('#setup-badge')).toHaveText('3 / 4');
   await pickPlayer(page, 1, 'Start Battle');
+  await expect(page.locator('#screen-battle')).toBeVisible();
+}
+
+/** Both setups in any language: the given figures, each with the first four cards of its pool. */
+async function quickStart(page: Page, p1: string, p2: string): Promise<void> {
+  await page.locator('#mode-battle').click();
+  for (const id of [p1, p2]) {
+    await page.locator(`#setup-body .fig-row[data-fig-id="${id}"]`).click();
+    for (let i = 0; i < 4; i++) await page.locator('#setup-body .rv-card').nth(i).click();
+    await page.locator('#setup-next').click();
+  }
   await expect(page.locator('#screen-battle')).toBeVisible();
 }
 
@@ -121,34 +132,57 @@ test.describe('guided battle', () => {
     await expect(page.locator('#battle-undo')).toBeDisabled();
   });
 
-  test('the tabletop fits a phone: player 2 turned, big targets, nothing outside the screen', async ({ page }) => {
-    await openApp(page, 'light');
-    await startBattle(page);
-    await page.getByRole('button', { name: 'Play' }).click();
-    expect(await half(page, 1).evaluate((el) => getComputedStyle(el).transform)).toBe('matrix(-1, 0, 0, -1, 0, 0)');
-    expect(await half(page, 0).evaluate((el) => getComputedStyle(el).transform)).toBe('none');
-    for (const p of [0, 1]) {
-      const targets = [
-        half(page, p).locator('[data-hp="-10"]'),
-        half(page, p).locator('[data-hp="+10"]'),
-        ...[0, 1, 2, 3].map((i) => cards(page, p).nth(i)),
-      ];
-      for (const t of targets) {
-        const b = await box(t);
-        expect(b.height).toBeGreaterThanOrEqual(44);
-        expect(b.width).toBeGreaterThanOrEqual(44);
-        expect(b.x).toBeGreaterThanOrEqual(0);
-        expect(b.x + b.width).toBeLessThanOrEqual(390);
-        expect(b.y).toBeGreaterThanOrEqual(0);
-        expect(b.y + b.height).toBeLessThanOrEqual(844);
+  // Player 2's half is turned; every control of both halves stays inside its
+  // half and the screen, in each language, on a phone and on a tablet.
+  for (const [lang, width, height] of [
+    ['es', 390, 844],
+    ['en', 390, 844],
+    ['ja', 390, 844],
+    ['es', 820, 1180],
+  ] as const) {
+    test(`the tabletop fits ${width}x${height} in ${lang}`, async ({ page }) => {
+      await page.setViewportSize({ width, height });
+      await openApp(page, 'light', lang);
+      await quickStart(page, 'draquelon', 'noctivar');
+      await page.locator('#modal-card button').last().click();
+      await expect(page.locator('#modal-overlay')).toBeHidden();
+      expect(await half(page, 1).evaluate((el) => getComputedStyle(el).transform)).toBe('matrix(-1, 0, 0, -1, 0, 0)');
+      expect(await half(page, 0).evaluate((el) => getComputedStyle(el).transform)).toBe('none');
+      for (const p of [0, 1]) {
+        const frameEl = half(page, p).locator('.bt-half');
+        const frame = await box(frameEl);
+        expect(await frameEl.evaluate((el) => el.scrollWidth <= el.clientWidth)).toBe(true);
+        const targets = [
+          half(page, p).locator('[data-hp="-10"]'),
+          half(page, p).locator('[data-hp="+10"]'),
+          ...[0, 1, 2, 3].map((i) => cards(page, p).nth(i)),
+        ];
+        for (const t of targets) {
+          const b = await box(t);
+          expect(b.height).toBeGreaterThanOrEqual(44);
+          expect(b.width).toBeGreaterThanOrEqual(44);
+        }
+        for (const t of [...targets, half(page, p).locator('.bt-hp-num'), half(page, p).locator('.bt-name-row')]) {
+          const b = await box(t);
+          expect(b.x).toBeGreaterThanOrEqual(Math.max(0, frame.x));
+          expect(b.x + b.width).toBeLessThanOrEqual(Math.min(width, frame.x + frame.width));
+          expect(b.y).toBeGreaterThanOrEqual(Math.max(0, frame.y));
+          expect(b.y + b.height).toBeLessThanOrEqual(Math.min(height, frame.y + frame.height));
+        }
+        // A card's coloured head takes the spare height: no tall empty body under the effect line.
+        for (let i = 0; i < 4; i++) {
+          const card = await box(cards(page, p).nth(i));
+          const body = await box(cards(page, p).nth(i).locator('.bm-body'));
+          expect(body.height).toBeLessThan(card.height / 2);
+        }
       }
-    }
-    for (const id of ['battle-leave', 'battle-undo', 'battle-orient', 'battle-log', 'battle-restart']) {
-      const b = await box(page.locator(`#${id}`));
-      expect(b.width).toBeGreaterThanOrEqual(44);
-      expect(b.x + b.width).toBeLessThanOrEqual(390);
-    }
-  });
+      for (const id of ['battle-leave', 'battle-undo', 'battle-orient', 'battle-log', 'battle-restart']) {
+        const b = await box(page.locator(`#${id}`));
+        expect(b.width).toBeGreaterThanOrEqual(44);
+        expect(b.x + b.width).toBeLessThanOrEqual(width);
+      }
+    });
+  }
 
   test('long press and tap on cards: the carousel, turned for player 2', async ({ page }) => {
     await openApp(page);

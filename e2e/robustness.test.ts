@@ -26,6 +26,7 @@ function soundBuild(id: string, name: string, zorbletId = 'brasko', moveIds = BR
 }
 
 const KEEPER = soundBuild('b_1600000000000_1', 'Keeper');
+// Deeper than the JSON writer of older engines can follow; this browser's reads and writes it.
 const DEEP = `${'['.repeat(30_000)}${']'.repeat(30_000)}`;
 
 const stored = (page: Page, key: string) => page.evaluate((k) => localStorage.getItem(k), key);
@@ -142,7 +143,14 @@ const HOSTILE_STORES: { name: string; records: Record<string, string> }[] = [
         'b_1',
         [],
         { id: {}, name: ['<b>x</b>'], zorbletId: 'brasko', form: 7, moveIds: 'st01-01-01', voltcubs: { 0: [] } },
-        { id: 3, name: null, zorbletId: 'emberling', form: 'Z', moveIds: [1, null, 'eb01-01-01'], voltcubs: [[], 'x', 9] },
+        {
+          id: 3,
+          name: null,
+          zorbletId: 'emberling',
+          form: 'Z',
+          moveIds: [1, null, 'eb01-01-01'],
+          voltcubs: [[], 'x', 9],
+        },
         KEEPER,
       ]),
       [COLLECTION]: '{"figrells":"brasko","forms":{"emberling":"A","glaciro":[true]},"moves":[1,2]}',
@@ -181,7 +189,7 @@ test.describe('hostile stored data', () => {
       await visitEverything(page, withKeeper);
       await changeEverything(page);
       await expectSoundStore(page, true);
-      const builds = JSON.parse((await stored(page, BUILDS)) ?? '[]') as typeof KEEPER[];
+      const builds = JSON.parse((await stored(page, BUILDS)) ?? '[]') as (typeof KEEPER)[];
       expect(builds[0]?.zorbletId).toBe('nerulo');
       if (withKeeper) expect(builds).toContainEqual(KEEPER);
       expect(await page.evaluate(() => (window as { __pwned?: unknown }).__pwned)).toBeUndefined();
@@ -345,15 +353,23 @@ test.describe('storage faults', () => {
 
 test.describe('two open copies', () => {
   test('saving in turn always leaves sound records, and the later write wins', async ({ page, context }) => {
+    test.setTimeout(60_000);
     await seedStorage(page, { [SETTINGS]: EN, [BUILDS]: JSON.stringify([KEEPER]) });
     await page.goto('/');
     const other = await context.newPage();
     const otherWatch = await watch(other);
     await other.goto('/');
-    const copies = [page, other];
+    // A page in the background gets no display frames, and taps wait for them: the
+    // copy in use comes to the front, as it does on a device.
+    const using = async (p: Page) => {
+      await p.bringToFront();
+      return p;
+    };
+    const builds = async () => JSON.parse((await stored(page, BUILDS)) ?? '[]') as { id: string; name: string }[];
 
     // Both copies edit the same build; the one saved last is what stays.
-    for (const p of copies) {
+    for (const p of [page, other]) {
+      await using(p);
       await dock(p, 'builds');
       await p.locator('.build-group[data-fig-id="brasko"]').click();
       await p.locator('[data-action="edit"]').click();
@@ -362,18 +378,19 @@ test.describe('two open copies', () => {
       [page, 'Alpha'],
       [other, 'Beta'],
     ] as const) {
+      await using(p);
       await p.locator('#builds-name').fill(name);
       await p.locator('#builds-save').click();
       await expectSoundStore(p);
     }
-    let list = JSON.parse((await stored(page, BUILDS)) ?? '[]') as { id: string; name: string }[];
-    expect(list.map((b) => [b.id, b.name])).toEqual([[KEEPER.id, 'Beta']]);
+    expect((await builds()).map((b) => [b.id, b.name])).toEqual([[KEEPER.id, 'Beta']]);
 
     // New builds from both copies: each change starts from what is stored, so neither is lost.
     for (const [p, fig] of [
       [page, 'nerulo'],
       [other, 'musgor'],
     ] as const) {
+      await using(p);
       await dock(p, 'builds');
       await p.locator('#builds-new').click();
       await p.locator(`.builds-pick-list .fig-row[data-fig-id="${fig}"]`).click();
@@ -381,32 +398,33 @@ test.describe('two open copies', () => {
       await p.locator('#builds-save').click();
       await expectSoundStore(p);
     }
-    list = JSON.parse((await stored(page, BUILDS)) ?? '[]');
-    expect(list.map((b) => b.name)).toEqual(['Musgor Build', 'Nerulo Build', 'Beta']);
+    expect((await builds()).map((b) => b.name)).toEqual(['Musgor Build', 'Nerulo Build', 'Beta']);
 
     // A build deleted in one copy while the other edits it: that save writes nothing.
+    await using(other);
     await dock(other, 'builds');
     await other.locator('.build-group[data-fig-id="brasko"]').click();
     await other.locator('[data-action="edit"]').click();
+    await using(page);
     await dock(page, 'builds');
     await page.locator('.build-group[data-fig-id="brasko"]').click();
     await page.locator('[data-action="delete"]').click();
     await page.locator('[data-action="confirm-delete"]').click();
+    await using(other);
     await other.locator('#builds-name').fill('Ghost');
     await other.locator('#builds-save').click();
     await expect(other.locator('#builds-title')).toHaveText('My Builds');
-    list = JSON.parse((await stored(page, BUILDS)) ?? '[]');
-    expect(list.map((b) => b.name)).toEqual(['Musgor Build', 'Nerulo Build']);
+    expect((await builds()).map((b) => b.name)).toEqual(['Musgor Build', 'Nerulo Build']);
 
     // Collection taps from screens drawn before the other copy's change.
-    for (const p of copies) await dock(p, 'collection');
+    for (const p of [page, other]) await dock(await using(p), 'collection');
     for (const [p, fig] of [
       [page, 'brasko'],
       [other, 'nerulo'],
       [page, 'musgor'],
       [other, 'brasko'],
     ] as const) {
-      await p.locator(`.col-row[data-fig="${fig}"] .col-check`).click();
+      await (await using(p)).locator(`.col-row[data-fig="${fig}"] .col-check`).click();
       await expectSoundStore(p);
     }
     const collection = JSON.parse((await stored(page, COLLECTION)) ?? 'null') as { figrells: Record<string, true> };
@@ -417,7 +435,7 @@ test.describe('two open copies', () => {
       [page, 'light'],
       [other, 'system'],
     ] as const) {
-      await p.locator('#dock [data-target="home"]').click();
+      await dock(await using(p), 'home');
       await p.locator('#home-settings').click();
       await p.locator(`#modal-card [data-group="theme"] [data-value="${theme}"]`).click();
       await p.locator('#modal-card .dlg-close').click();

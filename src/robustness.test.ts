@@ -187,8 +187,8 @@ const HOSTILE_NAMES = [
   'N'.repeat(10_000),
 ];
 
-// A member nested far deeper than the JSON writer can follow: the reader takes it,
-// the writer then throws on it.
+// A member nested deeper than the JSON writer of some engines can follow (this
+// test's among them, and older web views): the reader takes it, the writer throws.
 const DEEP = `${'['.repeat(30_000)}${']'.repeat(30_000)}`;
 const HUGE = 'x'.repeat(1_000_000);
 
@@ -269,17 +269,17 @@ const buildsCase: fc.Arbitrary<{ text: string | undefined; sound: BuildRecord[] 
     arbitrary: fc.array(element, { maxLength: 6 }).map((items) => {
       const sound: BuildRecord[] = [];
       const parts = items.map((item, i): string => {
-        if (item.sound) {
-          const rec: BuildRecord = { id: `b_1600000000000_${i}`, ...item.sound };
+        const b = item.sound;
+        if (b) {
           // Field order as the editor writes it.
           const ordered: BuildRecord = {
-            id: rec.id,
-            name: rec.name,
-            zorbletId: rec.zorbletId,
-            form: rec.form,
-            moveIds: rec.moveIds,
-            voltcubs: rec.voltcubs,
-            updatedAt: rec.updatedAt,
+            id: `b_1600000000000_${i}`,
+            name: b.name,
+            zorbletId: b.zorbletId,
+            form: b.form,
+            moveIds: b.moveIds,
+            voltcubs: b.voltcubs,
+            updatedAt: b.updatedAt,
           };
           sound.push(ordered);
           return JSON.stringify(ordered);
@@ -437,6 +437,30 @@ function visitEverything(): void {
     for (let i = 0; i < $$('.su-build').length; i++) click('.su-build', i);
     enterScreen('zorbalog');
     click(`#zorbalog-body .fig-row[data-fig-id="${figId}"]`);
+  }
+  battleFromSavedBuilds(figsWithBuilds);
+}
+
+/** A battle of two players equipped from the first saved build that yields four cards, with the bar's dialogs. */
+function battleFromSavedBuilds(figIds: readonly string[]): void {
+  const equip = (figId: string): boolean => {
+    click(`#setup-body .fig-row[data-fig-id="${figId}"]`);
+    for (let i = 0; i < $$('.su-build').length; i++) {
+      click('.su-build', i);
+      if ($<HTMLButtonElement>('#setup-next')?.disabled === false) return true;
+    }
+    return false;
+  };
+  for (const figId of figIds) {
+    enterScreen('setup');
+    if (!equip(figId)) continue;
+    click('#setup-next');
+    equip(figId);
+    click('#setup-next');
+    expect(shellState.currentScreen).toBe('battle');
+    for (const id of ['battle-orient', 'battle-log', 'battle-restart', 'battle-leave']) click(`#${id}`);
+    closeModal();
+    return;
   }
 }
 

@@ -3,11 +3,13 @@ import { BUILDS_STORAGE_KEY } from '../builds/store';
 import { setTables } from '../catalogue/tables';
 import { UI_EN } from '../data/i18n/ui-en';
 import type { FigrellRecord, MoveRecord } from '../data/types';
+import { applyLanguage } from '../i18n/apply';
 import { appSettings } from '../i18n/settings';
 import { closeModal, modalState } from '../shell/modal';
 import { shellState } from '../shell/screens';
 import { type FakeDevice, fakeDevice, loadPageSkeleton } from '../test/dom';
 import { cancelBattleHpAnimation } from './animation';
+import './index';
 import { renderSetup, resetSetup, setupBack, setupNext, setupState, wireSetup } from './setup';
 import { battle, resetBattleState } from './state';
 import { fig, move } from './test-fixtures';
@@ -23,6 +25,9 @@ const pool = (f: FigrellRecord, n: number): MoveRecord[] =>
 const MOVES = [...pool(ember, 6), ...pool(cinder, 4), ...pool(moss, 4)];
 
 let dev: FakeDevice;
+
+// Two Spanish texts are enough to see which language a redraw used.
+const UI_ES = { ...UI_EN, setup_pick_moves: 'Elige 4 · {name}', setup_moves_count: '{n} / 4 cartas' };
 
 function saveBuilds(builds: object[]): void {
   dev.storage.store.set(BUILDS_STORAGE_KEY, JSON.stringify(builds));
@@ -41,7 +46,7 @@ const build = (id: string, zorbletId: string, moveIds: string[], form: string | 
 beforeEach(() => {
   loadPageSkeleton();
   dev = fakeDevice();
-  setTables({ data: { figrells: FIGS, moves: MOVES }, i18n: { UI: { es: UI_EN, en: UI_EN } } });
+  setTables({ data: { figrells: FIGS, moves: MOVES }, i18n: { UI: { es: UI_ES, en: UI_EN } } });
   appSettings.lang = 'en';
   modalState.modalBackdropCleanup = null;
   modalState.open = false;
@@ -220,6 +225,17 @@ describe('saved builds', () => {
     expect(next().disabled).toBe(false);
   });
 
+  it('a build that names a card twice picks it once', () => {
+    saveBuilds([build('b1', 'ember', ['ember-2', 'ember-2', 'ember-1', 'ember-3', 'ember-4'])]);
+    tapFigure('ember');
+    expect($('setup-body').querySelector('.su-build-moves')?.textContent).toBe(
+      'Strike ember-2 · Strike ember-1 · Strike ember-3 · Strike ember-4',
+    );
+    tapBuild('b1');
+    expect(slot(0).moves.map((m) => m.id)).toEqual(['ember-2', 'ember-1', 'ember-3', 'ember-4']);
+    expect(badges()).toEqual(['2', '1', '3', '4', '', '']);
+  });
+
   it('a build with cards outside the pool gives fewer picks and stays active until a card is tapped', () => {
     saveBuilds([build('b1', 'ember', ['ember-1', 'other-1', 'other-2', 'ember-2'])]);
     tapFigure('ember');
@@ -321,6 +337,22 @@ describe('moving between steps', () => {
     expect(battle?.players[0].moves.map((m) => m.id)).toEqual(['ember-4', 'ember-3', 'ember-2', 'ember-1']);
     expect(battle?.players[1].figrell).toBe(moss);
     expect(slot(1).moves).toHaveLength(4);
+  });
+
+  it('a change of language redraws the current step and keeps the picks', () => {
+    tapFigure('ember');
+    tapCard(3);
+    tapCard(1);
+    appSettings.lang = 'es';
+    applyLanguage();
+    expect($('setup-title').textContent).toBe('Elige 4 · EMBER');
+    expect($('setup-count').textContent).toBe('2 / 4 cartas');
+    expect(badges()).toEqual(['2', '', '1', '', '', '']);
+    setupBack();
+    search('mo');
+    applyLanguage();
+    expect($<HTMLInputElement>('setup-search').value).toBe('');
+    expect(rowIds()).toEqual(['ember', 'cinder', 'moss']);
   });
 
   it('a fresh setup empties both slots and the filter but keeps the orientation drawer', () => {

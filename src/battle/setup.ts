@@ -6,7 +6,7 @@
 import { html, nothing, render, type TemplateResult } from 'lit-html';
 import { classMap } from 'lit-html/directives/class-map.js';
 import { renderVoltcubSummaryHtml } from '../builds/dice-view';
-import { buildMoves, buildName, getBuildsForZorblet, type StoredBuild } from '../builds/store';
+import { buildMoves, buildName, countBuildsByZorblet, getBuildsForZorblet, type StoredBuild } from '../builds/store';
 import {
   renderFigureRow,
   renderFormBadge,
@@ -124,6 +124,8 @@ export function renderFigrellGrid(query: string): void {
   const host = body();
   if (!host) return;
   const figs = filterFigrells(tables.data.figrells, setupState.setupTypeFilter, query);
+  // One read of the stored builds for the whole list, not one per row.
+  const buildCounts = countBuildsByZorblet();
   const content =
     figs.length === 0
       ? html`<p class="empty-msg">${t('setup_no_zorblet')}</p>`
@@ -131,7 +133,7 @@ export function renderFigrellGrid(query: string): void {
           ${figs.map((fig) =>
             renderFigureRow(fig, {
               showFormsBadge: true,
-              buildCount: getBuildsForZorblet(fig.id).length,
+              buildCount: buildCounts.get(fig.id) ?? 0,
               onTap: () => pickFigure(fig),
             }),
           )}
@@ -158,11 +160,16 @@ function banner(fig: FigrellRecord, form: FormLetter): TemplateResult {
   </div>`;
 }
 
+/** A card is picked once at most, even when a stored build names it twice. */
+function uniqueMoves(moves: readonly MoveRecord[]): MoveRecord[] {
+  return moves.filter((m, i) => moves.findIndex((o) => o.id === m.id) === i);
+}
+
 function applyBuild(player: PlayerIndex, build: StoredBuild): void {
   const slot = setupState.setupPlayers[player];
   const fig = slot.figrell;
   if (!fig) return;
-  slot.moves = buildMoves(build, fig, MOVES_PER_PLAYER);
+  slot.moves = uniqueMoves(buildMoves(build, fig)).slice(0, MOVES_PER_PLAYER);
   slot.buildId = typeof build.id === 'string' ? build.id : null;
   if (hasForms(fig)) slot.form = resolveForm(fig, build.form);
   vibrate(18);
@@ -174,7 +181,7 @@ function buildsBox(player: PlayerIndex, fig: FigrellRecord, slot: SetupSlot): Te
   if (builds.length === 0) return nothing;
   const button = (b: StoredBuild) => {
     const active = typeof b.id === 'string' && b.id === slot.buildId;
-    const names = buildMoves(b, fig).map(moveName).join(' · ');
+    const names = uniqueMoves(buildMoves(b, fig)).map(moveName).join(' · ');
     return html`<button
       class=${classMap({ 'su-build': true, active })}
       type="button"

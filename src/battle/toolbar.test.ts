@@ -92,6 +92,22 @@ describe('undo', () => {
     expect(undoDisabled()).toBe(true);
   });
 
+  it('after an attack that blocked a move brings back no block, the attacker to move and the HP before', () => {
+    const blocker = move('e5', { damage: 30, effectMeta: { blockOppMove: true } });
+    applyAttackOutcome(0, blocker, 'base');
+    vi.advanceTimersByTime(1000);
+    inModal('[data-move="t2"]')!.click();
+    expect(battle!.players[1].blockedMoveId).toBe('t2');
+    expect(battle!.activePlayer).toBe(1);
+    undoBattle();
+    expect(battle).toMatchObject({ activePlayer: 0, turnNumber: 1 });
+    expect(battle!.players.map((p) => [p.hp, p.blockedMoveId, p.lastMoveId])).toEqual([
+      [120, null, null],
+      [120, null, null],
+    ]);
+    expect(document.querySelector('#battle-half-1 .chip-blocked')).toBeNull();
+  });
+
   it('after a manual -10 restores the HP and drops the manual entry', () => {
     adjustHpManually(1, -10);
     expect(battle!.logs.at(-1)!.kind).toBe('manual');
