@@ -377,6 +377,43 @@ try {
 } catch (e) {
   rows.push(['JS heap over ten rematches', `n/a: ${String(e.message ?? e).split('\n')[0]}`, '≤ +20 %']);
 }
+// ---------- HP animation: frames and long tasks ----------
+try {
+  const context = await browser.newContext({ viewport: { width: 390, height: 844 }, serviceWorkers: 'block' });
+  const animPage = await context.newPage();
+  await inAttackDialog(animPage);
+  await animPage.evaluate(() => {
+    const w = window;
+    w.__frames = [];
+    w.__long = 0;
+    try {
+      new PerformanceObserver((list) => {
+        w.__long += list.getEntries().length;
+      }).observe({ entryTypes: ['longtask'] });
+    } catch {
+      // no long-task timing in this engine
+    }
+    let last = performance.now();
+    const tick = (now) => {
+      w.__frames.push(now - last);
+      last = now;
+      if (w.__frames.length < 400) requestAnimationFrame(tick);
+    };
+    requestAnimationFrame(tick);
+  });
+  await animPage.locator('#modal-card [data-outcome="base"]').click();
+  await animPage.waitForTimeout(3000);
+  const { worst, dropped, long } = await animPage.evaluate(() => {
+    const f = window.__frames.slice(2);
+    return { worst: Math.max(...f), dropped: f.filter((d) => d > 25).length, long: window.__long };
+  });
+  rows.push(['HP animation: worst frame (1x)', ms(worst), '≤ 16.7 ms']);
+  rows.push(['HP animation: dropped frames / long tasks (1x)', `${dropped} / ${long}`, '0 / 0']);
+  await context.close();
+} catch (e) {
+  rows.push(['HP animation frames', `n/a: ${String(e.message ?? e).split('\n')[0]}`, '0 dropped']);
+}
+
 await probeContext.close();
 await browser.close();
 

@@ -34,18 +34,31 @@ function plainOverlay(overlay: HTMLElement): void {
 
 let titleSeq = 0;
 
-/** Gives the dialog an accessible name from its own title, when it has one. */
+/**
+ * Gives the dialog an accessible name: its own title when it has one, else
+ * the first line of text it shows (a card name, a question).
+ */
 function nameDialog(card: HTMLElement): void {
-  const title = card.querySelector<HTMLElement>('[data-dialog-title], .modal-title, h2, h3');
-  if (!title) {
-    card.removeAttribute('aria-labelledby');
+  const title = card.querySelector<HTMLElement>(
+    '[data-dialog-title], .modal-title, h1, h2, h3, [class*="title"], [class*="name"]',
+  );
+  if (title?.textContent?.trim()) {
+    if (!title.id) {
+      titleSeq += 1;
+      title.id = `modal-title-${titleSeq}`;
+    }
+    card.removeAttribute('aria-label');
+    card.setAttribute('aria-labelledby', title.id);
     return;
   }
-  if (!title.id) {
-    titleSeq += 1;
-    title.id = `modal-title-${titleSeq}`;
-  }
-  card.setAttribute('aria-labelledby', title.id);
+  card.removeAttribute('aria-labelledby');
+  const text =
+    (card.textContent ?? '')
+      .trim()
+      .split(/\s*\n\s*/)[0]
+      ?.slice(0, 80) ?? '';
+  if (text) card.setAttribute('aria-label', text);
+  else card.removeAttribute('aria-label');
 }
 
 export function openModal(content: TemplateResult, rotated = false, locked = false): HTMLElement {
