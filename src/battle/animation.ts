@@ -142,7 +142,7 @@ function setDuration(el: HTMLElement, ms: number): void {
 function showNumber(num: HTMLElement | null, hp: number, maxHp: number): void {
   if (!num) return;
   num.textContent = String(hp);
-  num.style.color = hpColor(hp, maxHp);
+  num.style.setProperty('--hp-ink', hpColor(hp, maxHp));
 }
 
 function showFloat(half: HTMLElement, delta: number, ms: number, reduced: boolean): void {

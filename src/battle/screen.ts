@@ -254,7 +254,7 @@ function halfTemplate(b: BattleRecord, p: BattlePlayer): TemplateResult {
       <div class="bt-hp-box">
         <span
           class="bt-hp-num tabular"
-          ${styleProps({ color: hpColor(p.hp, p.maxHp) })}
+          ${styleProps({ '--hp-ink': hpColor(p.hp, p.maxHp) })}
           .textContent=${live(String(p.hp))}
         ></span>
         <span class="bt-hp-float"></span>
@@ -362,7 +362,7 @@ export function openBattleCardCarousel(idx: PlayerIndex, startIndex: number): vo
   };
 
   const content = html`<div class="bc-wrap" data-player=${idx}>
-    <div class="bc-track">${p.moves.map(slide)}</div>
+    <div class="bc-track" tabindex="0">${p.moves.map(slide)}</div>
     <div class="bc-nav">
       <div class="bc-dots">
         ${p.moves.map(

@@ -110,7 +110,7 @@ export function logKindBadge(e: BattleLogEntry): string {
 function scoreboard(b: BattleRecord): TemplateResult {
   const [p1, p2] = b.players;
   const hp = (p: typeof p1) =>
-    html`<span class="tb-score-hp tabular" ${styleProps({ color: hpColor(p.hp, p.maxHp) })}>${p.hp}</span>`;
+    html`<span class="tb-score-hp tabular" ${styleProps({ '--hp-ink': hpColor(p.hp, p.maxHp) })}>${p.hp}</span>`;
   return html`<div class="tb-score">
     <div class="tb-score-side p1">
       <span class="tb-score-line"><span class="tb-score-tag">${playerShort(0)}</span>${hp(p1)}</span>
