@@ -264,7 +264,7 @@ const CASES: Case[] = [
     name: 'orientation guide dialog',
     reach: async (p) => {
       await battle(p);
-      await openDialog(p, () => p.locator('#battle-orient').click());
+      await openDialog(p, () => p.locator('#btn-battle-guide').click());
     },
   },
   {
@@ -272,21 +272,21 @@ const CASES: Case[] = [
     reach: async (p) => {
       await battle(p);
       await p.locator('#battle-half-0 [data-hp="-10"]').click();
-      await openDialog(p, () => p.locator('#battle-log').click());
+      await openDialog(p, () => p.locator('#btn-battle-log').click());
     },
   },
   {
     name: 'restart dialog',
     reach: async (p) => {
       await battle(p);
-      await openDialog(p, () => p.locator('#battle-restart').click());
+      await openDialog(p, () => p.locator('#btn-battle-reset').click());
     },
   },
   {
     name: 'leave dialog',
     reach: async (p) => {
       await battle(p);
-      await openDialog(p, () => p.locator('#battle-leave').click());
+      await openDialog(p, () => p.locator('#btn-battle-home').click());
     },
   },
   {

@@ -82,7 +82,7 @@ test.describe('guided battle', () => {
     await page.getByRole('button', { name: 'Play' }).click();
     await expect(page.locator('#modal-overlay')).toBeHidden();
     await expect(page.locator('#battle-turn')).toHaveText(/TURN 1 · P1/);
-    await expect(page.locator('#battle-undo')).toBeDisabled();
+    await expect(page.locator('#btn-battle-undo')).toBeDisabled();
     await expect(half(page, 0)).toContainText('Turn 1: 2 Voltcub');
     expect(await hpOf(page, 0)).toBe(120);
     expect(await hpOf(page, 1)).toBe(120);
@@ -96,7 +96,7 @@ test.describe('guided battle', () => {
     const afterHit = await hpOf(page, 1);
     expect(afterHit).toBeLessThan(120);
     await expect(cards(page, 0).first()).toHaveClass(/is-used/);
-    await expect(page.locator('#battle-undo')).toBeEnabled();
+    await expect(page.locator('#btn-battle-undo')).toBeEnabled();
 
     // Player 2's attack dialog faces player 2; Cancel changes nothing.
     await cards(page, 1).first().click();
@@ -105,10 +105,10 @@ test.describe('guided battle', () => {
     await expect(page.locator('#modal-overlay')).toBeHidden();
 
     // Undo brings back the moment before the attack.
-    await page.locator('#battle-undo').click();
+    await page.locator('#btn-battle-undo').click();
     await expect(page.locator('#battle-turn')).toHaveText(/TURN 1 · P1/);
     await expect(hpNum(page, 1)).toHaveText('120');
-    await expect(page.locator('#battle-undo')).toBeDisabled();
+    await expect(page.locator('#btn-battle-undo')).toBeDisabled();
 
     // Player 2 down to 10 by hand, then player 1's attack knocks it out.
     const minus = half(page, 1).locator('[data-hp="-10"]');
@@ -129,7 +129,7 @@ test.describe('guided battle', () => {
     await expect(hpNum(page, 0)).toHaveText('120');
     await expect(hpNum(page, 1)).toHaveText('120');
     await expect(page.locator('#battle-turn')).toHaveText(/TURN 1 · P1/);
-    await expect(page.locator('#battle-undo')).toBeDisabled();
+    await expect(page.locator('#btn-battle-undo')).toBeDisabled();
   });
 
   // Player 2's half is turned; every control of both halves stays inside its
@@ -176,7 +176,13 @@ test.describe('guided battle', () => {
           expect(body.height).toBeLessThan(card.height / 2);
         }
       }
-      for (const id of ['battle-leave', 'battle-undo', 'battle-orient', 'battle-log', 'battle-restart']) {
+      for (const id of [
+        'btn-battle-home',
+        'btn-battle-undo',
+        'btn-battle-guide',
+        'btn-battle-log',
+        'btn-battle-reset',
+      ]) {
         const b = await box(page.locator(`#${id}`));
         expect(b.width).toBeGreaterThanOrEqual(44);
         expect(b.x + b.width).toBeLessThanOrEqual(width);
@@ -221,24 +227,24 @@ test.describe('guided battle', () => {
     await startBattle(page);
     await page.getByRole('button', { name: 'Play' }).click();
 
-    await page.locator('#battle-log').click();
+    await page.locator('#btn-battle-log').click();
     await expect(modal(page).locator('.tb-count')).toHaveText('0 events');
     await expect(modal(page)).not.toHaveClass(/rotated/);
     await modal(page).getByRole('button', { name: 'Close' }).last().click();
 
-    await page.locator('#battle-orient').click();
+    await page.locator('#btn-battle-guide').click();
     await expect(modal(page).locator('.tb-orient-card')).toHaveCount(6);
     expect(await pressBack(page)).toBe(true);
     await expect(page.locator('#modal-overlay')).toBeHidden();
 
     await half(page, 1).locator('[data-hp="-10"]').click();
-    await page.locator('#battle-restart').click();
+    await page.locator('#btn-battle-reset').click();
     await modal(page).locator('[data-tb="restart"]').click();
     await expect(modal(page)).toContainText('goes first!');
     await page.getByRole('button', { name: 'Play' }).click();
     await expect(hpNum(page, 1)).toHaveText('120');
 
-    await page.locator('#battle-leave').click();
+    await page.locator('#btn-battle-home').click();
     await expect(modal(page)).toContainText('Exit battle?');
     await modal(page).locator('[data-tb="exit"]').click();
     await expect(page.locator('#screen-home')).toBeVisible();

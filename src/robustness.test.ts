@@ -458,7 +458,7 @@ function battleFromSavedBuilds(figIds: readonly string[]): void {
     equip(figId);
     click('#setup-next');
     expect(shellState.currentScreen).toBe('battle');
-    for (const id of ['battle-orient', 'battle-log', 'battle-restart', 'battle-leave']) click(`#${id}`);
+    for (const id of ['btn-battle-guide', 'btn-battle-log', 'btn-battle-reset', 'btn-battle-home']) click(`#${id}`);
     closeModal();
     return;
   }

@@ -46,7 +46,7 @@ const segClasses = (idx: number) =>
   [...document.querySelectorAll(`#battle-half-${idx} .hp-seg`)].map((s) =>
     s.className.replace('hp-seg', '').trim().replace('on gained', 'gained'),
   );
-const undoButton = () => document.getElementById('battle-undo') as HTMLButtonElement;
+const undoButton = () => document.getElementById('btn-battle-undo') as HTMLButtonElement;
 
 /** Draws the screen with one player at the HP a count starts from. */
 function drawAt(idx: 0 | 1, hp: number): void {

@@ -219,7 +219,7 @@ export function animateBattleHpChanges(changes: readonly HpChange[], done: () =>
     return;
   }
   animating = true;
-  const undo = document.getElementById('battle-undo') as HTMLButtonElement | null;
+  const undo = document.getElementById('btn-battle-undo') as HTMLButtonElement | null;
   if (undo) undo.disabled = true;
 
   const reduced = platform.prefersReducedMotion();

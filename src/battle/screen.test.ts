@@ -102,10 +102,10 @@ describe('drawing', () => {
 
   it('enables undo exactly when there is a snapshot', () => {
     draw();
-    expect((document.getElementById('battle-undo') as HTMLButtonElement).disabled).toBe(true);
+    expect((document.getElementById('btn-battle-undo') as HTMLButtonElement).disabled).toBe(true);
     battleHistory.push(battle!);
     renderBattle();
-    expect((document.getElementById('battle-undo') as HTMLButtonElement).disabled).toBe(false);
+    expect((document.getElementById('btn-battle-undo') as HTMLButtonElement).disabled).toBe(false);
   });
 
   it.each([

@@ -301,7 +301,7 @@ export function renderBattle(): void {
   if (!b) return;
   const pill = document.getElementById('battle-turn');
   if (pill) render(turnPill(b), pill);
-  const undo = document.getElementById('battle-undo') as HTMLButtonElement | null;
+  const undo = document.getElementById('btn-battle-undo') as HTMLButtonElement | null;
   if (undo) undo.disabled = battleHistory.length === 0 || isAnimatingHp();
   for (const idx of PLAYERS) {
     const host = document.getElementById(`battle-half-${idx}`);

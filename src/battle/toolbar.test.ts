@@ -61,7 +61,7 @@ afterEach(() => {
 });
 
 const click = (id: string) => document.getElementById(id)!.click();
-const undoDisabled = () => (document.getElementById('battle-undo') as HTMLButtonElement).disabled;
+const undoDisabled = () => (document.getElementById('btn-battle-undo') as HTMLButtonElement).disabled;
 const inModal = (sel: string) => getModalCard().querySelector<HTMLElement>(sel);
 const entries = () => [...getModalCard().querySelectorAll<HTMLElement>('.tb-entry')];
 
@@ -82,7 +82,7 @@ describe('undo', () => {
     attack();
     expect(battle!.players[1].hp).toBe(90);
     dev.vibrations.length = 0;
-    click('battle-undo');
+    click('btn-battle-undo');
     expect(battle).toMatchObject({ activePlayer: 0, turnNumber: 1 });
     expect(battle!.players[1].hp).toBe(120);
     expect(battle!.players[0].lastMoveId).toBeNull();
@@ -129,7 +129,7 @@ describe('undo', () => {
 
 describe('battle log', () => {
   it('right after a start: 0 events, one start entry without the latest tag', () => {
-    click('battle-log');
+    click('btn-battle-log');
     expect(inModal('.tb-count')!.textContent).toBe('0 events');
     expect(entries().map((e) => e.dataset.kind)).toEqual(['start']);
     expect(inModal('.tb-latest')).toBeNull();
@@ -139,7 +139,7 @@ describe('battle log', () => {
 
   it('after an attack: 1 event, newest first with the latest tag, the HP pair and the move accent', () => {
     attack();
-    click('battle-log');
+    click('btn-battle-log');
     expect(inModal('.tb-count')!.textContent).toBe('1 event');
     const [newest, oldest] = entries();
     expect(newest!.dataset.kind).toBe('hit');
@@ -155,7 +155,7 @@ describe('battle log', () => {
 
   it('the scoreboard shows both sides with their HP', () => {
     adjustHpManually(1, -10);
-    click('battle-log');
+    click('btn-battle-log');
     const side = (n: number) =>
       [...inModal(`.tb-score-side.p${n}`)!.querySelectorAll('span:not(.tb-score-line)')].map((e) => e.textContent);
     expect(side(1)).toEqual(['P1', '120', 'EMBER']);
@@ -165,17 +165,17 @@ describe('battle log', () => {
 
   it('with an empty log shows the last action, or the empty text', () => {
     battle!.logs.length = 0;
-    click('battle-log');
+    click('btn-battle-log');
     expect(entries().map((e) => e.textContent?.trim())).toEqual(['Battle started.']);
     battle!.lastLog = '';
-    click('battle-log');
+    click('btn-battle-log');
     expect(entries().map((e) => e.textContent?.trim())).toEqual(['No turns played yet.']);
   });
 
   it('opens while HP is counting', () => {
     applyAttackOutcome(0, emberMoves[0]!, 'base');
     expect(isAnimatingHp()).toBe(true);
-    click('battle-log');
+    click('btn-battle-log');
     expect(inModal('.tb-log')).not.toBeNull();
   });
 
@@ -211,7 +211,7 @@ describe('battle log', () => {
 describe('orientation guide', () => {
   it('shows the six orientations in order; both buttons close', () => {
     for (const closer of ['[data-tb="cross"]', '[data-tb="close"]']) {
-      click('battle-orient');
+      click('btn-battle-guide');
       const dirs = [...getModalCard().querySelectorAll<HTMLElement>('.tb-orient-card')].map((c) => c.dataset.dir);
       expect(dirs).toEqual(['standing', 'upside_down', 'face_up', 'face_down', 'side_left', 'side_right']);
       expect(inModal('.tb-orient-card .dir-guide')).not.toBeNull();
@@ -227,7 +227,7 @@ describe('restart', () => {
     applyAttackOutcome(1, tideMoves[0]!, 'base');
     vi.advanceTimersByTime(1000);
     dev.vibrations.length = 0;
-    click('battle-restart');
+    click('btn-battle-reset');
     inModal('[data-tb="restart"]')!.click();
     expect(battle!.players.map((p) => p.hp)).toEqual([120, 120]);
     expect(battle!.turnNumber).toBe(1);
@@ -243,7 +243,7 @@ describe('restart', () => {
   it('"Change Zorblet / Moves" opens a fresh setup', () => {
     setupState.setupStep = 3;
     setupState.setupPlayers[0].figrell = ember;
-    click('battle-restart');
+    click('btn-battle-reset');
     inModal('[data-tb="new"]')!.click();
     expect(isModalOpen()).toBe(false);
     expect(shellState.currentScreen).toBe('setup');
@@ -254,7 +254,7 @@ describe('restart', () => {
 
   it.each(['[data-tb="cancel"]', '[data-tb="cross"]'])('%s closes and changes nothing', (sel) => {
     attack();
-    click('battle-restart');
+    click('btn-battle-reset');
     inModal(sel)!.click();
     expect(isModalOpen()).toBe(false);
     expect(battle!.players[1].hp).toBe(90);
@@ -262,7 +262,7 @@ describe('restart', () => {
 
   it('a restart cancels a running count, whose turn never finishes', () => {
     applyAttackOutcome(0, emberMoves[0]!, 'base');
-    click('battle-restart');
+    click('btn-battle-reset');
     inModal('[data-tb="restart"]')!.click();
     vi.advanceTimersByTime(2000);
     expect(battle!.turnNumber).toBe(1);
@@ -273,7 +273,7 @@ describe('restart', () => {
 describe('leave', () => {
   it('"Exit to menu" shows home and keeps the battle in memory', () => {
     showScreen('battle');
-    click('battle-leave');
+    click('btn-battle-home');
     expect(inModal('.modal-title')!.textContent).toBe('Exit battle?');
     inModal('[data-tb="exit"]')!.click();
     expect(shellState.currentScreen).toBe('home');
@@ -293,7 +293,7 @@ describe('leave', () => {
   it('leaving while HP counts stops the count before home shows', () => {
     showScreen('battle');
     applyAttackOutcome(0, emberMoves[0]!, 'base');
-    click('battle-leave');
+    click('btn-battle-home');
     inModal('[data-tb="exit"]')!.click();
     expect(isAnimatingHp()).toBe(false);
     vi.advanceTimersByTime(2000);
@@ -302,7 +302,7 @@ describe('leave', () => {
 });
 
 it('a redraw under an open toolbar dialog keeps the dialog', () => {
-  click('battle-orient');
+  click('btn-battle-guide');
   renderBattle();
   expect(isModalOpen()).toBe(true);
 });

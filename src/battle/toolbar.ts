@@ -225,9 +225,9 @@ export function openLeaveDialog(): void {
 /** Binds the bar's buttons once at start-up; the turn pill is drawn by the screen. */
 export function wireBattleToolbar(): void {
   const bind = (id: string, action: () => void) => document.getElementById(id)?.addEventListener('click', action);
-  bind('battle-leave', openLeaveDialog);
-  bind('battle-undo', undoBattle);
-  bind('battle-orient', openOrientationGuide);
-  bind('battle-log', openBattleLog);
-  bind('battle-restart', openRestartDialog);
+  bind('btn-battle-home', openLeaveDialog);
+  bind('btn-battle-undo', undoBattle);
+  bind('btn-battle-guide', openOrientationGuide);
+  bind('btn-battle-log', openBattleLog);
+  bind('btn-battle-reset', openRestartDialog);
 }
