@@ -128,16 +128,20 @@ async function tapTime(throttle, prepare, selector, between) {
   const cdp = await context.newCDPSession(page);
   if (throttle > 1) await cdp.send('Emulation.setCPUThrottlingRate', { rate: throttle });
   const times = await page.evaluate(
-    ([sel, back]) => {
+    async ([sel, back]) => {
       const click = (el) => el.dispatchEvent(new MouseEvent('click', { bubbles: true }));
+      // A finger never taps twice inside one frame: let each change paint first.
+      const frame = () => new Promise((r) => requestAnimationFrame(() => setTimeout(r, 0)));
       const out = [];
       for (let i = 0; i < 21; i += 1) {
+        await frame();
         const el = document.querySelector(sel);
         if (!el) break;
         const t0 = performance.now();
         click(el);
         out.push(performance.now() - t0);
         if (back) {
+          await frame();
           const b = document.querySelector(back);
           if (!b) break;
           click(b);

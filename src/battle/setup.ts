@@ -271,6 +271,10 @@ export function updateSetupFooter(player: PlayerIndex): void {
 export function renderSetup(): void {
   const step = setupState.setupStep;
   const player = servedPlayer(step);
+  // A new step starts at the top. Resetting the offset before the new content
+  // goes in keeps the browser from laying the whole step out inside the tap.
+  const host = body();
+  if (host) host.scrollTop = 0;
   const pill = el('setup-pill');
   if (pill) {
     pill.textContent = playerLabel(player);
@@ -297,8 +301,6 @@ export function renderSetup(): void {
     if (footer) footer.hidden = false;
     renderMovePicker(player);
   }
-  const host = body();
-  if (host) host.scrollTop = 0;
 }
 
 /** The footer's button: on to player 2, or the battle. Figure steps have no footer. */
