@@ -230,13 +230,13 @@ describe('attack dialog', () => {
     ],
     ['an effect-only card with no damage row', { damage: 0, rows: [{ heal: 20 }] }, false],
     ['a card that ignores weakness', { damage: 30, card: { ignoreWeakness: true } }, false],
-  ])('the weakness chip with %s: %s', (_name, spec, shown) => {
+  ])('the weakness chip with %s: %s', (_name, card, shown) => {
     fight();
     const m = move('m', {
-      damage: spec.damage,
+      damage: card.damage,
       type: 'grass',
-      effectMeta: spec.card ?? {},
-      rows: (spec.rows ?? []).map((r) => row(r)),
+      effectMeta: card.card ?? {},
+      rows: (card.rows ?? []).map((r) => row(r)),
     });
     openAttackResolutionModal(0, m);
     expect(text('.bd-mod')).toEqual(shown ? ['Weakness +20'] : []);
