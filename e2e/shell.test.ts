@@ -81,3 +81,32 @@ test.describe('missing tables', () => {
     await expect(page.locator('#guides-badge')).toHaveText('0');
   });
 });
+
+test('the tabletop screens hold the screen awake and let it go on leaving', async ({ page }) => {
+  await page.addInitScript(() => {
+    const log: string[] = [];
+    (window as unknown as { __lock: string[] }).__lock = log;
+    Object.defineProperty(navigator, 'wakeLock', {
+      configurable: true,
+      value: {
+        request: async () => {
+          log.push('request');
+          const target = new EventTarget();
+          return Object.assign(target, {
+            released: false,
+            release: async () => {
+              log.push('release');
+            },
+          });
+        },
+      },
+    });
+  });
+  await page.goto('/');
+  const log = () => page.evaluate(() => (window as unknown as { __lock: string[] }).__lock);
+  expect(await log()).toEqual([]);
+  await page.locator('#mode-simple').click();
+  await expect.poll(log).toEqual(['request']);
+  await page.locator('#simple-home').click();
+  await expect.poll(log).toEqual(['request', 'release']);
+});
