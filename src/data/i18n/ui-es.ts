@@ -68,7 +68,7 @@ export const UI_ES: Record<string, string> = {
   setup_start_battle: 'Empezar combate',
   setup_no_zorblet: 'No se ha encontrado ningún Zorblet.',
   setup_moves_count_badge: '{n} ataques',
-  setup_orient_guide: 'Guía de las 6 orientaciones del Figrell',
+  setup_orient_guide: 'Las 6 orientaciones del Figrell',
   setup_saved_builds: 'Tus builds guardadas de {name}',
   setup_build_active: 'Activa',
   setup_build_use: 'Usar',
