@@ -88,6 +88,15 @@ test.describe('builds', () => {
     expect(await cards.nth(1).locator('[data-odds]').allTextContents()).toEqual(before);
     expect(await cards.nth(0).locator('[data-odds]').allTextContents()).not.toEqual(before);
 
+    // A count change redraws in place: the list stays where the thumb left it.
+    const body = page.locator('#builds-body');
+    await cards.nth(1).locator('[data-dice="2"]').scrollIntoViewIfNeeded();
+    const offset = await body.evaluate((el) => el.scrollTop);
+    expect(offset).toBeGreaterThan(0);
+    await cards.nth(1).locator('[data-dice="2"]').click();
+    await expect(cards.nth(1).locator('.dice-count.active')).toHaveText('2');
+    expect(await body.evaluate((el) => el.scrollTop)).toBe(offset);
+
     // The choice lives in memory only: a restart counts with three dice again.
     await page.reload();
     await page.locator('#dock [data-target="builds"]').click();

@@ -117,7 +117,7 @@ async function tapTimes(page, sel, n) {
 // ---------- taps ----------
 
 /**
- * Median time from a click to the changed DOM, over 21 clicks. `between` is
+ * Median and worst time from a click to the changed DOM, over 21 clicks. `between` is
  * clicked unmeasured after each one to bring the view back (a step back, the
  * opposite change), so every sample is the same kind of tap.
  */
@@ -152,7 +152,8 @@ async function tapTime(throttle, prepare, selector, between) {
     [selector, between ?? null],
   );
   await context.close();
-  return times.length ? times[Math.floor(times.length / 2)] : NaN;
+  if (times.length === 0) return { median: NaN, worst: NaN };
+  return { median: times[Math.floor(times.length / 2)], worst: times[times.length - 1] };
 }
 
 const ms = (n) => (Number.isFinite(n) ? `${n.toFixed(1)} ms` : 'n/a');
@@ -174,9 +175,10 @@ const taps = [
   ],
   ['build dice count', withSavedBuild, '#builds-body .dice-count:not(.active)'],
 ];
+const medianWorst = ({ median, worst }) => `${ms(median)} (worst ${ms(worst)})`;
 for (const [label, prepare, sel, between] of taps) {
-  rows.push([`tap: ${label} (1x)`, ms(await tapTime(1, prepare, sel, between)), 'median ≤ 2 ms']);
-  rows.push([`tap: ${label} (4x CPU)`, ms(await tapTime(4, prepare, sel, between)), '≤ 9 ms']);
+  rows.push([`tap: ${label} (1x)`, medianWorst(await tapTime(1, prepare, sel, between)), 'median ≤ 2 ms']);
+  rows.push([`tap: ${label} (4x CPU)`, medianWorst(await tapTime(4, prepare, sel, between)), 'median ≤ 9 ms']);
 }
 
 // ---------- dialogs: listeners and pending timers ----------

@@ -133,6 +133,8 @@ function renderDetail(fig: FigrellRecord): TemplateResult {
 export function renderZorbalog(): void {
   const body = el('zorbalog-body');
   if (!body) return;
+  // Reset before the content goes in, so the tap does not lay the page out.
+  body.scrollTop = 0;
   const st = zorbalogState;
   const fig = st.zorbalogSelectedId === null ? undefined : findFigrell(st.zorbalogSelectedId);
   if (!fig) st.zorbalogSelectedId = null;
@@ -151,7 +153,6 @@ export function renderZorbalog(): void {
     renderZorbalogTypeFilters();
     renderZorbalogList(searchText());
   }
-  body.scrollTop = 0;
 }
 
 export function zorbalogBack(): void {

@@ -41,9 +41,9 @@ export const NAME_MAX_LENGTH = 40;
 function enterEditor(): void {
   buildsState.buildsView = 'editor';
   buildsState.buildEditorTab = 'moves';
-  renderBuildsScreen();
   const body = buildsBody();
   if (body) body.scrollTop = 0;
+  renderBuildsScreen();
 }
 
 /**

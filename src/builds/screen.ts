@@ -20,7 +20,7 @@ import { getBuildsForZorblet, storeDraft } from './store';
 
 function setText(id: string, text: string): void {
   const el = document.getElementById(id);
-  if (el) el.textContent = text;
+  if (el && el.textContent !== text) el.textContent = text;
 }
 
 function showEl(id: string, shown: boolean): void {
@@ -46,7 +46,6 @@ export function updateBuildFooter(): void {
 function drawBuildsScreen(keepScroll: boolean): void {
   const body = buildsBody();
   if (!body) return;
-  const top = body.scrollTop;
   const st = buildsState;
   if (st.buildsView === 'zorblet-builds') {
     // The figure must exist and still have builds, or the list has nothing to show.
@@ -97,9 +96,11 @@ function drawBuildsScreen(keepScroll: boolean): void {
   showEl('builds-new', view === 'groups' || view === 'zorblet-builds');
   showEl('builds-footer', view === 'editor');
   body.classList.toggle('dock-room', view !== 'editor');
+  // A redraw in place keeps its offset by itself; a new view starts at the top.
+  // Touching the offset only before the content goes in keeps the browser from
+  // laying the whole list out inside the tap.
+  if (!keepScroll && view !== 'editor') body.scrollTop = 0;
   render(content, body);
-  if (keepScroll) body.scrollTop = top;
-  else if (view !== 'editor') body.scrollTop = 0;
   updateBuildFooter();
   updateFloatingDock();
 }

@@ -251,9 +251,10 @@ export function renderCollectionScreen(): void {
   const fig = id === null ? undefined : findFigrell(id);
   if (id !== null && !fig) collectionState.colSelectedZorbletId = null;
   const view = fig ? `detail:${fig.id}` : 'list';
-  const offset = host.scrollTop;
+  // The same view keeps its offset by itself; another starts at the top, reset
+  // before the content goes in so the tap does not lay the page out.
+  if (view !== lastView) host.scrollTop = 0;
   render(fig ? detailTemplate(record, fig) : listTemplate(record), host);
-  host.scrollTop = view === lastView ? offset : 0;
   lastView = view;
 }
 

@@ -218,6 +218,8 @@ export function renderGuidesScreen(): void {
   const guides = getLocalizedGuides();
   const guide = findGuide(guidesState.guideSelectedId);
   if (guidesState.guideSelectedId !== null && !guide) guidesState.guideSelectedId = null;
+  // Reset before the content goes in, so the tap does not lay the page out.
+  host.scrollTop = 0;
   if (!guide) {
     setHeader(t('guides_pill'), t('guides_title'), String(guides.length));
     render(listTemplate(guides), host);
@@ -227,7 +229,6 @@ export function renderGuidesScreen(): void {
     render(guideTemplate(guide), host);
     if (rules && guidesState.rulesActiveTab === 'faq') renderFaqList();
   }
-  host.scrollTop = 0;
 }
 
 export function resetGuidesState(): void {
