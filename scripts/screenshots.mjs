@@ -25,6 +25,32 @@ const steps =
     for (const f of fns) await f(page);
   };
 
+const clickEach = (sel, n) => async (page) => {
+  for (let i = 0; i < n; i++) await page.locator(sel).nth(i).click();
+};
+const clickTimes = (sel, n) => async (page) => {
+  for (let i = 0; i < n; i++) await page.locator(sel).first().click();
+  await page.waitForTimeout(150);
+};
+const setupSide = steps(
+  click('#setup-body .fig-row'),
+  clickEach('#setup-body button.rv-card', 4),
+  click('#setup-next'),
+);
+const toStartDialog = steps(click('#mode-battle'), setupSide, setupSide);
+const inBattle = steps(toStartDialog, click('#modal-card .bd-play'), (page) =>
+  page.locator('#modal-overlay').waitFor({ state: 'hidden' }),
+);
+const inEditor = steps(
+  click('#mode-builds'),
+  click('#builds-new, [data-action="create-first"]'),
+  click('#builds-body .fig-row'),
+);
+const inDiceTab = steps(inEditor, click('#builds-body .ed-tab[data-tab="voltcub"]'));
+const withSavedBuild = steps(inEditor, clickEach('#builds-body button.rv-card', 4), click('#builds-save'));
+const guide = (n) =>
+  steps(click('#dock [data-target="guides"]'), (page) => page.locator('#guides-body button').nth(n).click());
+
 /** name → how to get there from a fresh home screen. */
 const SHOTS = {
   home: async () => {},
@@ -40,6 +66,30 @@ const SHOTS = {
   collection: click('#dock [data-target="collection"]'),
   guides: click('#dock [data-target="guides"]'),
   'guides-rules': steps(click('#dock [data-target="guides"]'), click('#guides-body button')),
+  'guides-faq': steps(guide(0), click('#guides-body [data-tab="faq"], #guides-body .g-tab:last-child')),
+  'guides-other': guide(1),
+  'guides-last': async (page) => {
+    await click('#dock [data-target="guides"]')(page);
+    await page.locator('#guides-body button').last().click();
+  },
+  'simple-hp': steps(click('#mode-simple'), click('#simple-hp')),
+  'simple-reset': steps(click('#mode-simple'), click('#simple-reset')),
+  'simple-victory': steps(click('#mode-simple'), clickTimes('#simple-half-0 [data-step="-30"]', 4)),
+  'battle-start': toStartDialog,
+  battle: inBattle,
+  'battle-attack': steps(inBattle, click('#screen-battle .bt-half.is-active .bm-card.is-ready')),
+  'battle-carousel': steps(inBattle, click('#screen-battle .bt-half.is-waiting .bm-card')),
+  'battle-guide': steps(inBattle, click('#btn-battle-guide')),
+  'battle-log': steps(inBattle, click('#battle-half-0 [data-hp="-10"]'), click('#btn-battle-log')),
+  'battle-restart': steps(inBattle, click('#btn-battle-reset')),
+  'battle-leave': steps(inBattle, click('#btn-battle-home')),
+  'battle-victory': steps(inBattle, clickTimes('#battle-half-0 [data-hp="-10"]', 12)),
+  'builds-editor': inEditor,
+  'builds-dice': inDiceTab,
+  'builds-face': steps(inDiceTab, click('#builds-body .fg-face')),
+  'builds-list': withSavedBuild,
+  'builds-delete': steps(withSavedBuild, click('#builds-body [data-action="delete"]')),
+  'collection-detail': steps(click('#dock [data-target="collection"]'), click('.col-row .col-row-main')),
 };
 
 const { server, url } = await startServer({ root: join(root, 'dist') });
