@@ -10,6 +10,7 @@ import { gzipSync } from 'node:zlib';
 import { chromium } from 'playwright-core';
 import { build } from './build.mjs';
 import { CHROMIUM_ARGS, findChromium } from './chromium.mjs';
+import * as routes from './routes.mjs';
 import { startServer } from './server.mjs';
 
 const root = join(dirname(fileURLToPath(import.meta.url)), '..');
@@ -53,66 +54,26 @@ async function startTime(throttle, warm) {
 
 // ---------- routes through the UI, shared by the measurements below ----------
 
-const tap = (page, sel) => page.locator(sel).first().click();
+const { setupSide, tap, tapTimes } = routes;
 const modalCard = (page) => page.locator('#modal-card');
 const overlayOf = (page) => page.locator('#modal-overlay');
 
-async function setupSide(page) {
-  await tap(page, '#setup-body .fig-row');
-  const cards = page.locator('#setup-body button.rv-card');
-  for (let i = 0; i < 4; i++) await cards.nth(i).click();
-  await tap(page, '#setup-next');
-}
-async function toLastSetupStep(page) {
-  await page.goto(url);
-  await tap(page, '#mode-battle');
-  await setupSide(page);
-}
-async function inBattle(page) {
-  await toLastSetupStep(page);
-  await setupSide(page);
-  await modalCard(page).locator('.bd-play').click();
-  await overlayOf(page).waitFor({ state: 'hidden' });
-}
-async function atHome(page) {
-  await page.goto(url);
-}
-async function inSettings(page) {
-  await atHome(page);
-  await tap(page, '#home-settings');
-}
-async function inCounter(page) {
-  await page.goto(url);
-  await tap(page, '#mode-simple');
-}
-async function inSetup(page) {
-  await page.goto(url);
-  await tap(page, '#mode-battle');
-}
-async function inEditor(page) {
-  await page.goto(url);
-  await tap(page, '#dock [data-target="builds"]');
-  await tap(page, '#builds-new');
-  await tap(page, '#builds-body .fig-row');
-}
-async function inDiceTab(page) {
-  await inEditor(page);
-  await tap(page, '#builds-body .ed-tab[data-tab="voltcub"]');
-}
-async function withSavedBuild(page) {
-  await inEditor(page);
-  const cards = page.locator('#builds-body button.rv-card');
-  for (let i = 0; i < 4; i++) await cards.nth(i).click();
-  await tap(page, '#builds-save');
-  await page.locator('#builds-body .build-card').waitFor();
-}
-async function inAttackDialog(page) {
-  await inBattle(page);
-  await tap(page, '#screen-battle .bt-half.is-active .bm-card.is-ready');
-}
-async function tapTimes(page, sel, n) {
-  for (let i = 0; i < n; i++) await tap(page, sel);
-}
+/** A route of the shared set, taken from a freshly loaded page. */
+const fresh =
+  (...route) =>
+  async (page) => {
+    await page.goto(url);
+    for (const step of route) await step(page);
+  };
+const atHome = fresh();
+const inSettings = fresh((p) => tap(p, '#home-settings'));
+const inCounter = fresh((p) => tap(p, '#mode-simple'));
+const inSetup = fresh((p) => tap(p, '#mode-battle'));
+const toLastSetupStep = fresh(routes.toLastSetupStep);
+const inBattle = fresh(routes.inBattle);
+const inDiceTab = fresh(routes.inDiceTab);
+const withSavedBuild = fresh(routes.withSavedBuild);
+const inAttackDialog = fresh(routes.inBattle, (p) => tap(p, '#screen-battle .bt-half.is-active .bm-card.is-ready'));
 
 // ---------- taps ----------
 

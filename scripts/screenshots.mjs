@@ -6,6 +6,7 @@ import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { chromium } from 'playwright-core';
 import { CHROMIUM_ARGS, findChromium } from './chromium.mjs';
+import { inBattle, inDiceTab, inEditor, setupSide, tapTimes, toLastSetupStep, withSavedBuild } from './routes.mjs';
 import { startServer } from './server.mjs';
 
 const root = join(dirname(fileURLToPath(import.meta.url)), '..');
@@ -25,29 +26,11 @@ const steps =
     for (const f of fns) await f(page);
   };
 
-const clickEach = (sel, n) => async (page) => {
-  for (let i = 0; i < n; i++) await page.locator(sel).nth(i).click();
-};
 const clickTimes = (sel, n) => async (page) => {
-  for (let i = 0; i < n; i++) await page.locator(sel).first().click();
+  await tapTimes(page, sel, n);
   await page.waitForTimeout(150);
 };
-const setupSide = steps(
-  click('#setup-body .fig-row'),
-  clickEach('#setup-body button.rv-card', 4),
-  click('#setup-next'),
-);
-const toStartDialog = steps(click('#mode-battle'), setupSide, setupSide);
-const inBattle = steps(toStartDialog, click('#modal-card .bd-play'), (page) =>
-  page.locator('#modal-overlay').waitFor({ state: 'hidden' }),
-);
-const inEditor = steps(
-  click('#mode-builds'),
-  click('#builds-new, [data-action="create-first"]'),
-  click('#builds-body .fig-row'),
-);
-const inDiceTab = steps(inEditor, click('#builds-body .ed-tab[data-tab="voltcub"]'));
-const withSavedBuild = steps(inEditor, clickEach('#builds-body button.rv-card', 4), click('#builds-save'));
+const toStartDialog = steps(toLastSetupStep, setupSide);
 const guide = (n) =>
   steps(click('#dock [data-target="guides"]'), (page) => page.locator('#guides-body button').nth(n).click());
 
