@@ -5,6 +5,7 @@ import { GUIDES_JA } from '../guides/guides-ja';
 import type { RolvaneI18n } from '../types';
 import { CREDITS_I18N } from './credits';
 import { EFFECTS } from './effects';
+import { featureTexts } from './more';
 import { MOVE_EN_FIX, MOVE_JA, ZORBLET_JA } from './names';
 import { DIRS_I18N, TYPES_I18N } from './names-types-dirs';
 import { UI_EN } from './ui-en';
@@ -18,7 +19,11 @@ export const ROLVANE_I18N: RolvaneI18n = {
   EFFECTS,
   TYPES: TYPES_I18N,
   DIRS: DIRS_I18N,
-  UI: { es: UI_ES, en: UI_EN, ja: UI_JA },
+  UI: {
+    es: { ...UI_ES, ...featureTexts('es') },
+    en: { ...UI_EN, ...featureTexts('en') },
+    ja: { ...UI_JA, ...featureTexts('ja') },
+  },
   GUIDES_EN,
   GUIDES_JA,
 };

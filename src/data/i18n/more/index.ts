@@ -1,0 +1,15 @@
+// Interface texts of the features that came after the first release. The first
+// release's tables keep their fixed keys and order; each later feature brings
+// its own small table here, in the three languages, and this list merges them
+// into the lookup. Add a feature: write its file beside this one and name it below.
+
+import type { FeatureTexts } from './types';
+
+export const FEATURE_TEXTS: readonly FeatureTexts[] = [];
+
+/** Every feature's texts for one language, in list order. */
+export function featureTexts(lang: 'es' | 'en' | 'ja'): Record<string, string> {
+  const out: Record<string, string> = {};
+  for (const feature of FEATURE_TEXTS) Object.assign(out, feature[lang]);
+  return out;
+}
