@@ -21,6 +21,7 @@ import type { FigrellRecord, MoveRecord } from '../data/types';
 import { fillPlaceholders, moveName, splitBold, t, trEffect, zorbName } from '../i18n/text';
 import { vibrate } from '../shell/device';
 import { closeModal, openModal } from '../shell/modal';
+import { noticeStorageFull } from '../shell/notice';
 import { normalizeVoltcubs, SLOT_MARKS, type VoltcubSet } from './dice';
 import { renderVoltcubMatrixTile } from './dice-view';
 import { openEditBuild, openNewBuildForZorblet } from './editor';
@@ -130,7 +131,11 @@ function setDiceCount(id: unknown, n: DiceCount): void {
 }
 
 function onDuplicate(id: unknown): void {
-  if (!duplicateBuild(id)) return;
+  if (!duplicateBuild(id)) {
+    // The build is still there, so the device refused the copy.
+    if (findStoredBuild(id)) noticeStorageFull();
+    return;
+  }
   vibrate(15);
   renderBuildsScreen();
 }
@@ -149,8 +154,9 @@ export function confirmDeleteBuild(id: unknown): void {
   if (!build) return;
   const remove = () => {
     closeModal();
-    deleteBuild(id);
+    const done = deleteBuild(id);
     renderBuildsScreen();
+    if (!done) noticeStorageFull();
   };
   openModal(html`<div class="builds-delete-dialog" role="alertdialog" aria-labelledby="builds-delete-title">
     <h2 class="modal-title" id="builds-delete-title">${t('builds_delete_title')}</h2>

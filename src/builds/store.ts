@@ -142,10 +142,12 @@ function writable(list: readonly unknown[]): StoredBuild[] {
 
 /**
  * Stores the draft: replaces the build in place when editing, or puts a new one
- * at the front. Answers the figure id to show afterwards, or null when the draft
- * was not complete. Editing a build that was deleted meanwhile writes nothing.
+ * at the front. Answers the figure id to show afterwards, null when the draft
+ * was not complete, or false when the device refused the write (storage full):
+ * then nothing was stored and the draft is still the caller's. Editing a build
+ * that was deleted meanwhile writes nothing.
  */
-export function storeDraft(draft: BuildDraft | null): string | null {
+export function storeDraft(draft: BuildDraft | null): string | null | false {
   if (draft?.moveIds.length !== 4) return null;
   const fig = findFigrell(draft.zorbletId);
   const trimmed = draft.name.trim();
@@ -166,11 +168,10 @@ export function storeDraft(draft: BuildDraft | null): string | null {
   } else {
     list.unshift(record(makeBuildId(list)));
   }
-  saveBuilds(list);
-  return draft.zorbletId;
+  return saveBuilds(list) ? draft.zorbletId : false;
 }
 
-/** Copies a build with all its fields to the front of the list; false when it is gone. */
+/** Copies a build with all its fields to the front of the list; false when it is gone or the write failed. */
 export function duplicateBuild(id: unknown): boolean {
   const list = writable(loadBuilds());
   const source = list.find((b) => b.id === id);
@@ -185,14 +186,13 @@ export function duplicateBuild(id: unknown): boolean {
   copy.name = `${buildName(source)} ${t('builds_copy_suffix')}`;
   copy.updatedAt = platform.now();
   list.unshift(copy);
-  saveBuilds(list);
-  return true;
+  return saveBuilds(list);
 }
 
-/** Removes every build with that id. */
-export function deleteBuild(id: unknown): void {
+/** Removes every build with that id; false when the device refused the write. */
+export function deleteBuild(id: unknown): boolean {
   const list = writable(loadBuilds());
-  saveBuilds(list.filter((b) => b.id !== id));
+  return saveBuilds(list.filter((b) => b.id !== id));
 }
 
 export function findStoredBuild(id: unknown): StoredBuild | undefined {

@@ -190,9 +190,13 @@ export function percentOf(owned: number, total: number): number {
   return Math.round((owned / total) * 100);
 }
 
-/** Flips a figure without poses, with its starter cards when it is a starter figure. */
-export function toggleFigrellCollection(figId: string): void {
-  if (!findFigrell(figId)) return;
+/**
+ * Flips a figure without poses, with its starter cards when it is a starter
+ * figure. The changes below answer false when the device refused the write
+ * (nothing was kept, and the screen, drawn from storage, shows it unchanged).
+ */
+export function toggleFigrellCollection(figId: string): boolean {
+  if (!findFigrell(figId)) return true;
   const record = loadCollection();
   const info = getZorbletProductInfo(figId);
   const owning = record.figrells[figId] !== true;
@@ -204,40 +208,44 @@ export function toggleFigrellCollection(figId: string): void {
       else delete record.moves[move.id];
     }
   }
-  saveCollection(record);
+  if (!saveCollection(record)) return false;
   vibrate(14);
+  return true;
 }
 
 /** Flips one pose of a figure with poses; the figure stays marked while either pose is owned. */
-export function toggleFigrellFormCollection(figId: string, key: FormKey): void {
+export function toggleFigrellFormCollection(figId: string, key: FormKey): boolean {
   const fig = findFigrell(figId);
-  if (!fig || !hasForms(fig)) return;
+  if (!fig || !hasForms(fig)) return true;
   const record = loadCollection();
   const flags = { A: isFormOwned(record, fig, 'A'), B: isFormOwned(record, fig, 'B') };
   flags[key] = !flags[key];
   record.forms[figId] = flags;
   if (flags.A || flags.B) record.figrells[figId] = true;
   else delete record.figrells[figId];
-  saveCollection(record);
+  if (!saveCollection(record)) return false;
   vibrate(14);
+  return true;
 }
 
 /** Flips one card's mark. */
-export function toggleMoveCollection(moveId: string): void {
+export function toggleMoveCollection(moveId: string): boolean {
   const record = loadCollection();
   if (record.moves[moveId] === true) delete record.moves[moveId];
   else record.moves[moveId] = true;
-  saveCollection(record);
+  if (!saveCollection(record)) return false;
   vibrate(10);
+  return true;
 }
 
 /** Marks or clears every card of a figure's pool. */
-export function setAllMovesCollection(figId: string, owned: boolean): void {
+export function setAllMovesCollection(figId: string, owned: boolean): boolean {
   const record = loadCollection();
   for (const move of getMovePool(figId)) {
     if (owned) record.moves[move.id] = true;
     else delete record.moves[move.id];
   }
-  saveCollection(record);
+  if (!saveCollection(record)) return false;
   vibrate(14);
+  return true;
 }

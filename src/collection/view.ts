@@ -11,6 +11,7 @@ import { tables } from '../catalogue/tables';
 import type { FigrellRecord, MoveRecord } from '../data/types';
 import { moveName, t, zorbName } from '../i18n/text';
 import { vibrate } from '../shell/device';
+import { noticeStorageFull } from '../shell/notice';
 import { showScreen } from '../shell/screens';
 import {
   type CollectionRecord,
@@ -80,10 +81,12 @@ function setFilter(filter: CollectionFilter): void {
   renderCollectionScreen();
 }
 
-function afterChange(change: () => void): () => void {
+/** Runs a change and redraws from storage; a change the device refused is said. */
+function afterChange(change: () => boolean): () => void {
   return () => {
-    change();
+    const kept = change();
     renderCollectionScreen();
+    if (!kept) noticeStorageFull();
   };
 }
 

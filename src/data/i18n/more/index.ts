@@ -3,9 +3,12 @@
 // its own small table here, in the three languages, and this list merges them
 // into the lookup. Add a feature: write its file beside this one and name it below.
 
+import { COUNTER_HISTORY_TEXTS } from './counter-history';
+import { RESUME_TEXTS } from './resume';
+import { STORAGE_TEXTS } from './storage';
 import type { FeatureTexts } from './types';
 
-export const FEATURE_TEXTS: readonly FeatureTexts[] = [];
+export const FEATURE_TEXTS: readonly FeatureTexts[] = [RESUME_TEXTS, COUNTER_HISTORY_TEXTS, STORAGE_TEXTS];
 
 /** Every feature's texts for one language, in list order. */
 export function featureTexts(lang: 'es' | 'en' | 'ja'): Record<string, string> {
