@@ -169,7 +169,10 @@ test.describe('a counter game survives a reload', () => {
   for (const [name, text] of [
     ['not JSON', '{"maxHp":'],
     ['HP off the tens', '{"maxHp":120,"hp":[115,120],"starter":null,"changes":[]}'],
-    ['changes that do not add up', '{"maxHp":120,"hp":[90,120],"starter":0,"changes":[{"p":0,"d":-10,"hp":110,"at":1,"run":false}]}'],
+    [
+      'changes that do not add up',
+      '{"maxHp":120,"hp":[90,120],"starter":0,"changes":[{"p":0,"d":-10,"hp":110,"at":1,"run":false}]}',
+    ],
     ['a list', '[120,120]'],
   ] as const) {
     test(`a stored game that is ${name} is dropped without a word`, async ({ page }) => {
@@ -215,7 +218,9 @@ test.describe("the browser's back", () => {
     await expect(page.locator('#modal-overlay')).toBeHidden();
     await page.goBack();
     await expect(page.locator('#screen-home')).toBeVisible();
-    await expect.poll(() => page.evaluate(() => (history.state as { scorvixDepth?: number } | null)?.scorvixDepth)).toBe(0);
+    await expect
+      .poll(() => page.evaluate(() => (history.state as { scorvixDepth?: number } | null)?.scorvixDepth))
+      .toBe(0);
   });
 
   test('inside the Android wrapper the history is left alone', async ({ page }) => {
@@ -227,7 +232,9 @@ test.describe("the browser's back", () => {
     await page.locator('#mode-simple').click();
     await page.locator('#simple-coin').click();
     expect(await page.evaluate(() => history.length)).toBe(length);
-    expect(await page.evaluate(() => (window as { handleAndroidBack?: () => boolean }).handleAndroidBack?.())).toBe(true);
+    expect(await page.evaluate(() => (window as { handleAndroidBack?: () => boolean }).handleAndroidBack?.())).toBe(
+      true,
+    );
     await expect(page.locator('#modal-overlay')).toBeHidden();
   });
 });

@@ -3,8 +3,8 @@
 // dragon with typed costs), with as few cards as show the difference.
 
 import { setTables } from '../catalogue/tables';
-import { DIRS_I18N, TYPES_I18N } from '../data/i18n/names-types-dirs';
 import { featureTexts } from '../data/i18n/more';
+import { DIRS_I18N, TYPES_I18N } from '../data/i18n/names-types-dirs';
 import { UI_EN } from '../data/i18n/ui-en';
 import { UI_ES } from '../data/i18n/ui-es';
 import type { DiceRow, FigrellRecord, MoveRecord, TypeId } from '../data/types';

@@ -1,5 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import './index';
+import { STORAGE_TEXTS } from '../data/i18n/more/storage';
 import { appSettings } from '../i18n/settings';
 import { closeModal, isModalOpen } from '../shell/modal';
 import { enterScreen, handleAndroidBack } from '../shell/navigation';
@@ -10,7 +11,6 @@ import { defaultVoltcubsForType } from './dice';
 import { openEditBuild, openNewBuildForZorblet } from './editor';
 import { loadBuildsFixture } from './fixture';
 import { buildDiceCountMap, buildsState, renderBuildsScreen } from './state';
-import { STORAGE_TEXTS } from '../data/i18n/more/storage';
 import { BUILDS_STORAGE_KEY, loadBuilds } from './store';
 
 const UI_EN_STORAGE_FULL = STORAGE_TEXTS.en.storage_full;

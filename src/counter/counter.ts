@@ -291,7 +291,8 @@ export function openSimpleHistory(): void {
     </div>
   </div>`);
   // Each list shows its latest changes first in view.
-  for (const list of document.querySelectorAll<HTMLElement>('#modal-card .sc-hist-list')) list.scrollTop = list.scrollHeight;
+  for (const list of document.querySelectorAll<HTMLElement>('#modal-card .sc-hist-list'))
+    list.scrollTop = list.scrollHeight;
 }
 
 /** The victory dialog, naming the player who did not reach 0. */

@@ -4,7 +4,7 @@
 // purpose. What is read back must be a whole, consistent record; anything else
 // is dropped without a word, and the counter simply starts fresh.
 
-import { readJson, platform, writeJson } from '../platform';
+import { platform, readJson, writeJson } from '../platform';
 
 export const COUNTER_STORAGE_KEY = 'rolvane_counter_v1';
 /** The changes kept for undo and the history; older ones drop out first. */

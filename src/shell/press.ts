@@ -98,7 +98,9 @@ function onAnyClick(e: MouseEvent): void {
   forget((r) => t - r.at > PRESS_CLICK_WINDOW_MS);
   const id = (e as Partial<PointerEvent>).pointerId;
   const match = releases.findIndex(
-    (r) => (typeof id === 'number' && id >= 0 && id === r.pointerId) || Math.hypot(e.clientX - r.x, e.clientY - r.y) <= CLICK_MATCH_PX,
+    (r) =>
+      (typeof id === 'number' && id >= 0 && id === r.pointerId) ||
+      Math.hypot(e.clientX - r.x, e.clientY - r.y) <= CLICK_MATCH_PX,
   );
   if (match < 0) return;
   releases.splice(match, 1);
