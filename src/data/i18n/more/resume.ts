@@ -4,7 +4,7 @@ import type { FeatureTexts } from './types';
 export const RESUME_TEXTS: FeatureTexts = {
   es: {
     resume_kicker: 'Continuar partida',
-    resume_counter: 'Contador de PV',
+    resume_counter: 'Contador de PS',
   },
   en: {
     resume_kicker: 'Continue game',
