@@ -222,6 +222,24 @@ const CASES: Case[] = [
     },
   },
   {
+    name: 'counter history dialog',
+    reach: async (p) => {
+      await counter(p);
+      await p.locator('#simple-half-0 button[data-step="-20"]').click();
+      await p.locator('#simple-half-1 button[data-step="-10"]').click();
+      await openDialog(p, () => p.locator('#simple-history').click());
+    },
+  },
+  {
+    name: 'home with a counter game to continue',
+    reach: async (p) => {
+      await counter(p);
+      await p.locator('#simple-half-0 button[data-step="-20"]').click();
+      await p.reload();
+      await expect(p.locator('#home-resume .resume-card')).toBeVisible();
+    },
+  },
+  {
     name: 'counter victory dialog',
     reach: async (p) => {
       await counter(p);

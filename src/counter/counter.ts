@@ -301,9 +301,14 @@ export function openSimpleVictory(winner: number): void {
     closeModal();
     resetSimple();
   };
-  openModal(html`<div class="sc-dialog" data-dialog="simple-victory">
+  const title = t('victory_wins', { player: playerLabel(winner) });
+  // Both players read who won: a copy of the title turned for the far side.
+  openModal(html`<div class="sc-dialog sc-victory" data-dialog="simple-victory">
+    <div class="sc-far-copy rotated" aria-hidden="true">
+      <p class="sc-far-head">${title}</p>
+    </div>
     <div class="modal-icon">${UI_SVGS.trophy}</div>
-    <h2 class="modal-title">${t('victory_wins', { player: playerLabel(winner) })}</h2>
+    <h2 class="modal-title">${title}</h2>
     <div class="modal-actions">
       <button class="primary-btn" type="button" data-action="rematch" @click=${rematch}>
         ${t('victory_rematch')} (${hpWithUnit(simpleState.simpleMaxHp)})

@@ -27,6 +27,17 @@
 // The directive keeps one binding per element and swaps in the newest options
 // at each render, so a redraw during a press (the other player's tap) keeps it.
 // While a pointer is down the control carries the class `pressed`.
+//
+// Adopting it for a battle card with its long press, in the card's template:
+//
+//   <button ${press({
+//     onPress: () => onCardTap(idx, moveIndex),           // tap, Enter or Space
+//     onLongPress: () => openBattleCardCarousel(idx, moveIndex),
+//     longPressMs: 380,
+//   })}>
+//
+// and nothing else: no click guard, no per-card gesture state, no contextmenu
+// handler (the helper suppresses the system menu on controls with a long press).
 
 import { type ElementPart, nothing } from 'lit-html';
 import { Directive, type DirectiveParameters, directive, type PartInfo, PartType } from 'lit-html/directive.js';
@@ -45,6 +56,12 @@ export interface PressOptions {
   moveTolerancePx?: number;
   /** Asked when a pointer goes down and when it is released; false refuses the press quietly. */
   enabled?(): boolean;
+  /**
+   * The control's CSS touch-action, set once when it is bound (default 'none', so that two
+   * fingers are never read as a pinch or a pan). Give 'pan-x' or 'pan-y' to a control inside
+   * a scrolling row, so a drag across it still scrolls (the browser then cancels the press).
+   */
+  touchAction?: string;
 }
 
 export const PRESS_LONG_MS = 380;
@@ -238,7 +255,7 @@ export function attachPress(el: HTMLElement, initial: PressOptions): PressBindin
   el.addEventListener('click', onClick);
   el.addEventListener('contextmenu', onContextMenu);
   // Lets two fingers press at once without the browser reading them as a pinch or a pan.
-  el.style.touchAction = 'none';
+  el.style.touchAction = initial.touchAction ?? 'none';
 
   return {
     update(next) {
