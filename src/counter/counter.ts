@@ -70,10 +70,13 @@ export function simpleRecord(): CounterRecord {
   };
 }
 
-/** Saves the game after a change (or removes it when nothing is left to continue). */
+/**
+ * Saves the game after a change (or removes it when nothing is left to continue).
+ * The home screen's slot is not redrawn here: home is reached from the counter
+ * only by leaving it, which forgets the game and redraws the slot.
+ */
 function persistSimple(): void {
   saveCounterGame(simpleRecord());
-  refreshResumeSlot();
 }
 
 /** The game is over or left on purpose: nothing to continue any more. */
