@@ -190,7 +190,7 @@ function buildsBox(player: PlayerIndex, fig: FigrellRecord, slot: SetupSlot): Te
       @click=${() => applyBuild(player, b)}
     >
       <span class="su-build-top">
-        <span class="su-build-name">${buildName(b)}</span>${renderFormBadge(fig, b.form)}
+        <bdi class="su-build-name">${buildName(b)}</bdi>${renderFormBadge(fig, b.form)}
         <span class="su-build-tag">${active ? t('setup_build_active') : t('setup_build_use')}</span>
       </span>
       ${names ? html`<span class="su-build-moves">${names}</span>` : nothing}

@@ -34,7 +34,15 @@ import {
 } from './dice';
 import { faceLabel, renderChipFaceHtml, renderVoltcubSummaryHtml } from './dice-view';
 import { buildsBody, buildsState, redrawBuildsInPlace, renderBuildsScreen } from './state';
-import { buildMoveIds, buildName, defaultBuildName, findStoredBuild, newDraftName, storedForm } from './store';
+import {
+  type BuildRef,
+  buildForEditing,
+  buildMoveIds,
+  buildName,
+  defaultBuildName,
+  newDraftName,
+  storedForm,
+} from './store';
 
 export const NAME_MAX_LENGTH = 40;
 
@@ -66,8 +74,8 @@ export function openNewBuildForZorblet(figId: string): void {
 }
 
 /** Opens a saved build as a draft, repaired as far as the editor needs. */
-export function openEditBuild(buildId: unknown): void {
-  const build = findStoredBuild(buildId);
+export function openEditBuild(ref: BuildRef | unknown): void {
+  const build = buildForEditing(ref);
   if (!build || typeof build.id !== 'string' || typeof build.zorbletId !== 'string') return;
   const fig = findFigrell(build.zorbletId);
   const name = buildName(build);
