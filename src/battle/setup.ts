@@ -303,6 +303,13 @@ export function renderSetup(): void {
   }
 }
 
+/** The current step drawn again where the player left it: builds saved or removed in another open copy. */
+export function redrawSetupInPlace(): void {
+  const step = setupState.setupStep;
+  if (isFigureStep(step)) renderFigrellGrid(searchField()?.value ?? '');
+  else renderMovePicker(servedPlayer(step));
+}
+
 /** The footer's button: on to player 2, or the battle. Figure steps have no footer. */
 export function setupNext(): void {
   const step = setupState.setupStep;
