@@ -102,3 +102,35 @@ test('a build deleted or copied in one copy leaves the other with live buttons o
   expect(names).toEqual(['Beta (copy)', 'Beta']);
   expect(otherWatch.problems).toEqual([]);
 });
+
+test('with stored ids missing or repeated, each card edits, copies and deletes its own build', async ({ page }) => {
+  await seedStorage(page, {
+    [SETTINGS]: EN,
+    [BUILDS]: JSON.stringify([
+      { ...build('same', 'First') },
+      { ...build('same', 'Second') },
+      { ...build('', 'Third'), id: undefined },
+    ]),
+  });
+  await page.goto('/');
+  await dock(page, 'builds');
+  await page.locator('.build-group[data-fig-id="brasko"]').click();
+  const card = (name: string) => page.locator('.build-card', { hasText: name });
+
+  await card('Second').locator('[data-action="delete"]').click();
+  await expect(page.locator('#modal-card .modal-desc bdi')).toHaveText('Second');
+  await page.locator('[data-action="confirm-delete"]').click();
+  await expect(page.locator('.bc-name')).toHaveText(['First', 'Third']);
+
+  await card('Third').locator('[data-action="edit"]').click();
+  await expect(page.locator('#builds-name')).toHaveValue('Third');
+  await page.locator('#builds-name').fill('Third, edited');
+  await page.locator('#builds-save').click();
+  await expect(page.locator('.bc-name')).toHaveText(['First', 'Third, edited']);
+
+  await card('Third, edited').locator('[data-action="duplicate"]').click();
+  await expect(page.locator('.bc-name')).toHaveText(['Third, edited (copy)', 'First', 'Third, edited']);
+  const ids = (JSON.parse((await stored(page, BUILDS)) ?? '[]') as { id: unknown }[]).map((b) => b.id);
+  expect(ids.every((id) => typeof id === 'string' && id !== '')).toBe(true);
+  expect(new Set(ids).size).toBe(3);
+});

@@ -75,12 +75,14 @@ export function openNewBuildForZorblet(figId: string): void {
 
 /** Opens a saved build as a draft, repaired as far as the editor needs. */
 export function openEditBuild(ref: BuildRef | unknown): void {
-  const build = buildForEditing(ref);
-  if (!build || typeof build.id !== 'string' || typeof build.zorbletId !== 'string') return;
+  const target = buildForEditing(ref);
+  const build = target?.build;
+  if (!target || !build || typeof build.zorbletId !== 'string') return;
   const fig = findFigrell(build.zorbletId);
   const name = buildName(build);
   buildsState.buildDraft = {
-    id: build.id,
+    id: target.id,
+    ...(target.source ? { source: target.source } : {}),
     name: name === '' ? defaultBuildName(fig) : name,
     zorbletId: build.zorbletId,
     form: storedForm(fig, build.form),

@@ -355,10 +355,13 @@ describe('builds whose stored ids cannot tell them apart', () => {
 
     it.each([0, 1, 2])('the card of build %i opens that build, which saves back in place', (n) => {
       seed(withFigure(list));
-      const build = buildForEditing(refOf(loadBuilds(), n));
-      expect(build?.n).toBe(n);
-      expect(build?.id).toMatch(/./);
-      storeDraft(draft({ id: build!.id as string, name: 'Edited' }));
+      const before = dev.storage.store.get(BUILDS_STORAGE_KEY);
+      const target = buildForEditing(refOf(loadBuilds(), n))!;
+      expect(target.build.n).toBe(n);
+      expect(target.id).toMatch(/./);
+      // Opening the editor writes nothing.
+      expect(dev.storage.store.get(BUILDS_STORAGE_KEY)).toBe(before);
+      storeDraft(draft({ id: target.id, ...(target.source ? { source: target.source } : {}), name: 'Edited' }));
       const after = stored() as Record<string, unknown>[];
       expect(after.map((b) => b.name)).toEqual([0, 1, 2].map((m) => (m === n ? 'Edited' : `B${m}`)));
     });

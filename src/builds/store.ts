@@ -33,6 +33,8 @@ export interface BuildDraft {
   form: 'A' | 'B' | null;
   moveIds: string[];
   voltcubs: VoltcubSet;
+  /** Where the edited build stood, when its stored id could not tell it apart. */
+  source?: BuildRef;
 }
 
 export function isStoredBuild(v: unknown): v is StoredBuild {
@@ -153,15 +155,16 @@ function isUsableId(id: unknown): id is string {
  * already taken by an earlier record) gets a fresh one, so every build can be
  * edited and deleted by itself from then on.
  */
-function writable(list: readonly unknown[]): StoredBuild[] {
+function writable(list: readonly unknown[], reserved: readonly string[] = []): StoredBuild[] {
   const kept = list.filter((b): b is StoredBuild => isStoredBuild(b) && elementText(b) !== null);
   const seen = new Set<string>();
+  const taken = () => [...kept, ...reserved.map((id) => ({ id }))];
   for (const b of kept) {
     if (isUsableId(b.id) && !seen.has(b.id)) {
       seen.add(b.id);
       continue;
     }
-    b.id = makeBuildId(kept);
+    b.id = makeBuildId(taken());
     seen.add(b.id as string);
   }
   return kept;
@@ -241,7 +244,11 @@ export function storeDraft(draft: BuildDraft | null): string | null {
   if (draft?.moveIds.length !== 4) return null;
   const fig = findFigrell(draft.zorbletId);
   const trimmed = draft.name.trim();
-  const list = writable(loadBuilds());
+  const raw = loadBuilds();
+  const sourceAt = draft.id !== null && draft.source ? locateBuild(raw, draft.source) : -1;
+  const source = sourceAt >= 0 ? raw[sourceAt] : undefined;
+  // The draft's id was made when the editor opened; no repaired record may take it.
+  const list = writable(raw, draft.id !== null ? [draft.id] : []);
   const record = (id: string): BuildRecord => ({
     id,
     name: trimmed === '' ? defaultBuildName(fig) : trimmed,
@@ -252,7 +259,7 @@ export function storeDraft(draft: BuildDraft | null): string | null {
     updatedAt: platform.now(),
   });
   if (draft.id !== null) {
-    const at = list.findIndex((b) => b.id === draft.id);
+    const at = source !== undefined ? list.indexOf(source as StoredBuild) : list.findIndex((b) => b.id === draft.id);
     if (at < 0) return draft.zorbletId;
     list[at] = record(draft.id);
   } else {
@@ -293,18 +300,21 @@ export function findStoredBuild(ref: BuildRef | unknown): StoredBuild | undefine
 }
 
 /**
- * The build a card opens in the editor, with an id of its own to be saved
- * back under. A build stored without one is given one now, written at once,
- * so that saving the edit replaces it instead of adding a second build.
+ * The build a card opens in the editor, and the id to save it back under. A
+ * build stored without an id of its own (missing, not text, repeated) gets a
+ * fresh one for the draft, and the draft keeps where the build stood, so that
+ * saving replaces that build instead of adding a second one. Opening writes
+ * nothing.
  */
-export function buildForEditing(ref: BuildRef | unknown): StoredBuild | undefined {
+export function buildForEditing(
+  ref: BuildRef | unknown,
+): { build: StoredBuild; id: string; source: BuildRef | undefined } | undefined {
   const raw = loadBuilds();
-  const found = raw[locateBuild(raw, ref)];
-  if (!isStoredBuild(found)) return undefined;
-  const usable = isUsableId(found.id) && raw.filter((b) => isStoredBuild(b) && b.id === found.id).length === 1;
-  if (usable) return found;
-  const list = writable(raw);
-  if (!list.includes(found)) return undefined;
-  saveBuilds(list);
-  return found;
+  const at = locateBuild(raw, ref);
+  const build = raw[at];
+  if (!isStoredBuild(build)) return undefined;
+  const own = isUsableId(build.id) && raw.filter((b) => isStoredBuild(b) && b.id === build.id).length === 1;
+  return own
+    ? { build, id: build.id as string, source: undefined }
+    : { build, id: makeBuildId(raw), source: refOf(raw, at) };
 }
