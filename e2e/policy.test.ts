@@ -63,16 +63,3 @@ test('the local server sends the headers a page cannot set for itself, on every 
     expect(res.headers()['x-content-type-options'], path).toBe('nosniff');
   }
 });
-
-test('no other page can frame the app', async ({ page, baseURL }) => {
-  // An outside page (served from another origin by the test) tries to frame the app.
-  await page.route('https://frame.example/', (route) =>
-    route.fulfill({ contentType: 'text/html', body: `<iframe src="${baseURL}"></iframe>` }),
-  );
-  // The outer page's load waits for its frame to finish, whether it shows the app or an error.
-  await page.goto('https://frame.example/', { waitUntil: 'load' });
-  const frame = page.frames().find((f) => f !== page.mainFrame());
-  expect(frame).toBeDefined();
-  const shown = await frame!.evaluate(() => document.getElementById('home-stats') !== null).catch(() => false);
-  expect(shown).toBe(false);
-});

@@ -313,7 +313,7 @@ describe('editor', () => {
     [`${'x'.repeat(39)}é😀`, 'x'.repeat(39), 42, `${'x'.repeat(39)}é`],
     ['b'.repeat(50), 'b'.repeat(50), 50, 'b'.repeat(50)],
     ['b'.repeat(51), 'b'.repeat(50), 51, 'b'.repeat(50)],
-  ])('a name typed as %j over %j keeps %j', (typed, before, caret, kept) => {
+  ])('a name typed as %j over %j, caret at %i, stays within the limit', (typed, before, caret, kept) => {
     const out = limitTypedName(typed, before, caret);
     expect(out.value).toBe(kept);
     expect([...out.value].length).toBeLessThanOrEqual(Math.max(40, [...before].length));

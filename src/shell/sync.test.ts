@@ -77,7 +77,7 @@ describe('another copy changes the builds', () => {
     $('.fig-row[data-fig-id="brasko"], [data-fig-id="brasko"]')!.click();
     expect($$('.su-build')).toHaveLength(0);
     otherCopyWrites(BUILDS_STORAGE_KEY, [build('a', 'Alpha')]);
-    expect($$('.su-build-name').map((e) => e.textContent)).toEqual(['Alpha']);
+    expect($$('bdi.su-build-name').map((e) => e.textContent)).toEqual(['Alpha']);
   });
 
   it('a screen out of view is not drawn', () => {
