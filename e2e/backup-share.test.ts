@@ -134,6 +134,8 @@ test.describe('shared builds', () => {
     await page.locator('.build-group[data-fig-id="emberling"]').click();
     await page.locator('.build-card').first().locator('[data-action="share"]').click();
     await expect(page.locator('.share-qr path')).toHaveAttribute('d', /^M/);
+    // Drawn black on white whatever the icon rules of the page say.
+    expect(await page.locator('.share-qr path').evaluate((e) => getComputedStyle(e).fill)).toBe('rgb(0, 0, 0)');
     const link = await page.locator('[data-field="link"]').inputValue();
     const code = await page.locator('[data-field="code"]').inputValue();
     expect(link).toBe(`${new URL(page.url()).origin}/#build=${code}`);
