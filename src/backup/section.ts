@@ -12,7 +12,6 @@ import { t } from '../i18n/text';
 import { platform, writeJson } from '../platform';
 import { files } from '../platform/files';
 import { vibrate } from '../shell/device';
-import { openHomeSettingsModal } from '../shell/home';
 import { openModal } from '../shell/modal';
 import {
   BACKUP_MAX_BYTES,
@@ -30,6 +29,8 @@ const MIME = 'application/json';
 
 /** A message for the next drawing of the section; shown once. */
 let pending: { text: string; error: boolean } | null = null;
+/** Opens the settings dialog again; handed in by the dialog that holds the section. */
+let openHomeSettingsModal: () => void = () => {};
 
 function say(text: string, error: boolean): void {
   pending = { text, error };
@@ -114,8 +115,9 @@ function onDrop(e: DragEvent): void {
   void readFile(e.dataTransfer?.files[0]);
 }
 
-/** The settings dialog's backup section. */
-export function renderBackupSection(): TemplateResult {
+/** The settings dialog's backup section; `reopen` draws that dialog again (with a message, after a choice). */
+export function renderBackupSection(reopen: () => void): TemplateResult {
+  openHomeSettingsModal = reopen;
   const msg = pending;
   pending = null;
   return html`<section class="backup-box" data-section="backup" aria-labelledby="set-backup-label" @dragover=${onDragOver} @drop=${onDrop}>

@@ -21,7 +21,7 @@ import { buildGaps, isCollectionEmpty } from '../collection/owned';
 import { type CollectionRecord, loadCollection } from '../collection/store';
 import type { FigrellRecord, MoveRecord } from '../data/types';
 import { fillPlaceholders, moveName, splitBold, t, trEffect, zorbName } from '../i18n/text';
-import { openImportBuildDialog, openShareDialog } from '../share/view';
+import { openImportBuildDialog, openShareDialog, setPreviewCardRenderer } from '../share/view';
 import { vibrate } from '../shell/device';
 import { closeModal, openModal } from '../shell/modal';
 import { normalizeVoltcubs, SLOT_MARKS, type VoltcubSet } from './dice';
@@ -303,6 +303,8 @@ export function renderPhoto2BuildCard(
     ${renderDieMatrix(dice)}
   </article>`;
 }
+
+setPreviewCardRenderer((build, fig, preview) => renderPhoto2BuildCard(build, fig, preview));
 
 // ---------- figure picker ----------
 

@@ -7,7 +7,6 @@ import { generate } from 'lean-qr';
 import { html, nothing, svg, type TemplateResult } from 'lit-html';
 import { live } from 'lit-html/directives/live.js';
 import { normalizeVoltcubs } from '../builds/dice';
-import { renderPhoto2BuildCard } from '../builds/lists';
 import { buildsState, renderBuildsScreen } from '../builds/state';
 import {
   buildMoves,
@@ -28,6 +27,14 @@ import { closeModal, openModal } from '../shell/modal';
 import { onWire } from '../shell/registry';
 import { showScreen } from '../shell/screens';
 import { buildLink, decodeBuild, encodeBuild, SHARE_HASH_KEY, type SharedBuild, type ShareError } from './code';
+
+/** Draws a build as a card; the build lists hand theirs in, so a preview looks like a saved build. */
+type CardRenderer = (build: StoredBuild, fig: FigrellRecord, preview: boolean) => TemplateResult;
+let renderCard: CardRenderer = () => html``;
+
+export function setPreviewCardRenderer(render: CardRenderer): void {
+  renderCard = render;
+}
 
 export function shareErrorText(e: ShareError): string {
   return t(`share_err_${e}`);
@@ -183,7 +190,7 @@ export function openSharedPreview(build: SharedBuild, fromLink: boolean): void {
       <h2 class="dlg-kicker" data-dialog-title>${t('share_preview_title')}</h2>
       <button class="dlg-close" type="button" @click=${dismiss}>${t('close')}</button>
     </div>
-    ${renderPhoto2BuildCard(preview, fig, true)}
+    ${renderCard(preview, fig, true)}
     <button class="primary-btn" type="button" data-action="save-shared" @click=${save}>${t('share_save')}</button>
   </div>`);
 }

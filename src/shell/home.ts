@@ -118,7 +118,7 @@ export function openHomeSettingsModal(): void {
     <div class="seg" role="group" data-group="lang" aria-labelledby="set-lang-label">
       ${LANG_OPTIONS.map((o) => segButton(o.value === lang, o.value, o.name, true, () => chooseLang(o.value)))}
     </div>
-    ${renderBackupSection()}
+    ${renderBackupSection(openHomeSettingsModal)}
     <p class="set-label">${credits.section_info}</p>
     <button class="credits-row" type="button" @click=${() => {
       vibrate(10);
