@@ -163,6 +163,12 @@ describe('merge', () => {
     });
   });
 
+  it('keeps a mark whose id is a name objects know ("__proto__")', () => {
+    const incoming = JSON.parse('{"figrells":{},"forms":{"__proto__":{"A":true}},"moves":{"__proto__":true}}');
+    const merged = mergeCollection(null, incoming);
+    expect(JSON.parse(JSON.stringify(merged))).toEqual(incoming);
+  });
+
   it('keeps the current settings; replace takes the backup’s', () => {
     const backup = read(formatBackup(texts({ [S]: { theme: 'light', lang: 'ja' }, [B]: [], [C]: null }), NOW));
     const current = { [S]: { theme: 'dark', lang: 'es' }, [B]: [], [C]: null } as Record<RequiredKey, unknown>;

@@ -208,8 +208,13 @@ function marksOf(v: unknown): Obj {
   return isPlainObject(v) ? v : {};
 }
 
+// Maps without a prototype: a stored id such as "__proto__" stays an ordinary key.
+function emptyMap(): Obj {
+  return Object.create(null) as Obj;
+}
+
 function unionMarks(a: unknown, b: unknown): Obj {
-  const out: Obj = {};
+  const out = emptyMap();
   for (const src of [marksOf(a), marksOf(b)]) for (const [k, v] of Object.entries(src)) if (v === true) out[k] = true;
   return out;
 }
@@ -225,12 +230,12 @@ function flagsOf(side: Obj, id: string): Obj | undefined {
 export function mergeCollection(current: unknown, incoming: unknown): Obj {
   const a = marksOf(current);
   const b = marksOf(incoming);
-  const forms: Obj = {};
+  const forms = emptyMap();
   const ids = new Set([...Object.keys(marksOf(a.forms)), ...Object.keys(marksOf(b.forms))]);
   for (const id of ids) {
     const fa = flagsOf(a, id);
     const fb = flagsOf(b, id);
-    const flags: Obj = {};
+    const flags = emptyMap();
     for (const key of ['A', 'B'] as const) {
       const va = fa?.[key];
       const vb = fb?.[key];
