@@ -123,6 +123,25 @@ test.describe('backup', () => {
   });
 });
 
+test('a backup dropped on the settings dialog is read like a picked one', async ({ page }) => {
+  await seedStorage(page, SEED);
+  await page.goto('/');
+  const { text } = await exportBackup(page);
+  const drop = async (body: string) => {
+    const dt = await page.evaluateHandle((b) => {
+      const d = new DataTransfer();
+      d.items.add(new File([b], 'dropped.json', { type: 'application/json' }));
+      return d;
+    }, body);
+    await page.locator('[data-section="backup"]').dispatchEvent('dragover', { dataTransfer: dt });
+    await page.locator('[data-section="backup"]').dispatchEvent('drop', { dataTransfer: dt });
+  };
+  await drop('not json at all');
+  await expect(page.locator('#backup-msg[role="alert"]')).toContainText('is not a Scorvix backup');
+  await drop(text);
+  await expect(page.locator('[data-summary]')).toHaveText('2 builds · 2 Figrell · 8 cards in the collection');
+});
+
 test.describe('shared builds', () => {
   test('a build shared by link opens in a new profile and is saved with one tap; a tampered code is refused', async ({
     page,
