@@ -1,3 +1,5 @@
+import { join } from 'node:path';
+import { pathToFileURL } from 'node:url';
 import type { Page } from '@playwright/test';
 import { expect, seedStorage, test } from './fixtures';
 
@@ -140,6 +142,22 @@ test('a backup dropped on the settings dialog is read like a picked one', async 
   await expect(page.locator('#backup-msg[role="alert"]')).toContainText('is not a Scorvix backup');
   await drop(text);
   await expect(page.locator('[data-summary]')).toHaveText('2 builds · 2 Figrell · 8 cards in the collection');
+});
+
+test('from local files a backup is saved and a build link opens', async ({ page }) => {
+  const url = pathToFileURL(join(__dirname, '..', 'dist', 'index.html')).href;
+  await page.goto(url);
+  await page.evaluate(([k, v]) => localStorage.setItem(k, v), [B, SEED[B]] as const);
+  const { name, text } = await exportBackup(page);
+  expect(name).toMatch(/^scorvix-backup-/);
+  expect(JSON.parse(text).records[B]).toEqual([BUILD, OTHER]);
+
+  await page.locator('#modal-card .dlg-close').click();
+  await page.locator('#dock [data-target="builds"]').click();
+  await page.locator('.build-group[data-fig-id="emberling"]').click();
+  await page.locator('.build-card').first().locator('[data-action="share"]').click();
+  const link = await page.locator('[data-field="link"]').inputValue();
+  expect(link.startsWith(`${url}#build=scv1.`)).toBe(true);
 });
 
 test.describe('shared builds', () => {
