@@ -81,7 +81,11 @@ export function emptyCollection(): CollectionRecord {
 
 /** The stored record, or an empty one when there is none or it cannot be read. */
 export function loadCollection(): CollectionRecord {
-  const stored = readJson(COLLECTION_STORAGE_KEY);
+  return readCollection(readJson(COLLECTION_STORAGE_KEY));
+}
+
+/** A parsed record read as the store reads it (a backup file's copy goes through here too). */
+export function readCollection(stored: unknown): CollectionRecord {
   if (!isPlainObject(stored)) return emptyCollection();
   return { figrells: readMarks(stored.figrells), forms: readForms(stored.forms), moves: readMarks(stored.moves) };
 }

@@ -3,6 +3,7 @@
 // each opening rebuilds them from the settings record and the tables.
 
 import { html, nothing, render, svg, type TemplateResult } from 'lit-html';
+import { renderBackupSection } from '../backup/section';
 import { findFigrell, getFigrellImg } from '../catalogue/model';
 import { tables } from '../catalogue/tables';
 import type { CreditsRecord } from '../data/types';
@@ -124,6 +125,7 @@ export function openHomeSettingsModal(): void {
     <div class="seg" role="group" data-group="lang" aria-labelledby="set-lang-label">
       ${LANG_OPTIONS.map((o) => segButton(o.value === lang, o.value, o.name, true, () => chooseLang(o.value)))}
     </div>
+    ${renderBackupSection(openHomeSettingsModal)}
     <p class="set-label">${credits.section_info}</p>
     <button class="credits-row" type="button" @click=${() => {
       vibrate(10);
