@@ -13,6 +13,7 @@ import { handleAndroidBack, wireDock, wireModeButtons } from './shell/navigation
 import { runWirings } from './shell/registry';
 import { refreshResumeSlot } from './shell/resume';
 import { updateFloatingDock } from './shell/screens';
+import { watchOtherCopies } from './shell/sync';
 
 function start(): void {
   loadTablesFromGlobals();
@@ -32,6 +33,7 @@ function start(): void {
     if (apk) apk.hidden = true;
   }
   updateFloatingDock();
+  watchOtherCopies();
   refreshResumeSlot();
   // The wrapper has a back button of its own; the web setting steps back through the history.
   if (!hasAndroidBridge()) installHistoryBack();
