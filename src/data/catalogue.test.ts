@@ -385,7 +385,7 @@ describe('meta fields', () => {
     [/^\+(\d+) de daño\.$/, 'bonusDamage'],
     [/^\+(\d+) de daño (si|por cada)/, 'bonusDamage'],
     [/, \+(\d+) de daño\.$/, 'bonusDamage'],
-    [/^Golpea \d veces: \+(\d+) de daño por cada golpe\.$/, 'bonusDamage'],
+    [/^Golpea \d veces: \+(\d+) de daño \(\d+ por golpe\)\.$/, 'bonusDamage'],
     [/^El daño pasa a ser (\d+)\.$/, 'setDamage'],
     [/^Recupera (\d+) PS\.$/, 'heal'],
     [/^Tu Figrell recibe (\d+) de daño\.$/, 'selfDamage'],
@@ -397,6 +397,40 @@ describe('meta fields', () => {
     expect(matching.length).toBeGreaterThan(0);
     for (const site of matching) {
       expect(site.meta[field], site.text).toBe(Number(pattern.exec(site.text)?.[1]));
+    }
+  });
+
+  it('give rows that hit several times the total of their hits', () => {
+    // The app adds a row bonus once, so the number it adds must be the whole of it.
+    const hits = rowSites.filter((s) => s.text.startsWith('Golpea '));
+    expect(hits.length).toBeGreaterThan(0);
+    for (const site of hits) {
+      const m = /^Golpea (\d) veces: \+(\d+) de daño \((\d+) por golpe\)\.$/.exec(site.text);
+      expect(m, site.text).not.toBeNull();
+      expect(Number(m?.[1]) * Number(m?.[3]), site.text).toBe(site.meta.bonusDamage);
+    }
+  });
+
+  it('never make a card pay with the energy it counts for a bonus', () => {
+    // A bonus per energy of a type is shown once; a cost that already demands that
+    // type would guarantee far more than the dialog shows.
+    const label: Partial<Record<TypeId, string>> = {
+      fire: 'Fuego',
+      water: 'Agua',
+      grass: 'Planta',
+      electric: 'Rayo',
+      psychic: 'Psíquico',
+      fighting: 'Lucha',
+      dark: 'Siniestro',
+      steel: 'Acero',
+      flying: 'Volador',
+    };
+    const perEnergy = allSites.filter((s) => /por cada energía/i.test(s.text));
+    expect(perEnergy.length).toBe(9);
+    for (const { move, text } of perEnergy) {
+      const counted = ENERGY.find((t) => text.includes(`energía ${label[t]} `));
+      expect(counted, text).toBeDefined();
+      expect(move.cost, move.id).not.toContain(counted);
     }
   });
 

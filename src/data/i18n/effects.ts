@@ -45,13 +45,13 @@ export const EFFECTS: Record<string, { en: string; ja: string }> = {
     en: '+10 damage for each Steel energy rolled.',
     ja: '出た鋼鉄エネルギー1つにつき、ダメージ+10。',
   },
-  'Golpea 3 veces: +10 de daño por cada golpe.': {
-    en: 'Hits 3 times: +10 damage for each hit.',
-    ja: '3回攻撃：1回につきダメージ+10。',
+  'Golpea 3 veces: +30 de daño (10 por golpe).': {
+    en: 'Hits 3 times: +30 damage (10 per hit).',
+    ja: '3回攻撃：ダメージ+30（1回につき10）。',
   },
-  'Golpea 2 veces: +20 de daño por cada golpe.': {
-    en: 'Hits 2 times: +20 damage for each hit.',
-    ja: '2回攻撃：1回につきダメージ+20。',
+  'Golpea 2 veces: +20 de daño (10 por golpe).': {
+    en: 'Hits 2 times: +20 damage (10 per hit).',
+    ja: '2回攻撃：ダメージ+20（1回につき10）。',
   },
   'El daño pasa a ser 20.': { en: 'Damage becomes 20.', ja: 'ダメージは20になる。' },
   'El daño pasa a ser 40.': { en: 'Damage becomes 40.', ja: 'ダメージは40になる。' },
@@ -237,9 +237,9 @@ export const EFFECTS: Record<string, { en: string; ja: string }> = {
     en: '+20 damage for each Psychic energy rolled.',
     ja: '出たサイキックエネルギー1つにつき、ダメージ+20。',
   },
-  'Golpea 4 veces: +10 de daño por cada golpe.': {
-    en: 'Hits 4 times: +10 damage for each hit.',
-    ja: '4回攻撃：1回につきダメージ+10。',
+  'Golpea 4 veces: +40 de daño (10 por golpe).': {
+    en: 'Hits 4 times: +40 damage (10 per hit).',
+    ja: '4回攻撃：ダメージ+40（1回につき10）。',
   },
   'El Figrell rival cuenta como Bocarriba en su próximo turno.': {
     en: "The opponent's Figrell counts as Face up on their next turn.",
