@@ -389,7 +389,7 @@ describe('meta fields', () => {
     [/^El daño pasa a ser (\d+)\.$/, 'setDamage'],
     [/^Recupera (\d+) PS\.$/, 'heal'],
     [/^Tu Figrell recibe (\d+) de daño\.$/, 'selfDamage'],
-    [/recibes -(\d+) de daño en el próximo ataque rival\.$/i, 'nextReduction'],
+    [/reduce en (\d+) el daño que recibes del próximo ataque rival\.$/i, 'nextReduction'],
   ] as const)('%s states its %s', (pattern, field) => {
     // Effects settled by hand carry only their hint, whatever number they quote.
     const computed = allSites.filter((s) => !(s.meta.manualHint && extraFields(s.meta).length === 1));
@@ -446,7 +446,7 @@ describe('meta fields', () => {
     ['Bloquea 1 ataque del rival en su próximo turno.', { oppNote: '1 ataque bloqueado' }],
     ['Eliges qué ataque usa el rival en su próximo turno.', { oppNote: 'Tú eliges su ataque' }],
     ['Si el Figrell rival cae de lado en su próximo turno, no recibes daño.', { note: 'Inmune si rival cae de Lado' }],
-    ['Cambia 1 cara de un Voltcub antes de tu próximo turno.', { note: 'Reconfigura 1 Voltcub' }],
+    ['Reconfigura 1 Voltcub antes de tu próximo turno.', { note: 'Reconfigura 1 Voltcub' }],
     [
       'Robas 1 Voltcub al rival para tu próximo turno.',
       { note: '+1 Voltcub próx. turno', oppNote: '-1 Voltcub rival' },

@@ -83,8 +83,8 @@ export const EB01_MOVES: MoveRecord[] = [
     diceRows: [
       {
         dirs: ['standing'],
-        effect: 'Recibes -10 de daño en el próximo ataque rival.',
-        meta: { text: 'Recibes -10 de daño en el próximo ataque rival.', nextReduction: 10 },
+        effect: 'Reduce en 10 el daño que recibes del próximo ataque rival.',
+        meta: { text: 'Reduce en 10 el daño que recibes del próximo ataque rival.', nextReduction: 10 },
       },
     ],
   },
@@ -237,8 +237,8 @@ export const EB01_MOVES: MoveRecord[] = [
     cost: ['water', 'water'],
     damage: 0,
     damageRaw: '',
-    effect: 'Recibes -30 de daño en el próximo ataque rival.',
-    effectMeta: { text: 'Recibes -30 de daño en el próximo ataque rival.', nextReduction: 30 },
+    effect: 'Reduce en 30 el daño que recibes del próximo ataque rival.',
+    effectMeta: { text: 'Reduce en 30 el daño que recibes del próximo ataque rival.', nextReduction: 30 },
     diceRows: [
       {
         dirs: ['standing'],
@@ -358,8 +358,8 @@ export const EB01_MOVES: MoveRecord[] = [
     diceRows: [
       {
         dirs: ['standing', 'upside_down'],
-        effect: 'Recibes -20 de daño en el próximo ataque rival.',
-        meta: { text: 'Recibes -20 de daño en el próximo ataque rival.', nextReduction: 20 },
+        effect: 'Reduce en 20 el daño que recibes del próximo ataque rival.',
+        meta: { text: 'Reduce en 20 el daño que recibes del próximo ataque rival.', nextReduction: 20 },
       },
     ],
   },
@@ -587,8 +587,8 @@ export const EB01_MOVES: MoveRecord[] = [
       },
       {
         dirs: ['face_up', 'face_down', 'side_left', 'side_right'],
-        effect: 'Recibes -20 de daño en el próximo ataque rival.',
-        meta: { text: 'Recibes -20 de daño en el próximo ataque rival.', nextReduction: 20 },
+        effect: 'Reduce en 20 el daño que recibes del próximo ataque rival.',
+        meta: { text: 'Reduce en 20 el daño que recibes del próximo ataque rival.', nextReduction: 20 },
       },
     ],
   },
@@ -700,13 +700,13 @@ export const EB01_MOVES: MoveRecord[] = [
     cost: ['steel'],
     damage: 0,
     damageRaw: '',
-    effect: 'Recibes -10 de daño en el próximo ataque rival.',
-    effectMeta: { text: 'Recibes -10 de daño en el próximo ataque rival.', nextReduction: 10 },
+    effect: 'Reduce en 10 el daño que recibes del próximo ataque rival.',
+    effectMeta: { text: 'Reduce en 10 el daño que recibes del próximo ataque rival.', nextReduction: 10 },
     diceRows: [
       {
         dirs: ['standing'],
-        effect: 'Recibes -20 de daño en el próximo ataque rival.',
-        meta: { text: 'Recibes -20 de daño en el próximo ataque rival.', nextReduction: 20 },
+        effect: 'Reduce en 20 el daño que recibes del próximo ataque rival.',
+        meta: { text: 'Reduce en 20 el daño que recibes del próximo ataque rival.', nextReduction: 20 },
       },
     ],
   },
@@ -775,8 +775,8 @@ export const EB01_MOVES: MoveRecord[] = [
     diceRows: [
       {
         dirs: ['standing', 'upside_down'],
-        effect: 'Recibes -50 de daño en el próximo ataque rival.',
-        meta: { text: 'Recibes -50 de daño en el próximo ataque rival.', nextReduction: 50 },
+        effect: 'Reduce en 50 el daño que recibes del próximo ataque rival.',
+        meta: { text: 'Reduce en 50 el daño que recibes del próximo ataque rival.', nextReduction: 50 },
       },
       {
         dirs: ['face_up', 'face_down', 'side_left', 'side_right'],

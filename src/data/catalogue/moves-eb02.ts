@@ -392,8 +392,8 @@ export const EB02_MOVES: MoveRecord[] = [
     diceRows: [
       {
         dirs: ['standing'],
-        effect: 'Cambia 1 cara de un Voltcub antes de tu próximo turno.',
-        meta: { text: 'Cambia 1 cara de un Voltcub antes de tu próximo turno.', note: 'Reconfigura 1 Voltcub' },
+        effect: 'Reconfigura 1 Voltcub antes de tu próximo turno.',
+        meta: { text: 'Reconfigura 1 Voltcub antes de tu próximo turno.', note: 'Reconfigura 1 Voltcub' },
       },
     ],
   },
@@ -450,8 +450,8 @@ export const EB02_MOVES: MoveRecord[] = [
     diceRows: [
       {
         dirs: ['standing'],
-        effect: 'Recibes -20 de daño en el próximo ataque rival.',
-        meta: { text: 'Recibes -20 de daño en el próximo ataque rival.', nextReduction: 20 },
+        effect: 'Reduce en 20 el daño que recibes del próximo ataque rival.',
+        meta: { text: 'Reduce en 20 el daño que recibes del próximo ataque rival.', nextReduction: 20 },
       },
     ],
   },
@@ -554,10 +554,10 @@ export const EB02_MOVES: MoveRecord[] = [
     diceRows: [
       {
         dirs: ['upside_down'],
-        effect: 'En tu próximo turno tu Figrell copia la cara del Figrell rival.',
+        effect: 'En tu próximo turno tu Figrell copia la orientación del Figrell rival.',
         meta: {
-          text: 'En tu próximo turno tu Figrell copia la cara del Figrell rival.',
-          note: 'Copia la cara del Figrell rival',
+          text: 'En tu próximo turno tu Figrell copia la orientación del Figrell rival.',
+          note: 'Copia la orientación del Figrell rival',
         },
       },
     ],

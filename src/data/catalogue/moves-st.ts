@@ -343,8 +343,8 @@ export const STARTER_MOVES: MoveRecord[] = [
       },
       {
         dirs: ['upside_down', 'face_up', 'face_down'],
-        effect: 'Recibes -20 de daño en el próximo ataque rival.',
-        meta: { text: 'Recibes -20 de daño en el próximo ataque rival.', nextReduction: 20 },
+        effect: 'Reduce en 20 el daño que recibes del próximo ataque rival.',
+        meta: { text: 'Reduce en 20 el daño que recibes del próximo ataque rival.', nextReduction: 20 },
       },
     ],
   },
@@ -838,8 +838,8 @@ export const STARTER_MOVES: MoveRecord[] = [
     cost: ['steel', 'steel'],
     damage: 20,
     damageRaw: '20',
-    effect: 'Recibes -20 de daño en el próximo ataque rival.',
-    effectMeta: { text: 'Recibes -20 de daño en el próximo ataque rival.', nextReduction: 20 },
+    effect: 'Reduce en 20 el daño que recibes del próximo ataque rival.',
+    effectMeta: { text: 'Reduce en 20 el daño que recibes del próximo ataque rival.', nextReduction: 20 },
     diceRows: [{ dirs: ['standing'], effect: '+20 de daño.', meta: { text: '+20 de daño.', bonusDamage: 20 } }],
   },
   {
@@ -856,8 +856,8 @@ export const STARTER_MOVES: MoveRecord[] = [
     diceRows: [
       {
         dirs: ['standing'],
-        effect: 'Recibes -10 de daño en el próximo ataque rival.',
-        meta: { text: 'Recibes -10 de daño en el próximo ataque rival.', nextReduction: 10 },
+        effect: 'Reduce en 10 el daño que recibes del próximo ataque rival.',
+        meta: { text: 'Reduce en 10 el daño que recibes del próximo ataque rival.', nextReduction: 10 },
       },
     ],
   },
@@ -875,8 +875,8 @@ export const STARTER_MOVES: MoveRecord[] = [
     diceRows: [
       {
         dirs: ['standing', 'side_left', 'side_right'],
-        effect: 'Recibes -30 de daño en el próximo ataque rival.',
-        meta: { text: 'Recibes -30 de daño en el próximo ataque rival.', nextReduction: 30 },
+        effect: 'Reduce en 30 el daño que recibes del próximo ataque rival.',
+        meta: { text: 'Reduce en 30 el daño que recibes del próximo ataque rival.', nextReduction: 30 },
       },
     ],
   },
@@ -1018,8 +1018,11 @@ export const STARTER_MOVES: MoveRecord[] = [
     diceRows: [
       {
         dirs: ['standing', 'side_left', 'side_right'],
-        effect: 'Con 80 PS o menos: recibes -20 de daño en el próximo ataque rival.',
-        meta: { text: 'Con 80 PS o menos: recibes -20 de daño en el próximo ataque rival.', nextReduction: 20 },
+        effect: 'Con 80 PS o menos: reduce en 20 el daño que recibes del próximo ataque rival.',
+        meta: {
+          text: 'Con 80 PS o menos: reduce en 20 el daño que recibes del próximo ataque rival.',
+          nextReduction: 20,
+        },
       },
     ],
   },
@@ -1082,8 +1085,8 @@ export const STARTER_MOVES: MoveRecord[] = [
     diceRows: [
       {
         dirs: ['face_down', 'upside_down'],
-        effect: 'Recibes -10 de daño en el próximo ataque rival.',
-        meta: { text: 'Recibes -10 de daño en el próximo ataque rival.', nextReduction: 10 },
+        effect: 'Reduce en 10 el daño que recibes del próximo ataque rival.',
+        meta: { text: 'Reduce en 10 el daño que recibes del próximo ataque rival.', nextReduction: 10 },
       },
     ],
   },
@@ -1101,8 +1104,8 @@ export const STARTER_MOVES: MoveRecord[] = [
     diceRows: [
       {
         dirs: ['standing', 'upside_down'],
-        effect: 'Cambia 1 cara de un Voltcub antes de tu próximo turno.',
-        meta: { text: 'Cambia 1 cara de un Voltcub antes de tu próximo turno.', note: 'Reconfigura 1 Voltcub' },
+        effect: 'Reconfigura 1 Voltcub antes de tu próximo turno.',
+        meta: { text: 'Reconfigura 1 Voltcub antes de tu próximo turno.', note: 'Reconfigura 1 Voltcub' },
       },
       {
         dirs: ['face_up', 'face_down', 'side_left', 'side_right'],
@@ -1120,8 +1123,8 @@ export const STARTER_MOVES: MoveRecord[] = [
     cost: ['water', 'water', 'water'],
     damage: 40,
     damageRaw: '40',
-    effect: 'Recibes -10 de daño en el próximo ataque rival.',
-    effectMeta: { text: 'Recibes -10 de daño en el próximo ataque rival.', nextReduction: 10 },
+    effect: 'Reduce en 10 el daño que recibes del próximo ataque rival.',
+    effectMeta: { text: 'Reduce en 10 el daño que recibes del próximo ataque rival.', nextReduction: 10 },
     diceRows: [{ dirs: ['standing'], effect: '+20 de daño.', meta: { text: '+20 de daño.', bonusDamage: 20 } }],
   },
   {

@@ -114,13 +114,14 @@ describe('interface texts', () => {
 
   // The game's own words are proper names: a translation that renders them
   // differently would break searches and confuse players across languages.
-  it.each(
-    TRANSLATIONS.flatMap(([lang, table]) => ['Figrell', 'Voltcub'].map((term) => [lang, term, table] as const)),
-  )('%s keeps %s wherever English uses it', (_lang, term, table) => {
-    for (const [key, text] of Object.entries(UI_EN)) {
-      if (text.includes(term)) expect(table[key], key).toContain(term);
-    }
-  });
+  it.each(TRANSLATIONS.flatMap(([lang, table]) => ['Figrell', 'Voltcub'].map((term) => [lang, term, table] as const)))(
+    '%s keeps %s wherever English uses it',
+    (_lang, term, table) => {
+      for (const [key, text] of Object.entries(UI_EN)) {
+        if (text.includes(term)) expect(table[key], key).toContain(term);
+      }
+    },
+  );
 
   // English also says Zorblet for a creature here and there. The other languages
   // keep Zorblet only as the name of the catalogue, say Rolvane for the game and
