@@ -1,4 +1,4 @@
-// Emberling: a fire bird chick, a round flame body with a three-tipped crest, a
+// Avivel (id emberling): a fire bird chick, a round flame body with a three-tipped crest, a
 // short beak, flame wings and charcoal feet.
 // Pose A stands with its wings folded at its sides; pose B flies, wings spread high.
 import { blob, Ctx, ell, eye, figureSvg, flame, g, glint, line, mirrorPts, rot } from '../lib.mjs';

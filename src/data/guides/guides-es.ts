@@ -769,7 +769,7 @@ const POSES: GuideRecord = {
         li('El sobre también lo indica, con la letra de la pose en la pegatina de cierre.'),
         p('Los Figrell de los sets de inicio (ST01 a ST11) tienen una sola figura y no llevan letra.'),
         p(
-          'Emberling A y Emberling B, por ejemplo, son el mismo Emberling: en la app, su foto cambia al elegir la pose.',
+          'Avivel A y Avivel B, por ejemplo, son el mismo Avivel: en la app, su foto cambia al elegir la pose.',
         ),
         li('En el Combate con ataques eliges la pose al escoger el Figrell, y la foto de cada jugador la muestra.'),
         warn(

@@ -13,7 +13,7 @@ export const ZORBLET_JA: Record<string, string> = {
   vellisca: 'ヴェリスカ',
   tidorra: 'ティドーラ',
   pompul: 'ポンプル',
-  emberling: 'エンバーリング',
+  emberling: 'アヴィヴェル',
   glaciro: 'グラシーロ',
   mirelune: 'ミレルーン',
   noctivar: 'ノクティヴァール',
