@@ -196,8 +196,8 @@ export const EB01_MOVES: MoveRecord[] = [
   },
   {
     id: 'eb01-02-02',
-    name: 'Patinazo',
-    nameEn: 'Ice Skid',
+    name: 'Patinazo de Panza',
+    nameEn: 'Belly Skid',
     type: 'colorless',
     zorblet: ['glaciro'],
     cost: ['colorless'],
@@ -281,8 +281,8 @@ export const EB01_MOVES: MoveRecord[] = [
   },
   {
     id: 'eb01-02-08',
-    name: 'Témpano',
-    nameEn: 'Floe Drop',
+    name: 'Témpano de Bigotes',
+    nameEn: 'Whiskered Floe',
     type: 'water',
     zorblet: ['glaciro'],
     cost: ['water', 'water', 'colorless'],
@@ -841,8 +841,8 @@ export const EB01_MOVES: MoveRecord[] = [
   },
   {
     id: 'eb01-05-10',
-    name: 'Ciudadela',
-    nameEn: 'Citadel Crush',
+    name: 'Derrumbe de Almenas',
+    nameEn: 'Battlement Collapse',
     type: 'steel',
     zorblet: ['bastiorn'],
     cost: ['steel', 'steel', 'steel', 'steel', 'steel'],

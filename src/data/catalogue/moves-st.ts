@@ -110,8 +110,8 @@ export const STARTER_MOVES: MoveRecord[] = [
   },
   {
     id: 'st02-01-01',
-    name: 'Chapuzón',
-    nameEn: 'Quick Dip',
+    name: 'Zambullida de Charca',
+    nameEn: 'Puddle Plunge',
     type: 'water',
     zorblet: ['nerulo'],
     cost: ['water'],
@@ -382,8 +382,8 @@ export const STARTER_MOVES: MoveRecord[] = [
   },
   {
     id: 'st04-01-03',
-    name: 'Chispa Encadenada',
-    nameEn: 'Chain Spark',
+    name: 'Chispa Saltacables',
+    nameEn: 'Wire-Hop Spark',
     type: 'electric',
     zorblet: ['zintrel'],
     cost: ['electric', 'electric'],
@@ -394,8 +394,8 @@ export const STARTER_MOVES: MoveRecord[] = [
     diceRows: [
       {
         dirs: ['standing'],
-        effect: 'Usa Chispa Encadenada otra vez (repite hasta fallar).',
-        meta: { text: 'Usa Chispa Encadenada otra vez (repite hasta fallar).', manualHint: true },
+        effect: 'Usa Chispa Saltacables otra vez (repite hasta fallar).',
+        meta: { text: 'Usa Chispa Saltacables otra vez (repite hasta fallar).', manualHint: true },
       },
     ],
   },
@@ -578,8 +578,8 @@ export const STARTER_MOVES: MoveRecord[] = [
   },
   {
     id: 'st06-01-01',
-    name: 'Gancho Rápido',
-    nameEn: 'Quick Hook',
+    name: 'Gancho de Cuerno',
+    nameEn: 'Horn Hook',
     type: 'fighting',
     zorblet: ['kobrak'],
     cost: ['fighting'],
@@ -591,8 +591,8 @@ export const STARTER_MOVES: MoveRecord[] = [
   },
   {
     id: 'st06-01-02',
-    name: 'Codazo',
-    nameEn: 'Elbow Jab',
+    name: 'Codo Acorazado',
+    nameEn: 'Plated Elbow',
     type: 'fighting',
     zorblet: ['kobrak'],
     cost: ['fighting', 'fighting'],
@@ -818,8 +818,8 @@ export const STARTER_MOVES: MoveRecord[] = [
   },
   {
     id: 'st08-01-01',
-    name: 'Remache',
-    nameEn: 'Rivet Knock',
+    name: 'Remache Saltarín',
+    nameEn: 'Hopping Rivet',
     type: 'steel',
     zorblet: ['ferrulk'],
     cost: ['steel'],
@@ -901,8 +901,8 @@ export const STARTER_MOVES: MoveRecord[] = [
   },
   {
     id: 'st08-01-06',
-    name: 'Yunque',
-    nameEn: 'Anvil Drop',
+    name: 'Yunque Enrollado',
+    nameEn: 'Curled Anvil',
     type: 'steel',
     zorblet: ['ferrulk'],
     cost: ['steel', 'steel', 'steel'],

@@ -219,9 +219,9 @@ export const EFFECTS: Record<string, { en: string; ja: string }> = {
   },
   'Lanza el Figrell 2 veces en total.': { en: 'Roll the Figrell 2 times in total.', ja: 'Figrellを合計2回振る。' },
   'Lanza el Figrell 3 veces en total.': { en: 'Roll the Figrell 3 times in total.', ja: 'Figrellを合計3回振る。' },
-  'Usa Chispa Encadenada otra vez (repite hasta fallar).': {
-    en: 'Use Chain Spark again (repeat until it misses).',
-    ja: 'もう一度「連鎖スパーク」を使う（失敗するまでくり返す）。',
+  'Usa Chispa Saltacables otra vez (repite hasta fallar).': {
+    en: 'Use Wire-Hop Spark again (repeat until it misses).',
+    ja: 'もう一度「ケーブル跳びスパーク」を使う（失敗するまでくり返す）。',
   },
   'Lanza 1 Voltcub extra: si sale Agua, +30 de daño.': {
     en: 'Roll 1 extra Voltcub: if it shows Water, +30 damage.',
