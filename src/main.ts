@@ -11,6 +11,7 @@ import { hasAndroidBridge, watchVisibilityForWakeLock } from './shell/device';
 import { handleAndroidBack, wireDock, wireModeButtons } from './shell/navigation';
 import { runWirings } from './shell/registry';
 import { updateFloatingDock } from './shell/screens';
+import { watchOtherCopies } from './shell/sync';
 
 function start(): void {
   loadTablesFromGlobals();
@@ -30,6 +31,7 @@ function start(): void {
     if (apk) apk.hidden = true;
   }
   updateFloatingDock();
+  watchOtherCopies();
   registerOfflineWorker();
   try {
     performance.mark('scorvix-ready');
