@@ -768,9 +768,7 @@ const POSES: GuideRecord = {
         li('La pose A suele ser más compacta; la B, más estirada o con las extremidades abiertas.'),
         li('El sobre también lo indica, con la letra de la pose en la pegatina de cierre.'),
         p('Los Figrell de los sets de inicio (ST01 a ST11) tienen una sola figura y no llevan letra.'),
-        p(
-          'Avivel A y Avivel B, por ejemplo, son el mismo Avivel: en la app, su foto cambia al elegir la pose.',
-        ),
+        p('Avivel A y Avivel B, por ejemplo, son el mismo Avivel: en la app, su foto cambia al elegir la pose.'),
         li('En el Combate con ataques eliges la pose al escoger el Figrell, y la foto de cada jugador la muestra.'),
         warn(
           'Al tirarla, una pose puede caer más a menudo en ciertas orientaciones que la otra, porque su forma es distinta. La app supone siempre que las seis orientaciones son igual de probables.',
