@@ -11,8 +11,9 @@ import { styleProps } from '../catalogue/style-props';
 import { playerShort, t, zorbName } from '../i18n/text';
 import { closeModal, openModal } from '../shell/modal';
 import { enterScreen } from '../shell/navigation';
+import { attachPress } from '../shell/press';
 import { showScreen } from '../shell/screens';
-import { battle, restartBattle, undoBattle } from './actions';
+import { battle, leaveBattle, restartBattle, undoAvailable, undoBattle } from './actions';
 import type { BattleLogEntry, BattleRecord } from './records';
 
 const CROSS_SVG = html`<svg viewBox="0 0 24 24" aria-hidden="true"><path d="M18 6 6 18M6 6l12 12" /></svg>`;
@@ -155,6 +156,7 @@ function onRestartSame(): void {
 
 function onRestartNew(): void {
   closeModal();
+  leaveBattle();
   // The setup's own reset: step 0, every type, both slots empty.
   enterScreen('setup');
 }
@@ -183,7 +185,8 @@ export function openRestartDialog(): void {
 
 function onExitConfirm(): void {
   closeModal();
-  // The battle stays in memory, but only a new start leads back to this screen.
+  // Left on purpose: the battle stays in memory, but neither the screen nor the continue card leads back to it.
+  leaveBattle();
   showScreen('home');
 }
 
@@ -203,11 +206,18 @@ export function openLeaveDialog(): void {
   openModal(content, false, false);
 }
 
-/** Binds the bar's buttons once at start-up; the turn pill is drawn by the screen. */
+/**
+ * Binds the bar's buttons once at start-up; the turn pill is drawn by the screen.
+ * They act on their own pointer's release, so a press here counts even while the
+ * other player's finger rests on the table.
+ */
 export function wireBattleToolbar(): void {
-  const bind = (id: string, action: () => void) => document.getElementById(id)?.addEventListener('click', action);
+  const bind = (id: string, action: () => void, enabled?: () => boolean) => {
+    const el = document.getElementById(id);
+    if (el) attachPress(el, enabled ? { onPress: action, enabled } : { onPress: action });
+  };
   bind('btn-battle-home', openLeaveDialog);
-  bind('btn-battle-undo', undoBattle);
+  bind('btn-battle-undo', undoBattle, undoAvailable);
   bind('btn-battle-guide', openOrientationGuide);
   bind('btn-battle-log', openBattleLog);
   bind('btn-battle-reset', openRestartDialog);

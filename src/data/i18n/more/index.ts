@@ -4,6 +4,7 @@
 // into the lookup. Add a feature: write its file beside this one and name it below.
 
 import { BACKUP_SHARE_TEXTS } from './backup-share';
+import { BATTLE_RESUME_TEXTS } from './battle-resume';
 import { COUNTER_HISTORY_TEXTS } from './counter-history';
 import { RESUME_TEXTS } from './resume';
 import { STORAGE_TEXTS } from './storage';
@@ -14,6 +15,7 @@ export const FEATURE_TEXTS: readonly FeatureTexts[] = [
   RESUME_TEXTS,
   COUNTER_HISTORY_TEXTS,
   STORAGE_TEXTS,
+  BATTLE_RESUME_TEXTS,
 ];
 
 /** Every feature's texts for one language, in list order. */
