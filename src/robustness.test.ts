@@ -6,7 +6,9 @@
 import fc from 'fast-check';
 import { afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import './screens';
-import { resetBattleState } from './battle/actions';
+import { adjustHpManually, chooseOutcome, resetBattleState, startBattle } from './battle/actions';
+import { cancelBattleHpAnimation } from './battle/animation';
+import { BATTLE_STORAGE_KEY, readSavedBattle } from './battle/store';
 import {
   defaultVoltcubsForType,
   MITAD_A_TYPES,
@@ -442,6 +444,124 @@ function expectedCounter(text: string | undefined): { hp: number[]; maxHp: numbe
   return record && !isFreshGame(record) ? { hp: record.hp, maxHp: record.maxHp } : null;
 }
 
+// A guided battle: sound ones made by playing real games, and every kind of broken one.
+/** Stored battles as the app writes them: a fresh start, some turns, an unfinished count, a victory. */
+function playedBattleTexts(): string[] {
+  const texts: string[] = [];
+  const slot = (id: string, form: string | null) => ({
+    figrell: FIGS.find((f) => f.id === id) ?? null,
+    form,
+    moves: getMovePool(id).slice(0, 4),
+  });
+  const games: [string, string | null, string, string | null, () => void][] = [
+    ['brasko', null, 'nerulo', null, () => {}],
+    [
+      'emberling',
+      'B',
+      'musgor',
+      null,
+      () => {
+        // Reloaded in the middle of the HP count.
+        chooseOutcome(0, getMovePool('emberling')[1]!, 'base');
+        cancelBattleHpAnimation();
+      },
+    ],
+    [
+      'kobrak',
+      null,
+      'glaciro',
+      'A',
+      () => {
+        adjustHpManually(1, -10);
+        chooseOutcome(0, getMovePool('kobrak')[0]!, 'miss');
+        adjustHpManually(0, -10);
+      },
+    ],
+    [
+      'zintrel',
+      null,
+      'ommari',
+      null,
+      () => {
+        for (let i = 0; i < 12; i++) adjustHpManually(0, -10);
+      },
+    ],
+  ];
+  for (const [f0, form0, f1, form1, play] of games) {
+    freshDevice({});
+    dev.randomValues.push(0.1);
+    startBattle([slot(f0, form0), slot(f1, form1)]);
+    play();
+    const text = stored(BATTLE_STORAGE_KEY);
+    if (text) texts.push(text);
+  }
+  closeModal();
+  resetBattleState();
+  return texts;
+}
+
+const BATTLE_PATHS: (string | number)[][] = [
+  [],
+  ['battle'],
+  ['battle', 'turnNumber'],
+  ['battle', 'winner'],
+  ['battle', 'logs'],
+  ['battle', 'logs', 0],
+  ['battle', 'players', 0],
+  ['battle', 'players', 0, 'hp'],
+  ['battle', 'players', 1, 'moveIds'],
+  ['battle', 'players', 1, 'notes'],
+  ['battle', 'players', 0, 'figrellId'],
+  ['history'],
+  ['history', 0],
+  ['slots'],
+  ['slots', 1, 'form'],
+  ['pending'],
+];
+
+/** Sets the member at `path` of a copy of `value` (the whole value for an empty path). */
+function withMember(value: unknown, path: readonly (string | number)[], member: unknown): unknown {
+  if (path.length === 0) return member;
+  const copy = structuredClone(value) as Record<string | number, unknown>;
+  let at: Record<string | number, unknown> = copy;
+  for (const key of path.slice(0, -1)) {
+    const next = at?.[key];
+    if (typeof next !== 'object' || next === null) return copy;
+    at = next as Record<string | number, unknown>;
+  }
+  at[path[path.length - 1] as string | number] = member;
+  return copy;
+}
+
+function battleTextOf(sound: readonly string[]): fc.Arbitrary<string | undefined> {
+  return fc.oneof(
+    { weight: 3, arbitrary: fc.constantFrom(...sound) },
+    {
+      weight: 4,
+      arbitrary: fc
+        .tuple(fc.constantFrom(...sound), fc.constantFrom(...BATTLE_PATHS), anyJson)
+        .map(([text, path, member]) => JSON.stringify(withMember(JSON.parse(text), path, member))),
+    },
+    {
+      weight: 1,
+      arbitrary: fc.oneof(
+        fc.string(),
+        anyJson.map((v) => JSON.stringify(v)),
+      ),
+    },
+    { weight: 1, arbitrary: fc.constantFrom<string | undefined>(undefined, 'null', '{"battle":', DEEP, HUGE) },
+  );
+}
+
+/** Whether a stored battle text must be offered on the home screen. */
+function expectedBattle(text: string | undefined): boolean {
+  try {
+    return readSavedBattle(JSON.parse(text ?? '')) !== null;
+  } catch {
+    return false;
+  }
+}
+
 // ---------- walking through the whole app ----------
 
 /**
@@ -548,70 +668,97 @@ function expectSoundBuildsListed(sound: readonly BuildRecord[]): void {
 
 describe('whatever is stored', () => {
   it('the app starts, draws every screen and dialog, and heals each record at its first change', () => {
+    const played = playedBattleTexts();
+    expect(played.filter(expectedBattle)).toHaveLength(4);
+    const battleText = battleTextOf(played);
     fc.assert(
-      fc.property(settingsText, buildsCase, collectionText, counterText, (settings, builds, collection, counter) => {
-        freshDevice({
-          [SETTINGS_STORAGE_KEY]: settings,
-          [BUILDS_STORAGE_KEY]: builds.text,
-          [COLLECTION_STORAGE_KEY]: collection,
-          [COUNTER_STORAGE_KEY]: counter,
-        });
-        startApp();
-        refreshResumeSlot();
-        expect(document.documentElement.lang).toBe(expectedLang(settings));
+      fc.property(
+        settingsText,
+        buildsCase,
+        collectionText,
+        counterText,
+        battleText,
+        (settings, builds, collection, counter, fight) => {
+          freshDevice({
+            [SETTINGS_STORAGE_KEY]: settings,
+            [BUILDS_STORAGE_KEY]: builds.text,
+            [COLLECTION_STORAGE_KEY]: collection,
+            [COUNTER_STORAGE_KEY]: counter,
+            [BATTLE_STORAGE_KEY]: fight,
+          });
+          startApp();
+          refreshResumeSlot();
+          expect(document.documentElement.lang).toBe(expectedLang(settings));
 
-        // A whole counter game is offered and continues exactly; anything else is gone without a word.
-        const game = expectedCounter(counter);
-        const card = $('#home-resume .resume-card[data-resume="counter"]');
-        if (game) {
-          expect(card).not.toBeNull();
-          card?.click();
-          expect(shellState.currentScreen).toBe('simple');
-          expect([0, 1].map((p) => $(`#simple-half-${p} .sc-hp-num`)?.textContent)).toEqual(game.hp.map(String));
-          expect($('#simple-max-label')?.textContent).toContain(String(game.maxHp));
+          // A whole counter game is offered and continues exactly; anything else is gone without a word.
+          const game = expectedCounter(counter);
+          const card = $('#home-resume .resume-card[data-resume="counter"]');
+          if (game) {
+            expect(card).not.toBeNull();
+            card?.click();
+            expect(shellState.currentScreen).toBe('simple');
+            expect([0, 1].map((p) => $(`#simple-half-${p} .sc-hp-num`)?.textContent)).toEqual(game.hp.map(String));
+            expect($('#simple-max-label')?.textContent).toContain(String(game.maxHp));
+            enterScreen('home');
+            expect(stored(COUNTER_STORAGE_KEY)).toBe(counter);
+          } else {
+            expect(card).toBeNull();
+            expect(stored(COUNTER_STORAGE_KEY)).toBeUndefined();
+          }
+
+          // A whole battle is offered and comes back on its screen; anything else is gone without a word.
+          refreshResumeSlot();
+          const battleCard = $('#home-resume .resume-card[data-resume="battle"]');
+          if (expectedBattle(fight)) {
+            expect(battleCard).not.toBeNull();
+            battleCard?.click();
+            expect(shellState.currentScreen).toBe('battle');
+            expect($$('#battle-half-0 .bm-card')).toHaveLength(4);
+            expect(readSavedBattle(JSON.parse(stored(BATTLE_STORAGE_KEY) ?? 'null'))).not.toBeNull();
+            closeModal();
+            enterScreen('home');
+          } else {
+            expect(battleCard).toBeNull();
+            expect(stored(BATTLE_STORAGE_KEY)).toBeUndefined();
+          }
+          visitEverything();
+          expectSoundBuildsListed(builds.sound);
+
+          // A settings change writes exactly the two members and leaves the other records alone.
           enterScreen('home');
-          expect(stored(COUNTER_STORAGE_KEY)).toBe(counter);
-        } else {
-          expect(card).toBeNull();
-          expect(stored(COUNTER_STORAGE_KEY)).toBeUndefined();
-        }
-        visitEverything();
-        expectSoundBuildsListed(builds.sound);
+          openHomeSettingsModal();
+          click('.seg[data-group="theme"] .seg-btn[data-value="light"]');
+          expect(stored(SETTINGS_STORAGE_KEY)).toBe(JSON.stringify({ theme: 'light', lang: expectedLang(settings) }));
+          expect(document.documentElement.dataset.theme).toBe('light');
+          closeModal();
+          expect(stored(BUILDS_STORAGE_KEY)).toBe(builds.text);
+          expect(stored(COLLECTION_STORAGE_KEY)).toBe(collection);
 
-        // A settings change writes exactly the two members and leaves the other records alone.
-        enterScreen('home');
-        openHomeSettingsModal();
-        click('.seg[data-group="theme"] .seg-btn[data-value="light"]');
-        expect(stored(SETTINGS_STORAGE_KEY)).toBe(JSON.stringify({ theme: 'light', lang: expectedLang(settings) }));
-        expect(document.documentElement.dataset.theme).toBe('light');
-        closeModal();
-        expect(stored(BUILDS_STORAGE_KEY)).toBe(builds.text);
-        expect(stored(COLLECTION_STORAGE_KEY)).toBe(collection);
+          // The first collection change writes a sound record, and the change shows.
+          enterScreen('collection');
+          const toggle = () => $('.col-row[data-fig="brasko"] .col-check');
+          const before = toggle()?.getAttribute('aria-pressed');
+          toggle()?.click();
+          expect(toggle()?.getAttribute('aria-pressed')).toBe(before === 'true' ? 'false' : 'true');
+          expectSoundCollection(stored(COLLECTION_STORAGE_KEY));
+          expect(stored(BUILDS_STORAGE_KEY)).toBe(builds.text);
+          expectSoundBuildsListed(builds.sound);
 
-        // The first collection change writes a sound record, and the change shows.
-        enterScreen('collection');
-        const toggle = () => $('.col-row[data-fig="brasko"] .col-check');
-        const before = toggle()?.getAttribute('aria-pressed');
-        toggle()?.click();
-        expect(toggle()?.getAttribute('aria-pressed')).toBe(before === 'true' ? 'false' : 'true');
-        expectSoundCollection(stored(COLLECTION_STORAGE_KEY));
-        expect(stored(BUILDS_STORAGE_KEY)).toBe(builds.text);
-        expectSoundBuildsListed(builds.sound);
-
-        // The first build saved is a sound record at the front; the sound ones stay as they were.
-        enterScreen('builds');
-        click('#builds-new');
-        click('.builds-pick-list .fig-row[data-fig-id="emberling"]');
-        for (const i of [0, 1, 2, 3]) click('.ed-moves .rv-card', i);
-        click('#builds-save');
-        const list = JSON.parse(stored(BUILDS_STORAGE_KEY) ?? 'null') as unknown[];
-        expect(Array.isArray(list)).toBe(true);
-        expectSoundBuild(list[0]);
-        expect(list.every((b) => typeof b === 'object' && b !== null && !Array.isArray(b))).toBe(true);
-        expect(shellState.currentScreen).toBe('builds');
-        expect(buildsState.buildsView).toBe('zorblet-builds');
-        expectSoundBuildsListed(builds.sound);
-      }),
+          // The first build saved is a sound record at the front; the sound ones stay as they were.
+          enterScreen('builds');
+          click('#builds-new');
+          click('.builds-pick-list .fig-row[data-fig-id="emberling"]');
+          for (const i of [0, 1, 2, 3]) click('.ed-moves .rv-card', i);
+          click('#builds-save');
+          const list = JSON.parse(stored(BUILDS_STORAGE_KEY) ?? 'null') as unknown[];
+          expect(Array.isArray(list)).toBe(true);
+          expectSoundBuild(list[0]);
+          expect(list.every((b) => typeof b === 'object' && b !== null && !Array.isArray(b))).toBe(true);
+          expect(shellState.currentScreen).toBe('builds');
+          expect(buildsState.buildsView).toBe('zorblet-builds');
+          expectSoundBuildsListed(builds.sound);
+        },
+      ),
       { numRuns: 20 },
     );
   }, 120_000);
