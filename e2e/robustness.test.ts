@@ -10,6 +10,7 @@ const SETTINGS = 'rolvane_settings_v1';
 const BUILDS = 'rolvane_builds_v1';
 const COLLECTION = 'rolvane_collection_v1';
 const COUNTER = 'rolvane_counter_v1';
+const BATTLE = 'rolvane_battle_v1';
 const EN = '{"theme":"dark","lang":"en"}';
 
 const BRASKO_FOUR = ['st01-01-01', 'st01-01-02', 'st01-01-03', 'st01-01-04'];
@@ -129,6 +130,7 @@ const HOSTILE_STORES: { name: string; records: Record<string, string> }[] = [
       [BUILDS]: '<img src=x onerror=window.__pwned=1>',
       [COLLECTION]: 'undefined',
       [COUNTER]: '{"maxHp":',
+      [BATTLE]: '{"battle":{"turnNumber":',
     },
   },
   {
@@ -138,6 +140,7 @@ const HOSTILE_STORES: { name: string; records: Record<string, string> }[] = [
       [BUILDS]: '{"0":{"name":"x"}}',
       [COLLECTION]: '[true,{"brasko":true}]',
       [COUNTER]: '[120,[90,110]]',
+      [BATTLE]: '[{"turnNumber":1},[],[]]',
     },
   },
   {
@@ -162,6 +165,8 @@ const HOSTILE_STORES: { name: string; records: Record<string, string> }[] = [
       ]),
       [COLLECTION]: '{"figrells":"brasko","forms":{"emberling":"A","glaciro":[true]},"moves":[1,2]}',
       [COUNTER]: '{"maxHp":"120","hp":[90,"110"],"starter":"P1","changes":[{"p":0,"d":"-30","hp":90}]}',
+      [BATTLE]:
+        '{"battle":{"turnNumber":"3","activePlayer":"P1","players":[{"figrellId":"brasko","hp":"90","moveIds":"st01-01-01"},null]},"history":{},"slots":7,"pending":"yes"}',
     },
   },
   {
@@ -176,6 +181,8 @@ const HOSTILE_STORES: { name: string; records: Record<string, string> }[] = [
       ]),
       [COLLECTION]:
         '{"figrells":{"__proto__":true,"constructor":true,"brasko":true},"forms":{"toString":{"A":true},"emberling":{"A":"yes","B":true}},"moves":{"hasOwnProperty":true,"ghost-01":true}}',
+      [BATTLE]:
+        '{"__proto__":{"battle":{}},"battle":{"turnNumber":1,"activePlayer":0,"firstPlayer":0,"lastLog":"","logs":[],"winner":null,"players":[{"index":0,"label":"P","figrellId":"ghost","form":null,"moveIds":["nope","constructor","st01-01-01","toString"],"hp":120,"maxHp":120,"lastMoveId":null,"blockedMoveId":null,"nextReduction":0,"nextNullifyMax":0,"nextImmune":false,"notes":[]},{"index":1,"label":"Q","figrellId":"__proto__","form":null,"moveIds":[],"hp":120,"maxHp":120,"lastMoveId":null,"blockedMoveId":null,"nextReduction":0,"nextNullifyMax":0,"nextImmune":false,"notes":[]}]},"history":[],"slots":[{},{}],"pending":null}',
     },
   },
   {
@@ -185,6 +192,7 @@ const HOSTILE_STORES: { name: string; records: Record<string, string> }[] = [
       [BUILDS]: `[{"id":"b_deep","name":"Deep","zorbletId":"brasko","extra":${DEEP}},${JSON.stringify({ ...KEEPER, id: 'b_1600000000000_2', name: 'K'.repeat(200_000) })},${JSON.stringify(KEEPER)}]`,
       [COLLECTION]: `{"figrells":{"brasko":true},"junk":${DEEP},"moves":{"st01-01-08":"${'m'.repeat(500_000)}"}}`,
       [COUNTER]: `{"maxHp":120,"hp":[90,120],"starter":null,"changes":${DEEP}}`,
+      [BATTLE]: `{"battle":{"turnNumber":1,"lastLog":"${'l'.repeat(500_000)}","logs":${DEEP}},"history":${DEEP},"slots":[],"pending":null}`,
     },
   },
 ];
@@ -198,6 +206,7 @@ test.describe('hostile stored data', () => {
       // No stored game here reads as a whole one: no continue card, and the broken text is gone.
       await expect(page.locator('#home-resume .resume-card')).toHaveCount(0);
       expect(await stored(page, COUNTER)).toBeNull();
+      expect(await stored(page, BATTLE)).toBeNull();
       await visitEverything(page, withKeeper);
       await changeEverything(page);
       await expectSoundStore(page, true);
