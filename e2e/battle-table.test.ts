@@ -123,14 +123,17 @@ test.describe('taps during the HP count', () => {
 test.describe('a battle survives a reload', () => {
   test('one tap on the continue card brings back turn, HP, locks, shields, notes, log and undo', async ({ page }) => {
     await openBattle(page, 'ferrulk', 'kobrak');
-    // Ferrulk's fourth card on its first dice row leaves a shield of 30.
-    await card(page, 0, 3).click();
-    await modal(page).locator('[data-outcome="row"][data-row="0"]').click();
+    await card(page, 0, 0).click();
+    await modal(page).locator('[data-outcome="base"]').click();
     await expect(page.locator('#battle-turn')).toHaveText(/TURN 2 · P2/);
-    // Kobrak's fourth card on its first row leaves a reminder on player 1.
-    await card(page, 1, 3).click();
+    // Kobrak's third card on its first row leaves it a reminder of its own.
+    await card(page, 1, 2).click();
     await modal(page).locator('[data-outcome="row"][data-row="0"]').click();
     await expect(page.locator('#battle-turn')).toHaveText(/TURN 3 · P1/);
+    // Ferrulk's fourth card on its first row leaves a shield of 30.
+    await card(page, 0, 3).click();
+    await modal(page).locator('[data-outcome="row"][data-row="0"]').click();
+    await expect(page.locator('#battle-turn')).toHaveText(/TURN 4 · P2/);
     await minus(page, 1).click();
 
     const look = async () => ({
@@ -147,7 +150,8 @@ test.describe('a battle survives a reload', () => {
       undo: await page.locator('#btn-battle-undo').isEnabled(),
     });
     const before = await look();
-    expect(before.chips[0]?.join(' ')).toContain('-1 Voltcub');
+    expect(before.chips[0]).toEqual(['Shield -30']);
+    expect(before.chips[1]?.join(' ')).toContain('Immune');
     expect(before.used).toEqual([1, 1]);
     await page.locator('#btn-battle-log').click();
     const log = await modal(page).locator('.tb-entry').allTextContents();
@@ -156,7 +160,7 @@ test.describe('a battle survives a reload', () => {
     await page.reload();
     const resume = page.locator('#home-resume .resume-card[data-resume="battle"]');
     await expect(resume).toContainText('Battle with Moves');
-    await expect(resume).toContainText(`Turn 3 · Ferrulk ${before.hp[0]} · Kobrak ${before.hp[1]} HP`);
+    await expect(resume).toContainText(`Turn 4 · Ferrulk ${before.hp[0]} · Kobrak ${before.hp[1]} HP`);
     await resume.click();
     await expect(page.locator('#screen-battle')).toBeVisible();
     expect(await look()).toEqual(before);
