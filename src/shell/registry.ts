@@ -2,7 +2,8 @@
 // shell, the dock, the back button and the language switch can reach every
 // screen without import cycles.
 
-export type ScreenName = 'home' | 'setup' | 'simple' | 'battle' | 'zorbalog' | 'builds' | 'collection' | 'guides';
+export type ScreenName =
+  'home' | 'setup' | 'simple' | 'battle' | 'zorbalog' | 'builds' | 'collection' | 'guides' | 'history';
 
 export const SCREEN_NAMES: ScreenName[] = [
   'home',
@@ -13,6 +14,7 @@ export const SCREEN_NAMES: ScreenName[] = [
   'builds',
   'collection',
   'guides',
+  'history',
 ];
 
 export interface ScreenHooks {
