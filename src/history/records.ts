@@ -43,15 +43,13 @@ export interface RememberedBattle {
 }
 
 const LOG_KINDS: readonly LogKind[] = ['start', 'hit', 'miss', 'fail', 'block', 'manual'];
-const MAX_TEXT = 2000;
-const MAX_ID = 120;
 
 function isRecord(v: unknown): v is Record<string, unknown> {
   return typeof v === 'object' && v !== null && !Array.isArray(v);
 }
 
 const isWhole = (v: unknown, min = 0): v is number => Number.isInteger(v) && (v as number) >= min;
-const isText = (v: unknown, max = MAX_TEXT): v is string => typeof v === 'string' && v.length <= max;
+const isText = (v: unknown): v is string => typeof v === 'string';
 const isPlayer = (v: unknown): v is PlayerIndex => v === 0 || v === 1;
 const isNumberOrNull = (v: unknown): v is number | null => v === null || (typeof v === 'number' && Number.isFinite(v));
 
@@ -60,7 +58,7 @@ function readLogEntry(v: unknown): BattleLogEntry | null {
   const { turn, kind, player, moveType, dmg, isFx, delta, hp, text } = v;
   if (!isWhole(turn, 1) || !LOG_KINDS.includes(kind as LogKind)) return null;
   if (!(player === null || isPlayer(player))) return null;
-  if (!(moveType === null || isText(moveType, 40))) return null;
+  if (!(moveType === null || isText(moveType))) return null;
   if (!isNumberOrNull(dmg) || !isNumberOrNull(delta) || typeof isFx !== 'boolean' || !isText(text)) return null;
   if (!Array.isArray(hp) || hp.length !== 2 || !isWhole(hp[0]) || !isWhole(hp[1])) return null;
   return {
@@ -78,17 +76,17 @@ function readLogEntry(v: unknown): BattleLogEntry | null {
 
 function readBuild(v: unknown): RememberedBuild | null | undefined {
   if (v === null) return null;
-  if (!isRecord(v) || !isText(v.id, MAX_ID) || v.id === '' || !isText(v.name, MAX_TEXT)) return undefined;
+  if (!isRecord(v) || !isText(v.id) || v.id === '' || !isText(v.name)) return undefined;
   return { id: v.id, name: v.name };
 }
 
 function readSide(v: unknown): RememberedSide | null {
   if (!isRecord(v)) return null;
   const { figrellId, form, moveIds, hp, maxHp } = v;
-  if (!isText(figrellId, MAX_ID) || figrellId === '') return null;
+  if (!isText(figrellId) || figrellId === '') return null;
   if (!(form === null || form === 'A' || form === 'B')) return null;
   if (!Array.isArray(moveIds) || moveIds.length === 0 || moveIds.length > MOVES_PER_PLAYER) return null;
-  if (!moveIds.every((id) => isText(id, MAX_ID))) return null;
+  if (!moveIds.every((id) => isText(id))) return null;
   if (!isWhole(maxHp, 1) || !isWhole(hp) || hp > maxHp) return null;
   const build = readBuild(v.build);
   if (build === undefined) return null;
@@ -99,7 +97,7 @@ function readSide(v: unknown): RememberedSide | null {
 export function readRememberedBattle(v: unknown): RememberedBattle | null {
   if (!isRecord(v)) return null;
   const { id, date, winner, turns, firstPlayer, players, log } = v;
-  if (!isText(id, MAX_ID) || id === '') return null;
+  if (!isText(id) || id === '') return null;
   if (typeof date !== 'number' || !Number.isFinite(date) || date < 0) return null;
   if (!(winner === -1 || isPlayer(winner)) || !isWhole(turns, 1) || !isPlayer(firstPlayer)) return null;
   if (!Array.isArray(players) || players.length !== 2) return null;
