@@ -103,7 +103,7 @@ export function openRewindConfirm(index: number, steps: number): void {
   // The moment may have gone while the log was open (an HP count ended meanwhile).
   if (!b || !entry || isAnimatingHp()) return;
   const content = html`<div class="tb-dialog tb-confirm tb-rewind">
-    ${dialogHead(CART_SVGS.log, t('log_back_kicker'), 'cancel')}
+    ${dialogHead(CART_SVGS.undo, t('log_back_kicker'), 'cancel')}
     <h2 class="modal-title">${t('log_back_title')}</h2>
     ${logEntryCard(entry, false, nothing, 'div')}
     <p class="modal-desc">${stepsText('log_back_desc', steps)}</p>
