@@ -30,7 +30,8 @@ import { getMovePool, hasForms } from './catalogue/model';
 import { setTables } from './catalogue/tables';
 import { COLLECTION_STORAGE_KEY, loadCollection } from './collection/store';
 import { collectionState } from './collection/view';
-import { openSimpleCoin, openSimpleHpDialog, openSimpleResetDialog } from './counter/counter';
+import { openSimpleCoin, openSimpleHistory, openSimpleHpDialog, openSimpleResetDialog } from './counter/counter';
+import { COUNTER_STORAGE_KEY, isFreshGame, readCounterRecord } from './counter/store';
 import { ROLVANE_DATA } from './data/catalogue';
 import { ROLVANE_GUIDES } from './data/guides/guides-es';
 import { CREDITS_I18N, ROLVANE_I18N } from './data/i18n';
@@ -46,6 +47,7 @@ import { openCreditsModal, openHomeSettingsModal } from './shell/home';
 import { closeModal, isModalOpen } from './shell/modal';
 import { enterScreen, wireDock, wireModeButtons } from './shell/navigation';
 import { runWirings, SCREEN_NAMES } from './shell/registry';
+import { refreshResumeSlot } from './shell/resume';
 import { shellState, showScreen } from './shell/screens';
 import { type FakeDevice, fakeDevice, loadPageSkeleton } from './test/dom';
 
@@ -470,6 +472,71 @@ const settingsText: fc.Arbitrary<string | undefined> = fc.oneof(
   { weight: 1, arbitrary: fc.constantFrom<string | undefined>(undefined, '[]', '["en"]', DEEP, HUGE) },
 );
 
+// A counter game: sound ones built by playing, and every kind of broken one.
+const soundCounterGame = fc
+  .record({
+    maxHp: fc.constantFrom(120, 100),
+    starter: fc.constantFrom(0, 1, null),
+    presses: fc.array(
+      fc.record({ p: fc.constantFrom(0, 1), d: fc.constantFrom(-30, -20, -10, 10, 20), run: fc.boolean() }),
+      {
+        maxLength: 12,
+      },
+    ),
+  })
+  .map(({ maxHp, starter, presses }) => {
+    const hp: number[] = [maxHp, maxHp];
+    const changes: { p: number; d: number; hp: number; at: number; run: boolean }[] = [];
+    for (const [i, { p, d, run }] of presses.entries()) {
+      const old = hp[p] ?? maxHp;
+      const next = Math.max(0, Math.min(maxHp, old + d));
+      if (next === old) continue;
+      hp[p] = next;
+      changes.push({ p, d: next - old, hp: next, at: 1_600_000_000_000 + i * 700, run });
+    }
+    return { maxHp, hp, starter, changes };
+  });
+
+const counterText: fc.Arbitrary<string | undefined> = fc.oneof(
+  { weight: 3, arbitrary: soundCounterGame.map((g) => JSON.stringify(g)) },
+  {
+    weight: 3,
+    arbitrary: soundCounterGame.chain((g) =>
+      fc
+        .record(
+          {
+            maxHp: fc.oneof(fc.constant(g.maxHp), anyJson),
+            hp: fc.oneof(fc.constant(g.hp), anyJson),
+            starter: anyJson,
+            changes: fc.oneof(fc.constant(g.changes), anyJson),
+          },
+          { requiredKeys: [] },
+        )
+        .map((v) => JSON.stringify(v)),
+    ),
+  },
+  {
+    weight: 2,
+    arbitrary: fc.oneof(
+      anyJson.map((v) => JSON.stringify(v)),
+      fc.string(),
+    ),
+  },
+  { weight: 1, arbitrary: fc.constantFrom<string | undefined>(undefined, 'null', '{"maxHp":', DEEP, HUGE) },
+);
+
+/** The game a stored counter text must continue, or null when it must be dropped. */
+function expectedCounter(text: string | undefined): { hp: number[]; maxHp: number } | null {
+  let value: unknown;
+  try {
+    value = JSON.parse(text ?? '');
+  } catch {
+    return null;
+  }
+  const record = readCounterRecord(value);
+  return record && !isFreshGame(record) ? { hp: record.hp, maxHp: record.maxHp } : null;
+}
+
 // ---------- walking through the whole app ----------
 
 /**
@@ -494,6 +561,7 @@ function visitEverything(): void {
   openHomeSettingsModal();
   openCreditsModal();
   openSimpleCoin();
+  openSimpleHistory();
   openSimpleHpDialog();
   openSimpleResetDialog();
   closeModal();
@@ -576,65 +644,90 @@ function expectSoundBuildsListed(sound: readonly BuildRecord[]): void {
 describe('whatever is stored', () => {
   it('the app starts, draws every screen and dialog, and heals each record at its first change', () => {
     fc.assert(
-      fc.property(settingsText, buildsCase, collectionText, historyCase, (settings, builds, collection, history) => {
-        freshDevice({
-          [SETTINGS_STORAGE_KEY]: settings,
-          [BUILDS_STORAGE_KEY]: builds.text,
-          [COLLECTION_STORAGE_KEY]: collection,
-          [HISTORY_STORAGE_KEY]: history.text,
-        });
-        startApp();
-        expect(document.documentElement.lang).toBe(expectedLang(settings));
-        visitEverything();
-        expectSoundBuildsListed(builds.sound);
+      fc.property(
+        settingsText,
+        buildsCase,
+        collectionText,
+        counterText,
+        historyCase,
+        (settings, builds, collection, counter, history) => {
+          freshDevice({
+            [SETTINGS_STORAGE_KEY]: settings,
+            [BUILDS_STORAGE_KEY]: builds.text,
+            [COLLECTION_STORAGE_KEY]: collection,
+            [HISTORY_STORAGE_KEY]: history.text,
+            [COUNTER_STORAGE_KEY]: counter,
+          });
+          startApp();
+          refreshResumeSlot();
+          expect(document.documentElement.lang).toBe(expectedLang(settings));
 
-        // The sound battles are listed newest first; the others are left out without a word.
-        visitHistory();
-        expect($$('.hist-row').map((r) => r.dataset.battle)).toEqual(history.sound.map((r) => r.id));
-        expect(loadHistory()).toEqual(history.sound);
-        expect(stored(HISTORY_STORAGE_KEY)).toBe(history.text);
-        // The first deletion writes back only sound records.
-        if (history.sound.length > 0) {
-          click('.hist-row');
-          click('#history-body [data-action="delete"]');
-          click('#modal-card [data-action="confirm-delete"]');
-          expect(JSON.parse(stored(HISTORY_STORAGE_KEY) ?? 'null')).toEqual(history.sound.slice(1));
-        }
+          // A whole counter game is offered and continues exactly; anything else is gone without a word.
+          const game = expectedCounter(counter);
+          const card = $('#home-resume .resume-card[data-resume="counter"]');
+          if (game) {
+            expect(card).not.toBeNull();
+            card?.click();
+            expect(shellState.currentScreen).toBe('simple');
+            expect([0, 1].map((p) => $(`#simple-half-${p} .sc-hp-num`)?.textContent)).toEqual(game.hp.map(String));
+            expect($('#simple-max-label')?.textContent).toContain(String(game.maxHp));
+            enterScreen('home');
+            expect(stored(COUNTER_STORAGE_KEY)).toBe(counter);
+          } else {
+            expect(card).toBeNull();
+            expect(stored(COUNTER_STORAGE_KEY)).toBeUndefined();
+          }
+          visitEverything();
+          expectSoundBuildsListed(builds.sound);
 
-        // A settings change writes exactly the two members and leaves the other records alone.
-        enterScreen('home');
-        openHomeSettingsModal();
-        click('.seg[data-group="theme"] .seg-btn[data-value="light"]');
-        expect(stored(SETTINGS_STORAGE_KEY)).toBe(JSON.stringify({ theme: 'light', lang: expectedLang(settings) }));
-        expect(document.documentElement.dataset.theme).toBe('light');
-        closeModal();
-        expect(stored(BUILDS_STORAGE_KEY)).toBe(builds.text);
-        expect(stored(COLLECTION_STORAGE_KEY)).toBe(collection);
+          // The sound battles are listed newest first; the others are left out without a word.
+          visitHistory();
+          expect($$('.hist-row').map((r) => r.dataset.battle)).toEqual(history.sound.map((r) => r.id));
+          expect(loadHistory()).toEqual(history.sound);
+          expect(stored(HISTORY_STORAGE_KEY)).toBe(history.text);
+          // The first deletion writes back only sound records.
+          if (history.sound.length > 0) {
+            click('.hist-row');
+            click('#history-body [data-action="delete"]');
+            click('#modal-card [data-action="confirm-delete"]');
+            expect(JSON.parse(stored(HISTORY_STORAGE_KEY) ?? 'null')).toEqual(history.sound.slice(1));
+          }
 
-        // The first collection change writes a sound record, and the change shows.
-        enterScreen('collection');
-        const toggle = () => $('.col-row[data-fig="brasko"] .col-check');
-        const before = toggle()?.getAttribute('aria-pressed');
-        toggle()?.click();
-        expect(toggle()?.getAttribute('aria-pressed')).toBe(before === 'true' ? 'false' : 'true');
-        expectSoundCollection(stored(COLLECTION_STORAGE_KEY));
-        expect(stored(BUILDS_STORAGE_KEY)).toBe(builds.text);
-        expectSoundBuildsListed(builds.sound);
+          // A settings change writes exactly the two members and leaves the other records alone.
+          enterScreen('home');
+          openHomeSettingsModal();
+          click('.seg[data-group="theme"] .seg-btn[data-value="light"]');
+          expect(stored(SETTINGS_STORAGE_KEY)).toBe(JSON.stringify({ theme: 'light', lang: expectedLang(settings) }));
+          expect(document.documentElement.dataset.theme).toBe('light');
+          closeModal();
+          expect(stored(BUILDS_STORAGE_KEY)).toBe(builds.text);
+          expect(stored(COLLECTION_STORAGE_KEY)).toBe(collection);
 
-        // The first build saved is a sound record at the front; the sound ones stay as they were.
-        enterScreen('builds');
-        click('#builds-new');
-        click('.builds-pick-list .fig-row[data-fig-id="emberling"]');
-        for (const i of [0, 1, 2, 3]) click('.ed-moves .rv-card', i);
-        click('#builds-save');
-        const list = JSON.parse(stored(BUILDS_STORAGE_KEY) ?? 'null') as unknown[];
-        expect(Array.isArray(list)).toBe(true);
-        expectSoundBuild(list[0]);
-        expect(list.every((b) => typeof b === 'object' && b !== null && !Array.isArray(b))).toBe(true);
-        expect(shellState.currentScreen).toBe('builds');
-        expect(buildsState.buildsView).toBe('zorblet-builds');
-        expectSoundBuildsListed(builds.sound);
-      }),
+          // The first collection change writes a sound record, and the change shows.
+          enterScreen('collection');
+          const toggle = () => $('.col-row[data-fig="brasko"] .col-check');
+          const before = toggle()?.getAttribute('aria-pressed');
+          toggle()?.click();
+          expect(toggle()?.getAttribute('aria-pressed')).toBe(before === 'true' ? 'false' : 'true');
+          expectSoundCollection(stored(COLLECTION_STORAGE_KEY));
+          expect(stored(BUILDS_STORAGE_KEY)).toBe(builds.text);
+          expectSoundBuildsListed(builds.sound);
+
+          // The first build saved is a sound record at the front; the sound ones stay as they were.
+          enterScreen('builds');
+          click('#builds-new');
+          click('.builds-pick-list .fig-row[data-fig-id="emberling"]');
+          for (const i of [0, 1, 2, 3]) click('.ed-moves .rv-card', i);
+          click('#builds-save');
+          const list = JSON.parse(stored(BUILDS_STORAGE_KEY) ?? 'null') as unknown[];
+          expect(Array.isArray(list)).toBe(true);
+          expectSoundBuild(list[0]);
+          expect(list.every((b) => typeof b === 'object' && b !== null && !Array.isArray(b))).toBe(true);
+          expect(shellState.currentScreen).toBe('builds');
+          expect(buildsState.buildsView).toBe('zorblet-builds');
+          expectSoundBuildsListed(builds.sound);
+        },
+      ),
       { numRuns: 20 },
     );
   }, 120_000);
@@ -775,7 +868,11 @@ describe('storage faults in the browser platform', () => {
     freshDevice({});
     realStorage.clear();
     for (const [key, text] of Object.entries(SEEDED)) realStorage.setItem(key, text);
-    setPlatform({ storageGet: browserPlatform.storageGet, storageSet: browserPlatform.storageSet });
+    setPlatform({
+      storageGet: browserPlatform.storageGet,
+      storageSet: browserPlatform.storageSet,
+      storageRemove: browserPlatform.storageRemove,
+    });
   });
 
   afterEach(() => {

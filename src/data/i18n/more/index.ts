@@ -3,10 +3,20 @@
 // its own small table here, in the three languages, and this list merges them
 // into the lookup. Add a feature: write its file beside this one and name it below.
 
+import { BACKUP_SHARE_TEXTS } from './backup-share';
+import { COUNTER_HISTORY_TEXTS } from './counter-history';
 import { HISTORY_TEXTS } from './history';
+import { RESUME_TEXTS } from './resume';
+import { STORAGE_TEXTS } from './storage';
 import type { FeatureTexts } from './types';
 
-export const FEATURE_TEXTS: readonly FeatureTexts[] = [HISTORY_TEXTS];
+export const FEATURE_TEXTS: readonly FeatureTexts[] = [
+  BACKUP_SHARE_TEXTS,
+  RESUME_TEXTS,
+  COUNTER_HISTORY_TEXTS,
+  STORAGE_TEXTS,
+  HISTORY_TEXTS,
+];
 
 /** Every feature's texts for one language, in list order. */
 export function featureTexts(lang: 'es' | 'en' | 'ja'): Record<string, string> {
