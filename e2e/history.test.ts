@@ -149,6 +149,23 @@ test.describe('back to an entry of the log', () => {
 });
 
 test.describe('battles remembered', () => {
+  for (const lang of ['es', 'en', 'ja']) {
+    test(`the home entry fits above the dock with the rest of home at 390x844 in ${lang}`, async ({ page }) => {
+      await seedStorage(page, { rolvane_settings_v1: JSON.stringify({ theme: 'dark', lang }) });
+      await page.goto('/');
+      await expect(page.locator('#mode-history .mode-title')).not.toBeEmpty();
+      const bottom = async (sel: string) => {
+        const b = await page.locator(sel).boundingBox();
+        if (!b) throw new Error(`${sel} not laid out`);
+        return b;
+      };
+      const dockTop = (await bottom('#dock')).y;
+      const foot = await bottom('.home-foot');
+      expect(foot.y + foot.height).toBeLessThanOrEqual(dockTop);
+      expect((await bottom('#mode-history')).height).toBeGreaterThanOrEqual(44);
+    });
+  }
+
   test('three finished battles show in the history with correct statistics after a reload', async ({ page }) => {
     await openApp(page, { rolvane_builds_v1: JSON.stringify([WALL]) });
     await page.locator('#mode-battle').click();
