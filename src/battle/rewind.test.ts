@@ -273,4 +273,13 @@ describe('the log dialog', () => {
     back!.click();
     expect(getModalCard().querySelector('[data-tb="rewind"]')).toBeNull();
   });
+
+  it('makes the ways back usable once an HP count that ran while the log was open has ended', () => {
+    chooseOutcome(0, battle!.players[0].moves[0]!, 'base');
+    openBattleLog();
+    expect(backButtons().map((b) => b.disabled)).toEqual([true]);
+    vi.advanceTimersByTime(3000);
+    expect(getModalCard().querySelector('.tb-log')).not.toBeNull();
+    expect(backButtons().map((b) => b.disabled)).toEqual([false]);
+  });
 });

@@ -9,7 +9,7 @@ import { CART_SVGS } from '../catalogue/icons';
 import { DIR_META, DIR_ORDER } from '../catalogue/model';
 import { styleProps } from '../catalogue/style-props';
 import { playerShort, t, zorbName } from '../i18n/text';
-import { closeModal, openModal } from '../shell/modal';
+import { closeModal, getModalCard, isModalOpen, openModal } from '../shell/modal';
 import { enterScreen } from '../shell/navigation';
 import { showScreen } from '../shell/screens';
 import { battle, battleHistory, restartBattle, undoBattle, undoToLogEntry } from './actions';
@@ -94,6 +94,16 @@ function rewindControl(point: RewindPoint | undefined, index: number, locked: bo
 
 function stepsText(key: 'log_back_desc' | 'log_back_confirm', n: number): string {
   return n === 1 ? t(`${key}_one`) : t(`${key}_many`, { n });
+}
+
+/**
+ * The log may be open while HP counts; once the count ends and the screen is
+ * redrawn, its ways back become usable in place (the log itself has not changed).
+ */
+export function refreshOpenBattleLog(): void {
+  if (!isModalOpen()) return;
+  const locked = isAnimatingHp();
+  for (const b of getModalCard().querySelectorAll<HTMLButtonElement>('.tb-log [data-tb="back"]')) b.disabled = locked;
 }
 
 /** Names the entry and how many steps go before anything is undone. */
