@@ -8,6 +8,7 @@ import { syncLocalizedConstants } from './i18n/text';
 import { registerOfflineWorker } from './offline/register';
 import { platform } from './platform';
 import { hasAndroidBridge, watchVisibilityForWakeLock } from './shell/device';
+import { startIdleWork } from './shell/idle';
 import { handleAndroidBack, wireDock, wireModeButtons } from './shell/navigation';
 import { runWirings } from './shell/registry';
 import { updateFloatingDock } from './shell/screens';
@@ -36,6 +37,8 @@ function start(): void {
   } catch {
     // timing marks are only for the benchmark
   }
+  // Lists of screens not yet shown are warmed up after the first paint, never before it.
+  startIdleWork();
 }
 
 start();

@@ -21,6 +21,7 @@ import { tables } from '../catalogue/tables';
 import type { FigrellRecord } from '../data/types';
 import { t, zorbName } from '../i18n/text';
 import { vibrate } from '../shell/device';
+import { prewarm } from '../shell/idle';
 import { onWire, registerScreen } from '../shell/registry';
 import { showScreen } from '../shell/screens';
 
@@ -70,8 +71,7 @@ export function renderZorbalogTypeFilters(): void {
 }
 
 /** The figure list for a search text (trimmed and lower-cased here). */
-export function renderZorbalogList(query: string): void {
-  const body = el('zorbalog-body');
+export function renderZorbalogList(query: string, body = el('zorbalog-body')): void {
   if (!body) return;
   const figs = filterFigrells(tables.data.figrells, zorbalogState.zorbalogTypeFilter, normalizeQuery(query));
   const counts = countBuildsByZorblet();
@@ -167,6 +167,7 @@ export function zorbalogBack(): void {
 registerScreen('zorbalog', { render: renderZorbalog, back: zorbalogBack, reset: resetZorbalog });
 
 onWire(() => {
+  prewarm((host) => renderZorbalogList('', host));
   el('zorbalog-back')?.addEventListener('click', zorbalogBack);
   el('zorbalog-search')?.addEventListener('input', () => {
     if (zorbalogState.zorbalogSelectedId === null) renderZorbalogList(searchText());

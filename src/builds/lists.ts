@@ -3,6 +3,7 @@
 // build. Build names and catalogue texts are interpolated, so they stay text.
 
 import { html, nothing, type TemplateResult } from 'lit-html';
+import { guard } from 'lit-html/directives/guard.js';
 import {
   damageLabel,
   renderCostSquares,
@@ -18,6 +19,7 @@ import { capHp, findFigrell, getFigrellImg, typeInfo, WEAKNESS_BONUS } from '../
 import { styleProps } from '../catalogue/style-props';
 import { tables } from '../catalogue/tables';
 import type { FigrellRecord, MoveRecord } from '../data/types';
+import { getLang } from '../i18n/settings';
 import { fillPlaceholders, moveName, splitBold, t, trEffect, zorbName } from '../i18n/text';
 import { vibrate } from '../shell/device';
 import { closeModal, openModal } from '../shell/modal';
@@ -119,8 +121,33 @@ function renderGroupCard(fig: FigrellRecord, n: number): TemplateResult {
 
 // ---------- builds of one figure ----------
 
-export function renderZorbletBuilds(fig: FigrellRecord, builds: readonly StoredBuild[]): TemplateResult {
-  return html`<div class="build-cards">${builds.map((b) => renderPhoto2BuildCard(b, fig))}</div>`;
+/** What a card is drawn from, as one comparable value; a record too deep to write out is never taken as unchanged. */
+function recordKey(b: StoredBuild): unknown {
+  try {
+    return JSON.stringify(b);
+  } catch {
+    return {};
+  }
+}
+
+/** Raised by every full draw of the list: only a redraw in place may leave a card as it stands. */
+let cardsDrawing = 0;
+
+/**
+ * The build cards of one figure. Redrawn in place (a dice count changed), a card
+ * is drawn again only when what it shows from changed: its stored record, its
+ * dice count or the language; so one tap costs the same with one build or hundreds.
+ */
+export function renderZorbletBuilds(
+  fig: FigrellRecord,
+  builds: readonly StoredBuild[],
+  inPlace = false,
+): TemplateResult {
+  if (!inPlace) cardsDrawing += 1;
+  const lang = getLang();
+  return html`<div class="build-cards">${builds.map((b) =>
+    guard([cardsDrawing, lang, fig, diceCountFor(b.id), recordKey(b)], () => renderPhoto2BuildCard(b, fig)),
+  )}</div>`;
 }
 
 function setDiceCount(id: unknown, n: DiceCount): void {
