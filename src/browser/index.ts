@@ -168,6 +168,12 @@ registerScreen('zorbalog', { render: renderZorbalog, back: zorbalogBack, reset: 
 
 onWire(() => {
   prewarm((host) => renderZorbalogList('', host));
+  // A figure's page holds the attack cards, the orientation drawer and the pose
+  // badges that the setup's card step shows too.
+  prewarm((host) => {
+    const fig = tables.data.figrells[0];
+    if (fig) render(renderDetail(fig), host);
+  });
   el('zorbalog-back')?.addEventListener('click', zorbalogBack);
   el('zorbalog-search')?.addEventListener('input', () => {
     if (zorbalogState.zorbalogSelectedId === null) renderZorbalogList(searchText());
