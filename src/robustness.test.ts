@@ -6,7 +6,7 @@
 import fc from 'fast-check';
 import { afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import './screens';
-import { resetBattleState } from './battle/state';
+import { resetBattleState } from './battle/actions';
 import {
   defaultVoltcubsForType,
   MITAD_A_TYPES,

@@ -34,9 +34,10 @@ import { moveName, playerLabel, t, zorbName } from '../i18n/text';
 import { vibrate } from '../shell/device';
 import { prewarm } from '../shell/idle';
 import { showScreen } from '../shell/screens';
-import { type PlayerIndex, startBattleFromSetup } from './state';
+import { startBattle } from './actions';
+import { MOVES_PER_PLAYER, type PlayerIndex } from './records';
 
-export const MOVES_PER_PLAYER = 4;
+export { MOVES_PER_PLAYER } from './records';
 
 export interface SetupSlot {
   figrell: FigrellRecord | null;
@@ -315,7 +316,7 @@ export function setupNext(): void {
     renderSetup();
     return;
   }
-  startBattleFromSetup(setupState.setupPlayers);
+  startBattle(setupState.setupPlayers);
 }
 
 /** One step back, keeping picks and the type filter; home from the first step. */
