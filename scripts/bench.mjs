@@ -530,7 +530,7 @@ for (const [name, ready, open, closeSel] of section('dialogs') ? DIALOGS : []) {
  * turn taps a ready card, then hits (when the hit cannot end the battle) or
  * misses, every other turn; then both players are healed back to full with +10.
  */
-function playTurns(turns) {
+function playTurns(page, turns) {
   return page.evaluate(async (n) => {
     const $ = (sel) => document.querySelector(sel);
     const overlayOpen = () => !$('#modal-overlay').hidden;
@@ -567,44 +567,67 @@ function playTurns(turns) {
   }, turns);
 }
 
-async function knockOutAndRematch() {
+async function knockOutAndRematch(page) {
   await page.evaluate(() => {
     for (let k = 0; k < 12; k++) document.querySelector('#battle-half-0 [data-hp="-10"]')?.click();
   });
-  await card.locator('[data-victory="rematch"]').click();
-  await card.locator('.bd-play').click();
-  await overlay.waitFor({ state: 'hidden' });
+  await modalCard(page).locator('[data-victory="rematch"]').click();
+  await modalCard(page).locator('.bd-play').click();
+  await overlayOf(page).waitFor({ state: 'hidden' });
 }
 
-async function heapAfterGc() {
+async function heapAfterGc(cdp) {
   await cdp.send('HeapProfiler.collectGarbage');
   const { usedSize } = await cdp.send('Runtime.getHeapUsage');
   return usedSize;
 }
 
-const mb = (n) => `${(n / 1024 / 1024).toFixed(2)} MB`;
-if (section('heap'))
+/** JS heap after the first and the tenth rematch, 30 turns each, in a new page of `where`. */
+async function heapOverRematches(where) {
+  const context = await where.newContext({ viewport: VIEWPORT, serviceWorkers: 'block', reducedMotion: 'reduce' });
+  const page = await context.newPage();
+  const cdp = await context.newCDPSession(page);
   try {
     await inBattle(page);
-    let first = NaN;
-    let last = NaN;
+    let first = Number.NaN;
+    let last = Number.NaN;
     for (let r = 1; r <= 10; r++) {
-      await playTurns(30);
-      await knockOutAndRematch();
-      last = await heapAfterGc();
+      await playTurns(page, 30);
+      await knockOutAndRematch(page);
+      last = await heapAfterGc(cdp);
       if (r === 1) first = last;
     }
-    const growth = ((last - first) / first) * 100;
+    return { first, last, growth: ((last - first) / first) * 100 };
+  } finally {
+    await context.close();
+  }
+}
+
+const mb = (n) => `${(n / 1024 / 1024).toFixed(2)} MB`;
+const pct = (n) => `${n >= 0 ? '+' : ''}${n.toFixed(1)} %`;
+if (section('heap')) {
+  try {
+    const { first, last, growth } = await heapOverRematches(browser);
     row('JS heap after 1st rematch (30 turns each)', mb(first), 'reference');
-    row(
-      'JS heap after 10th rematch',
-      `${mb(last)} (${growth >= 0 ? '+' : ''}${growth.toFixed(1)} %)`,
-      '≤ +2 %',
-      growth > 2,
-    );
+    row('JS heap after 10th rematch', `${mb(last)} (${pct(growth)})`, '≤ +2 %', growth > 2);
   } catch (e) {
     row('JS heap over ten rematches', `n/a: ${String(e.message ?? e).split('\n')[0]}`, '≤ +2 %', true);
   }
+  // The same without the JIT: what is left of the growth is the app's own data,
+  // not the compiled code and type feedback that the engine gathers as it warms up.
+  const jitless = await chromium.launch({
+    executablePath: findChromium() ?? undefined,
+    args: [...CHROMIUM_ARGS, '--js-flags=--jitless'],
+  });
+  try {
+    const { first, last, growth } = await heapOverRematches(jitless);
+    row('JS heap, 1st → 10th rematch, JIT off', `${mb(first)} → ${mb(last)} (${pct(growth)})`, '≤ +2 %', growth > 2);
+  } catch (e) {
+    row('JS heap over ten rematches, JIT off', `n/a: ${String(e.message ?? e).split('\n')[0]}`, '≤ +2 %', true);
+  } finally {
+    await jitless.close();
+  }
+}
 // ---------- HP animation: frames and long tasks ----------
 if (section('anim'))
   try {
