@@ -20,7 +20,7 @@ test.describe('builds', () => {
     await expect(page.locator('#dock')).toBeHidden();
     await expect(page.locator('#builds-pill')).toHaveText('New Build');
     const name = page.locator('#builds-name');
-    await expect(name).toHaveValue('Emberling Build');
+    await expect(name).toHaveValue('Avivel Build');
     await name.fill('');
     await name.pressSequentially('Ember rush with the long name that goes on');
     await expect(name).toHaveValue('Ember rush with the long name that goes ');
@@ -46,7 +46,7 @@ test.describe('builds', () => {
 
     await save.click();
     await expect(page.locator('#dock')).toBeVisible();
-    await expect(page.locator('#builds-title')).toHaveText('Emberling');
+    await expect(page.locator('#builds-title')).toHaveText('Avivel');
     const card = page.locator('.build-card');
     await expect(card).toHaveCount(1);
     await expect(card.locator('.bc-name')).toHaveText('Ember rush with the long name that goes');

@@ -12,6 +12,7 @@ import { startIdleWork } from './shell/idle';
 import { handleAndroidBack, wireDock, wireModeButtons } from './shell/navigation';
 import { runWirings } from './shell/registry';
 import { updateFloatingDock } from './shell/screens';
+import { watchOtherCopies } from './shell/sync';
 
 function start(): void {
   loadTablesFromGlobals();
@@ -31,6 +32,7 @@ function start(): void {
     if (apk) apk.hidden = true;
   }
   updateFloatingDock();
+  watchOtherCopies();
   registerOfflineWorker();
   try {
     performance.mark('scorvix-ready');

@@ -18,9 +18,12 @@ import {
 import { capHp, findFigrell, getFigrellImg, typeInfo, WEAKNESS_BONUS } from '../catalogue/model';
 import { styleProps } from '../catalogue/style-props';
 import { tables } from '../catalogue/tables';
+import { buildGaps, isCollectionEmpty } from '../collection/owned';
+import { type CollectionRecord, loadCollection } from '../collection/store';
 import type { FigrellRecord, MoveRecord } from '../data/types';
 import { getLang } from '../i18n/settings';
-import { fillPlaceholders, moveName, splitBold, t, trEffect, zorbName } from '../i18n/text';
+import { moveName, splitBold, t, trEffect, zorbName } from '../i18n/text';
+import { openImportBuildDialog, openShareDialog, setPreviewCardRenderer } from '../share/view';
 import { vibrate } from '../shell/device';
 import { closeModal, openModal } from '../shell/modal';
 import { normalizeVoltcubs, SLOT_MARKS, type VoltcubSet } from './dice';
@@ -36,6 +39,7 @@ import {
   renderBuildsScreen,
 } from './state';
 import {
+  type BuildRef,
   buildMoves,
   buildName,
   countBuildsByZorblet,
@@ -45,6 +49,7 @@ import {
   getBuildsForZorblet,
   loadBuilds,
   type StoredBuild,
+  storedForm,
 } from './store';
 
 export function buildCountText(n: number): string {
@@ -86,6 +91,7 @@ export function renderBuildsGroups(): TemplateResult {
       <button class="primary-btn" type="button" data-action="create-first" @click=${startPickZorblet}>
         ${t('builds_create_first')}
       </button>
+      ${importBuildButton()}
     </div>`;
   }
   // Map keeps insertion order: groups follow the first appearance of their figure, newest first.
@@ -95,7 +101,14 @@ export function renderBuildsGroups(): TemplateResult {
     const fig = findFigrell(figId);
     if (fig) groups.push(renderGroupCard(fig, n));
   }
-  return html`<div class="builds-groups">${groups}</div>`;
+  return html`<div class="builds-groups">${groups}</div>
+    ${importBuildButton()}`;
+}
+
+function importBuildButton(): TemplateResult {
+  return html`<button class="secondary-btn builds-import" type="button" data-action="import-build" @click=${openImportBuildDialog}>
+    ${t('share_import_btn')}
+  </button>`;
 }
 
 function renderGroupCard(fig: FigrellRecord, n: number): TemplateResult {
@@ -122,9 +135,9 @@ function renderGroupCard(fig: FigrellRecord, n: number): TemplateResult {
 // ---------- builds of one figure ----------
 
 /** What a card is drawn from, as one comparable value; a record too deep to write out is never taken as unchanged. */
-function recordKey(b: StoredBuild): unknown {
+function recordKey(record: unknown): unknown {
   try {
-    return JSON.stringify(b);
+    return JSON.stringify(record);
   } catch {
     return {};
   }
@@ -135,18 +148,23 @@ let cardsDrawing = 0;
 
 /**
  * The build cards of one figure. Redrawn in place (a dice count changed), a card
- * is drawn again only when what it shows from changed: its stored record, its
- * dice count or the language; so one tap costs the same with one build or hundreds.
+ * is drawn again only when what it shows or acts on changed: its stored record
+ * and place in the list, its dice count, the collection or the language; so one
+ * tap costs the same with one build or hundreds.
  */
 export function renderZorbletBuilds(
   fig: FigrellRecord,
-  builds: readonly StoredBuild[],
+  builds: readonly { build: StoredBuild; ref: BuildRef }[],
   inPlace = false,
 ): TemplateResult {
   if (!inPlace) cardsDrawing += 1;
   const lang = getLang();
-  return html`<div class="build-cards">${builds.map((b) =>
-    guard([cardsDrawing, lang, fig, diceCountFor(b.id), recordKey(b)], () => renderPhoto2BuildCard(b, fig)),
+  const collection = loadCollection();
+  const owned = recordKey(collection);
+  return html`<div class="build-cards">${builds.map(({ build, ref }) =>
+    guard([cardsDrawing, lang, fig, owned, diceCountFor(build.id), ref.index, ref.text ?? recordKey(build)], () =>
+      renderPhoto2BuildCard(build, fig, ref, false, collection),
+    ),
   )}</div>`;
 }
 
@@ -156,27 +174,32 @@ function setDiceCount(id: unknown, n: DiceCount): void {
   redrawBuildsInPlace();
 }
 
-function onDuplicate(id: unknown): void {
-  if (!duplicateBuild(id)) return;
+function onDuplicate(ref: BuildRef | unknown): void {
+  if (!duplicateBuild(ref)) return;
   vibrate(15);
   renderBuildsScreen();
 }
 
-/** The delete text with the name in its bold span; the name itself is never read as markup. */
+/**
+ * The delete text with the name in its bold span. The name is never read as
+ * markup, and it stands isolated so that no character in it (a right-to-left
+ * override, say) can reorder the sentence around it.
+ */
 function deleteDesc(name: string): TemplateResult {
   const pieces = splitBold(t('builds_delete_desc'));
   return html`${pieces.map((p) => {
-    const text = fillPlaceholders(p.text, { name });
-    return p.bold ? html`<strong>${text}</strong>` : text;
+    const parts = p.text.split('{name}');
+    const text = parts.map((part, i) => (i === 0 ? part : html`<bdi>${name}</bdi>${part}`));
+    return p.bold ? html`<strong>${text}</strong>` : html`${text}`;
   })}`;
 }
 
-export function confirmDeleteBuild(id: unknown): void {
-  const build = findStoredBuild(id);
+export function confirmDeleteBuild(ref: BuildRef | unknown): void {
+  const build = findStoredBuild(ref);
   if (!build) return;
   const remove = () => {
     closeModal();
-    deleteBuild(id);
+    deleteBuild(ref);
     renderBuildsScreen();
   };
   openModal(html`<div class="builds-delete-dialog" role="alertdialog" aria-labelledby="builds-delete-title">
@@ -216,6 +239,23 @@ function renderMoveTile(move: MoveRecord, dice: VoltcubSet, count: DiceCount): T
   </div>`;
 }
 
+/** What the build uses that the collection lacks; silent for a player who keeps no collection. */
+function renderGapsLine(
+  collection: CollectionRecord,
+  fig: FigrellRecord,
+  moves: readonly MoveRecord[],
+  form: 'A' | 'B' | null,
+): TemplateResult | typeof nothing {
+  if (isCollectionEmpty(collection)) return nothing;
+  const gaps = buildGaps(collection, fig, moves, form);
+  const parts: string[] = [];
+  if (gaps.cards > 0) parts.push(t('owned_missing_cards', { n: gaps.cards }));
+  if (gaps.pose) parts.push(t('owned_missing_pose', { f: gaps.pose }));
+  return parts.length === 0
+    ? html`<p class="bc-gaps all" data-gaps="0">✓ ${t('owned_all')}</p>`
+    : html`<p class="bc-gaps" data-gaps=${gaps.cards}>${parts.join(' · ')}</p>`;
+}
+
 function renderDieMatrix(dice: VoltcubSet): TemplateResult {
   return html`<div class="die-matrix" role="table">
     <div class="dm-row dm-head" role="row">
@@ -231,25 +271,40 @@ function renderDieMatrix(dice: VoltcubSet): TemplateResult {
   </div>`;
 }
 
-/** One saved build: name and actions, the figure, the dice-count choice, its cards with odds, and the dice. */
-export function renderPhoto2BuildCard(build: StoredBuild, fig: FigrellRecord): TemplateResult {
+/**
+ * One saved build: name and actions, the figure, the dice-count choice, its
+ * cards with odds, and the dice. A preview (a build shared with the player, not
+ * saved yet) has no actions and counts with three dice.
+ */
+export function renderPhoto2BuildCard(
+  build: StoredBuild,
+  fig: FigrellRecord,
+  ref: BuildRef | unknown = build.id,
+  preview = false,
+  collection: CollectionRecord = loadCollection(),
+): TemplateResult {
   const id = build.id;
-  const count = diceCountFor(id);
+  const count = preview ? 3 : diceCountFor(id);
   const dice = normalizeVoltcubs(build.voltcubs, fig.type);
   const moves = buildMoves(build, fig);
   const weak = typeInfo(fig.weak);
   return html`<article class="build-card" ${tintStyle(fig.type)}>
     <div class="bc-top">
-      <h2 class="bc-name">${buildName(build)}</h2>
-      <div class="bc-actions">
-        <button class="bc-btn" type="button" data-action="edit" @click=${() => openEditBuild(id)}>${t('builds_edit')}</button>
-        <button class="bc-btn" type="button" data-action="duplicate" @click=${() => onDuplicate(id)}>
+      <h2 class="bc-name"><bdi>${buildName(build)}</bdi></h2>
+      ${
+        preview
+          ? nothing
+          : html`<div class="bc-actions">
+        <button class="bc-btn" type="button" data-action="share" @click=${() => openShareDialog(build, fig)}>${t('share_btn')}</button>
+        <button class="bc-btn" type="button" data-action="edit" @click=${() => openEditBuild(ref)}>${t('builds_edit')}</button>
+        <button class="bc-btn" type="button" data-action="duplicate" @click=${() => onDuplicate(ref)}>
           ${t('builds_duplicate')}
         </button>
-        <button class="bc-btn bc-danger" type="button" data-action="delete" @click=${() => confirmDeleteBuild(id)}>
+        <button class="bc-btn bc-danger" type="button" data-action="delete" @click=${() => confirmDeleteBuild(ref)}>
           ${t('builds_delete')}
         </button>
-      </div>
+      </div>`
+      }
     </div>
     <div class="bc-hero">
       <img class="bc-img" src=${getFigrellImg(fig, build.form)} alt=${zorbName(fig)} draggable="false" />
@@ -262,7 +317,11 @@ export function renderPhoto2BuildCard(build: StoredBuild, fig: FigrellRecord): T
         </div>
       </div>
     </div>
-    <div class="bc-dice">
+    ${renderGapsLine(collection, fig, moves, storedForm(fig, build.form))}
+    ${
+      preview
+        ? nothing
+        : html`<div class="bc-dice">
       <span class="bc-dice-label">${t('builds_voltcub_label')}</span>
       ${([1, 2, 3] as const).map(
         (n) =>
@@ -276,11 +335,14 @@ export function renderPhoto2BuildCard(build: StoredBuild, fig: FigrellRecord): T
             ${n}
           </button>`,
       )}
-    </div>
+    </div>`
+    }
     <div class="bc-moves">${moves.map((m) => renderMoveTile(m, dice, count))}</div>
     ${renderDieMatrix(dice)}
   </article>`;
 }
+
+setPreviewCardRenderer((build, fig, preview) => renderPhoto2BuildCard(build, fig, build.id, preview));
 
 // ---------- figure picker ----------
 

@@ -27,6 +27,8 @@ export interface Platform {
   onVisibilityChange(listener: () => void): void;
   androidBridge(): AndroidBridge | null;
   isLocalFile(): boolean;
+  /** Calls back with the key another open copy of the app wrote (null: storage was cleared). */
+  onStorageChange(listener: (key: string | null) => void): void;
 }
 
 type Nav = Navigator & { wakeLock?: { request(type: 'screen'): Promise<WakeLockHandle> } };
@@ -137,6 +139,17 @@ export const browserPlatform: Platform = {
       return globalThis.location?.protocol === 'file:';
     } catch {
       return false;
+    }
+  },
+  onStorageChange(listener) {
+    try {
+      globalThis.addEventListener?.('storage', (e: StorageEvent) => {
+        // Only the storage the records live in; the session store is per copy.
+        if (e.storageArea && e.storageArea !== safeStorage()) return;
+        listener(e.key);
+      });
+    } catch {
+      // no other copies to hear from
     }
   },
 };
