@@ -9,6 +9,7 @@ import { registerOfflineWorker } from './offline/register';
 import { platform } from './platform';
 import { hasAndroidBridge, watchVisibilityForWakeLock } from './shell/device';
 import { installHistoryBack } from './shell/history-back';
+import { startIdleWork } from './shell/idle';
 import { handleAndroidBack, wireDock, wireModeButtons } from './shell/navigation';
 import { runWirings } from './shell/registry';
 import { refreshResumeSlot } from './shell/resume';
@@ -43,6 +44,8 @@ function start(): void {
   } catch {
     // timing marks are only for the benchmark
   }
+  // Lists of screens not yet shown are warmed up after the first paint, never before it.
+  startIdleWork();
 }
 
 start();

@@ -32,6 +32,7 @@ import { renderOwnedPool } from '../collection/owned-view';
 import type { FigrellRecord, MoveRecord } from '../data/types';
 import { moveName, playerLabel, t, zorbName } from '../i18n/text';
 import { vibrate } from '../shell/device';
+import { prewarm } from '../shell/idle';
 import { showScreen } from '../shell/screens';
 import { startBattle } from './actions';
 import { MOVES_PER_PLAYER, type PlayerIndex } from './records';
@@ -121,8 +122,7 @@ function pickFigure(fig: FigrellRecord): void {
   renderSetup();
 }
 
-export function renderFigrellGrid(query: string): void {
-  const host = body();
+export function renderFigrellGrid(query: string, host = body()): void {
   if (!host) return;
   const figs = filterFigrells(tables.data.figrells, setupState.setupTypeFilter, query);
   // One read of the stored builds for the whole list, not one per row.
@@ -343,6 +343,7 @@ export function setupBack(): void {
 
 /** Start-up wiring of the static controls. */
 export function wireSetup(): void {
+  prewarm((host) => renderFigrellGrid('', host));
   el('setup-back')?.addEventListener('click', setupBack);
   el('setup-next')?.addEventListener('click', setupNext);
   searchField()?.addEventListener('input', () => {

@@ -23,6 +23,7 @@ import { isFigrellOwned, loadCollection } from '../collection/store';
 import type { FigrellRecord } from '../data/types';
 import { t, zorbName } from '../i18n/text';
 import { vibrate } from '../shell/device';
+import { prewarm } from '../shell/idle';
 import { onWire, registerScreen } from '../shell/registry';
 import { showScreen } from '../shell/screens';
 import { redrawOnStoredChange } from '../shell/sync';
@@ -73,8 +74,7 @@ export function renderZorbalogTypeFilters(): void {
 }
 
 /** The figure list for a search text (trimmed and lower-cased here). */
-export function renderZorbalogList(query: string): void {
-  const body = el('zorbalog-body');
+export function renderZorbalogList(query: string, body = el('zorbalog-body')): void {
   if (!body) return;
   const figs = filterFigrells(tables.data.figrells, zorbalogState.zorbalogTypeFilter, normalizeQuery(query));
   const counts = countBuildsByZorblet();
@@ -182,6 +182,13 @@ redrawOnStoredChange('zorbalog', [BUILDS_STORAGE_KEY], () => {
 });
 
 onWire(() => {
+  prewarm((host) => renderZorbalogList('', host));
+  // A figure's page holds the attack cards, the orientation drawer and the pose
+  // badges that the setup's card step shows too.
+  prewarm((host) => {
+    const fig = tables.data.figrells[0];
+    if (fig) render(renderDetail(fig), host);
+  });
   el('zorbalog-back')?.addEventListener('click', zorbalogBack);
   el('zorbalog-search')?.addEventListener('input', () => {
     if (zorbalogState.zorbalogSelectedId === null) renderZorbalogList(searchText());

@@ -3,6 +3,7 @@
 // build. Build names and catalogue texts are interpolated, so they stay text.
 
 import { html, nothing, type TemplateResult } from 'lit-html';
+import { guard } from 'lit-html/directives/guard.js';
 import {
   damageLabel,
   renderCostSquares,
@@ -20,6 +21,7 @@ import { tables } from '../catalogue/tables';
 import { buildGaps, isCollectionEmpty } from '../collection/owned';
 import { type CollectionRecord, loadCollection } from '../collection/store';
 import type { FigrellRecord, MoveRecord } from '../data/types';
+import { getLang } from '../i18n/settings';
 import { moveName, splitBold, t, trEffect, zorbName } from '../i18n/text';
 import { openImportBuildDialog, openShareDialog, setPreviewCardRenderer } from '../share/view';
 import { vibrate } from '../shell/device';
@@ -133,12 +135,38 @@ function renderGroupCard(fig: FigrellRecord, n: number): TemplateResult {
 
 // ---------- builds of one figure ----------
 
+/** What a card is drawn from, as one comparable value; a record too deep to write out is never taken as unchanged. */
+function recordKey(record: unknown): unknown {
+  try {
+    return JSON.stringify(record);
+  } catch {
+    return {};
+  }
+}
+
+/** Raised by every full draw of the list: only a redraw in place may leave a card as it stands. */
+let cardsDrawing = 0;
+
+/**
+ * The build cards of one figure. Redrawn in place (a dice count changed), a card
+ * is drawn again only when what it shows or acts on changed: its stored record
+ * and place in the list, its dice count, the collection or the language; so one
+ * tap costs the same with one build or hundreds.
+ */
 export function renderZorbletBuilds(
   fig: FigrellRecord,
   builds: readonly { build: StoredBuild; ref: BuildRef }[],
+  inPlace = false,
 ): TemplateResult {
+  if (!inPlace) cardsDrawing += 1;
+  const lang = getLang();
   const collection = loadCollection();
-  return html`<div class="build-cards">${builds.map(({ build, ref }) => renderPhoto2BuildCard(build, fig, ref, false, collection))}</div>`;
+  const owned = recordKey(collection);
+  return html`<div class="build-cards">${builds.map(({ build, ref }) =>
+    guard([cardsDrawing, lang, fig, owned, diceCountFor(build.id), ref.index, ref.text ?? recordKey(build)], () =>
+      renderPhoto2BuildCard(build, fig, ref, false, collection),
+    ),
+  )}</div>`;
 }
 
 function setDiceCount(id: unknown, n: DiceCount): void {

@@ -71,7 +71,7 @@ function drawBuildsScreen(keepScroll: boolean): void {
       const builds = getBuildRefsForZorblet(figId);
       pill = buildCountText(builds.length);
       title = zorbName(fig);
-      content = fig ? renderZorbletBuilds(fig, builds) : html``;
+      content = fig ? renderZorbletBuilds(fig, builds, keepScroll) : html``;
       break;
     }
     case 'pick-zorblet':

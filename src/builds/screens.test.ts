@@ -156,6 +156,31 @@ describe('build cards', () => {
     expect($$('.build-card')[0]!.querySelector('.dice-count.active')?.textContent?.trim()).toBe('1');
   });
 
+  it('a dice-count tap redraws only its own card, yet a card whose stored record changed is drawn again', () => {
+    seed([build('a'), build('b'), build('c')]);
+    enterScreen('builds');
+    click('.build-group');
+    const cards = $$('.build-card');
+    /** Which cards a tap changed anything in. */
+    const touchedBy = (tap: () => void) => {
+      const watch = new MutationObserver(() => {});
+      watch.observe(body(), { subtree: true, childList: true, attributes: true, characterData: true });
+      tap();
+      const hit = new Set(watch.takeRecords().map((r) => cards.findIndex((c) => c.contains(r.target))));
+      watch.disconnect();
+      hit.delete(-1);
+      return [...hit].sort();
+    };
+    const dice = (card: number, n: number) => () =>
+      cards[card]!.querySelector<HTMLElement>(`[data-dice="${n}"]`)!.click();
+    expect(touchedBy(dice(1, 2))).toEqual([1]);
+    // Written behind the list's back: the next redraw in place reads it again.
+    seed([build('a'), build('b'), build('c', { name: 'Renamed' })]);
+    expect(touchedBy(dice(0, 1))).toEqual([0, 2]);
+    expect($$('.build-card')).toEqual(cards);
+    expect(cards[2]!.querySelector('.bc-name')?.textContent).toBe('Renamed');
+  });
+
   it('shows only the known cards, and a card without rows or base effect has no middle part and no face chance', () => {
     seed([build('a', { moveIds: ['st01-01-06', 'gone-01', 'st01-01-01'] })]);
     enterScreen('builds');

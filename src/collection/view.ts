@@ -261,6 +261,11 @@ export function renderCollectionScreen(): void {
   lastView = view;
 }
 
+/** The list view drawn into any host (the screen draws into its body). */
+export function drawCollectionList(host: HTMLElement): void {
+  render(listTemplate(loadCollection()), host);
+}
+
 /** Dock entry: back to the list (the filter stays as it was). */
 export function resetCollectionState(): void {
   collectionState.colSelectedZorbletId = null;

@@ -103,6 +103,15 @@ describe('modal host', () => {
     expect(cleanup).toHaveBeenCalledTimes(1);
     expect(getModalOverlay().hidden).toBe(true);
   });
+
+  it('a dialog that replaces a scrolled one starts at the top', () => {
+    openModal(html`<p>long</p>`);
+    const card = getModalCard();
+    card.scrollTop = 240;
+    card.dispatchEvent(new Event('scroll'));
+    openModal(html`<p>next</p>`);
+    expect(card.scrollTop).toBe(0);
+  });
 });
 
 describe('handleAndroidBack', () => {
