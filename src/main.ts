@@ -2,12 +2,11 @@
 
 import './screens';
 import { loadTablesFromGlobals } from './catalogue/tables';
-import { applyLanguage, setCatalogStats } from './i18n/apply';
 import { applyTheme, loadAppSettings, watchSystemTheme } from './i18n/settings';
-import { syncLocalizedConstants } from './i18n/text';
 import { registerOfflineWorker } from './offline/register';
 import { platform } from './platform';
 import { hasAndroidBridge, watchVisibilityForWakeLock } from './shell/device';
+import { applyLanguage, setCatalogStats } from './shell/language';
 import { handleAndroidBack, wireDock, wireModeButtons } from './shell/navigation';
 import { runWirings } from './shell/registry';
 import { updateFloatingDock } from './shell/screens';
@@ -15,7 +14,6 @@ import { updateFloatingDock } from './shell/screens';
 function start(): void {
   loadTablesFromGlobals();
   loadAppSettings();
-  syncLocalizedConstants();
   applyTheme();
   watchSystemTheme();
   watchVisibilityForWakeLock();

@@ -35,11 +35,10 @@ import { ROLVANE_DATA } from './data/catalogue';
 import { ROLVANE_GUIDES } from './data/guides/guides-es';
 import { CREDITS_I18N, ROLVANE_I18N } from './data/i18n';
 import type { FigrellRecord, TypeId } from './data/types';
-import { applyLanguage, setCatalogStats } from './i18n/apply';
 import { applyTheme, appSettings, LANGS, loadAppSettings, SETTINGS_STORAGE_KEY, THEMES } from './i18n/settings';
-import { syncLocalizedConstants } from './i18n/text';
 import { browserPlatform, platform, readJson, resetPlatform, setPlatform } from './platform';
 import { openCreditsModal, openHomeSettingsModal } from './shell/home';
+import { applyLanguage, setCatalogStats } from './shell/language';
 import { closeModal, isModalOpen } from './shell/modal';
 import { enterScreen, wireDock, wireModeButtons } from './shell/navigation';
 import { runWirings, SCREEN_NAMES } from './shell/registry';
@@ -71,7 +70,6 @@ function tap(sel: string, i = 0): void {
 /** The start-up sequence of the page, on the skeleton already in the document. */
 function startApp(): void {
   loadAppSettings();
-  syncLocalizedConstants();
   applyTheme();
   setCatalogStats();
   wireModeButtons();

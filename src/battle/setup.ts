@@ -24,13 +24,12 @@ import {
   getMovePool,
   hasForms,
   resolveForm,
-  typeInfo,
   WEAKNESS_BONUS,
 } from '../catalogue/model';
 import { ALL_TYPES, filterFigrells, normalizeQuery } from '../catalogue/summary';
 import { tables } from '../catalogue/tables';
 import type { FigrellRecord, MoveRecord } from '../data/types';
-import { moveName, playerLabel, t, zorbName } from '../i18n/text';
+import { moveName, playerLabel, t, typeLabel, zorbName } from '../i18n/text';
 import { vibrate } from '../shell/device';
 import { showScreen } from '../shell/screens';
 import { startBattle } from './actions';
@@ -145,7 +144,6 @@ export function renderFigrellGrid(query: string): void {
 // ---------- card step ----------
 
 function banner(fig: FigrellRecord, form: FormLetter): TemplateResult {
-  const weak = typeInfo(fig.weak);
   return html`<div class="su-banner" data-fig-id=${fig.id}>
     <img class="su-banner-img" src=${getFigrellImg(fig, form)} alt=${zorbName(fig)} draggable="false" />
     <div class="su-banner-info">
@@ -153,7 +151,7 @@ function banner(fig: FigrellRecord, form: FormLetter): TemplateResult {
       <div class="su-banner-meta">
         ${renderTypePill(fig.type)}
         <span class="su-banner-weak"
-          >${t('weak_short')}: ${typeIconSvg(fig.weak, 'weak-icon')}<span>${weak.label}</span> +${WEAKNESS_BONUS}
+          >${t('weak_short')}: ${typeIconSvg(fig.weak, 'weak-icon')}<span>${typeLabel(fig.weak)}</span> +${WEAKNESS_BONUS}
           · <span class="tabular">${capHp(fig.hp)}</span> ${t('hp_unit')}</span
         >
       </div>

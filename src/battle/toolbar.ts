@@ -6,9 +6,9 @@ import { html, nothing, type TemplateResult } from 'lit-html';
 import { renderDirTile } from '../catalogue/components';
 import { hpColor } from '../catalogue/hp';
 import { CART_SVGS } from '../catalogue/icons';
-import { DIR_META, DIR_ORDER, isTypeId, TYPES } from '../catalogue/model';
+import { DIR_ORDER, isTypeId, TYPES } from '../catalogue/model';
 import { styleProps } from '../catalogue/style-props';
-import { playerShort, t, zorbName } from '../i18n/text';
+import { dirLabel, playerShort, t, zorbName } from '../i18n/text';
 import { closeModal, openModal } from '../shell/modal';
 import { enterScreen } from '../shell/navigation';
 import { showScreen } from '../shell/screens';
@@ -45,7 +45,7 @@ export function openOrientationGuide(): void {
     <div class="tb-orient-grid">
       ${DIR_ORDER.map(
         (d) => html`<div class="tb-orient-card" data-dir=${d}>
-          ${renderDirTile(d, 'guide')}<span class="tb-orient-label">${DIR_META[d].label}</span>
+          ${renderDirTile(d, 'guide')}<span class="tb-orient-label">${dirLabel(d)}</span>
         </div>`,
       )}
     </div>

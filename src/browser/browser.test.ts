@@ -5,7 +5,6 @@ import { loadBuildsFixture } from '../builds/fixture';
 import { buildsState } from '../builds/state';
 import { BUILDS_STORAGE_KEY } from '../builds/store';
 import { appSettings } from '../i18n/settings';
-import { syncLocalizedConstants } from '../i18n/text';
 import { enterScreen, handleAndroidBack } from '../shell/navigation';
 import { runWirings } from '../shell/registry';
 import { shellState } from '../shell/screens';
@@ -66,7 +65,6 @@ describe('catalogue browser list', () => {
     search('  FIRE ');
     expect(rows()).toEqual(['brasko', 'emberling']);
     appSettings.lang = 'es';
-    syncLocalizedConstants();
     search('fuego');
     expect(rows()).toEqual(['brasko', 'emberling']);
     $<HTMLElement>('.type-filter[data-type="dark"]')!.click();

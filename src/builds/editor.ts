@@ -10,9 +10,9 @@ import {
   renderTypePill,
   typeIconSvg,
 } from '../catalogue/components';
-import { findFigrell, getFigrellImg, getMovePool, hasForms, typeInfo, WEAKNESS_BONUS } from '../catalogue/model';
+import { findFigrell, getFigrellImg, getMovePool, hasForms, WEAKNESS_BONUS } from '../catalogue/model';
 import type { FigrellRecord, TypeId } from '../data/types';
-import { t, zorbName } from '../i18n/text';
+import { t, typeLabel, zorbName } from '../i18n/text';
 import { vibrate } from '../shell/device';
 import { closeModal, openModal } from '../shell/modal';
 import {
@@ -114,14 +114,13 @@ function onNameInput(e: Event): void {
 }
 
 function renderBanner(fig: FigrellRecord, form: 'A' | 'B' | null): TemplateResult {
-  const weak = typeInfo(fig.weak);
   return html`<div class="ed-banner">
     <img class="ed-banner-img" src=${getFigrellImg(fig, form)} alt=${zorbName(fig)} draggable="false" />
     <div class="ed-banner-info">
       <div class="ed-banner-name">${zorbName(fig)} ${renderFormBadge(fig, form)}</div>
       <div>${renderTypePill(fig.type)}</div>
       <div class="weak-line">
-        ${t('weak_short')}: ${typeIconSvg(fig.weak)}<span>${weak.label}</span><span class="weak-bonus">+${WEAKNESS_BONUS}</span>
+        ${t('weak_short')}: ${typeIconSvg(fig.weak)}<span>${typeLabel(fig.weak)}</span><span class="weak-bonus">+${WEAKNESS_BONUS}</span>
       </div>
     </div>
   </div>`;
@@ -289,7 +288,7 @@ export function openVoltcubSlotPickerModal(die: number, slot: number, fig: Figre
             ${presets.map(
               (p) =>
                 html`<button class="fp-preset" type="button" data-preset=${p} @click=${() => applyPreset(p, presets)}>
-                  ${typeIconSvg(p)}<span>${t('builds_all_of_type', { type: typeInfo(p).label })}</span>
+                  ${typeIconSvg(p)}<span>${t('builds_all_of_type', { type: typeLabel(p) })}</span>
                 </button>`,
             )}
           </div>

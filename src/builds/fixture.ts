@@ -8,7 +8,6 @@ import { UI_EN } from '../data/i18n/ui-en';
 import { UI_ES } from '../data/i18n/ui-es';
 import type { DiceRow, FigrellRecord, MoveRecord, TypeId } from '../data/types';
 import { appSettings } from '../i18n/settings';
-import { syncLocalizedConstants } from '../i18n/text';
 
 function fig(id: string, name: string, type: TypeId, weak: TypeId, forms: boolean): FigrellRecord {
   const base: FigrellRecord = { id, name, hp: 120, type, weak, img: `img/figrell/${id}.png` };
@@ -82,5 +81,4 @@ export function loadBuildsFixture(lang: 'es' | 'en' = 'en'): void {
     },
   });
   appSettings.lang = lang;
-  syncLocalizedConstants();
 }

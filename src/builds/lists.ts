@@ -18,7 +18,7 @@ import { capHp, findFigrell, getFigrellImg, typeInfo, WEAKNESS_BONUS } from '../
 import { styleProps } from '../catalogue/style-props';
 import { tables } from '../catalogue/tables';
 import type { FigrellRecord, MoveRecord } from '../data/types';
-import { fillPlaceholders, moveName, splitBold, t, trEffect, zorbName } from '../i18n/text';
+import { fillPlaceholders, moveName, splitBold, t, trEffect, typeLabel, zorbName } from '../i18n/text';
 import { vibrate } from '../shell/device';
 import { closeModal, openModal } from '../shell/modal';
 import { normalizeVoltcubs, SLOT_MARKS, type VoltcubSet } from './dice';
@@ -56,7 +56,7 @@ function typeSquare(type: unknown): TemplateResult {
 
 function weakLine(fig: FigrellRecord, bonus: string): TemplateResult {
   return html`<span class="weak-line"
-    >${t('weak_short')} ${typeIconSvg(fig.weak)}<span>${typeInfo(fig.weak).label}</span
+    >${t('weak_short')} ${typeIconSvg(fig.weak)}<span>${typeLabel(fig.weak)}</span
     ><span class="weak-bonus">${bonus}</span></span
   >`;
 }
@@ -210,7 +210,6 @@ export function renderPhoto2BuildCard(build: StoredBuild, fig: FigrellRecord): T
   const count = diceCountFor(id);
   const dice = normalizeVoltcubs(build.voltcubs, fig.type);
   const moves = buildMoves(build, fig);
-  const weak = typeInfo(fig.weak);
   return html`<article class="build-card" ${tintStyle(fig.type)}>
     <div class="bc-top">
       <h2 class="bc-name">${buildName(build)}</h2>
@@ -229,9 +228,9 @@ export function renderPhoto2BuildCard(build: StoredBuild, fig: FigrellRecord): T
       <div class="bc-info">
         <div class="bc-fig">${zorbName(fig)} ${renderFormBadge(fig, build.form)}</div>
         <div class="bc-line">${t('hp_unit')} <strong class="num">${capHp(fig.hp)}</strong></div>
-        <div class="bc-line">${typeSquare(fig.type)}<span>${typeInfo(fig.type).label}</span></div>
+        <div class="bc-line">${typeSquare(fig.type)}<span>${typeLabel(fig.type)}</span></div>
         <div class="bc-line">
-          ${typeSquare(fig.weak)}<span>${t('weak_short')} ${weak.label}</span><span class="weak-bonus">+${WEAKNESS_BONUS}</span>
+          ${typeSquare(fig.weak)}<span>${t('weak_short')} ${typeLabel(fig.weak)}</span><span class="weak-bonus">+${WEAKNESS_BONUS}</span>
         </div>
       </div>
     </div>

@@ -8,11 +8,10 @@
 import { html, nothing, type TemplateResult } from 'lit-html';
 import { classMap } from 'lit-html/directives/class-map.js';
 import type { DirId, FigrellRecord, MoveRecord } from '../data/types';
-import { moveName, t, trEffect, zorbName } from '../i18n/text';
+import { dirLabel, moveName, t, trEffect, typeLabel, zorbName } from '../i18n/text';
 import { UI_SVGS } from './icons';
 import {
   capHp,
-  DIR_META,
   DIR_ORDER,
   dirKey,
   getFigrellImg,
@@ -102,7 +101,7 @@ export function typePillFill(typeId: unknown): string {
  */
 export function typeIconSvg(typeId: unknown, cls = '', decorative = false): TemplateResult {
   const key = typeKey(typeId);
-  const alt = decorative ? '' : typeInfo(key).label;
+  const alt = decorative ? '' : typeLabel(key);
   return html`<img class="type-icon ${cls}" src="img/types/${key}.png" alt=${alt} draggable="false" />`;
 }
 
@@ -110,7 +109,7 @@ export function renderTypePill(typeId: unknown): TemplateResult {
   const key = typeKey(typeId);
   const info = typeInfo(key);
   return html`<span class="type-pill" data-type=${key} ${styleProps({ '--type-color': info.color, '--pill-fill': typePillFill(key), '--type-ink': typeInk(key) })}
-    >${typeIconSvg(key, '', true)}<span class="type-pill-label">${info.label}</span></span
+    >${typeIconSvg(key, '', true)}<span class="type-pill-label">${typeLabel(key)}</span></span
   >`;
 }
 
@@ -121,7 +120,7 @@ export function renderCostSquares(cost: readonly unknown[] | null | undefined, m
     >${cost.map((entry) => {
       const key = typeKey(entry);
       const info = typeInfo(key);
-      return html`<span class="cost-sq" data-type=${key} title=${info.label} ${styleProps({ '--type-color': info.color })}
+      return html`<span class="cost-sq" data-type=${key} title=${typeLabel(key)} ${styleProps({ '--type-color': info.color })}
         >${typeIconSvg(key)}</span
       >`;
     })}</span
@@ -137,7 +136,7 @@ export const DIR_TILE_PX: Record<DirTileSize, number> = { default: 24, sm: 18, r
 
 export function renderDirTile(dir: unknown, size: DirTileSize = 'default'): TemplateResult {
   const key = dirKey(dir);
-  const label = DIR_META[key].label;
+  const label = dirLabel(key);
   const px = DIR_TILE_PX[size] ?? DIR_TILE_PX.default;
   return html`<img
     class="dir-tile dir-${size}"
@@ -160,7 +159,7 @@ export function renderOrientationGrid(): TemplateResult {
   return html`<div class="orient-grid">
     ${DIR_ORDER.map(
       (d: DirId) =>
-        html`<div class="orient-item">${renderDirTile(d, 'sm')}<span class="orient-label">${DIR_META[d].label}</span></div>`,
+        html`<div class="orient-item">${renderDirTile(d, 'sm')}<span class="orient-label">${dirLabel(d)}</span></div>`,
     )}
   </div>`;
 }
@@ -360,7 +359,6 @@ export interface FigureRowOptions {
 
 export function renderFigureRow(fig: FigrellRecord, opts: FigureRowOptions = {}): TemplateResult {
   const info = typeInfo(fig.type);
-  const weak = typeInfo(fig.weak);
   const builds = Math.max(0, Math.trunc(opts.buildCount ?? 0));
   const moves = t('setup_moves_count_badge', { n: getMovePool(fig.id).length });
   const buildText = builds === 1 ? t('builds_count_one') : t('builds_count_many', { n: builds });
@@ -383,7 +381,7 @@ export function renderFigureRow(fig: FigrellRecord, opts: FigureRowOptions = {})
         ${opts.showFormsBadge && hasForms(fig) ? html`<span class="forms-badge">A / B</span>` : nothing}
       </span>
       <span class="fig-row-weak"
-        >${t('weak_short')} ${typeIconSvg(fig.weak, 'weak-icon', true)}<span>${weak.label}</span>
+        >${t('weak_short')} ${typeIconSvg(fig.weak, 'weak-icon', true)}<span>${typeLabel(fig.weak)}</span>
         <span class="fig-row-bonus">(+${WEAKNESS_BONUS})</span></span
       >
       <span class="fig-row-count">${moves}${builds > 0 ? ` · ${buildText}` : ''}</span>
@@ -420,6 +418,6 @@ export function renderTypeFilterBar(
   };
   return html`<div class="type-filter-bar">
     ${pill(ALL_TYPES, t('all'))}
-    ${typesWithFigures(figs).map((id) => pill(id, html`${typeIconSvg(id, '', true)}<span>${typeInfo(id).label}</span>`))}
+    ${typesWithFigures(figs).map((id) => pill(id, html`${typeIconSvg(id, '', true)}<span>${typeLabel(id)}</span>`))}
   </div>`;
 }

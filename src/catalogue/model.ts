@@ -47,7 +47,8 @@ function makeType(label: string, color: string, darkText: boolean, middle?: stri
   };
 }
 
-export const TYPES: Record<TypeId, TypeRecord> = {
+/** Fixed type constants; `label` is the Spanish name, the fallback of `typeLabel`. */
+export const TYPES: Readonly<Record<TypeId, Readonly<TypeRecord>>> = {
   fire: {
     ...makeType('Fuego', '#E72148', false),
     grad: 'radial-gradient(circle at 50% 42%, #FFD27A 0%, #FF8A2B 42%, #8E0F27 100%)',
@@ -96,7 +97,8 @@ export function typeKey(id: unknown): TypeId {
 
 export const DIR_ORDER: DirId[] = ['standing', 'upside_down', 'face_up', 'face_down', 'side_left', 'side_right'];
 
-export const DIR_META: Record<DirId, { label: string }> = {
+/** Fixed orientation constants; `label` is the Spanish name, the fallback of `dirLabel`. */
+export const DIR_META: Readonly<Record<DirId, { readonly label: string }>> = {
   standing: { label: 'De pie' },
   upside_down: { label: 'Del revés' },
   face_up: { label: 'Bocarriba' },

@@ -6,10 +6,11 @@ import { html, nothing, render, svg, type TemplateResult } from 'lit-html';
 import { findFigrell, getFigrellImg } from '../catalogue/model';
 import { tables } from '../catalogue/tables';
 import type { CreditsRecord } from '../data/types';
-import { applyLanguage } from '../i18n/apply';
+import { LANGS, LANGUAGES } from '../i18n/languages';
 import { applyTheme, appSettings, getLang, type Lang, saveAppSettings, type ThemeSetting } from '../i18n/settings';
 import { t } from '../i18n/text';
 import { vibrate } from './device';
+import { applyLanguage } from './language';
 import { closeModal, openModal, setModalCleanup } from './modal';
 import { onWire } from './registry';
 
@@ -23,11 +24,7 @@ const THEME_OPTIONS: { value: ThemeSetting; key: string }[] = [
 ];
 
 // Each language is offered under its own name, the same whatever the current language.
-const LANG_OPTIONS: { value: Lang; name: string }[] = [
-  { value: 'es', name: 'Español' },
-  { value: 'en', name: 'English' },
-  { value: 'ja', name: '日本語' },
-];
+const LANG_OPTIONS: { value: Lang; name: string }[] = LANGS.map((value) => ({ value, name: LANGUAGES[value].name }));
 
 const CROSS = html`<svg viewBox="0 0 24 24" aria-hidden="true" focusable="false">${svg`<path d="M6 6l12 12M18 6 6 18"/>`}</svg>`;
 
