@@ -122,7 +122,6 @@ describe('pose toggle', () => {
     expect(isFigrellOwned(loadCollection(), figure('emberling'))).toBe(true);
     toggleFigrellFormCollection('emberling', 'B');
     expect(storedRecord()).toEqual({ figrells: {}, forms: { emberling: { A: false, B: false } }, moves: {} });
-    expect(dev.vibrations).toEqual([14, 14, 14, 14]);
   });
 
   it('writes both flags when an earlier-shape record gains pose B', () => {
@@ -132,9 +131,8 @@ describe('pose toggle', () => {
   });
 
   it.each(['ghost', 'brasko'])('does nothing for %s (unknown or without poses)', (id) => {
-    toggleFigrellFormCollection(id, 'A');
+    expect(toggleFigrellFormCollection(id, 'A')).toBe(false);
     expect(stored()).toBeUndefined();
-    expect(dev.vibrations).toEqual([]);
   });
 });
 
@@ -149,7 +147,6 @@ describe('figure toggle and card counts', () => {
     toggleFigrellCollection('brasko');
     expect(storedRecord()).toEqual({ figrells: {}, forms: {}, moves: { 'promo-brasko-01': true } });
     expect(brasko()).toEqual({ have: 1, total: 8 });
-    expect(dev.vibrations).toEqual([14, 10, 14]);
   });
 
   it('owning a starter figure writes its starter cards into the stored record', () => {
@@ -179,11 +176,10 @@ describe('figure toggle and card counts', () => {
     expect(Object.keys(storedRecord().moves).sort()).toEqual(['eb01-01-01', 'eb01-01-02', 'eb01-01-03', 'eb02-01-01']);
     setAllMovesCollection('emberling', false);
     expect(storedRecord().moves).toEqual({ 'eb02-01-01': true });
-    expect(dev.vibrations).toEqual([14, 14]);
   });
 
   it('ignores a figure toggle for an id outside the catalogue', () => {
-    toggleFigrellCollection('ghost');
+    expect(toggleFigrellCollection('ghost')).toBe(false);
     expect(stored()).toBeUndefined();
   });
 });

@@ -7,7 +7,6 @@ import { findFigrell, getMovePool, hasForms } from '../catalogue/model';
 import { tables } from '../catalogue/tables';
 import type { FigrellRecord, MoveRecord } from '../data/types';
 import { readJson, writeJson } from '../platform';
-import { vibrate } from '../shell/device';
 
 export const COLLECTION_STORAGE_KEY = 'rolvane_collection_v1';
 
@@ -190,9 +189,9 @@ export function percentOf(owned: number, total: number): number {
   return Math.round((owned / total) * 100);
 }
 
-/** Flips a figure without poses, with its starter cards when it is a starter figure. */
-export function toggleFigrellCollection(figId: string): void {
-  if (!findFigrell(figId)) return;
+/** Flips a figure without poses, with its starter cards when it is a starter figure; false for an unknown figure. */
+export function toggleFigrellCollection(figId: string): boolean {
+  if (!findFigrell(figId)) return false;
   const record = loadCollection();
   const info = getZorbletProductInfo(figId);
   const owning = record.figrells[figId] !== true;
@@ -205,13 +204,13 @@ export function toggleFigrellCollection(figId: string): void {
     }
   }
   saveCollection(record);
-  vibrate(14);
+  return true;
 }
 
-/** Flips one pose of a figure with poses; the figure stays marked while either pose is owned. */
-export function toggleFigrellFormCollection(figId: string, key: FormKey): void {
+/** Flips one pose of a figure with poses (false for any other); the figure stays marked while either pose is owned. */
+export function toggleFigrellFormCollection(figId: string, key: FormKey): boolean {
   const fig = findFigrell(figId);
-  if (!fig || !hasForms(fig)) return;
+  if (!fig || !hasForms(fig)) return false;
   const record = loadCollection();
   const flags = { A: isFormOwned(record, fig, 'A'), B: isFormOwned(record, fig, 'B') };
   flags[key] = !flags[key];
@@ -219,25 +218,25 @@ export function toggleFigrellFormCollection(figId: string, key: FormKey): void {
   if (flags.A || flags.B) record.figrells[figId] = true;
   else delete record.figrells[figId];
   saveCollection(record);
-  vibrate(14);
+  return true;
 }
 
 /** Flips one card's mark. */
-export function toggleMoveCollection(moveId: string): void {
+export function toggleMoveCollection(moveId: string): boolean {
   const record = loadCollection();
   if (record.moves[moveId] === true) delete record.moves[moveId];
   else record.moves[moveId] = true;
   saveCollection(record);
-  vibrate(10);
+  return true;
 }
 
 /** Marks or clears every card of a figure's pool. */
-export function setAllMovesCollection(figId: string, owned: boolean): void {
+export function setAllMovesCollection(figId: string, owned: boolean): boolean {
   const record = loadCollection();
   for (const move of getMovePool(figId)) {
     if (owned) record.moves[move.id] = true;
     else delete record.moves[move.id];
   }
   saveCollection(record);
-  vibrate(14);
+  return true;
 }

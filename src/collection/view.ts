@@ -80,9 +80,10 @@ function setFilter(filter: CollectionFilter): void {
   renderCollectionScreen();
 }
 
-function afterChange(change: () => void): () => void {
+/** A press that changes the record: it buzzes when something changed, then the screen redraws. */
+function afterChange(change: () => boolean, buzz = 14): () => void {
   return () => {
-    change();
+    if (change()) vibrate(buzz);
     renderCollectionScreen();
   };
 }
@@ -190,7 +191,7 @@ function moveRow(
     </div>`;
   }
   return html`<button class="col-move ${owned ? 'on' : ''}" type="button" data-move=${move.id} aria-pressed=${String(owned)}
-    @click=${afterChange(() => toggleMoveCollection(move.id))}>
+    @click=${afterChange(() => toggleMoveCollection(move.id), 10)}>
     ${main}<span class="col-move-check">${CHECK}</span>
   </button>`;
 }

@@ -1,33 +1,13 @@
-// Registers the offline worker once the window has loaded, only where it may run.
+// Registers the offline worker once the window has loaded, only where it may
+// run: over https or on the local host. The browser calls are the platform's.
 
-let policy: Pick<TrustedTypePolicy, 'createScriptURL'> | null | undefined;
-
-function scriptUrl(url: string): string | TrustedScriptURL {
-  if (policy === undefined) {
-    try {
-      policy = window.trustedTypes?.createPolicy('scorvix-sw', { createScriptURL: (u: string) => u }) ?? null;
-    } catch {
-      policy = null;
-    }
-  }
-  return policy ? policy.createScriptURL(url) : url;
-}
+import { platform } from '../platform';
 
 export function workerAllowed(loc: { protocol: string; hostname: string }): boolean {
   return loc.protocol === 'https:' || loc.hostname === 'localhost' || loc.hostname === '127.0.0.1';
 }
 
 export function registerOfflineWorker(): void {
-  try {
-    if (!('serviceWorker' in navigator) || !workerAllowed(location)) return;
-    window.addEventListener('load', () => {
-      try {
-        navigator.serviceWorker.register(scriptUrl('./sw.js') as string, { scope: './' }).catch(() => {});
-      } catch {
-        // no offline support this run
-      }
-    });
-  } catch {
-    // no offline support this run
-  }
+  const loc = platform.pageLocation();
+  if (loc && workerAllowed(loc)) platform.registerWorkerOnLoad('./sw.js', './');
 }

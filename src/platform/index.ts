@@ -27,6 +27,10 @@ export interface Platform {
   onVisibilityChange(listener: () => void): void;
   androidBridge(): AndroidBridge | null;
   isLocalFile(): boolean;
+  /** Where the page was loaded from; null when it cannot be told. */
+  pageLocation(): { protocol: string; hostname: string } | null;
+  /** Registers the offline worker script once the window has loaded; does nothing without worker support. */
+  registerWorkerOnLoad(scriptPath: string, scope: string): void;
 }
 
 type Nav = Navigator & { wakeLock?: { request(type: 'screen'): Promise<WakeLockHandle> } };
@@ -37,6 +41,23 @@ function safeStorage(): Storage | null {
   } catch {
     return null;
   }
+}
+
+let workerPolicy: Pick<TrustedTypePolicy, 'createScriptURL'> | null | undefined;
+
+/** The worker's script address, through a Trusted Types policy where the page enforces them. */
+function workerScriptUrl(url: string): string {
+  if (workerPolicy === undefined) {
+    try {
+      workerPolicy =
+        (globalThis as { trustedTypes?: TrustedTypePolicyFactory }).trustedTypes?.createPolicy('scorvix-sw', {
+          createScriptURL: (u: string) => u,
+        }) ?? null;
+    } catch {
+      workerPolicy = null;
+    }
+  }
+  return (workerPolicy ? workerPolicy.createScriptURL(url) : url) as string;
 }
 
 function media(query: string): MediaQueryList | null {
@@ -137,6 +158,29 @@ export const browserPlatform: Platform = {
       return globalThis.location?.protocol === 'file:';
     } catch {
       return false;
+    }
+  },
+  pageLocation() {
+    try {
+      const loc = globalThis.location;
+      return loc ? { protocol: loc.protocol, hostname: loc.hostname } : null;
+    } catch {
+      return null;
+    }
+  },
+  registerWorkerOnLoad(scriptPath, scope) {
+    try {
+      const nav = globalThis.navigator;
+      if (!nav || !('serviceWorker' in nav)) return;
+      globalThis.addEventListener('load', () => {
+        try {
+          nav.serviceWorker.register(workerScriptUrl(scriptPath), { scope }).catch(() => {});
+        } catch {
+          // no offline support this run
+        }
+      });
+    } catch {
+      // no offline support this run
     }
   },
 };
