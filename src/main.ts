@@ -1,39 +1,12 @@
 // Start-up of the app logic. The data scripts have run before this one.
 
-import './screens';
 import { loadTablesFromGlobals } from './catalogue/tables';
-import { applyTheme, loadAppSettings, watchSystemTheme } from './i18n/settings';
-import { registerOfflineWorker } from './offline/register';
-import { platform } from './platform';
-import { hasAndroidBridge, watchVisibilityForWakeLock } from './shell/device';
-import { applyLanguage, setCatalogStats } from './shell/language';
-import { handleAndroidBack, wireDock, wireModeButtons } from './shell/navigation';
-import { runWirings } from './shell/registry';
-import { updateFloatingDock } from './shell/screens';
+import { startApp } from './start';
 
-function start(): void {
-  loadTablesFromGlobals();
-  loadAppSettings();
-  applyTheme();
-  watchSystemTheme();
-  watchVisibilityForWakeLock();
-  setCatalogStats();
-  wireModeButtons();
-  runWirings();
-  wireDock();
-  (globalThis as { handleAndroidBack?: () => boolean }).handleAndroidBack = handleAndroidBack;
-  applyLanguage();
-  if (hasAndroidBridge() || platform.isLocalFile()) {
-    const apk = document.getElementById('home-apk');
-    if (apk) apk.hidden = true;
-  }
-  updateFloatingDock();
-  registerOfflineWorker();
-  try {
-    performance.mark('scorvix-ready');
-  } catch {
-    // timing marks are only for the benchmark
-  }
+loadTablesFromGlobals();
+startApp();
+try {
+  performance.mark('scorvix-ready');
+} catch {
+  // timing marks are only for the benchmark
 }
-
-start();

@@ -5,7 +5,6 @@
 // must not stop the app either.
 import fc from 'fast-check';
 import { afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import './screens';
 import { resetBattleState } from './battle/actions';
 import {
   defaultVoltcubsForType,
@@ -35,14 +34,14 @@ import { ROLVANE_DATA } from './data/catalogue';
 import { ROLVANE_GUIDES } from './data/guides/guides-es';
 import { CREDITS_I18N, ROLVANE_I18N } from './data/i18n';
 import type { FigrellRecord, TypeId } from './data/types';
-import { applyTheme, appSettings, LANGS, loadAppSettings, SETTINGS_STORAGE_KEY, THEMES } from './i18n/settings';
+import { appSettings, LANGS, SETTINGS_STORAGE_KEY, THEMES } from './i18n/settings';
 import { browserPlatform, platform, readJson, resetPlatform, setPlatform } from './platform';
 import { openCreditsModal, openHomeSettingsModal } from './shell/home';
-import { applyLanguage, setCatalogStats } from './shell/language';
 import { closeModal, isModalOpen } from './shell/modal';
-import { enterScreen, wireDock, wireModeButtons } from './shell/navigation';
-import { runWirings, SCREEN_NAMES } from './shell/registry';
+import { enterScreen } from './shell/navigation';
+import { SCREEN_NAMES } from './shell/registry';
 import { shellState, showScreen } from './shell/screens';
+import { startApp } from './start';
 import { type FakeDevice, fakeDevice, loadPageSkeleton } from './test/dom';
 
 const FIGS = ROLVANE_DATA.figrells;
@@ -65,17 +64,6 @@ function click(sel: string, i = 0): void {
 /** Taps when the control is there: with nothing stored, some lists have nothing to tap. */
 function tap(sel: string, i = 0): void {
   $$(sel)[i]?.click();
-}
-
-/** The start-up sequence of the page, on the skeleton already in the document. */
-function startApp(): void {
-  loadAppSettings();
-  applyTheme();
-  setCatalogStats();
-  wireModeButtons();
-  runWirings();
-  wireDock();
-  applyLanguage();
 }
 
 /** A fresh page and device holding exactly these stored texts (undefined: no key). */

@@ -11,6 +11,7 @@ import {
   renderFigureRow,
   renderFormBadge,
   renderFormPickerBox,
+  renderMoveDots,
   renderOrientationDrawer,
   renderRolvaneCard,
   renderTypeFilterBar,
@@ -255,9 +256,7 @@ export function updateSetupFooter(player: PlayerIndex): void {
   const count = el('setup-count');
   if (count) count.textContent = t('setup_moves_count', { n });
   const dots = el('setup-dots');
-  if (dots) {
-    render(html`${[0, 1, 2, 3].map((i) => html`<span class=${i < n ? 'dot on' : 'dot'}></span>`)}`, dots);
-  }
+  if (dots) render(renderMoveDots(n), dots);
   const next = el<HTMLButtonElement>('setup-next');
   if (next) {
     next.disabled = n !== MOVES_PER_PLAYER;

@@ -10,7 +10,14 @@ import {
   renderTypePill,
   typeIconSvg,
 } from '../catalogue/components';
-import { findFigrell, getFigrellImg, getMovePool, hasForms, WEAKNESS_BONUS } from '../catalogue/model';
+import {
+  findFigrell,
+  getFigrellImg,
+  getMovePool,
+  hasForms,
+  MOVES_PER_PLAYER,
+  WEAKNESS_BONUS,
+} from '../catalogue/model';
 import type { FigrellRecord, TypeId } from '../data/types';
 import { t, typeLabel, zorbName } from '../i18n/text';
 import { vibrate } from '../shell/device';
@@ -77,7 +84,7 @@ export function openEditBuild(buildId: unknown): void {
     zorbletId: build.zorbletId,
     form: storedForm(fig, build.form),
     // Ids no longer in the pool stay: they count toward the four, with no card to tap.
-    moveIds: buildMoveIds(build).slice(0, 4),
+    moveIds: buildMoveIds(build).slice(0, MOVES_PER_PLAYER),
     voltcubs: normalizeVoltcubs(build.voltcubs, fig?.type ?? 'colorless'),
   };
   buildsState.buildsSelectedZorbletId = build.zorbletId;
@@ -89,7 +96,7 @@ function toggleMove(moveId: string): void {
   if (!draft) return;
   const at = draft.moveIds.indexOf(moveId);
   if (at >= 0) draft.moveIds.splice(at, 1);
-  else if (draft.moveIds.length < 4) draft.moveIds.push(moveId);
+  else if (draft.moveIds.length < MOVES_PER_PLAYER) draft.moveIds.push(moveId);
   else return;
   vibrate(12);
   redrawBuildsInPlace();

@@ -18,7 +18,8 @@ import { capHp, findFigrell, getFigrellImg, typeInfo, WEAKNESS_BONUS } from '../
 import { styleProps } from '../catalogue/style-props';
 import { tables } from '../catalogue/tables';
 import type { FigrellRecord, MoveRecord } from '../data/types';
-import { fillPlaceholders, moveName, splitBold, t, trEffect, typeLabel, zorbName } from '../i18n/text';
+import { boldText } from '../i18n/bold';
+import { moveName, t, trEffect, typeLabel, zorbName } from '../i18n/text';
 import { vibrate } from '../shell/device';
 import { closeModal, openModal } from '../shell/modal';
 import { normalizeVoltcubs, SLOT_MARKS, type VoltcubSet } from './dice';
@@ -137,11 +138,7 @@ function onDuplicate(id: unknown): void {
 
 /** The delete text with the name in its bold span; the name itself is never read as markup. */
 function deleteDesc(name: string): TemplateResult {
-  const pieces = splitBold(t('builds_delete_desc'));
-  return html`${pieces.map((p) => {
-    const text = fillPlaceholders(p.text, { name });
-    return p.bold ? html`<strong>${text}</strong>` : text;
-  })}`;
+  return boldText(t('builds_delete_desc'), { name });
 }
 
 export function confirmDeleteBuild(id: unknown): void {

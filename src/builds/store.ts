@@ -3,7 +3,7 @@
 // whole list back. Stored data is never trusted: elements are not validated on
 // load, and whoever draws or edits a build repairs what it uses.
 
-import { findFigrell, getMovePool, resolveForm } from '../catalogue/model';
+import { findFigrell, getMovePool, MOVES_PER_PLAYER, resolveForm } from '../catalogue/model';
 import type { FigrellRecord, MoveRecord } from '../data/types';
 import { t, zorbName } from '../i18n/text';
 import { platform, readJson, writeJson } from '../platform';
@@ -146,7 +146,7 @@ function writable(list: readonly unknown[]): StoredBuild[] {
  * was not complete. Editing a build that was deleted meanwhile writes nothing.
  */
 export function storeDraft(draft: BuildDraft | null): string | null {
-  if (draft?.moveIds.length !== 4) return null;
+  if (draft?.moveIds.length !== MOVES_PER_PLAYER) return null;
   const fig = findFigrell(draft.zorbletId);
   const trimmed = draft.name.trim();
   const list = writable(loadBuilds());
@@ -155,7 +155,7 @@ export function storeDraft(draft: BuildDraft | null): string | null {
     name: trimmed === '' ? defaultBuildName(fig) : trimmed,
     zorbletId: draft.zorbletId,
     form: storedForm(fig, draft.form),
-    moveIds: draft.moveIds.slice(0, 4),
+    moveIds: draft.moveIds.slice(0, MOVES_PER_PLAYER),
     voltcubs: normalizeVoltcubs(draft.voltcubs, fig?.type ?? 'colorless'),
     updatedAt: platform.now(),
   });

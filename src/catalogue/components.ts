@@ -17,6 +17,8 @@ import {
   getFigrellImg,
   getMovePool,
   hasForms,
+  hexToRgb,
+  MOVES_PER_PLAYER,
   resolveForm,
   TYPE_ORDER,
   typeInfo,
@@ -41,11 +43,6 @@ function typeInk(typeId: unknown): string {
 /** The least contrast a pill label keeps with its fill (normal-size text). */
 export const PILL_MIN_CONTRAST = 4.5;
 
-function rgbOf(hex: string): [number, number, number] {
-  const n = Number.parseInt(hex.slice(1), 16);
-  return [(n >> 16) & 255, (n >> 8) & 255, n & 255];
-}
-
 function hexOf(rgb: readonly number[]): string {
   const byte = (c: number | undefined) =>
     Math.round(c ?? 0)
@@ -59,7 +56,7 @@ function luminance(hex: string): number {
     const v = c / 255;
     return v <= 0.03928 ? v / 12.92 : ((v + 0.055) / 1.055) ** 2.4;
   };
-  const [r, g, b] = rgbOf(hex);
+  const [r, g, b] = hexToRgb(hex);
   return 0.2126 * lin(r) + 0.7152 * lin(g) + 0.0722 * lin(b);
 }
 
@@ -84,7 +81,7 @@ export function typePillFill(typeId: unknown): string {
   const cacheKey = `${color}/${ink}`;
   const known = pillFills.get(cacheKey);
   if (known) return known;
-  const base = rgbOf(color);
+  const base = hexToRgb(color);
   const toward = ink === ON_DARK_INK ? 0 : 255;
   let fill = hexOf(base);
   for (let step = 1; step <= 100 && contrastRatio(fill, ink) < PILL_MIN_CONTRAST; step++) {
@@ -420,4 +417,9 @@ export function renderTypeFilterBar(
     ${pill(ALL_TYPES, t('all'))}
     ${typesWithFigures(figs).map((id) => pill(id, html`${typeIconSvg(id, '', true)}<span>${typeLabel(id)}</span>`))}
   </div>`;
+}
+
+/** The footer's dots of a card pick, one per card a player takes, the picked ones lit. */
+export function renderMoveDots(picked: number): TemplateResult {
+  return html`${Array.from({ length: MOVES_PER_PLAYER }, (_v, i) => html`<span class=${i < picked ? 'dot on' : 'dot'}></span>`)}`;
 }

@@ -3,8 +3,8 @@ import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { findFigrell } from '../catalogue/model';
 import { setTables } from '../catalogue/tables';
 import type { FigrellRecord, MoveRecord } from '../data/types';
+import { fixtureData } from '../test/collection-catalogue';
 import { type FakeDevice, fakeDevice } from '../test/dom';
-import { fixtureData } from './fixture';
 import {
   COLLECTION_STORAGE_KEY,
   type CollectionRecord,

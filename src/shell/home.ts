@@ -2,7 +2,8 @@
 // button, and the credits dialog reached from it. Both dialogs hold no state:
 // each opening rebuilds them from the settings record and the tables.
 
-import { html, nothing, render, svg, type TemplateResult } from 'lit-html';
+import { html, nothing, render, type TemplateResult } from 'lit-html';
+import { CLOSE_ICON } from '../catalogue/icons';
 import { findFigrell, getFigrellImg } from '../catalogue/model';
 import { tables } from '../catalogue/tables';
 import type { CreditsRecord } from '../data/types';
@@ -25,8 +26,6 @@ const THEME_OPTIONS: { value: ThemeSetting; key: string }[] = [
 
 // Each language is offered under its own name, the same whatever the current language.
 const LANG_OPTIONS: { value: Lang; name: string }[] = LANGS.map((value) => ({ value, name: LANGUAGES[value].name }));
-
-const CROSS = html`<svg viewBox="0 0 24 24" aria-hidden="true" focusable="false">${svg`<path d="M6 6l12 12M18 6 6 18"/>`}</svg>`;
 
 const EMPTY_CREDITS: CreditsRecord = {
   section_info: '',
@@ -71,7 +70,7 @@ function openNamedModal(content: TemplateResult, titleId: string): void {
 }
 
 function closeButton(): TemplateResult {
-  return html`<button class="dlg-close" type="button" @click=${() => closeModal()}>${CROSS}<span>${t('close')}</span></button>`;
+  return html`<button class="dlg-close" type="button" @click=${() => closeModal()}>${CLOSE_ICON}<span>${t('close')}</span></button>`;
 }
 
 /** One button of a segmented group; language buttons carry their own language tag. */
