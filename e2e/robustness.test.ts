@@ -430,7 +430,7 @@ test.describe('two open copies', () => {
     const collection = JSON.parse((await stored(page, COLLECTION)) ?? 'null') as { figrells: Record<string, true> };
     expect(Object.keys(collection.figrells).sort()).toEqual(['musgor', 'nerulo']);
 
-    // Settings: each copy keeps its own for the run; the store holds the last one chosen.
+    // Settings: the store holds the last one chosen, and the other copy follows it.
     for (const [p, theme] of [
       [page, 'light'],
       [other, 'system'],

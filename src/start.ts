@@ -11,6 +11,7 @@ import { applyLanguage, setCatalogStats } from './shell/language';
 import { handleAndroidBack, wireDock, wireModeButtons } from './shell/navigation';
 import { runWirings } from './shell/registry';
 import { updateFloatingDock } from './shell/screens';
+import { watchOtherCopies } from './shell/sync';
 
 export function startApp(): void {
   loadAppSettings();
@@ -28,5 +29,6 @@ export function startApp(): void {
     if (apk) apk.hidden = true;
   }
   updateFloatingDock();
+  watchOtherCopies();
   registerOfflineWorker();
 }

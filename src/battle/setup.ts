@@ -190,7 +190,7 @@ function buildsBox(player: PlayerIndex, fig: FigrellRecord, slot: SetupSlot): Te
       @click=${() => applyBuild(player, b)}
     >
       <span class="su-build-top">
-        <span class="su-build-name">${buildName(b)}</span>${renderFormBadge(fig, b.form)}
+        <bdi class="su-build-name">${buildName(b)}</bdi>${renderFormBadge(fig, b.form)}
         <span class="su-build-tag">${active ? t('setup_build_active') : t('setup_build_use')}</span>
       </span>
       ${names ? html`<span class="su-build-moves">${names}</span>` : nothing}
@@ -299,6 +299,13 @@ export function renderSetup(): void {
     if (footer) footer.hidden = false;
     renderMovePicker(player);
   }
+}
+
+/** The current step drawn again where the player left it: builds saved or removed in another open copy. */
+export function redrawSetupInPlace(): void {
+  const step = setupState.setupStep;
+  if (isFigureStep(step)) renderFigrellGrid(searchField()?.value ?? '');
+  else renderMovePicker(servedPlayer(step));
 }
 
 /** The footer's button: on to player 2, or the battle. Figure steps have no footer. */

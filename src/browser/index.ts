@@ -5,7 +5,7 @@
 
 import { html, render, type TemplateResult } from 'lit-html';
 import { openNewBuildForZorblet } from '../builds';
-import { countBuildsByZorblet } from '../builds/store';
+import { BUILDS_STORAGE_KEY, countBuildsByZorblet } from '../builds/store';
 import {
   renderFigureRow,
   renderOrientationDrawer,
@@ -23,6 +23,7 @@ import { t, typeLabel, zorbName } from '../i18n/text';
 import { vibrate } from '../shell/device';
 import { onWire, registerScreen } from '../shell/registry';
 import { showScreen } from '../shell/screens';
+import { redrawOnStoredChange } from '../shell/sync';
 
 export const zorbalogState: {
   zorbalogTypeFilter: string;
@@ -164,6 +165,10 @@ export function zorbalogBack(): void {
 }
 
 registerScreen('zorbalog', { render: renderZorbalog, back: zorbalogBack, reset: resetZorbalog });
+// The list shows each figure's number of builds, which another open copy may change.
+redrawOnStoredChange('zorbalog', [BUILDS_STORAGE_KEY], () => {
+  if (zorbalogState.zorbalogSelectedId === null) renderZorbalogList(searchText());
+});
 
 onWire(() => {
   el('zorbalog-back')?.addEventListener('click', zorbalogBack);

@@ -18,8 +18,7 @@ import { capHp, findFigrell, getFigrellImg, typeInfo, WEAKNESS_BONUS } from '../
 import { styleProps } from '../catalogue/style-props';
 import { tables } from '../catalogue/tables';
 import type { FigrellRecord, MoveRecord } from '../data/types';
-import { boldText } from '../i18n/bold';
-import { moveName, t, trEffect, typeLabel, zorbName } from '../i18n/text';
+import { moveName, splitBold, t, trEffect, typeLabel, zorbName } from '../i18n/text';
 import { vibrate } from '../shell/device';
 import { closeModal, openModal } from '../shell/modal';
 import { normalizeVoltcubs, SLOT_MARKS, type VoltcubSet } from './dice';
@@ -35,6 +34,7 @@ import {
   renderBuildsScreen,
 } from './state';
 import {
+  type BuildRef,
   buildMoves,
   buildName,
   countBuildsByZorblet,
@@ -120,8 +120,11 @@ function renderGroupCard(fig: FigrellRecord, n: number): TemplateResult {
 
 // ---------- builds of one figure ----------
 
-export function renderZorbletBuilds(fig: FigrellRecord, builds: readonly StoredBuild[]): TemplateResult {
-  return html`<div class="build-cards">${builds.map((b) => renderPhoto2BuildCard(b, fig))}</div>`;
+export function renderZorbletBuilds(
+  fig: FigrellRecord,
+  builds: readonly { build: StoredBuild; ref: BuildRef }[],
+): TemplateResult {
+  return html`<div class="build-cards">${builds.map(({ build, ref }) => renderPhoto2BuildCard(build, fig, ref))}</div>`;
 }
 
 function setDiceCount(id: unknown, n: DiceCount): void {
@@ -130,23 +133,32 @@ function setDiceCount(id: unknown, n: DiceCount): void {
   redrawBuildsInPlace();
 }
 
-function onDuplicate(id: unknown): void {
-  if (!duplicateBuild(id)) return;
+function onDuplicate(ref: BuildRef | unknown): void {
+  if (!duplicateBuild(ref)) return;
   vibrate(15);
   renderBuildsScreen();
 }
 
-/** The delete text with the name in its bold span; the name itself is never read as markup. */
+/**
+ * The delete text with the name in its bold span. The name is never read as
+ * markup, and it stands isolated so that no character in it (a right-to-left
+ * override, say) can reorder the sentence around it.
+ */
 function deleteDesc(name: string): TemplateResult {
-  return boldText(t('builds_delete_desc'), { name });
+  const pieces = splitBold(t('builds_delete_desc'));
+  return html`${pieces.map((p) => {
+    const parts = p.text.split('{name}');
+    const text = parts.map((part, i) => (i === 0 ? part : html`<bdi>${name}</bdi>${part}`));
+    return p.bold ? html`<strong>${text}</strong>` : html`${text}`;
+  })}`;
 }
 
-export function confirmDeleteBuild(id: unknown): void {
-  const build = findStoredBuild(id);
+export function confirmDeleteBuild(ref: BuildRef | unknown): void {
+  const build = findStoredBuild(ref);
   if (!build) return;
   const remove = () => {
     closeModal();
-    deleteBuild(id);
+    deleteBuild(ref);
     renderBuildsScreen();
   };
   openModal(html`<div class="builds-delete-dialog" role="alertdialog" aria-labelledby="builds-delete-title">
@@ -202,20 +214,24 @@ function renderDieMatrix(dice: VoltcubSet): TemplateResult {
 }
 
 /** One saved build: name and actions, the figure, the dice-count choice, its cards with odds, and the dice. */
-export function renderPhoto2BuildCard(build: StoredBuild, fig: FigrellRecord): TemplateResult {
+export function renderPhoto2BuildCard(
+  build: StoredBuild,
+  fig: FigrellRecord,
+  ref: BuildRef | unknown = build.id,
+): TemplateResult {
   const id = build.id;
   const count = diceCountFor(id);
   const dice = normalizeVoltcubs(build.voltcubs, fig.type);
   const moves = buildMoves(build, fig);
   return html`<article class="build-card" ${tintStyle(fig.type)}>
     <div class="bc-top">
-      <h2 class="bc-name">${buildName(build)}</h2>
+      <h2 class="bc-name"><bdi>${buildName(build)}</bdi></h2>
       <div class="bc-actions">
-        <button class="bc-btn" type="button" data-action="edit" @click=${() => openEditBuild(id)}>${t('builds_edit')}</button>
-        <button class="bc-btn" type="button" data-action="duplicate" @click=${() => onDuplicate(id)}>
+        <button class="bc-btn" type="button" data-action="edit" @click=${() => openEditBuild(ref)}>${t('builds_edit')}</button>
+        <button class="bc-btn" type="button" data-action="duplicate" @click=${() => onDuplicate(ref)}>
           ${t('builds_duplicate')}
         </button>
-        <button class="bc-btn bc-danger" type="button" data-action="delete" @click=${() => confirmDeleteBuild(id)}>
+        <button class="bc-btn bc-danger" type="button" data-action="delete" @click=${() => confirmDeleteBuild(ref)}>
           ${t('builds_delete')}
         </button>
       </div>

@@ -17,7 +17,7 @@ import {
   startPickZorblet,
 } from './lists';
 import { buildsBody, buildsState, renderBuildsScreen, setScreenRenderer } from './state';
-import { getBuildsForZorblet, storeDraft } from './store';
+import { getBuildRefsForZorblet, storeDraft } from './store';
 
 function setText(id: string, text: string): void {
   const el = document.getElementById(id);
@@ -68,7 +68,7 @@ function drawBuildsScreen(keepScroll: boolean): void {
     case 'zorblet-builds': {
       const figId = st.buildsSelectedZorbletId ?? '';
       const fig = findFigrell(figId);
-      const builds = getBuildsForZorblet(figId);
+      const builds = getBuildRefsForZorblet(figId);
       pill = buildCountText(builds.length);
       title = zorbName(fig);
       content = fig ? renderZorbletBuilds(fig, builds) : html``;

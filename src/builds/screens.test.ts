@@ -8,7 +8,7 @@ import { shellState } from '../shell/screens';
 import { loadBuildsFixture } from '../test/builds-catalogue';
 import { type FakeDevice, fakeDevice, loadPageSkeleton } from '../test/dom';
 import { defaultVoltcubsForType } from './dice';
-import { openEditBuild, openNewBuildForZorblet } from './editor';
+import { limitTypedName, openEditBuild, openNewBuildForZorblet } from './editor';
 import { buildDiceCountMap, buildsState, renderBuildsScreen } from './state';
 import { BUILDS_STORAGE_KEY } from './store';
 
@@ -115,6 +115,25 @@ describe('build cards', () => {
     expect($('#modal-card strong')?.textContent).toBe(HOSTILE_NAME);
     expect(document.querySelector('img[src="x"]')).toBeNull();
   });
+
+  it.each(['en', 'es', 'ja'] as const)(
+    'isolates a name from the sentence around it, in the card and the delete dialog (%s)',
+    (lang) => {
+      appSettings.lang = lang;
+      const name = '\u202Eevil \u05D0';
+      seed([build('a', { name })]);
+      enterScreen('builds');
+      click('.build-group');
+      expect($('.bc-name bdi')?.textContent).toBe(name);
+      click('[data-action="delete"]');
+      const isolated = $$('#modal-card .modal-desc bdi');
+      expect(isolated.map((el) => el.textContent)).toEqual([name]);
+      // Only the name is inside the isolate: the rest of the sentence stands outside it.
+      const desc = $('#modal-card .modal-desc')!.textContent!;
+      expect(desc.replace(name, '').length).toBeGreaterThan(3);
+      expect(desc).toContain(name);
+    },
+  );
 
   it('keeps the dice count per build for the run, and it changes only that build’s odds', () => {
     seed([build('a'), build('b')]);
@@ -270,7 +289,6 @@ describe('editor', () => {
     openNewBuildForZorblet('brasko');
     const input = $<HTMLInputElement>('#builds-name')!;
     expect(input.value).toBe('Brasko Build');
-    expect(input.maxLength).toBe(40);
     const observer = new MutationObserver(() => {});
     observer.observe(body(), { subtree: true, childList: true, attributes: true, characterData: true });
     input.value = HOSTILE_NAME;
@@ -279,6 +297,28 @@ describe('editor', () => {
     observer.disconnect();
     expect(buildsState.buildDraft?.name).toBe(HOSTILE_NAME);
     expect(document.querySelector('img[src="x"]')).toBeNull();
+  });
+
+  it.each([
+    // typed value, name before, caret, kept value
+    ['a'.repeat(41), 'a'.repeat(40), 41, 'a'.repeat(40)],
+    ['😀'.repeat(40), '😀'.repeat(39), 80, '😀'.repeat(40)],
+    ['😀'.repeat(41), '😀'.repeat(40), 82, '😀'.repeat(40)],
+    [
+      `${'x'.repeat(20)}😀😀${'y'.repeat(20)}`,
+      `${'x'.repeat(20)}${'y'.repeat(20)}`,
+      24,
+      `${'x'.repeat(20)}${'y'.repeat(20)}`,
+    ],
+    [`${'x'.repeat(39)}é😀`, 'x'.repeat(39), 42, `${'x'.repeat(39)}é`],
+    ['b'.repeat(50), 'b'.repeat(50), 50, 'b'.repeat(50)],
+    ['b'.repeat(51), 'b'.repeat(50), 51, 'b'.repeat(50)],
+  ])('a name typed as %j over %j, caret at %i, stays within the limit', (typed, before, caret, kept) => {
+    const out = limitTypedName(typed, before, caret);
+    expect(out.value).toBe(kept);
+    expect([...out.value].length).toBeLessThanOrEqual(Math.max(40, [...before].length));
+    // no half characters
+    expect(out.value).not.toMatch(/[\uD800-\uDBFF](?![\uDC00-\uDFFF])|(?<![\uD800-\uDBFF])[\uDC00-\uDFFF]/);
   });
 
   it('keeps name, cards, form and faces across tabs, form changes and a language switch', () => {

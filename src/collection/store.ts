@@ -189,12 +189,18 @@ export function percentOf(owned: number, total: number): number {
   return Math.round((owned / total) * 100);
 }
 
+// A tap carries what the screen showed when it was drawn (`shown`): the tap
+// means "the opposite of that", not "the opposite of whatever is stored now".
+// Another open copy may have changed the record since, and a blind flip would
+// then undo its change while the screen still shows the old state.
+// Each write answers whether it changed anything, so the screen knows to buzz.
+
 /** Flips a figure without poses, with its starter cards when it is a starter figure; false for an unknown figure. */
-export function toggleFigrellCollection(figId: string): boolean {
+export function toggleFigrellCollection(figId: string, shown?: boolean): boolean {
   if (!findFigrell(figId)) return false;
   const record = loadCollection();
   const info = getZorbletProductInfo(figId);
-  const owning = record.figrells[figId] !== true;
+  const owning = shown === undefined ? record.figrells[figId] !== true : !shown;
   if (owning) record.figrells[figId] = true;
   else delete record.figrells[figId];
   if (info.category === 'starter') {
@@ -208,12 +214,12 @@ export function toggleFigrellCollection(figId: string): boolean {
 }
 
 /** Flips one pose of a figure with poses (false for any other); the figure stays marked while either pose is owned. */
-export function toggleFigrellFormCollection(figId: string, key: FormKey): boolean {
+export function toggleFigrellFormCollection(figId: string, key: FormKey, shown?: boolean): boolean {
   const fig = findFigrell(figId);
   if (!fig || !hasForms(fig)) return false;
   const record = loadCollection();
   const flags = { A: isFormOwned(record, fig, 'A'), B: isFormOwned(record, fig, 'B') };
-  flags[key] = !flags[key];
+  flags[key] = shown === undefined ? !flags[key] : !shown;
   record.forms[figId] = flags;
   if (flags.A || flags.B) record.figrells[figId] = true;
   else delete record.figrells[figId];
@@ -222,9 +228,9 @@ export function toggleFigrellFormCollection(figId: string, key: FormKey): boolea
 }
 
 /** Flips one card's mark. */
-export function toggleMoveCollection(moveId: string): boolean {
+export function toggleMoveCollection(moveId: string, shown?: boolean): boolean {
   const record = loadCollection();
-  if (record.moves[moveId] === true) delete record.moves[moveId];
+  if (shown === undefined ? record.moves[moveId] === true : shown) delete record.moves[moveId];
   else record.moves[moveId] = true;
   saveCollection(record);
   return true;

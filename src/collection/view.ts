@@ -118,12 +118,12 @@ function figureRow(record: CollectionRecord, fig: FigrellRecord): TemplateResult
     ? (['A', 'B'] as const).map((key) => {
         const on = isFormOwned(record, fig, key);
         return html`<button class="col-toggle ${on ? 'on' : ''}" type="button" data-form=${key} aria-pressed=${String(on)}
-          aria-label="${name} ${key}" @click=${afterChange(() => toggleFigrellFormCollection(fig.id, key))}>${key}</button>`;
+          aria-label="${name} ${key}" @click=${afterChange(() => toggleFigrellFormCollection(fig.id, key, on))}>${key}</button>`;
       })
     : checkButton(
         owned,
         name,
-        afterChange(() => toggleFigrellCollection(fig.id)),
+        afterChange(() => toggleFigrellCollection(fig.id, owned)),
       );
   return html`<div class="col-row ${owned ? 'owned' : ''}" data-fig=${fig.id} ${tint(fig)}>
     <button class="col-row-main" type="button" @click=${() => selectFigrell(fig.id)}>
@@ -191,7 +191,7 @@ function moveRow(
     </div>`;
   }
   return html`<button class="col-move ${owned ? 'on' : ''}" type="button" data-move=${move.id} aria-pressed=${String(owned)}
-    @click=${afterChange(() => toggleMoveCollection(move.id), 10)}>
+    @click=${afterChange(() => toggleMoveCollection(move.id, owned), 10)}>
     ${main}<span class="col-move-check">${CHECK}</span>
   </button>`;
 }
@@ -208,7 +208,7 @@ function detailTemplate(record: CollectionRecord, fig: FigrellRecord): TemplateR
           ${(['A', 'B'] as FormKey[]).map((key) => {
             const on = isFormOwned(record, fig, key);
             return html`<button class="col-form ${on ? 'on' : ''}" type="button" data-form=${key} aria-pressed=${String(on)}
-              @click=${afterChange(() => toggleFigrellFormCollection(fig.id, key))}>
+              @click=${afterChange(() => toggleFigrellFormCollection(fig.id, key, on))}>
               <img src=${getFigrellImg(fig, key)} alt="" width="120" height="120" decoding="async" draggable="false">
               <span class="col-form-check">${CHECK}</span>
               <span class="col-form-cap">${t('form_label', { f: key })}</span>
@@ -226,7 +226,7 @@ function detailTemplate(record: CollectionRecord, fig: FigrellRecord): TemplateR
         ${checkButton(
           isFigrellOwned(record, fig),
           name,
-          afterChange(() => toggleFigrellCollection(fig.id)),
+          afterChange(() => toggleFigrellCollection(fig.id, isFigrellOwned(record, fig))),
         )}
       </section>`;
   const bulk =

@@ -27,10 +27,17 @@ export interface Platform {
   onVisibilityChange(listener: () => void): void;
   androidBridge(): AndroidBridge | null;
   isLocalFile(): boolean;
+  /** Calls back with the key another open copy of the app wrote (null: storage was cleared). */
+  onStorageChange(listener: (key: string | null) => void): void;
   /** Where the page was loaded from; null when it cannot be told. */
   pageLocation(): { protocol: string; hostname: string } | null;
-  /** Registers the offline worker script once the window has loaded; does nothing without worker support. */
-  registerWorkerOnLoad(scriptPath: string, scope: string): void;
+  /**
+   * Registers the offline worker script once the window has loaded; does
+   * nothing without worker support. Where the page enforces Trusted Types the
+   * script address passes `vet` (given the page's address) first, which
+   * throws for any address it does not allow.
+   */
+  registerWorkerOnLoad(scriptPath: string, scope: string, vet: (url: string, base: string) => string): void;
 }
 
 type Nav = Navigator & { wakeLock?: { request(type: 'screen'): Promise<WakeLockHandle> } };
@@ -46,12 +53,12 @@ function safeStorage(): Storage | null {
 let workerPolicy: Pick<TrustedTypePolicy, 'createScriptURL'> | null | undefined;
 
 /** The worker's script address, through a Trusted Types policy where the page enforces them. */
-function workerScriptUrl(url: string): string {
+function workerScriptUrl(url: string, vet: (url: string, base: string) => string): string {
   if (workerPolicy === undefined) {
     try {
       workerPolicy =
         (globalThis as { trustedTypes?: TrustedTypePolicyFactory }).trustedTypes?.createPolicy('scorvix-sw', {
-          createScriptURL: (u: string) => u,
+          createScriptURL: (u: string) => vet(u, globalThis.location.href),
         }) ?? null;
     } catch {
       workerPolicy = null;
@@ -160,6 +167,17 @@ export const browserPlatform: Platform = {
       return false;
     }
   },
+  onStorageChange(listener) {
+    try {
+      globalThis.addEventListener?.('storage', (e: StorageEvent) => {
+        // Only the storage the records live in; the session store is per copy.
+        if (e.storageArea && e.storageArea !== safeStorage()) return;
+        listener(e.key);
+      });
+    } catch {
+      // no other copies to hear from
+    }
+  },
   pageLocation() {
     try {
       const loc = globalThis.location;
@@ -168,13 +186,13 @@ export const browserPlatform: Platform = {
       return null;
     }
   },
-  registerWorkerOnLoad(scriptPath, scope) {
+  registerWorkerOnLoad(scriptPath, scope, vet) {
     try {
       const nav = globalThis.navigator;
       if (!nav || !('serviceWorker' in nav)) return;
       globalThis.addEventListener('load', () => {
         try {
-          nav.serviceWorker.register(workerScriptUrl(scriptPath), { scope }).catch(() => {});
+          nav.serviceWorker.register(workerScriptUrl(scriptPath, vet), { scope }).catch(() => {});
         } catch {
           // no offline support this run
         }

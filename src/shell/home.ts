@@ -8,12 +8,21 @@ import { findFigrell, getFigrellImg } from '../catalogue/model';
 import { tables } from '../catalogue/tables';
 import type { CreditsRecord } from '../data/types';
 import { LANGS, LANGUAGES } from '../i18n/languages';
-import { applyTheme, appSettings, getLang, type Lang, saveAppSettings, type ThemeSetting } from '../i18n/settings';
+import {
+  applyTheme,
+  appSettings,
+  getLang,
+  type Lang,
+  SETTINGS_STORAGE_KEY,
+  saveAppSetting,
+  type ThemeSetting,
+} from '../i18n/settings';
 import { t } from '../i18n/text';
 import { vibrate } from './device';
 import { applyLanguage } from './language';
-import { closeModal, openModal, setModalCleanup } from './modal';
+import { closeModal, getModalCard, modalState, openModal, setModalCleanup } from './modal';
 import { onWire } from './registry';
+import { onStoredChange } from './sync';
 
 /** The five figures of the home showcase, left to right; the middle one is drawn largest. */
 export const HOME_SHOWCASE_IDS = ['emberling', 'nerulo', 'draquelon', 'zintrel', 'verdantil'] as const;
@@ -80,16 +89,14 @@ function segButton(on: boolean, value: string, label: string, ownLang: boolean, 
 }
 
 function chooseTheme(theme: ThemeSetting): void {
-  appSettings.theme = theme;
-  saveAppSettings();
+  saveAppSetting('theme', theme);
   applyTheme();
   vibrate(12);
   openHomeSettingsModal();
 }
 
 function chooseLang(lang: Lang): void {
-  appSettings.lang = lang;
-  saveAppSettings();
+  saveAppSetting('lang', lang);
   applyLanguage();
   vibrate(12);
   openHomeSettingsModal();
@@ -169,6 +176,15 @@ export function openCreditsModal(): void {
     'dlg-title',
   );
 }
+
+// Settings changed in another open copy: an open settings or credits dialog
+// shows the choice and the language now in force.
+onStoredChange(SETTINGS_STORAGE_KEY, () => {
+  if (!modalState.open) return;
+  const card = getModalCard();
+  if (card?.querySelector('.settings-dlg')) openHomeSettingsModal();
+  else if (card?.querySelector('.credits-dlg')) openCreditsModal();
+});
 
 onWire(() => {
   renderHomeShowcase();
