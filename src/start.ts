@@ -7,9 +7,11 @@ import { applyTheme, loadAppSettings, watchSystemTheme } from './i18n/settings';
 import { registerOfflineWorker } from './offline/register';
 import { platform } from './platform';
 import { hasAndroidBridge, watchVisibilityForWakeLock } from './shell/device';
+import { installHistoryBack } from './shell/history-back';
 import { applyLanguage, setCatalogStats } from './shell/language';
 import { handleAndroidBack, wireDock, wireModeButtons } from './shell/navigation';
 import { runWirings } from './shell/registry';
+import { refreshResumeSlot } from './shell/resume';
 import { updateFloatingDock } from './shell/screens';
 import { watchOtherCopies } from './shell/sync';
 
@@ -30,5 +32,8 @@ export function startApp(): void {
   }
   updateFloatingDock();
   watchOtherCopies();
+  refreshResumeSlot();
+  // The wrapper has a back button of its own; the web setting steps back through the history.
+  if (!hasAndroidBridge()) installHistoryBack();
   registerOfflineWorker();
 }

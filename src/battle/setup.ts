@@ -18,17 +18,10 @@ import {
   renderTypePill,
   typeIconSvg,
 } from '../catalogue/components';
-import {
-  capHp,
-  type FormLetter,
-  getFigrellImg,
-  getMovePool,
-  hasForms,
-  resolveForm,
-  WEAKNESS_BONUS,
-} from '../catalogue/model';
+import { capHp, type FormLetter, getFigrellImg, hasForms, resolveForm, WEAKNESS_BONUS } from '../catalogue/model';
 import { ALL_TYPES, filterFigrells, normalizeQuery } from '../catalogue/summary';
 import { tables } from '../catalogue/tables';
+import { renderOwnedPool } from '../collection/owned-view';
 import type { FigrellRecord, MoveRecord } from '../data/types';
 import { moveName, playerLabel, t, typeLabel, zorbName } from '../i18n/text';
 import { vibrate } from '../shell/device';
@@ -238,14 +231,18 @@ export function renderMovePicker(player: PlayerIndex): void {
     ${renderOrientationDrawer(setupState.orientDrawerOpen, (open) => {
       setupState.orientDrawerOpen = open;
     })}
-    <div class="su-cards">
-      ${getMovePool(fig.id).map((m) =>
+    ${renderOwnedPool(
+      fig,
+      slot.moves.map((p) => p.id),
+      'su-cards',
+      (m, owned) =>
         renderRolvaneCard(m, figName, {
           selIndex: slot.moves.findIndex((p) => p.id === m.id) + 1,
           onTap: () => toggleMove(player, m),
+          owned,
         }),
-      )}
-    </div>
+      () => renderMovePicker(player),
+    )}
   </div>`;
   render(content, host);
   updateSetupFooter(player);

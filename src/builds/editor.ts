@@ -10,14 +10,8 @@ import {
   renderTypePill,
   typeIconSvg,
 } from '../catalogue/components';
-import {
-  findFigrell,
-  getFigrellImg,
-  getMovePool,
-  hasForms,
-  MOVES_PER_PLAYER,
-  WEAKNESS_BONUS,
-} from '../catalogue/model';
+import { findFigrell, getFigrellImg, hasForms, MOVES_PER_PLAYER, WEAKNESS_BONUS } from '../catalogue/model';
+import { renderOwnedPool } from '../collection/owned-view';
 import type { FigrellRecord, TypeId } from '../data/types';
 import { t, typeLabel, zorbName } from '../i18n/text';
 import { vibrate } from '../shell/device';
@@ -175,9 +169,13 @@ function renderBanner(fig: FigrellRecord, form: 'A' | 'B' | null): TemplateResul
 
 function renderMovesTab(fig: FigrellRecord, moveIds: readonly string[]): TemplateResult {
   const name = zorbName(fig);
-  return html`<div class="ed-moves">
-    ${getMovePool(fig.id).map((m) => renderRolvaneCard(m, name, { selIndex: moveIds.indexOf(m.id) + 1, onTap: toggleMove }))}
-  </div>`;
+  return renderOwnedPool(
+    fig,
+    moveIds,
+    'ed-moves',
+    (m, owned) => renderRolvaneCard(m, name, { selIndex: moveIds.indexOf(m.id) + 1, onTap: toggleMove, owned }),
+    redrawBuildsInPlace,
+  );
 }
 
 function slotName(slot: number): string {

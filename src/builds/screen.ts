@@ -6,6 +6,7 @@ import { renderMoveDots } from '../catalogue/components';
 import { findFigrell, MOVES_PER_PLAYER } from '../catalogue/model';
 import { t, zorbName } from '../i18n/text';
 import { vibrate } from '../shell/device';
+import { noticeStorageFull } from '../shell/notice';
 import { showScreen, updateFloatingDock } from '../shell/screens';
 import { openNewBuildForZorblet, renderBuildEditor } from './editor';
 import {
@@ -144,10 +145,18 @@ export function buildsNew(): void {
   if (st.buildsView === 'groups') startPickZorblet();
 }
 
-/** The footer's save button: stores the draft, then shows the figure's builds. */
+/**
+ * The footer's save button: stores the draft, then shows the figure's builds.
+ * When the device cannot keep it, the editor stays open with the draft as it
+ * was and says so, rather than showing a list without the build.
+ */
 export function saveBuildFromEditor(): void {
   const figId = storeDraft(buildsState.buildDraft);
   if (figId === null) return;
+  if (figId === false) {
+    noticeStorageFull();
+    return;
+  }
   vibrate(20);
   buildsState.buildDraft = null;
   buildsState.buildsSelectedZorbletId = figId;

@@ -1,5 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import './index';
+import { STORAGE_TEXTS } from '../data/i18n/more/storage';
 import { appSettings } from '../i18n/settings';
 import { closeModal, isModalOpen } from '../shell/modal';
 import { enterScreen, handleAndroidBack } from '../shell/navigation';
@@ -10,7 +11,9 @@ import { type FakeDevice, fakeDevice, loadPageSkeleton } from '../test/dom';
 import { defaultVoltcubsForType } from './dice';
 import { limitTypedName, openEditBuild, openNewBuildForZorblet } from './editor';
 import { buildDiceCountMap, buildsState, renderBuildsScreen } from './state';
-import { BUILDS_STORAGE_KEY } from './store';
+import { BUILDS_STORAGE_KEY, loadBuilds } from './store';
+
+const UI_EN_STORAGE_FULL = STORAGE_TEXTS.en.storage_full;
 
 const HOSTILE_NAME = '<img src=x onerror=alert(1)>';
 const FOUR = ['st01-01-05', 'st01-01-02', 'st01-01-04', 'st01-01-01'];
@@ -438,7 +441,7 @@ describe('editor', () => {
     expect($('#dock')?.hidden).toBe(false);
   });
 
-  it('saves a new build to the front and lists it; with the write failing it still leaves the editor', () => {
+  it('saves a new build to the front and lists it; with the write failing it keeps the editor and draft and says so', () => {
     seed([build('old')]);
     enterScreen('builds');
     click('.build-group');
@@ -453,9 +456,23 @@ describe('editor', () => {
     dev.storage.failWrites = true;
     openNewBuildForZorblet('emberling');
     for (const i of [0, 1, 2, 3]) click('.ed-moves .rv-card', i);
+    const draft = structuredClone(buildsState.buildDraft);
+    dev.vibrations.length = 0;
     expect(() => click('#builds-save')).not.toThrow();
-    expect(buildsState.buildsView).toBe('groups');
+    expect(buildsState.buildsView).toBe('editor');
+    expect(buildsState.buildDraft).toEqual(draft);
+    expect($$('.ed-moves .rv-card.selected')).toHaveLength(4);
     expect(dev.storage.store.size).toBe(0);
+    const notice = document.getElementById('notice');
+    expect(notice?.hidden).toBe(false);
+    expect(notice?.textContent).toBe(UI_EN_STORAGE_FULL);
+    expect(dev.vibrations).not.toContain(20);
+
+    // Room again: the same draft saves at the next tap.
+    dev.storage.failWrites = false;
+    click('#builds-save');
+    expect(buildsState.buildsView).toBe('zorblet-builds');
+    expect(loadBuilds()).toHaveLength(1);
   });
 
   it('back from the editor returns to the figure’s builds when it has some', () => {

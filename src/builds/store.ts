@@ -237,10 +237,12 @@ export function nameAsText(value: unknown): string {
 
 /**
  * Stores the draft: replaces the build in place when editing, or puts a new one
- * at the front. Answers the figure id to show afterwards, or null when the draft
- * was not complete. Editing a build that was deleted meanwhile writes nothing.
+ * at the front. Answers the figure id to show afterwards, null when the draft
+ * was not complete, or false when the device refused the write (storage full):
+ * then nothing was stored and the draft is still the caller's. Editing a build
+ * that was deleted meanwhile writes nothing.
  */
-export function storeDraft(draft: BuildDraft | null): string | null {
+export function storeDraft(draft: BuildDraft | null): string | null | false {
   if (draft?.moveIds.length !== MOVES_PER_PLAYER) return null;
   const fig = findFigrell(draft.zorbletId);
   const trimmed = draft.name.trim();
@@ -265,11 +267,10 @@ export function storeDraft(draft: BuildDraft | null): string | null {
   } else {
     list.unshift(record(makeBuildId(list)));
   }
-  saveBuilds(list);
-  return draft.zorbletId;
+  return saveBuilds(list) ? draft.zorbletId : false;
 }
 
-/** Copies a build with all its fields to the front of the list; false when it is gone. */
+/** Copies a build with all its fields to the front of the list; false when it is gone or the write failed. */
 export function duplicateBuild(ref: BuildRef | unknown): boolean {
   const { list, at } = openForChange(ref);
   const source = list[at];
@@ -281,16 +282,15 @@ export function duplicateBuild(ref: BuildRef | unknown): boolean {
   copy.name = `${nameAsText(source.name)} ${t('builds_copy_suffix')}`;
   copy.updatedAt = platform.now();
   list.unshift(copy);
-  saveBuilds(list);
-  return true;
+  return saveBuilds(list);
 }
 
-/** Removes the card's build, and only that one. */
-export function deleteBuild(ref: BuildRef | unknown): void {
+/** Removes the card's build, and only that one; false when the device refused the write. */
+export function deleteBuild(ref: BuildRef | unknown): boolean {
   const { list, at } = openForChange(ref);
-  if (at < 0) return;
+  if (at < 0) return true;
   list.splice(at, 1);
-  saveBuilds(list);
+  return saveBuilds(list);
 }
 
 export function findStoredBuild(ref: BuildRef | unknown): StoredBuild | undefined {

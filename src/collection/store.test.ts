@@ -131,7 +131,7 @@ describe('pose toggle', () => {
   });
 
   it.each(['ghost', 'brasko'])('does nothing for %s (unknown or without poses)', (id) => {
-    expect(toggleFigrellFormCollection(id, 'A')).toBe(false);
+    toggleFigrellFormCollection(id, 'A');
     expect(stored()).toBeUndefined();
   });
 });
@@ -179,7 +179,7 @@ describe('figure toggle and card counts', () => {
   });
 
   it('ignores a figure toggle for an id outside the catalogue', () => {
-    expect(toggleFigrellCollection('ghost')).toBe(false);
+    toggleFigrellCollection('ghost');
     expect(stored()).toBeUndefined();
   });
 });

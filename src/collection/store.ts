@@ -80,7 +80,11 @@ export function emptyCollection(): CollectionRecord {
 
 /** The stored record, or an empty one when there is none or it cannot be read. */
 export function loadCollection(): CollectionRecord {
-  const stored = readJson(COLLECTION_STORAGE_KEY);
+  return readCollection(readJson(COLLECTION_STORAGE_KEY));
+}
+
+/** A parsed record read as the store reads it (a backup file's copy goes through here too). */
+export function readCollection(stored: unknown): CollectionRecord {
   if (!isPlainObject(stored)) return emptyCollection();
   return { figrells: readMarks(stored.figrells), forms: readForms(stored.forms), moves: readMarks(stored.moves) };
 }
@@ -192,12 +196,13 @@ export function percentOf(owned: number, total: number): number {
 // A tap carries what the screen showed when it was drawn (`shown`): the tap
 // means "the opposite of that", not "the opposite of whatever is stored now".
 // Another open copy may have changed the record since, and a blind flip would
-// then undo its change while the screen still shows the old state.
-// Each write answers whether it changed anything, so the screen knows to buzz.
+// then undo its change while the screen still shows the old state. Each change
+// answers false when the device refused the write (nothing was kept, and the
+// screen, drawn from storage, shows it unchanged); the screen gives the buzz.
 
-/** Flips a figure without poses, with its starter cards when it is a starter figure; false for an unknown figure. */
+/** Flips a figure without poses, with its starter cards when it is a starter figure. */
 export function toggleFigrellCollection(figId: string, shown?: boolean): boolean {
-  if (!findFigrell(figId)) return false;
+  if (!findFigrell(figId)) return true;
   const record = loadCollection();
   const info = getZorbletProductInfo(figId);
   const owning = shown === undefined ? record.figrells[figId] !== true : !shown;
@@ -209,21 +214,21 @@ export function toggleFigrellCollection(figId: string, shown?: boolean): boolean
       else delete record.moves[move.id];
     }
   }
-  saveCollection(record);
+  if (!saveCollection(record)) return false;
   return true;
 }
 
-/** Flips one pose of a figure with poses (false for any other); the figure stays marked while either pose is owned. */
+/** Flips one pose of a figure with poses; the figure stays marked while either pose is owned. */
 export function toggleFigrellFormCollection(figId: string, key: FormKey, shown?: boolean): boolean {
   const fig = findFigrell(figId);
-  if (!fig || !hasForms(fig)) return false;
+  if (!fig || !hasForms(fig)) return true;
   const record = loadCollection();
   const flags = { A: isFormOwned(record, fig, 'A'), B: isFormOwned(record, fig, 'B') };
   flags[key] = shown === undefined ? !flags[key] : !shown;
   record.forms[figId] = flags;
   if (flags.A || flags.B) record.figrells[figId] = true;
   else delete record.figrells[figId];
-  saveCollection(record);
+  if (!saveCollection(record)) return false;
   return true;
 }
 
@@ -232,7 +237,7 @@ export function toggleMoveCollection(moveId: string, shown?: boolean): boolean {
   const record = loadCollection();
   if (shown === undefined ? record.moves[moveId] === true : shown) delete record.moves[moveId];
   else record.moves[moveId] = true;
-  saveCollection(record);
+  if (!saveCollection(record)) return false;
   return true;
 }
 
@@ -243,6 +248,6 @@ export function setAllMovesCollection(figId: string, owned: boolean): boolean {
     if (owned) record.moves[move.id] = true;
     else delete record.moves[move.id];
   }
-  saveCollection(record);
+  if (!saveCollection(record)) return false;
   return true;
 }

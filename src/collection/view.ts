@@ -11,6 +11,7 @@ import { tables } from '../catalogue/tables';
 import type { FigrellRecord, MoveRecord } from '../data/types';
 import { moveName, t, zorbName } from '../i18n/text';
 import { vibrate } from '../shell/device';
+import { noticeStorageFull } from '../shell/notice';
 import { showScreen } from '../shell/screens';
 import {
   type CollectionRecord,
@@ -80,11 +81,13 @@ function setFilter(filter: CollectionFilter): void {
   renderCollectionScreen();
 }
 
-/** A press that changes the record: it buzzes when something changed, then the screen redraws. */
+/** Runs a change and redraws from storage: a kept change buzzes, a change the device refused is said. */
 function afterChange(change: () => boolean, buzz = 14): () => void {
   return () => {
-    if (change()) vibrate(buzz);
+    const kept = change();
+    if (kept) vibrate(buzz);
     renderCollectionScreen();
+    if (!kept) noticeStorageFull();
   };
 }
 

@@ -3,6 +3,7 @@
 // each opening rebuilds them from the settings record and the tables.
 
 import { html, nothing, render, type TemplateResult } from 'lit-html';
+import { renderBackupSection } from '../backup/section';
 import { CLOSE_ICON } from '../catalogue/icons';
 import { findFigrell, getFigrellImg } from '../catalogue/model';
 import { tables } from '../catalogue/tables';
@@ -120,6 +121,7 @@ export function openHomeSettingsModal(): void {
     <div class="seg" role="group" data-group="lang" aria-labelledby="set-lang-label">
       ${LANG_OPTIONS.map((o) => segButton(o.value === lang, o.value, o.name, true, () => chooseLang(o.value)))}
     </div>
+    ${renderBackupSection(openHomeSettingsModal)}
     <p class="set-label">${credits.section_info}</p>
     <button class="credits-row" type="button" @click=${() => {
       vibrate(10);

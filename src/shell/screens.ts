@@ -2,6 +2,7 @@
 // read from the screens table.
 
 import { setAppFullscreen } from './device';
+import { shellChanged } from './observe';
 import { SCREEN_NAMES, type ScreenName, screenHooks, screenRow } from './registry';
 
 export const shellState: { currentScreen: ScreenName } = { currentScreen: 'home' };
@@ -22,6 +23,7 @@ export function showScreen(name: ScreenName): void {
   }
   updateFloatingDock();
   setAppFullscreen(screenRow(name).tabletop);
+  shellChanged();
 }
 
 export function updateFloatingDock(): void {

@@ -4,9 +4,18 @@
 // into the lookup. Add a feature: write its file beside this one and name it below.
 
 import type { Lang } from '../../../i18n/languages';
+import { BACKUP_SHARE_TEXTS } from './backup-share';
+import { COUNTER_HISTORY_TEXTS } from './counter-history';
+import { RESUME_TEXTS } from './resume';
+import { STORAGE_TEXTS } from './storage';
 import type { FeatureTexts } from './types';
 
-export const FEATURE_TEXTS: readonly FeatureTexts[] = [];
+export const FEATURE_TEXTS: readonly FeatureTexts[] = [
+  BACKUP_SHARE_TEXTS,
+  RESUME_TEXTS,
+  COUNTER_HISTORY_TEXTS,
+  STORAGE_TEXTS,
+];
 
 /** Every feature's texts for one language, in list order. */
 export function featureTexts(lang: Lang): Record<string, string> {
