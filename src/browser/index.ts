@@ -21,7 +21,7 @@ import { tables } from '../catalogue/tables';
 import { ownedMoveIds } from '../collection/owned';
 import { isFigrellOwned, loadCollection } from '../collection/store';
 import type { FigrellRecord } from '../data/types';
-import { t, zorbName } from '../i18n/text';
+import { t, typeLabel, zorbName } from '../i18n/text';
 import { vibrate } from '../shell/device';
 import { prewarm } from '../shell/idle';
 import { onWire, registerScreen } from '../shell/registry';
@@ -105,7 +105,6 @@ function createBuild(figId: string): void {
 
 function renderDetail(fig: FigrellRecord): TemplateResult {
   const info = typeInfo(fig.type);
-  const weak = typeInfo(fig.weak);
   const pool = getMovePool(fig.id);
   const owned = ownedMoveIds(loadCollection(), fig.id);
   const name = zorbName(fig);
@@ -124,7 +123,7 @@ function renderDetail(fig: FigrellRecord): TemplateResult {
         ${statBox(t('hp_unit'), html`<span class="num">${capHp(fig.hp)} ${t('hp_unit')}</span>`)}
         ${statBox(
           t('weak_short'),
-          html`${typeIconSvg(fig.weak)}<span>${weak.label}</span><span class="weak-bonus">+${WEAKNESS_BONUS}</span>`,
+          html`${typeIconSvg(fig.weak)}<span>${typeLabel(fig.weak)}</span><span class="weak-bonus">+${WEAKNESS_BONUS}</span>`,
         )}
         ${statBox(t('col_summary_moves'), html`<span class="num">${pool.length}</span>`)}
       </div>

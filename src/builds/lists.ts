@@ -22,7 +22,7 @@ import { buildGaps, isCollectionEmpty } from '../collection/owned';
 import { type CollectionRecord, loadCollection } from '../collection/store';
 import type { FigrellRecord, MoveRecord } from '../data/types';
 import { getLang } from '../i18n/settings';
-import { moveName, splitBold, t, trEffect, zorbName } from '../i18n/text';
+import { moveName, splitBold, t, trEffect, typeLabel, zorbName } from '../i18n/text';
 import { openImportBuildDialog, openShareDialog, setPreviewCardRenderer } from '../share/view';
 import { vibrate } from '../shell/device';
 import { closeModal, openModal } from '../shell/modal';
@@ -64,7 +64,7 @@ function typeSquare(type: unknown): TemplateResult {
 
 function weakLine(fig: FigrellRecord, bonus: string): TemplateResult {
   return html`<span class="weak-line"
-    >${t('weak_short')} ${typeIconSvg(fig.weak)}<span>${typeInfo(fig.weak).label}</span
+    >${t('weak_short')} ${typeIconSvg(fig.weak)}<span>${typeLabel(fig.weak)}</span
     ><span class="weak-bonus">${bonus}</span></span
   >`;
 }
@@ -293,7 +293,6 @@ export function renderPhoto2BuildCard(
   const count = preview ? 3 : diceCountFor(id);
   const dice = normalizeVoltcubs(build.voltcubs, fig.type);
   const moves = buildMoves(build, fig);
-  const weak = typeInfo(fig.weak);
   return html`<article class="build-card" ${tintStyle(fig.type)}>
     <div class="bc-top">
       <h2 class="bc-name"><bdi>${buildName(build)}</bdi></h2>
@@ -317,9 +316,9 @@ export function renderPhoto2BuildCard(
       <div class="bc-info">
         <div class="bc-fig">${zorbName(fig)} ${renderFormBadge(fig, build.form)}</div>
         <div class="bc-line">${t('hp_unit')} <strong class="num">${capHp(fig.hp)}</strong></div>
-        <div class="bc-line">${typeSquare(fig.type)}<span>${typeInfo(fig.type).label}</span></div>
+        <div class="bc-line">${typeSquare(fig.type)}<span>${typeLabel(fig.type)}</span></div>
         <div class="bc-line">
-          ${typeSquare(fig.weak)}<span>${t('weak_short')} ${weak.label}</span><span class="weak-bonus">+${WEAKNESS_BONUS}</span>
+          ${typeSquare(fig.weak)}<span>${t('weak_short')} ${typeLabel(fig.weak)}</span><span class="weak-bonus">+${WEAKNESS_BONUS}</span>
         </div>
       </div>
     </div>

@@ -6,10 +6,10 @@ import { closeModal, isModalOpen } from '../shell/modal';
 import { enterScreen, handleAndroidBack } from '../shell/navigation';
 import { runWirings } from '../shell/registry';
 import { shellState } from '../shell/screens';
+import { loadBuildsFixture } from '../test/builds-catalogue';
 import { type FakeDevice, fakeDevice, loadPageSkeleton } from '../test/dom';
 import { defaultVoltcubsForType } from './dice';
 import { limitTypedName, openEditBuild, openNewBuildForZorblet } from './editor';
-import { loadBuildsFixture } from './fixture';
 import { buildDiceCountMap, buildsState, renderBuildsScreen } from './state';
 import { BUILDS_STORAGE_KEY, loadBuilds } from './store';
 
