@@ -1,7 +1,7 @@
 import fc from 'fast-check';
 import { beforeAll, describe, expect, it } from 'vitest';
-import { loadBuildsFixture } from '../builds/fixture';
-import { memory } from '../history/fixture';
+import { loadBuildsFixture } from '../test/builds-catalogue';
+import { memory } from '../test/history';
 import {
   BACKUP_MAX_BYTES,
   backupFileName,

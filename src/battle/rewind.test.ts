@@ -6,8 +6,8 @@ import { UI_EN } from '../data/i18n/ui-en';
 import { appSettings } from '../i18n/settings';
 import { closeModal, getModalCard, isModalOpen, modalState } from '../shell/modal';
 import { runWirings } from '../shell/registry';
-import { fig, move } from '../test/battle';
 import { type FakeDevice, fakeDevice, loadPageSkeleton } from '../test/dom';
+import { fig, move } from '../test/records';
 import {
   adjustHpManually,
   battle,

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import type { BattleRecord } from '../battle/records';
-import { battleOf, fig, move, player } from '../test/battle';
-import { memory } from './fixture';
+import { memory } from '../test/history';
+import { battleOf, fig, move, player } from '../test/records';
 import {
   MAX_HISTORY_BATTLES,
   mergeHistories,

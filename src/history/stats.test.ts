@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { memory } from './fixture';
+import { memory } from '../test/history';
 import type { RememberedBattle, RememberedSide } from './records';
 import { buildStats, figureStats, percent } from './stats';
 

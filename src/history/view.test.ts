@@ -13,7 +13,7 @@ import { enterScreen, wireModeButtons } from '../shell/navigation';
 import { runWirings } from '../shell/registry';
 import { shellState } from '../shell/screens';
 import { type FakeDevice, fakeDevice, loadPageSkeleton } from '../test/dom';
-import { memory } from './fixture';
+import { memory } from '../test/history';
 import './index';
 import { HISTORY_STORAGE_KEY, type RememberedBattle } from './records';
 import { loadHistory } from './store';

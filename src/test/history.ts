@@ -1,6 +1,6 @@
 // A small remembered battle for the history's tests.
 
-import type { RememberedBattle } from './records';
+import type { RememberedBattle } from '../history/records';
 
 /** A sound remembered battle; `over` replaces whole fields. */
 export function memory(id: string, date: number, over: Partial<RememberedBattle> = {}): RememberedBattle {
