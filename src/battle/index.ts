@@ -16,13 +16,16 @@ import { renderBattle } from './screen';
 import { redrawSetupInPlace, renderSetup, resetSetup, setupBack, wireSetup } from './setup';
 import { openStartDialog } from './start-dialog';
 import { loadSavedBattle } from './store';
-import { openLeaveDialog, wireBattleToolbar } from './toolbar';
+import { openLeaveDialog, refreshOpenBattleLog, wireBattleToolbar } from './toolbar';
 import { openVictoryDialog } from './victory-dialog';
 
 /** The real views behind the battle actions. */
 export function connectBattleViews(): void {
   connectBattleView({
-    render: renderBattle,
+    render: () => {
+      renderBattle();
+      refreshOpenBattleLog();
+    },
     openStart: openStartDialog,
     openVictory: openVictoryDialog,
     askBlock: openBlockOppMoveModal,

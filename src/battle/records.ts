@@ -68,6 +68,8 @@ export interface BattleSlot {
   figrell: FigrellRecord | null;
   form: string | null;
   moves: readonly MoveRecord[];
+  /** The saved build the picks came from, when they still match it. */
+  buildId?: string | null;
 }
 
 /** What the attacker says happened: the energy roll failed, the move hit plainly, or a dice row showed. */
@@ -93,8 +95,7 @@ export interface AttackResult {
   needsBlock: boolean;
 }
 
-/** A player takes exactly this many cards into a battle. */
-export const MOVES_PER_PLAYER = 4;
+export { MOVES_PER_PLAYER } from '../catalogue/model';
 export const MAX_BATTLE_LOGS = 60;
 export const MAX_BATTLE_HISTORY = 25;
 export const START_DIALOG_MS = 5000;

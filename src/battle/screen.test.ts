@@ -5,8 +5,8 @@ import { UI_EN } from '../data/i18n/ui-en';
 import { appSettings } from '../i18n/settings';
 import { closeModal, getModalCard, getModalOverlay, isModalOpen, modalState, openModal } from '../shell/modal';
 import { resetPressTracking } from '../shell/press';
-import { battleOf, fig, move, player } from '../test/battle';
 import { type FakeDevice, fakeDevice, loadPageSkeleton } from '../test/dom';
+import { battleOf, fig, move, player } from '../test/records';
 import {
   adjustHpManually,
   battle,

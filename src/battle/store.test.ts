@@ -55,7 +55,8 @@ const A_NOTE = (() => {
 
 beforeAll(() => {
   setTables({ data: ROLVANE_DATA, i18n: { UI: { en: { ...UI_EN, ...featureTexts('en') } } } });
-  SLOTS = [slotOf('brasko'), slotOf('emberling', 'B')];
+  // The first player's picks came from a saved build.
+  SLOTS = [{ ...slotOf('brasko'), buildId: 'b_1600000000000_1' }, slotOf('emberling', 'B')];
 });
 
 beforeEach(() => {
@@ -113,7 +114,7 @@ describe('a saved battle', () => {
     expect(saved?.battle).toEqual(battle);
     expect(saved?.history).toEqual(battleHistory);
     expect(saved?.history).toHaveLength(4);
-    expect(saved?.slots).toEqual(SLOTS);
+    expect(saved?.slots).toEqual([SLOTS[0], { ...SLOTS[1], buildId: null }]);
     expect(saved?.pending).toBeNull();
   });
 
@@ -253,6 +254,7 @@ describe('reading a stored battle', () => {
     ['picks in another order than the cards', (v) => v.slots[0].moveIds.reverse()],
     ['picks of the other form', (v) => (v.slots[1].form = 'A')],
     ['one pick', (v) => v.slots.pop()],
+    ['a build id that is not text', (v) => (v.slots[0].buildId = 7)],
     [
       'an open turn of a card not just used',
       (v) => (v.pending = { attacker: 0, moveId: v.battle.players[0].moveIds[3], block: false }),

@@ -84,7 +84,12 @@ function storedBattle(b: BattleRecord) {
 }
 
 function storedSlot(s: BattleSlot) {
-  return { figrellId: s.figrell?.id ?? null, form: s.form, moveIds: s.moves.map((m) => m.id) };
+  return {
+    figrellId: s.figrell?.id ?? null,
+    form: s.form,
+    moveIds: s.moves.map((m) => m.id),
+    buildId: s.buildId ?? null,
+  };
 }
 
 /** Writes the battle as it stands. A failed write is let go: the game goes on in memory. */
@@ -269,11 +274,14 @@ function samePlayers(a: BattleRecord, b: BattleRecord): boolean {
 
 function readSlot(v: unknown, p: BattlePlayer): BattleSlot | null {
   if (!isObject(v) || (v.form !== null && typeof v.form !== 'string')) return null;
+  // The build the picks came from, for the battle's history; it may have been deleted since.
+  const buildId = v.buildId ?? null;
+  if (buildId !== null && !isText(buildId)) return null;
   const picks = readPicks(v.figrellId, v.moveIds);
   if (!picks || picks.figrell !== p.figrell || resolveForm(picks.figrell, v.form) !== p.form) return null;
   // The battle was started from these picks, in this order.
   if (!picks.moves.every((m, i) => m === p.moves[i])) return null;
-  return { figrell: picks.figrell, form: v.form, moves: picks.moves };
+  return { figrell: picks.figrell, form: v.form, moves: picks.moves, buildId };
 }
 
 function readPending(v: unknown, b: BattleRecord): PendingTurn | null | undefined {

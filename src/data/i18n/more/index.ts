@@ -3,9 +3,11 @@
 // its own small table here, in the three languages, and this list merges them
 // into the lookup. Add a feature: write its file beside this one and name it below.
 
+import type { Lang } from '../../../i18n/languages';
 import { BACKUP_SHARE_TEXTS } from './backup-share';
 import { BATTLE_RESUME_TEXTS } from './battle-resume';
 import { COUNTER_HISTORY_TEXTS } from './counter-history';
+import { HISTORY_TEXTS } from './history';
 import { RESUME_TEXTS } from './resume';
 import { STORAGE_TEXTS } from './storage';
 import type { FeatureTexts } from './types';
@@ -15,11 +17,12 @@ export const FEATURE_TEXTS: readonly FeatureTexts[] = [
   RESUME_TEXTS,
   COUNTER_HISTORY_TEXTS,
   STORAGE_TEXTS,
+  HISTORY_TEXTS,
   BATTLE_RESUME_TEXTS,
 ];
 
 /** Every feature's texts for one language, in list order. */
-export function featureTexts(lang: 'es' | 'en' | 'ja'): Record<string, string> {
+export function featureTexts(lang: Lang): Record<string, string> {
   const out: Record<string, string> = {};
   for (const feature of FEATURE_TEXTS) Object.assign(out, feature[lang]);
   return out;
