@@ -7,7 +7,7 @@ import fc from 'fast-check';
 import { afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { adjustHpManually, chooseOutcome, resetBattleState, startBattle } from './battle/actions';
 import { cancelBattleHpAnimation } from './battle/animation';
-import { BATTLE_STORAGE_KEY, readSavedBattle } from './battle/store';
+import { BATTLE_STORAGE_KEY, flushBattleSave, readSavedBattle } from './battle/store';
 import {
   defaultVoltcubsForType,
   MITAD_A_TYPES,
@@ -60,7 +60,11 @@ let dev: FakeDevice;
 
 const $ = <T extends HTMLElement = HTMLElement>(sel: string) => document.querySelector<T>(sel);
 const $$ = <T extends HTMLElement = HTMLElement>(sel: string) => [...document.querySelectorAll<T>(sel)];
-const stored = (key: string) => dev.storage.store.get(key);
+const stored = (key: string) => {
+  // The battle is written right after the task that changed it; read it as a reload would.
+  flushBattleSave();
+  return dev.storage.store.get(key);
+};
 
 function click(sel: string, i = 0): void {
   const el = $$(sel)[i];

@@ -23,7 +23,7 @@ import {
 } from './actions';
 import { cancelBattleHpAnimation, isAnimatingHp } from './animation';
 import type { BattleSlot } from './records';
-import { BATTLE_STORAGE_KEY, loadSavedBattle, readSavedBattle } from './store';
+import { BATTLE_STORAGE_KEY, flushBattleSave, loadSavedBattle, readSavedBattle } from './store';
 
 let dev: FakeDevice;
 
@@ -41,7 +41,11 @@ const slotOf = (id: string, form: string | null = null): BattleSlot => ({
 let SLOTS: BattleSlot[] = [];
 // biome-ignore lint/suspicious/noExplicitAny: the cases below reach into stored JSON of any shape
 type Stored = Record<string, any>;
-const stored = () => dev.storage.store.get(BATTLE_STORAGE_KEY);
+// The battle is written right after the task that changed it; read it as a reload would.
+const stored = () => {
+  flushBattleSave();
+  return dev.storage.store.get(BATTLE_STORAGE_KEY);
+};
 const storedValue = () => JSON.parse(stored() ?? 'null') as Stored;
 const hpShown = (idx: number) => document.querySelector(`#battle-half-${idx} .bt-hp-num`)?.textContent;
 
@@ -97,6 +101,8 @@ function play(): void {
 
 /** What the app has in memory after a reload: nothing, until the continue card is tapped. */
 function reload(): void {
+  // A page being unloaded writes what is still queued.
+  flushBattleSave();
   resetBattleState();
   loadPageSkeleton();
   runWirings();

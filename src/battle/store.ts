@@ -92,13 +92,37 @@ function storedSlot(s: BattleSlot) {
   };
 }
 
-/** Writes the battle as it stands. A failed write is let go: the game goes on in memory. */
-export function saveBattleGame(g: {
+interface BattleGame {
   battle: BattleRecord;
   history: readonly BattleRecord[];
   slots: readonly [BattleSlot, BattleSlot];
   pending: PendingTurn | null;
-}): void {
+}
+
+// A whole battle with its undo moments is a few hundred kilobytes of text, so
+// writing it inside a tap would delay what the tap shows. The write waits for
+// the next task instead (after the redraw), later changes in the same task fold
+// into one write, and a page being put away or unloaded writes at once.
+let queued: BattleGame | null = null;
+let queuedTimer: ReturnType<typeof setTimeout> | null = null;
+let flushHooked = false;
+
+function hookFlush(): void {
+  if (flushHooked) return;
+  flushHooked = true;
+  platform.onPageHide(flushBattleSave);
+  platform.onVisibilityChange(() => {
+    if (!platform.isVisible()) flushBattleSave();
+  });
+}
+
+/** Writes a queued battle now, if there is one. */
+export function flushBattleSave(): void {
+  if (queuedTimer !== null) clearTimeout(queuedTimer);
+  queuedTimer = null;
+  const g = queued;
+  queued = null;
+  if (!g) return;
   writeJson(BATTLE_STORAGE_KEY, {
     battle: storedBattle(g.battle),
     history: g.history.map(storedBattle),
@@ -107,7 +131,18 @@ export function saveBattleGame(g: {
   });
 }
 
+/** Saves the battle as it stands, right after the current task. A failed write is let go: the game goes on in memory. */
+export function saveBattleGame(g: BattleGame): void {
+  hookFlush();
+  // The records are never changed in place, but the history list is: keep this moment's list.
+  queued = { ...g, history: g.history.slice() };
+  if (queuedTimer === null) queuedTimer = setTimeout(flushBattleSave, 0);
+}
+
 export function clearSavedBattle(): void {
+  if (queuedTimer !== null) clearTimeout(queuedTimer);
+  queuedTimer = null;
+  queued = null;
   platform.storageRemove(BATTLE_STORAGE_KEY);
 }
 
