@@ -17,7 +17,11 @@ const SIZES = [
 const LANGS = ['es', 'en', 'ja'] as const;
 const THEMES = ['dark', 'light'] as const;
 /** Larger text steps are held to the common phone width. */
-const TEXT_SIZES: Record<string, readonly number[]> = { standard: [320, 360, 390, 412, 768, 1024], large: [390], largest: [390] };
+const TEXT_SIZES: Record<string, readonly number[]> = {
+  standard: [320, 360, 390, 412, 768, 1024],
+  large: [390],
+  largest: [390],
+};
 
 /**
  * Runs in the page. Lists every visible text that is cut (its box's content is
@@ -37,7 +41,8 @@ function findFaults(): string[] {
         );
   const scrolls = (v: string) => v === 'auto' || v === 'scroll';
   const label = (el: Element, text: string) => {
-    const cls = typeof el.className === 'string' && el.className ? `.${el.className.trim().split(/\s+/).join('.')}` : '';
+    const cls =
+      typeof el.className === 'string' && el.className ? `.${el.className.trim().split(/\s+/).join('.')}` : '';
     return `<${el.tagName.toLowerCase()}${el.id ? `#${el.id}` : ''}${cls}> "${text.slice(0, 30)}"`;
   };
   const isSrOnly = (el: Element) => {
@@ -56,7 +61,7 @@ function findFaults(): string[] {
       const text = node.textContent?.trim() ?? '';
       if (!text) continue;
       const parent = node.parentElement;
-      if (!parent || !parent.checkVisibility({ visibilityProperty: true, opacityProperty: true })) continue;
+      if (!parent?.checkVisibility({ visibilityProperty: true, opacityProperty: true })) continue;
       if (parent.closest('svg, [aria-hidden="true"] svg')) continue;
       // The box is the nearest block-level ancestor: inline boxes have no client size.
       let box: Element = parent;
@@ -114,15 +119,14 @@ function findFaults(): string[] {
   const hits = (p: DOMRect, q: DOMRect) =>
     Math.min(p.right, q.right) - Math.max(p.left, q.left) > TOL &&
     Math.min(p.bottom, q.bottom) - Math.max(p.top, q.top) > TOL;
-  for (let i = 0; i < texts.length; i++) {
-    for (let j = i + 1; j < texts.length; j++) {
-      const a = texts[i];
-      const b = texts[j];
+  texts.forEach((a, i) => {
+    for (const b of texts.slice(i + 1)) {
       if (a.area !== b.area || a.el === b.el) continue;
       if (!hits(a.rect, b.rect)) continue;
-      if (a.lines.some((ra) => b.lines.some((rb) => hits(ra, rb)))) faults.push(`overlap: ${label(a.el, a.text)} and ${label(b.el, b.text)}`);
+      if (a.lines.some((ra) => b.lines.some((rb) => hits(ra, rb))))
+        faults.push(`overlap: ${label(a.el, a.text)} and ${label(b.el, b.text)}`);
     }
-  }
+  });
   return [...new Set(faults)];
 }
 

@@ -8,6 +8,7 @@ import { syncLocalizedConstants } from './i18n/text';
 import { registerOfflineWorker } from './offline/register';
 import { platform } from './platform';
 import { hasAndroidBridge, watchVisibilityForWakeLock } from './shell/device';
+import { applyTextSize, loadTextSize } from './shell/display';
 import { handleAndroidBack, wireDock, wireModeButtons } from './shell/navigation';
 import { runWirings } from './shell/registry';
 import { updateFloatingDock } from './shell/screens';
@@ -17,6 +18,8 @@ function start(): void {
   loadAppSettings();
   syncLocalizedConstants();
   applyTheme();
+  loadTextSize();
+  applyTextSize();
   watchSystemTheme();
   watchVisibilityForWakeLock();
   setCatalogStats();

@@ -10,6 +10,7 @@ import { applyLanguage } from '../i18n/apply';
 import { applyTheme, appSettings, getLang, type Lang, saveAppSettings, type ThemeSetting } from '../i18n/settings';
 import { t } from '../i18n/text';
 import { vibrate } from './device';
+import { setTextSize, type TextSize, textSizeSection } from './display';
 import { closeModal, openModal, setModalCleanup } from './modal';
 import { onWire } from './registry';
 
@@ -91,6 +92,12 @@ function chooseTheme(theme: ThemeSetting): void {
   openHomeSettingsModal();
 }
 
+function chooseTextSize(size: TextSize): void {
+  setTextSize(size);
+  vibrate(12);
+  openHomeSettingsModal();
+}
+
 function chooseLang(lang: Lang): void {
   appSettings.lang = lang;
   saveAppSettings();
@@ -117,6 +124,7 @@ export function openHomeSettingsModal(): void {
     <div class="seg" role="group" data-group="lang" aria-labelledby="set-lang-label">
       ${LANG_OPTIONS.map((o) => segButton(o.value === lang, o.value, o.name, true, () => chooseLang(o.value)))}
     </div>
+    ${textSizeSection(chooseTextSize)}
     <p class="set-label">${credits.section_info}</p>
     <button class="credits-row" type="button" @click=${() => {
       vibrate(10);
