@@ -4,9 +4,10 @@
 // into the lookup. Add a feature: write its file beside this one and name it below.
 
 import { DISPLAY_TEXTS } from './display';
+import { ODDS_TEXTS } from './odds';
 import type { FeatureTexts } from './types';
 
-export const FEATURE_TEXTS: readonly FeatureTexts[] = [DISPLAY_TEXTS];
+export const FEATURE_TEXTS: readonly FeatureTexts[] = [DISPLAY_TEXTS, ODDS_TEXTS];
 
 /** Every feature's texts for one language, in list order. */
 export function featureTexts(lang: 'es' | 'en' | 'ja'): Record<string, string> {
