@@ -161,6 +161,96 @@ test.describe('offline worker', () => {
     }
   });
 
+  test('offline, a deep unknown address is sent to the app, which runs with its styles', async ({ page, context }) => {
+    const s = await appServer();
+    try {
+      await visitUntilControlled(page, s.url);
+      await context.setOffline(true);
+      await page.goto(`${s.url}no/such/page?x=1`);
+      await expect(page.locator('#home-stats')).toHaveText(/^23 Figrell/);
+      expect(page.url()).toBe(s.url);
+      // The style sheet applied: the dock is laid out as the app's floating bar.
+      expect(await page.locator('#dock').evaluate((el) => getComputedStyle(el).position)).toBe('fixed');
+    } finally {
+      await s.close();
+    }
+  });
+
+  test('a script answering 503 is served from the cache and the app starts', async ({ page }) => {
+    const s = await appServer();
+    try {
+      await visitUntilControlled(page, s.url);
+      s.setOverride((req, res) => {
+        if (req.url === '/app.js' || req.url === '/data/i18n.js') {
+          res.writeHead(503, { 'content-type': 'text/plain' }).end('busy');
+          return true;
+        }
+        return false;
+      });
+      await page.reload();
+      await expect(page.locator('#home-stats')).toHaveText(/^23 Figrell/);
+      await expect(page.locator('#dock [data-target="home"] span')).toHaveText('Inicio');
+      expect(s.hits.get('/app.js')).toBeGreaterThanOrEqual(2);
+      // Without a cached copy the error still reaches the page.
+      s.setOverride((req, res) => {
+        if (req.url === '/not-cached.js') {
+          res.writeHead(503).end('busy');
+          return true;
+        }
+        return false;
+      });
+      expect((await fetchStatus(page, 'not-cached.js')).status).toBe(503);
+    } finally {
+      await s.close();
+    }
+  });
+
+  test('a network slower than the deadline starts the app from the cache, which takes the late copy', async ({
+    page,
+  }) => {
+    test.setTimeout(40_000);
+    const s = await appServer();
+    try {
+      await visitUntilControlled(page, s.url);
+      const { readFileSync } = await import('node:fs');
+      const appJs = readFileSync(join(dist, 'app.js'));
+      let lateStyleSent = false;
+      s.setOverride((req, res) => {
+        if (req.url === '/app.js') {
+          setTimeout(() => res.writeHead(200, { 'content-type': 'text/javascript' }).end(appJs), 8000);
+          return true;
+        }
+        if (req.url === '/style.css') {
+          setTimeout(() => {
+            res.writeHead(200, { 'content-type': 'text/css' }).end('/* late */');
+            lateStyleSent = true;
+          }, 5000);
+          return true;
+        }
+        return false;
+      });
+      const started = Date.now();
+      await page.reload({ waitUntil: 'commit' });
+      // The app answers from the cache once the three-second deadline passes, well before the network does.
+      await expect(page.locator('#home-stats')).toHaveText(/^23 Figrell/, { timeout: 6500 });
+      expect(Date.now() - started).toBeLessThan(7500);
+      // The late answer still refreshes the cache.
+      await expect
+        .poll(
+          () =>
+            page.evaluate(
+              async () => (await (await caches.match(new URL('style.css', location.href).href))?.text()) ?? '',
+            ),
+          { timeout: 15_000 },
+        )
+        .toBe('/* late */');
+      expect(lateStyleSent).toBe(true);
+      s.setOverride(null);
+    } finally {
+      await s.close();
+    }
+  });
+
   test('the package download never goes through the cache, and a 404 stays a 404', async ({ page }) => {
     const s = await appServer();
     try {

@@ -1,5 +1,6 @@
 import type { IncomingMessage, Server, ServerResponse } from 'node:http';
 
+export const HOST_HEADERS: Record<string, string>;
 export function resolveInside(root: string, urlPath: string): string | null;
 export function startServer(options: {
   root: string;

@@ -18,6 +18,15 @@ const TYPES = {
   '.ico': 'image/x-icon',
   '.apk': 'application/vnd.android.package-archive',
 };
+/**
+ * Headers a page cannot set for itself from its own markup: who may frame it
+ * (frame-ancestors is ignored in a meta policy) and that file types are never
+ * guessed from content. Every answer carries them, errors included.
+ */
+export const HOST_HEADERS = {
+  'content-security-policy': "frame-ancestors 'none'",
+  'x-content-type-options': 'nosniff',
+};
 const COMPRESSIBLE = new Set(['.html', '.js', '.css', '.json', '.webmanifest', '.svg', '.map']);
 
 /** Resolves a request path inside root, or null when it would leave it. */
@@ -43,6 +52,7 @@ export function startServer({ root, port = 0, host = '127.0.0.1', onRequest, ove
   const cache = new Map();
   const server = createServer((req, res) => {
     onRequest?.(req);
+    for (const [name, value] of Object.entries(HOST_HEADERS)) res.setHeader(name, value);
     if (override?.(req, res)) return;
     if (req.method !== 'GET' && req.method !== 'HEAD') {
       res.writeHead(405).end();
@@ -58,7 +68,6 @@ export function startServer({ root, port = 0, host = '127.0.0.1', onRequest, ove
     const headers = {
       'content-type': TYPES[ext] ?? 'application/octet-stream',
       'cache-control': 'no-cache',
-      'x-content-type-options': 'nosniff',
     };
     const accept = String(req.headers['accept-encoding'] ?? '');
     if (COMPRESSIBLE.has(ext)) {

@@ -1,5 +1,6 @@
-// `npm test`: lint and format, type checks, unit and DOM tests, the build, the
-// browser tests; ends with one line totalling every check and test.
+// `npm test`: lint and format, the import graph (no cycles, battle layers),
+// type checks, unit and DOM tests, the build, the browser tests; ends with one
+// line totalling every check and test.
 import { spawnSync } from 'node:child_process';
 import { existsSync, readFileSync, rmSync } from 'node:fs';
 import { dirname, join } from 'node:path';
@@ -34,6 +35,7 @@ function readJson(path) {
 }
 
 step('lint and format', bin('biome'), ['check', '.']);
+step('import graph', process.execPath, [join(root, 'scripts/check-imports.mjs')]);
 step('type checks', bin('tsc'), ['-b']);
 
 const unitReport = join(root, 'node_modules/.cache/vitest-report.json');

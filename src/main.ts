@@ -9,9 +9,12 @@ import { registerOfflineWorker } from './offline/register';
 import { platform } from './platform';
 import { hasAndroidBridge, watchVisibilityForWakeLock } from './shell/device';
 import { applyTextSize, loadTextSize } from './shell/display';
+import { installHistoryBack } from './shell/history-back';
 import { handleAndroidBack, wireDock, wireModeButtons } from './shell/navigation';
 import { runWirings } from './shell/registry';
+import { refreshResumeSlot } from './shell/resume';
 import { updateFloatingDock } from './shell/screens';
+import { watchOtherCopies } from './shell/sync';
 
 function start(): void {
   loadTablesFromGlobals();
@@ -33,6 +36,10 @@ function start(): void {
     if (apk) apk.hidden = true;
   }
   updateFloatingDock();
+  watchOtherCopies();
+  refreshResumeSlot();
+  // The wrapper has a back button of its own; the web setting steps back through the history.
+  if (!hasAndroidBridge()) installHistoryBack();
   registerOfflineWorker();
   try {
     performance.mark('scorvix-ready');

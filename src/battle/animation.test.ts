@@ -3,6 +3,7 @@ import { setTables } from '../catalogue/tables';
 import { UI_EN } from '../data/i18n/ui-en';
 import { appSettings } from '../i18n/settings';
 import { type FakeDevice, fakeDevice, loadPageSkeleton } from '../test/dom';
+import { battle, commitBattle, resetBattleState, setBattle } from './actions';
 import {
   animateBattleHpChanges,
   cancelBattleHpAnimation,
@@ -13,8 +14,8 @@ import {
   KO_PATTERN,
 } from './animation';
 import { renderBattle } from './screen';
-import { battleHistory, resetBattleState, setBattle } from './state';
-import { battleOf, fig, move, player } from './test-fixtures';
+import './index';
+import { battleOf, fig, move, player } from '../test/battle';
 
 let dev: FakeDevice;
 
@@ -29,7 +30,7 @@ beforeEach(() => {
   resetBattleState();
   setBattle(battleOf(player(0, fig('ember'), { moves }), player(1, fig('tide', 'water'), { moves })));
   // One snapshot, so the undo button starts enabled and the lock has something to disable.
-  battleHistory.push(battleOf(player(0, fig('ember')), player(1, fig('tide'))));
+  commitBattle(battle!, 'push');
   renderBattle();
   dev.vibrations.length = 0;
 });

@@ -7,13 +7,9 @@ import { hpColor, repaintHpSegments } from '../catalogue/hp';
 import { platform } from '../platform';
 import { vibrate } from '../shell/device';
 
-/** One player's HP change, as the outcome of an attack hands it over. */
-export interface HpChange {
-  idx: 0 | 1;
-  from: number;
-  to: number;
-  maxHp: number;
-}
+import type { HpChange } from './records';
+
+export type { HpChange } from './records';
 
 export const PRE_BEAT_MS = 90;
 export const TICK_MS_PER_STEP = 85;

@@ -5,18 +5,14 @@ import { UI_EN } from '../data/i18n/ui-en';
 import { appSettings } from '../i18n/settings';
 import { setPlatform } from '../platform';
 import { closeModal, getModalCard, getModalOverlay, isModalOpen, modalState, openModal } from '../shell/modal';
+import { battleOf, fig, move, player } from '../test/battle';
 import { type FakeDevice, fakeDevice, loadPageSkeleton } from '../test/dom';
+import { adjustHpManually, battle, battleHistory, commitBattle, resetBattleState, setBattle } from './actions';
 import { animateBattleHpChanges, cancelBattleHpAnimation } from './animation';
-import {
-  adjustHpManually,
-  centredScrollLeft,
-  nearestCardIndex,
-  openBattleCardCarousel,
-  renderBattle,
-  resetCardGestures,
-} from './screen';
-import { type BattlePlayer, type BattleRecord, battle, battleHistory, resetBattleState, setBattle } from './state';
-import { battleOf, fig, move, player } from './test-fixtures';
+import { centredScrollLeft, nearestCardIndex, openBattleCardCarousel } from './carousel';
+import './index';
+import type { BattlePlayer, BattleRecord } from './records';
+import { renderBattle, resetCardGestures } from './screen';
 
 let dev: FakeDevice;
 
@@ -103,7 +99,7 @@ describe('drawing', () => {
   it('enables undo exactly when there is a snapshot', () => {
     draw();
     expect((document.getElementById('btn-battle-undo') as HTMLButtonElement).disabled).toBe(true);
-    battleHistory.push(battle!);
+    commitBattle(battle!, 'push');
     renderBattle();
     expect((document.getElementById('btn-battle-undo') as HTMLButtonElement).disabled).toBe(false);
   });

@@ -1,79 +1,31 @@
 // The tabletop battle screen: Player 2's half on top (turned by the frame),
 // Player 1's below, the command bar between them. Everything is drawn from the
-// battle record; only the HP count paints in place, and each redraw here wipes
-// what it left behind.
+// live battle record; only the HP count paints in place, and each redraw here
+// wipes what it left behind. Taps and presses call the battle actions.
 
 import { html, nothing, render, type TemplateResult } from 'lit-html';
 import { live } from 'lit-html/directives/live.js';
-import {
-  type BattleCardHandlers,
-  renderBattleMoveCard,
-  renderFormBadge,
-  renderRolvaneCard,
-  renderTypePill,
-  typeIconSvg,
-} from '../catalogue/components';
+import type { BattleCardHandlers } from '../catalogue/components';
+import { renderBattleMoveCard, renderFormBadge, renderTypePill, typeIconSvg } from '../catalogue/components';
 import { hpColor, renderHpSegmentsHtml } from '../catalogue/hp';
 import { UI_SVGS } from '../catalogue/icons';
 import { getFigrellImg, MAX_HP, typeInfo, WEAKNESS_BONUS } from '../catalogue/model';
 import { styleProps } from '../catalogue/style-props';
-import type { MoveRecord } from '../data/types';
 import { moveName, playerShort, t, trEffect, zorbName } from '../i18n/text';
 import { platform } from '../platform';
 import { vibrate } from '../shell/device';
-import { closeModal, getModalOverlay, openModal, setModalCleanup } from '../shell/modal';
+import { adjustHpManually, battle, undoAvailable } from './actions';
 import { clearHpAnimationMarks, isAnimatingHp } from './animation';
-import { checkWinner } from './outcome';
-import { openAttackResolutionModal } from './resolution';
-import {
-  type BattlePlayer,
-  type BattleRecord,
-  battle,
-  battleHistory,
-  type PlayerIndex,
-  playerColor,
-  pushBattleLog,
-  saveBattleSnapshot,
-} from './state';
+import { openAttackResolutionModal } from './attack-dialog';
+import { openBattleCardCarousel } from './carousel';
+import { type BattlePlayer, type BattleRecord, PLAYER_COLORS, type PlayerIndex } from './records';
+import { isMoveUsable, isOnTurn } from './rules';
 
 export const LONG_PRESS_MS = 380;
 export const MOVE_CANCEL_PX = 10;
 export const CLICK_GUARD_MS = 450;
 
 const PLAYERS: readonly PlayerIndex[] = [0, 1];
-
-/** On turn: the active player while nobody has won. */
-export function isOnTurn(b: BattleRecord, idx: PlayerIndex): boolean {
-  return b.winner === null && b.activePlayer === idx;
-}
-
-/** A move the player may announce right now. */
-export function isMoveUsable(b: BattleRecord, idx: PlayerIndex, move: MoveRecord): boolean {
-  const p = b.players[idx];
-  return isOnTurn(b, idx) && move.id !== p.lastMoveId && move.id !== p.blockedMoveId;
-}
-
-// ---------- manual HP ----------
-
-/** The -10 / +10 buttons: never animated, never pass the turn, always undoable. */
-export function adjustHpManually(idx: PlayerIndex, delta: 10 | -10): void {
-  if (isAnimatingHp()) return;
-  const b = battle;
-  if (!b || b.winner !== null) return;
-  const p = b.players[idx];
-  const cap = Math.min(MAX_HP, p.maxHp);
-  const next = Math.max(0, Math.min(cap, p.hp + delta));
-  if (next === p.hp) return;
-  saveBattleSnapshot();
-  p.hp = next;
-  const signed = delta > 0 ? `+${delta}` : String(delta);
-  const text = t('log_manual_hp', { zorblet: zorbName(p.figrell), player: p.label, delta: signed });
-  b.lastLog = text;
-  pushBattleLog({ kind: 'manual', player: idx, delta, text });
-  vibrate(15);
-  checkWinner();
-  renderBattle();
-}
 
 // ---------- card gestures ----------
 
@@ -107,7 +59,7 @@ function setPressed(e: Event, on: boolean): void {
   if (el instanceof Element) el.classList.toggle('pressed', on);
 }
 
-/** Forgets pending presses; a new battle or a test starts clean. */
+/** Forgets pending presses. Only tests call it: a new battle keeps the map, whose entries a press resets anyway. */
 export function resetCardGestures(): void {
   for (const g of gestures.values()) stopTimer(g);
   gestures.clear();
@@ -195,7 +147,7 @@ const ARROW_UP = html`<svg class="turn-arrow" viewBox="0 0 24 24" aria-hidden="t
 
 function turnPill(b: BattleRecord): TemplateResult {
   const active = b.activePlayer;
-  return html`<span class="turn-inner" ${styleProps({ '--turn-color': playerColor(active) })}>
+  return html`<span class="turn-inner" ${styleProps({ '--turn-color': PLAYER_COLORS[active] })}>
     <span class="turn-diamond" aria-hidden="true"></span>
     <span class="turn-text tabular">${t('turn_pill', { turn: b.turnNumber, p: playerShort(active) })}</span>
     ${active === 0 ? ARROW_DOWN : ARROW_UP}
@@ -302,197 +254,11 @@ export function renderBattle(): void {
   const pill = document.getElementById('battle-turn');
   if (pill) render(turnPill(b), pill);
   const undo = document.getElementById('btn-battle-undo') as HTMLButtonElement | null;
-  if (undo) undo.disabled = battleHistory.length === 0 || isAnimatingHp();
+  if (undo) undo.disabled = !undoAvailable();
   for (const idx of PLAYERS) {
     const host = document.getElementById(`battle-half-${idx}`);
     if (!host) continue;
     clearHpAnimationMarks(host);
     render(halfTemplate(b, b.players[idx]), host);
   }
-}
-
-// ---------- card carousel ----------
-
-/** Scroll offset that centres a card in the visible track, never below 0. */
-export function centredScrollLeft(cardLeft: number, cardWidth: number, trackWidth: number): number {
-  return Math.max(0, cardLeft - (trackWidth - cardWidth) / 2);
-}
-
-/** The card whose centre lies nearest the track's centre; the first one on a tie. */
-export function nearestCardIndex(centres: readonly number[], trackCentre: number): number {
-  let best = 0;
-  let bestDist = Number.POSITIVE_INFINITY;
-  centres.forEach((c, i) => {
-    const d = Math.abs(c - trackCentre);
-    if (d < bestDist) {
-      best = i;
-      bestDist = d;
-    }
-  });
-  return best;
-}
-
-const CROSS_SVG = html`<svg viewBox="0 0 24 24" aria-hidden="true"><path d="M18 6 6 18M6 6l12 12" /></svg>`;
-
-/** Large cards of one player, one at a time; the player on turn can use the current one. */
-export function openBattleCardCarousel(idx: PlayerIndex, startIndex: number): void {
-  const b = battle;
-  if (!b) return;
-  const p = b.players[idx];
-  const count = p.moves.length;
-  if (count === 0) return;
-  // Taken once: the carousel does not change its footer if the turn changes under it.
-  const onTurn = isOnTurn(b, idx);
-  let current = Math.max(0, Math.min(count - 1, Math.trunc(startIndex) || 0));
-  const figName = zorbName(p.figrell);
-
-  const usable = (i: number) => {
-    const m = p.moves[i];
-    return !!m && m.id !== p.lastMoveId && m.id !== p.blockedMoveId;
-  };
-
-  const slide = (m: MoveRecord, i: number) => {
-    const banner =
-      m.id === p.lastMoveId
-        ? html`<div class="bc-banner used">${t('carousel_used_turn')}</div>`
-        : m.id === p.blockedMoveId
-          ? html`<div class="bc-banner blocked">${t('carousel_blocked_turn')}</div>`
-          : nothing;
-    return html`<div class="bc-slide" data-slide=${i}>${renderRolvaneCard(m, figName, { isStatic: true })}${banner}</div>`;
-  };
-
-  const content = html`<div class="bc-wrap" data-player=${idx}>
-    <div class="bc-track" tabindex="0">${p.moves.map(slide)}</div>
-    <div class="bc-nav">
-      <div class="bc-dots">
-        ${p.moves.map(
-          (_m, i) =>
-            html`<button class="bc-dot" type="button" data-dot=${i} aria-label="${i + 1} / ${count}" @click=${() => onDot(i)}></button>`,
-        )}
-      </div>
-      <span class="bc-counter tabular"></span>
-    </div>
-    <div class="bc-foot">
-      ${
-        onTurn
-          ? html`<button class="secondary-btn" type="button" data-carousel="cancel" @click=${() => closeModal()}>
-                ${t('cancel')}
-              </button>
-              <button class="primary-btn" type="button" data-carousel="use" @click=${onUse}>${t('carousel_execute')}</button>`
-          : html`<button class="secondary-btn" type="button" data-carousel="close" @click=${() => closeModal()}>
-              ${CROSS_SVG}<span>${t('close')}</span>
-            </button>`
-      }
-    </div>
-  </div>`;
-
-  const card = openModal(content, idx === 1, false);
-  const overlay = getModalOverlay();
-  overlay.classList.add('carousel-margin');
-  card.classList.add('carousel-naked');
-
-  const track = card.querySelector<HTMLElement>('.bc-track');
-  const slides = Array.from(card.querySelectorAll<HTMLElement>('.bc-slide'));
-
-  const paint = () => {
-    slides.forEach((s, i) => {
-      s.classList.toggle('current', i === current);
-    });
-    card.querySelectorAll<HTMLElement>('.bc-dot').forEach((d, i) => {
-      d.classList.toggle('on', i === current);
-      d.setAttribute('aria-current', String(i === current));
-    });
-    const counter = card.querySelector('.bc-counter');
-    if (counter) counter.textContent = `${current + 1} / ${count}`;
-    const use = card.querySelector<HTMLButtonElement>('[data-carousel="use"]');
-    if (use) use.disabled = !usable(current);
-  };
-
-  const centre = (i: number, smooth: boolean) => {
-    const s = slides[i];
-    if (!track || !s) return;
-    const left = centredScrollLeft(s.offsetLeft, s.offsetWidth, track.clientWidth);
-    if (smooth && typeof track.scrollTo === 'function') track.scrollTo({ left, behavior: 'smooth' });
-    else track.scrollLeft = left;
-  };
-
-  let tracking = false;
-  let framePending = false;
-  // A dot tap scrolls past the cards between; those do not become current on the way.
-  let heading: number | null = null;
-  const frames: number[] = [];
-  const nextFrame = (fn: () => void) => {
-    frames.push(requestAnimationFrame(fn));
-  };
-
-  const measure = () => {
-    framePending = false;
-    if (!track || !tracking) return;
-    const mid = track.scrollLeft + track.clientWidth / 2;
-    const nearest = nearestCardIndex(
-      slides.map((s) => s.offsetLeft + s.offsetWidth / 2),
-      mid,
-    );
-    if (heading !== null) {
-      if (nearest === heading) heading = null;
-      return;
-    }
-    if (nearest !== current) {
-      current = nearest;
-      vibrate(6);
-      paint();
-    }
-  };
-  const onScroll = () => {
-    if (!tracking || framePending) return;
-    framePending = true;
-    nextFrame(measure);
-  };
-  const onGrab = () => {
-    heading = null;
-  };
-
-  function onDot(i: number): void {
-    vibrate(8);
-    current = i;
-    heading = i;
-    paint();
-    centre(i, true);
-  }
-
-  function onUse(): void {
-    const move = p.moves[current];
-    if (!move || !usable(current)) return;
-    vibrate(14);
-    openAttackResolutionModal(idx, move);
-  }
-
-  // Taps that land on the backdrop around the cards close the carousel.
-  const onBackdrop = (e: Event) => {
-    const target = e.target;
-    if (!(target instanceof Element)) return;
-    if (target.closest('.rv-card, .bc-nav, .bc-foot, .bc-banner')) return;
-    closeModal();
-  };
-
-  paint();
-  track?.addEventListener('scroll', onScroll, { passive: true });
-  track?.addEventListener('pointerdown', onGrab);
-  overlay.addEventListener('click', onBackdrop);
-  nextFrame(() => {
-    centre(current, false);
-    // Tracking starts a frame later, so the first centring neither buzzes nor moves the selection.
-    nextFrame(() => {
-      tracking = true;
-    });
-  });
-
-  setModalCleanup(() => {
-    overlay.removeEventListener('click', onBackdrop);
-    track?.removeEventListener('scroll', onScroll);
-    track?.removeEventListener('pointerdown', onGrab);
-    for (const f of frames) cancelAnimationFrame(f);
-    frames.length = 0;
-    tracking = false;
-  });
 }

@@ -10,9 +10,9 @@ import { shellState } from '../shell/screens';
 import { type FakeDevice, fakeDevice, loadPageSkeleton } from '../test/dom';
 import { cancelBattleHpAnimation } from './animation';
 import './index';
+import { fig, move } from '../test/battle';
+import { battle, resetBattleState } from './actions';
 import { renderSetup, resetSetup, setupBack, setupNext, setupState, wireSetup } from './setup';
-import { battle, resetBattleState } from './state';
-import { fig, move } from './test-fixtures';
 
 // Two fire figures (one with poses) and a grass one; six cards for the posed one.
 const ember = fig('ember', 'fire', 'water', true);

@@ -21,7 +21,6 @@ import {
   capHp,
   type FormLetter,
   getFigrellImg,
-  getMovePool,
   hasForms,
   resolveForm,
   typeInfo,
@@ -29,13 +28,15 @@ import {
 } from '../catalogue/model';
 import { ALL_TYPES, filterFigrells, normalizeQuery } from '../catalogue/summary';
 import { tables } from '../catalogue/tables';
+import { renderOwnedPool } from '../collection/owned-view';
 import type { FigrellRecord, MoveRecord } from '../data/types';
 import { moveName, playerLabel, t, zorbName } from '../i18n/text';
 import { vibrate } from '../shell/device';
 import { showScreen } from '../shell/screens';
-import { type PlayerIndex, startBattleFromSetup } from './state';
+import { startBattle } from './actions';
+import { MOVES_PER_PLAYER, type PlayerIndex } from './records';
 
-export const MOVES_PER_PLAYER = 4;
+export { MOVES_PER_PLAYER } from './records';
 
 export interface SetupSlot {
   figrell: FigrellRecord | null;
@@ -190,7 +191,7 @@ function buildsBox(player: PlayerIndex, fig: FigrellRecord, slot: SetupSlot): Te
       @click=${() => applyBuild(player, b)}
     >
       <span class="su-build-top">
-        <span class="su-build-name">${buildName(b)}</span>${renderFormBadge(fig, b.form)}
+        <bdi class="su-build-name">${buildName(b)}</bdi>${renderFormBadge(fig, b.form)}
         <span class="su-build-tag">${active ? t('setup_build_active') : t('setup_build_use')}</span>
       </span>
       ${names ? html`<span class="su-build-moves">${names}</span>` : nothing}
@@ -238,14 +239,18 @@ export function renderMovePicker(player: PlayerIndex): void {
     ${renderOrientationDrawer(setupState.orientDrawerOpen, (open) => {
       setupState.orientDrawerOpen = open;
     })}
-    <div class="su-cards">
-      ${getMovePool(fig.id).map((m) =>
+    ${renderOwnedPool(
+      fig,
+      slot.moves.map((p) => p.id),
+      'su-cards',
+      (m, owned) =>
         renderRolvaneCard(m, figName, {
           selIndex: slot.moves.findIndex((p) => p.id === m.id) + 1,
           onTap: () => toggleMove(player, m),
+          owned,
         }),
-      )}
-    </div>
+      () => renderMovePicker(player),
+    )}
   </div>`;
   render(content, host);
   updateSetupFooter(player);
@@ -303,6 +308,13 @@ export function renderSetup(): void {
   }
 }
 
+/** The current step drawn again where the player left it: builds saved or removed in another open copy. */
+export function redrawSetupInPlace(): void {
+  const step = setupState.setupStep;
+  if (isFigureStep(step)) renderFigrellGrid(searchField()?.value ?? '');
+  else renderMovePicker(servedPlayer(step));
+}
+
 /** The footer's button: on to player 2, or the battle. Figure steps have no footer. */
 export function setupNext(): void {
   const step = setupState.setupStep;
@@ -315,7 +327,7 @@ export function setupNext(): void {
     renderSetup();
     return;
   }
-  startBattleFromSetup(setupState.setupPlayers);
+  startBattle(setupState.setupPlayers);
 }
 
 /** One step back, keeping picks and the type filter; home from the first step. */

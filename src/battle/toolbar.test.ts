@@ -6,22 +6,23 @@ import { closeModal, getModalCard, isModalOpen, modalState } from '../shell/moda
 import { handleAndroidBack } from '../shell/navigation';
 import { runWirings } from '../shell/registry';
 import { shellState, showScreen } from '../shell/screens';
+import { fig, move } from '../test/battle';
 import { type FakeDevice, fakeDevice, loadPageSkeleton } from '../test/dom';
-import { animateBattleHpChanges, cancelBattleHpAnimation, isAnimatingHp } from './animation';
-import './index';
-import { applyAttackOutcome } from './outcome';
-import { adjustHpManually, renderBattle } from './screen';
-import { setupState } from './setup';
 import {
-  type BattleLogEntry,
-  type BattleSlot,
+  adjustHpManually,
   battle,
   battleHistory,
+  chooseOutcome,
   resetBattleState,
-  startBattleFromSetup,
-} from './state';
-import { fig, move } from './test-fixtures';
-import { logKindBadge, undoBattle } from './toolbar';
+  startBattle,
+  undoBattle,
+} from './actions';
+import { animateBattleHpChanges, cancelBattleHpAnimation, isAnimatingHp } from './animation';
+import './index';
+import type { BattleLogEntry, BattleSlot } from './records';
+import { renderBattle } from './screen';
+import { setupState } from './setup';
+import { logKindBadge } from './toolbar';
 
 let dev: FakeDevice;
 
@@ -48,7 +49,7 @@ beforeEach(() => {
   modalState.open = false;
   resetBattleState();
   runWirings();
-  startBattleFromSetup(slots);
+  startBattle(slots);
   closeModal();
   dev.vibrations.length = 0;
 });
@@ -67,7 +68,7 @@ const entries = () => [...getModalCard().querySelectorAll<HTMLElement>('.tb-entr
 
 /** Player 1 hits for 30 and the count runs to its end. */
 function attack(): void {
-  applyAttackOutcome(0, emberMoves[0]!, 'base');
+  chooseOutcome(0, emberMoves[0]!, 'base');
   vi.advanceTimersByTime(1000);
 }
 
@@ -94,7 +95,7 @@ describe('undo', () => {
 
   it('after an attack that blocked a move brings back no block, the attacker to move and the HP before', () => {
     const blocker = move('e5', { damage: 30, effectMeta: { blockOppMove: true } });
-    applyAttackOutcome(0, blocker, 'base');
+    chooseOutcome(0, blocker, 'base');
     vi.advanceTimersByTime(1000);
     inModal('[data-move="t2"]')!.click();
     expect(battle!.players[1].blockedMoveId).toBe('t2');
@@ -124,6 +125,26 @@ describe('undo', () => {
     expect(isAnimatingHp()).toBe(true);
     undoBattle();
     expect(battle!.players[1].hp).toBe(110);
+  });
+
+  it('stays disabled through a redraw while HP counts', () => {
+    adjustHpManually(1, -10);
+    expect(undoDisabled()).toBe(false);
+    animateBattleHpChanges([{ idx: 0, from: 120, to: 100, maxHp: 120 }], () => {});
+    renderBattle();
+    expect(undoDisabled()).toBe(true);
+    vi.advanceTimersByTime(1000);
+    renderBattle();
+    expect(undoDisabled()).toBe(false);
+  });
+
+  it('goes back at most 25 steps, to the oldest moment kept', () => {
+    for (let i = 0; i < 26; i++) adjustHpManually(1, i % 2 === 0 ? -10 : 10);
+    expect(battleHistory).toHaveLength(25);
+    for (let i = 0; i < 30; i++) undoBattle();
+    // The moment before the first step was dropped; the oldest kept is after it.
+    expect(battle!.players[1].hp).toBe(110);
+    expect(battle!.logs.map((e) => e.kind)).toEqual(['start', 'manual']);
   });
 });
 
@@ -173,7 +194,7 @@ describe('battle log', () => {
   });
 
   it('opens while HP is counting', () => {
-    applyAttackOutcome(0, emberMoves[0]!, 'base');
+    chooseOutcome(0, emberMoves[0]!, 'base');
     expect(isAnimatingHp()).toBe(true);
     click('btn-battle-log');
     expect(inModal('.tb-log')).not.toBeNull();
@@ -224,7 +245,7 @@ describe('orientation guide', () => {
 describe('restart', () => {
   it('"Restart (120 HP)" after several turns: both at 120, turn 1, undo disabled, one log entry, same picks', () => {
     attack();
-    applyAttackOutcome(1, tideMoves[0]!, 'base');
+    chooseOutcome(1, tideMoves[0]!, 'base');
     vi.advanceTimersByTime(1000);
     dev.vibrations.length = 0;
     click('btn-battle-reset');
@@ -261,7 +282,7 @@ describe('restart', () => {
   });
 
   it('a restart cancels a running count, whose turn never finishes', () => {
-    applyAttackOutcome(0, emberMoves[0]!, 'base');
+    chooseOutcome(0, emberMoves[0]!, 'base');
     click('btn-battle-reset');
     inModal('[data-tb="restart"]')!.click();
     vi.advanceTimersByTime(2000);
@@ -292,7 +313,7 @@ describe('leave', () => {
 
   it('leaving while HP counts stops the count before home shows', () => {
     showScreen('battle');
-    applyAttackOutcome(0, emberMoves[0]!, 'base');
+    chooseOutcome(0, emberMoves[0]!, 'base');
     click('btn-battle-home');
     inModal('[data-tb="exit"]')!.click();
     expect(isAnimatingHp()).toBe(false);

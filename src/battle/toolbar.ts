@@ -9,20 +9,11 @@ import { CART_SVGS } from '../catalogue/icons';
 import { DIR_META, DIR_ORDER, isTypeId, TYPES } from '../catalogue/model';
 import { styleProps } from '../catalogue/style-props';
 import { playerShort, t, zorbName } from '../i18n/text';
-import { vibrate } from '../shell/device';
 import { closeModal, openModal } from '../shell/modal';
 import { enterScreen } from '../shell/navigation';
 import { showScreen } from '../shell/screens';
-import { isAnimatingHp } from './animation';
-import { renderBattle } from './screen';
-import {
-  type BattleLogEntry,
-  type BattleRecord,
-  battle,
-  battleHistory,
-  restoreBattleSnapshot,
-  startBattleFromSetup,
-} from './state';
+import { battle, restartBattle, undoBattle } from './actions';
+import type { BattleLogEntry, BattleRecord } from './records';
 
 const CROSS_SVG = html`<svg viewBox="0 0 24 24" aria-hidden="true"><path d="M18 6 6 18M6 6l12 12" /></svg>`;
 
@@ -43,16 +34,6 @@ function dialogHead(
     <span class="tb-head-text"><span class="tb-kicker">${kicker}</span>${extra}</span>
     ${crossButton(crossKey)}
   </div>`;
-}
-
-// ---------- undo ----------
-
-/** Brings back the moment before the last attack or manual adjustment. */
-export function undoBattle(): void {
-  if (isAnimatingHp() || battleHistory.length === 0) return;
-  if (!restoreBattleSnapshot()) return;
-  vibrate(15);
-  renderBattle();
 }
 
 // ---------- orientation guide ----------
@@ -169,7 +150,7 @@ export function openBattleLog(): void {
 
 function onRestartSame(): void {
   closeModal();
-  startBattleFromSetup();
+  restartBattle();
 }
 
 function onRestartNew(): void {

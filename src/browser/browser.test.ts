@@ -70,7 +70,7 @@ describe('catalogue browser list', () => {
     search('fuego');
     expect(rows()).toEqual(['brasko', 'emberling']);
     $<HTMLElement>('.type-filter[data-type="dark"]')!.click();
-    expect(text('#zorbalog-body')).toBe('No se ha encontrado ningún Zorblet.');
+    expect(text('#zorbalog-body')).toBe('No se ha encontrado ningún Figrell.');
     search('');
     expect(rows()).toEqual(['umbrisk']);
     expect($('.type-filter.active')?.dataset.type).toBe('dark');

@@ -5,7 +5,7 @@
 
 import { html, render, type TemplateResult } from 'lit-html';
 import { openNewBuildForZorblet } from '../builds';
-import { countBuildsByZorblet } from '../builds/store';
+import { BUILDS_STORAGE_KEY, countBuildsByZorblet } from '../builds/store';
 import {
   renderFigureRow,
   renderOrientationDrawer,
@@ -18,11 +18,14 @@ import { capHp, findFigrell, getMovePool, typeInfo, WEAKNESS_BONUS } from '../ca
 import { styleProps } from '../catalogue/style-props';
 import { filterFigrells, normalizeQuery } from '../catalogue/summary';
 import { tables } from '../catalogue/tables';
+import { ownedMoveIds } from '../collection/owned';
+import { isFigrellOwned, loadCollection } from '../collection/store';
 import type { FigrellRecord } from '../data/types';
 import { t, zorbName } from '../i18n/text';
 import { vibrate } from '../shell/device';
 import { onWire, registerScreen } from '../shell/registry';
 import { showScreen } from '../shell/screens';
+import { redrawOnStoredChange } from '../shell/sync';
 
 export const zorbalogState: {
   zorbalogTypeFilter: string;
@@ -75,11 +78,18 @@ export function renderZorbalogList(query: string): void {
   if (!body) return;
   const figs = filterFigrells(tables.data.figrells, zorbalogState.zorbalogTypeFilter, normalizeQuery(query));
   const counts = countBuildsByZorblet();
+  const collection = loadCollection();
   const content =
     figs.length === 0
       ? html`<p class="empty-msg">${t('setup_no_zorblet')}</p>`
       : html`<div class="zl-list">
-          ${figs.map((fig) => renderFigureRow(fig, { buildCount: counts.get(fig.id) ?? 0, onTap: openFigure }))}
+          ${figs.map((fig) =>
+            renderFigureRow(fig, {
+              buildCount: counts.get(fig.id) ?? 0,
+              onTap: openFigure,
+              owned: isFigrellOwned(collection, fig),
+            }),
+          )}
         </div>`;
   render(content, body);
 }
@@ -97,6 +107,7 @@ function renderDetail(fig: FigrellRecord): TemplateResult {
   const info = typeInfo(fig.type);
   const weak = typeInfo(fig.weak);
   const pool = getMovePool(fig.id);
+  const owned = ownedMoveIds(loadCollection(), fig.id);
   const name = zorbName(fig);
   const saved = countBuildsByZorblet().get(fig.id) ?? 0;
   const createLabel = t('zorbalog_create_build', { name }) + (saved > 0 ? ` (${saved})` : '');
@@ -125,7 +136,7 @@ function renderDetail(fig: FigrellRecord): TemplateResult {
       zorbalogState.zorbalogOrientOpen = open;
     })}
     <h3 class="zl-moves-title">${t('zorbalog_available_moves', { n: pool.length })}</h3>
-    <div class="zl-moves">${pool.map((m) => renderRolvaneCard(m, name, { isStatic: true }))}</div>
+    <div class="zl-moves">${pool.map((m) => renderRolvaneCard(m, name, { isStatic: true, owned: owned.has(m.id) }))}</div>
   </div>`;
 }
 
@@ -165,6 +176,10 @@ export function zorbalogBack(): void {
 }
 
 registerScreen('zorbalog', { render: renderZorbalog, back: zorbalogBack, reset: resetZorbalog });
+// The list shows each figure's number of builds, which another open copy may change.
+redrawOnStoredChange('zorbalog', [BUILDS_STORAGE_KEY], () => {
+  if (zorbalogState.zorbalogSelectedId === null) renderZorbalogList(searchText());
+});
 
 onWire(() => {
   el('zorbalog-back')?.addEventListener('click', zorbalogBack);

@@ -10,7 +10,8 @@ import {
   renderTypePill,
   typeIconSvg,
 } from '../catalogue/components';
-import { findFigrell, getFigrellImg, getMovePool, hasForms, typeInfo, WEAKNESS_BONUS } from '../catalogue/model';
+import { findFigrell, getFigrellImg, hasForms, typeInfo, WEAKNESS_BONUS } from '../catalogue/model';
+import { renderOwnedPool } from '../collection/owned-view';
 import type { FigrellRecord, TypeId } from '../data/types';
 import { t, zorbName } from '../i18n/text';
 import { vibrate } from '../shell/device';
@@ -34,7 +35,15 @@ import {
 } from './dice';
 import { faceLabel, renderChipFaceHtml, renderVoltcubSummaryHtml } from './dice-view';
 import { buildsBody, buildsState, redrawBuildsInPlace, renderBuildsScreen } from './state';
-import { buildMoveIds, buildName, defaultBuildName, findStoredBuild, newDraftName, storedForm } from './store';
+import {
+  type BuildRef,
+  buildForEditing,
+  buildMoveIds,
+  buildName,
+  defaultBuildName,
+  newDraftName,
+  storedForm,
+} from './store';
 
 export const NAME_MAX_LENGTH = 40;
 
@@ -66,13 +75,15 @@ export function openNewBuildForZorblet(figId: string): void {
 }
 
 /** Opens a saved build as a draft, repaired as far as the editor needs. */
-export function openEditBuild(buildId: unknown): void {
-  const build = findStoredBuild(buildId);
-  if (!build || typeof build.id !== 'string' || typeof build.zorbletId !== 'string') return;
+export function openEditBuild(ref: BuildRef | unknown): void {
+  const target = buildForEditing(ref);
+  const build = target?.build;
+  if (!target || !build || typeof build.zorbletId !== 'string') return;
   const fig = findFigrell(build.zorbletId);
   const name = buildName(build);
   buildsState.buildDraft = {
-    id: build.id,
+    id: target.id,
+    ...(target.source ? { source: target.source } : {}),
     name: name === '' ? defaultBuildName(fig) : name,
     zorbletId: build.zorbletId,
     form: storedForm(fig, build.form),
@@ -108,9 +119,39 @@ function setTab(tab: 'moves' | 'voltcub'): void {
   redrawBuildsInPlace();
 }
 
+/**
+ * Keeps a typed name within the limit, counted in characters (code points) so
+ * that a name of emoji or other characters beyond the basic plane gets the
+ * same 40 as any other and no character is ever cut in half. What was just
+ * typed (before the caret) is what gives way. A longer name the app made
+ * itself (a copy) may be shortened by hand but not made longer.
+ */
+export function limitTypedName(value: string, previous: string, caret: number): { value: string; caret: number } {
+  const limit = Math.max(NAME_MAX_LENGTH, [...previous].length);
+  const excess = [...value].length - limit;
+  if (excess <= 0) return { value, caret };
+  const head = [...value.slice(0, caret)];
+  if (head.length >= excess) {
+    const kept = head.slice(0, head.length - excess).join('');
+    return { value: kept + value.slice(caret), caret: kept.length };
+  }
+  const cut = [...value].slice(0, limit).join('');
+  return { value: cut, caret: cut.length };
+}
+
 function onNameInput(e: Event): void {
   const draft = buildsState.buildDraft;
-  if (draft) draft.name = (e.target as HTMLInputElement).value;
+  const input = e.target as HTMLInputElement;
+  if (!draft) return;
+  // Mid-composition the text is not final; it is checked when the composition ends.
+  if (!(e as InputEvent).isComposing) {
+    const limited = limitTypedName(input.value, draft.name, input.selectionEnd ?? input.value.length);
+    if (limited.value !== input.value) {
+      input.value = limited.value;
+      input.setSelectionRange(limited.caret, limited.caret);
+    }
+  }
+  draft.name = input.value;
 }
 
 function renderBanner(fig: FigrellRecord, form: 'A' | 'B' | null): TemplateResult {
@@ -129,9 +170,13 @@ function renderBanner(fig: FigrellRecord, form: 'A' | 'B' | null): TemplateResul
 
 function renderMovesTab(fig: FigrellRecord, moveIds: readonly string[]): TemplateResult {
   const name = zorbName(fig);
-  return html`<div class="ed-moves">
-    ${getMovePool(fig.id).map((m) => renderRolvaneCard(m, name, { selIndex: moveIds.indexOf(m.id) + 1, onTap: toggleMove }))}
-  </div>`;
+  return renderOwnedPool(
+    fig,
+    moveIds,
+    'ed-moves',
+    (m, owned) => renderRolvaneCard(m, name, { selIndex: moveIds.indexOf(m.id) + 1, onTap: toggleMove, owned }),
+    redrawBuildsInPlace,
+  );
 }
 
 function slotName(slot: number): string {
@@ -203,10 +248,10 @@ export function renderBuildEditor(): TemplateResult | typeof nothing {
         id="builds-name"
         type="text"
         autocomplete="off"
-        maxlength=${NAME_MAX_LENGTH}
         placeholder=${t('builds_name_placeholder')}
         .value=${live(draft.name)}
         @input=${onNameInput}
+        @compositionend=${onNameInput}
       />
     </label>
     ${renderFormPickerBox(fig, draft.form, setForm)}

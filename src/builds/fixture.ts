@@ -3,6 +3,7 @@
 // dragon with typed costs), with as few cards as show the difference.
 
 import { setTables } from '../catalogue/tables';
+import { featureTexts } from '../data/i18n/more';
 import { DIRS_I18N, TYPES_I18N } from '../data/i18n/names-types-dirs';
 import { UI_EN } from '../data/i18n/ui-en';
 import { UI_ES } from '../data/i18n/ui-es';
@@ -76,7 +77,7 @@ export function loadBuildsFixture(lang: 'es' | 'en' = 'en'): void {
   setTables({
     data: { figrells: FIXTURE_FIGRELLS, moves: FIXTURE_MOVES },
     i18n: {
-      UI: { es: UI_ES, en: UI_EN },
+      UI: { es: { ...UI_ES, ...featureTexts('es') }, en: { ...UI_EN, ...featureTexts('en') } },
       TYPES: TYPES_I18N,
       DIRS: DIRS_I18N,
     },

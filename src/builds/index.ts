@@ -1,8 +1,10 @@
 // Registers the builds screen with the shell and wires its static controls.
 
 import { onWire, registerScreen } from '../shell/registry';
+import { redrawOnStoredChange } from '../shell/sync';
 import { buildsBack, buildsNew, saveBuildFromEditor } from './screen';
-import { buildsState, renderBuildsScreen, resetBuildsState } from './state';
+import { buildsState, redrawBuildsInPlace, renderBuildsScreen, resetBuildsState } from './state';
+import { BUILDS_STORAGE_KEY } from './store';
 
 export { openNewBuildForZorblet } from './editor';
 
@@ -11,6 +13,12 @@ registerScreen('builds', {
   back: buildsBack,
   reset: resetBuildsState,
   hidesDock: () => buildsState.buildsView === 'editor',
+});
+
+// The lists draw from storage and follow another copy's changes; the editor
+// draws from its draft alone and is left as the player has it.
+redrawOnStoredChange('builds', [BUILDS_STORAGE_KEY], () => {
+  if (buildsState.buildsView !== 'editor') redrawBuildsInPlace();
 });
 
 onWire(() => {

@@ -16,10 +16,14 @@ import {
 import { capHp, findFigrell, getFigrellImg, typeInfo, WEAKNESS_BONUS } from '../catalogue/model';
 import { styleProps } from '../catalogue/style-props';
 import { tables } from '../catalogue/tables';
+import { buildGaps, isCollectionEmpty } from '../collection/owned';
+import { type CollectionRecord, loadCollection } from '../collection/store';
 import type { FigrellRecord, MoveRecord } from '../data/types';
-import { fillPlaceholders, moveName, splitBold, t, trEffect, zorbName } from '../i18n/text';
+import { moveName, splitBold, t, trEffect, zorbName } from '../i18n/text';
+import { openImportBuildDialog, openShareDialog, setPreviewCardRenderer } from '../share/view';
 import { vibrate } from '../shell/device';
 import { closeModal, openModal } from '../shell/modal';
+import { noticeStorageFull } from '../shell/notice';
 import { normalizeVoltcubs, SLOT_MARKS, type VoltcubSet } from './dice';
 import { renderVoltcubMatrixTile } from './dice-view';
 import { openEditBuild, openNewBuildForZorblet } from './editor';
@@ -33,6 +37,7 @@ import {
   renderBuildsScreen,
 } from './state';
 import {
+  type BuildRef,
   buildMoves,
   buildName,
   countBuildsByZorblet,
@@ -42,6 +47,7 @@ import {
   getBuildsForZorblet,
   loadBuilds,
   type StoredBuild,
+  storedForm,
 } from './store';
 
 export function buildCountText(n: number): string {
@@ -83,6 +89,7 @@ export function renderBuildsGroups(): TemplateResult {
       <button class="primary-btn" type="button" data-action="create-first" @click=${startPickZorblet}>
         ${t('builds_create_first')}
       </button>
+      ${importBuildButton()}
     </div>`;
   }
   // Map keeps insertion order: groups follow the first appearance of their figure, newest first.
@@ -92,7 +99,14 @@ export function renderBuildsGroups(): TemplateResult {
     const fig = findFigrell(figId);
     if (fig) groups.push(renderGroupCard(fig, n));
   }
-  return html`<div class="builds-groups">${groups}</div>`;
+  return html`<div class="builds-groups">${groups}</div>
+    ${importBuildButton()}`;
+}
+
+function importBuildButton(): TemplateResult {
+  return html`<button class="secondary-btn builds-import" type="button" data-action="import-build" @click=${openImportBuildDialog}>
+    ${t('share_import_btn')}
+  </button>`;
 }
 
 function renderGroupCard(fig: FigrellRecord, n: number): TemplateResult {
@@ -118,8 +132,12 @@ function renderGroupCard(fig: FigrellRecord, n: number): TemplateResult {
 
 // ---------- builds of one figure ----------
 
-export function renderZorbletBuilds(fig: FigrellRecord, builds: readonly StoredBuild[]): TemplateResult {
-  return html`<div class="build-cards">${builds.map((b) => renderPhoto2BuildCard(b, fig))}</div>`;
+export function renderZorbletBuilds(
+  fig: FigrellRecord,
+  builds: readonly { build: StoredBuild; ref: BuildRef }[],
+): TemplateResult {
+  const collection = loadCollection();
+  return html`<div class="build-cards">${builds.map(({ build, ref }) => renderPhoto2BuildCard(build, fig, ref, false, collection))}</div>`;
 }
 
 function setDiceCount(id: unknown, n: DiceCount): void {
@@ -128,28 +146,38 @@ function setDiceCount(id: unknown, n: DiceCount): void {
   redrawBuildsInPlace();
 }
 
-function onDuplicate(id: unknown): void {
-  if (!duplicateBuild(id)) return;
+function onDuplicate(ref: BuildRef | unknown): void {
+  if (!duplicateBuild(ref)) {
+    // The build is still there, so the device refused the copy.
+    if (findStoredBuild(ref)) noticeStorageFull();
+    return;
+  }
   vibrate(15);
   renderBuildsScreen();
 }
 
-/** The delete text with the name in its bold span; the name itself is never read as markup. */
+/**
+ * The delete text with the name in its bold span. The name is never read as
+ * markup, and it stands isolated so that no character in it (a right-to-left
+ * override, say) can reorder the sentence around it.
+ */
 function deleteDesc(name: string): TemplateResult {
   const pieces = splitBold(t('builds_delete_desc'));
   return html`${pieces.map((p) => {
-    const text = fillPlaceholders(p.text, { name });
-    return p.bold ? html`<strong>${text}</strong>` : text;
+    const parts = p.text.split('{name}');
+    const text = parts.map((part, i) => (i === 0 ? part : html`<bdi>${name}</bdi>${part}`));
+    return p.bold ? html`<strong>${text}</strong>` : html`${text}`;
   })}`;
 }
 
-export function confirmDeleteBuild(id: unknown): void {
-  const build = findStoredBuild(id);
+export function confirmDeleteBuild(ref: BuildRef | unknown): void {
+  const build = findStoredBuild(ref);
   if (!build) return;
   const remove = () => {
     closeModal();
-    deleteBuild(id);
+    const done = deleteBuild(ref);
     renderBuildsScreen();
+    if (!done) noticeStorageFull();
   };
   openModal(html`<div class="builds-delete-dialog" role="alertdialog" aria-labelledby="builds-delete-title">
     <h2 class="modal-title" id="builds-delete-title">${t('builds_delete_title')}</h2>
@@ -178,6 +206,23 @@ function renderMoveTile(move: MoveRecord, dice: VoltcubSet, count: DiceCount): T
   </div>`;
 }
 
+/** What the build uses that the collection lacks; silent for a player who keeps no collection. */
+function renderGapsLine(
+  collection: CollectionRecord,
+  fig: FigrellRecord,
+  moves: readonly MoveRecord[],
+  form: 'A' | 'B' | null,
+): TemplateResult | typeof nothing {
+  if (isCollectionEmpty(collection)) return nothing;
+  const gaps = buildGaps(collection, fig, moves, form);
+  const parts: string[] = [];
+  if (gaps.cards > 0) parts.push(t('owned_missing_cards', { n: gaps.cards }));
+  if (gaps.pose) parts.push(t('owned_missing_pose', { f: gaps.pose }));
+  return parts.length === 0
+    ? html`<p class="bc-gaps all" data-gaps="0">✓ ${t('owned_all')}</p>`
+    : html`<p class="bc-gaps" data-gaps=${gaps.cards}>${parts.join(' · ')}</p>`;
+}
+
 function renderDieMatrix(dice: VoltcubSet): TemplateResult {
   return html`<div class="die-matrix" role="table">
     <div class="dm-row dm-head" role="row">
@@ -193,25 +238,40 @@ function renderDieMatrix(dice: VoltcubSet): TemplateResult {
   </div>`;
 }
 
-/** One saved build: name and actions, the figure, the dice-count choice, its cards with odds, and the dice. */
-export function renderPhoto2BuildCard(build: StoredBuild, fig: FigrellRecord): TemplateResult {
+/**
+ * One saved build: name and actions, the figure, the dice-count choice, its
+ * cards with odds, and the dice. A preview (a build shared with the player, not
+ * saved yet) has no actions and counts with three dice.
+ */
+export function renderPhoto2BuildCard(
+  build: StoredBuild,
+  fig: FigrellRecord,
+  ref: BuildRef | unknown = build.id,
+  preview = false,
+  collection: CollectionRecord = loadCollection(),
+): TemplateResult {
   const id = build.id;
-  const count = diceCountFor(id);
+  const count = preview ? 3 : diceCountFor(id);
   const dice = normalizeVoltcubs(build.voltcubs, fig.type);
   const moves = buildMoves(build, fig);
   const weak = typeInfo(fig.weak);
   return html`<article class="build-card" ${tintStyle(fig.type)}>
     <div class="bc-top">
-      <h2 class="bc-name">${buildName(build)}</h2>
-      <div class="bc-actions">
-        <button class="bc-btn" type="button" data-action="edit" @click=${() => openEditBuild(id)}>${t('builds_edit')}</button>
-        <button class="bc-btn" type="button" data-action="duplicate" @click=${() => onDuplicate(id)}>
+      <h2 class="bc-name"><bdi>${buildName(build)}</bdi></h2>
+      ${
+        preview
+          ? nothing
+          : html`<div class="bc-actions">
+        <button class="bc-btn" type="button" data-action="share" @click=${() => openShareDialog(build, fig)}>${t('share_btn')}</button>
+        <button class="bc-btn" type="button" data-action="edit" @click=${() => openEditBuild(ref)}>${t('builds_edit')}</button>
+        <button class="bc-btn" type="button" data-action="duplicate" @click=${() => onDuplicate(ref)}>
           ${t('builds_duplicate')}
         </button>
-        <button class="bc-btn bc-danger" type="button" data-action="delete" @click=${() => confirmDeleteBuild(id)}>
+        <button class="bc-btn bc-danger" type="button" data-action="delete" @click=${() => confirmDeleteBuild(ref)}>
           ${t('builds_delete')}
         </button>
-      </div>
+      </div>`
+      }
     </div>
     <div class="bc-hero">
       <img class="bc-img" src=${getFigrellImg(fig, build.form)} alt=${zorbName(fig)} draggable="false" />
@@ -224,7 +284,11 @@ export function renderPhoto2BuildCard(build: StoredBuild, fig: FigrellRecord): T
         </div>
       </div>
     </div>
-    <div class="bc-dice">
+    ${renderGapsLine(collection, fig, moves, storedForm(fig, build.form))}
+    ${
+      preview
+        ? nothing
+        : html`<div class="bc-dice">
       ${renderDiceCountLabel()}
       ${([1, 2, 3] as const).map(
         (n) =>
@@ -238,11 +302,14 @@ export function renderPhoto2BuildCard(build: StoredBuild, fig: FigrellRecord): T
             ${n}
           </button>`,
       )}
-    </div>
+    </div>`
+    }
     <div class="bc-moves">${moves.map((m) => renderMoveTile(m, dice, count))}</div>
     ${renderDieMatrix(dice)}
   </article>`;
 }
+
+setPreviewCardRenderer((build, fig, preview) => renderPhoto2BuildCard(build, fig, build.id, preview));
 
 // ---------- figure picker ----------
 

@@ -5,6 +5,7 @@ import { html, type nothing, render, type TemplateResult } from 'lit-html';
 import { findFigrell } from '../catalogue/model';
 import { t, zorbName } from '../i18n/text';
 import { vibrate } from '../shell/device';
+import { noticeStorageFull } from '../shell/notice';
 import { showScreen, updateFloatingDock } from '../shell/screens';
 import { openNewBuildForZorblet, renderBuildEditor } from './editor';
 import {
@@ -16,7 +17,7 @@ import {
   startPickZorblet,
 } from './lists';
 import { buildsBody, buildsState, renderBuildsScreen, setScreenRenderer } from './state';
-import { getBuildsForZorblet, storeDraft } from './store';
+import { getBuildRefsForZorblet, storeDraft } from './store';
 
 function setText(id: string, text: string): void {
   const el = document.getElementById(id);
@@ -67,7 +68,7 @@ function drawBuildsScreen(keepScroll: boolean): void {
     case 'zorblet-builds': {
       const figId = st.buildsSelectedZorbletId ?? '';
       const fig = findFigrell(figId);
-      const builds = getBuildsForZorblet(figId);
+      const builds = getBuildRefsForZorblet(figId);
       pill = buildCountText(builds.length);
       title = zorbName(fig);
       content = fig ? renderZorbletBuilds(fig, builds) : html``;
@@ -143,10 +144,18 @@ export function buildsNew(): void {
   if (st.buildsView === 'groups') startPickZorblet();
 }
 
-/** The footer's save button: stores the draft, then shows the figure's builds. */
+/**
+ * The footer's save button: stores the draft, then shows the figure's builds.
+ * When the device cannot keep it, the editor stays open with the draft as it
+ * was and says so, rather than showing a list without the build.
+ */
 export function saveBuildFromEditor(): void {
   const figId = storeDraft(buildsState.buildDraft);
   if (figId === null) return;
+  if (figId === false) {
+    noticeStorageFull();
+    return;
+  }
   vibrate(20);
   buildsState.buildDraft = null;
   buildsState.buildsSelectedZorbletId = figId;

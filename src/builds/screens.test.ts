@@ -1,5 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import './index';
+import { STORAGE_TEXTS } from '../data/i18n/more/storage';
 import { appSettings } from '../i18n/settings';
 import { closeModal, isModalOpen } from '../shell/modal';
 import { enterScreen, handleAndroidBack } from '../shell/navigation';
@@ -7,10 +8,12 @@ import { runWirings } from '../shell/registry';
 import { shellState } from '../shell/screens';
 import { type FakeDevice, fakeDevice, loadPageSkeleton } from '../test/dom';
 import { defaultVoltcubsForType } from './dice';
-import { openEditBuild, openNewBuildForZorblet } from './editor';
+import { limitTypedName, openEditBuild, openNewBuildForZorblet } from './editor';
 import { loadBuildsFixture } from './fixture';
 import { buildDiceCountMap, buildsState, renderBuildsScreen } from './state';
-import { BUILDS_STORAGE_KEY } from './store';
+import { BUILDS_STORAGE_KEY, loadBuilds } from './store';
+
+const UI_EN_STORAGE_FULL = STORAGE_TEXTS.en.storage_full;
 
 const HOSTILE_NAME = '<img src=x onerror=alert(1)>';
 const FOUR = ['st01-01-05', 'st01-01-02', 'st01-01-04', 'st01-01-01'];
@@ -115,6 +118,25 @@ describe('build cards', () => {
     expect($('#modal-card strong')?.textContent).toBe(HOSTILE_NAME);
     expect(document.querySelector('img[src="x"]')).toBeNull();
   });
+
+  it.each(['en', 'es', 'ja'] as const)(
+    'isolates a name from the sentence around it, in the card and the delete dialog (%s)',
+    (lang) => {
+      appSettings.lang = lang;
+      const name = '\u202Eevil \u05D0';
+      seed([build('a', { name })]);
+      enterScreen('builds');
+      click('.build-group');
+      expect($('.bc-name bdi')?.textContent).toBe(name);
+      click('[data-action="delete"]');
+      const isolated = $$('#modal-card .modal-desc bdi');
+      expect(isolated.map((el) => el.textContent)).toEqual([name]);
+      // Only the name is inside the isolate: the rest of the sentence stands outside it.
+      const desc = $('#modal-card .modal-desc')!.textContent!;
+      expect(desc.replace(name, '').length).toBeGreaterThan(3);
+      expect(desc).toContain(name);
+    },
+  );
 
   it('keeps the dice count per build for the run, and it changes only that build’s odds', () => {
     seed([build('a'), build('b')]);
@@ -288,7 +310,6 @@ describe('editor', () => {
     openNewBuildForZorblet('brasko');
     const input = $<HTMLInputElement>('#builds-name')!;
     expect(input.value).toBe('Brasko Build');
-    expect(input.maxLength).toBe(40);
     const observer = new MutationObserver(() => {});
     observer.observe(body(), { subtree: true, childList: true, attributes: true, characterData: true });
     input.value = HOSTILE_NAME;
@@ -297,6 +318,28 @@ describe('editor', () => {
     observer.disconnect();
     expect(buildsState.buildDraft?.name).toBe(HOSTILE_NAME);
     expect(document.querySelector('img[src="x"]')).toBeNull();
+  });
+
+  it.each([
+    // typed value, name before, caret, kept value
+    ['a'.repeat(41), 'a'.repeat(40), 41, 'a'.repeat(40)],
+    ['😀'.repeat(40), '😀'.repeat(39), 80, '😀'.repeat(40)],
+    ['😀'.repeat(41), '😀'.repeat(40), 82, '😀'.repeat(40)],
+    [
+      `${'x'.repeat(20)}😀😀${'y'.repeat(20)}`,
+      `${'x'.repeat(20)}${'y'.repeat(20)}`,
+      24,
+      `${'x'.repeat(20)}${'y'.repeat(20)}`,
+    ],
+    [`${'x'.repeat(39)}é😀`, 'x'.repeat(39), 42, `${'x'.repeat(39)}é`],
+    ['b'.repeat(50), 'b'.repeat(50), 50, 'b'.repeat(50)],
+    ['b'.repeat(51), 'b'.repeat(50), 51, 'b'.repeat(50)],
+  ])('a name typed as %j over %j, caret at %i, stays within the limit', (typed, before, caret, kept) => {
+    const out = limitTypedName(typed, before, caret);
+    expect(out.value).toBe(kept);
+    expect([...out.value].length).toBeLessThanOrEqual(Math.max(40, [...before].length));
+    // no half characters
+    expect(out.value).not.toMatch(/[\uD800-\uDBFF](?![\uDC00-\uDFFF])|(?<![\uD800-\uDBFF])[\uDC00-\uDFFF]/);
   });
 
   it('keeps name, cards, form and faces across tabs, form changes and a language switch', () => {
@@ -416,7 +459,7 @@ describe('editor', () => {
     expect($('#dock')?.hidden).toBe(false);
   });
 
-  it('saves a new build to the front and lists it; with the write failing it still leaves the editor', () => {
+  it('saves a new build to the front and lists it; with the write failing it keeps the editor and draft and says so', () => {
     seed([build('old')]);
     enterScreen('builds');
     click('.build-group');
@@ -431,9 +474,23 @@ describe('editor', () => {
     dev.storage.failWrites = true;
     openNewBuildForZorblet('emberling');
     for (const i of [0, 1, 2, 3]) click('.ed-moves .rv-card', i);
+    const draft = structuredClone(buildsState.buildDraft);
+    dev.vibrations.length = 0;
     expect(() => click('#builds-save')).not.toThrow();
-    expect(buildsState.buildsView).toBe('groups');
+    expect(buildsState.buildsView).toBe('editor');
+    expect(buildsState.buildDraft).toEqual(draft);
+    expect($$('.ed-moves .rv-card.selected')).toHaveLength(4);
     expect(dev.storage.store.size).toBe(0);
+    const notice = document.getElementById('notice');
+    expect(notice?.hidden).toBe(false);
+    expect(notice?.textContent).toBe(UI_EN_STORAGE_FULL);
+    expect(dev.vibrations).not.toContain(20);
+
+    // Room again: the same draft saves at the next tap.
+    dev.storage.failWrites = false;
+    click('#builds-save');
+    expect(buildsState.buildsView).toBe('zorblet-builds');
+    expect(loadBuilds()).toHaveLength(1);
   });
 
   it('back from the editor returns to the figure’s builds when it has some', () => {

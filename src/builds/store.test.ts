@@ -9,12 +9,15 @@ import { loadBuildsFixture } from './fixture';
 import {
   BUILDS_STORAGE_KEY,
   type BuildDraft,
+  buildForEditing,
   deleteBuild,
   duplicateBuild,
   getBuildsForZorblet,
   loadBuilds,
   makeBuildId,
   newDraftName,
+  refOf,
+  saveBuilds,
   storeDraft,
 } from './store';
 
@@ -197,8 +200,19 @@ describe('storeDraft', () => {
         const before = loadBuilds();
         const records = before.filter((b) => typeof b === 'object' && b !== null && !Array.isArray(b));
         expect(storeDraft(draft())).toBe('brasko');
-        const after = stored() as unknown[];
-        expect(after.slice(1)).toEqual(records);
+        const after = stored() as Record<string, unknown>[];
+        // Every record stays with its fields; one without a usable id of its own gets a fresh one.
+        const withoutId = ({ id: _, ...rest }: Record<string, unknown>) => rest;
+        expect(after.slice(1).map(withoutId)).toEqual(records.map((r) => withoutId(r as Record<string, unknown>)));
+        const seen = new Set<unknown>();
+        records.forEach((r, i) => {
+          const id = (r as { id?: unknown }).id;
+          const kept = typeof id === 'string' && id !== '' && !seen.has(id);
+          seen.add(id);
+          if (kept) expect(after[i + 1]!.id).toBe(id);
+          else expect(after[i + 1]!.id).toMatch(ID_FORM);
+        });
+        expect(new Set(after.map((b) => b.id)).size).toBe(after.length);
         const fresh = after[0] as Record<string, unknown>;
         expect(fresh.id).toMatch(ID_FORM);
         expect(fresh.voltcubs).toEqual(normalizeVoltcubs(fresh.voltcubs, 'fire'));
@@ -247,8 +261,11 @@ describe('duplicateBuild', () => {
 });
 
 describe('deleteBuild and the new-draft name', () => {
-  it('removes every record with the id', () => {
-    seed([{ id: 'a' }, { id: 'b' }, { id: 'a' }]);
+  it('removes only the card’s build when ids repeat, and the other one gets its own id', () => {
+    seed([{ id: 'a', n: 1 }, { id: 'b' }, { id: 'a', n: 3 }]);
+    dev.randomValues.push(0.25);
+    deleteBuild(refOf(loadBuilds(), 2));
+    expect(stored()).toEqual([{ id: 'a', n: 1 }, { id: 'b' }]);
     deleteBuild('a');
     expect(stored()).toEqual([{ id: 'b' }]);
   });
@@ -286,5 +303,159 @@ describe('makeBuildId', () => {
   it('takes the next free number when the id is in use', () => {
     dev.randomValues.push(0.999, 0.999);
     expect(makeBuildId([{ id: `b_${NOW}_999` }, { id: `b_${NOW}_0` }])).toBe(`b_${NOW}_1`);
+  });
+});
+
+describe('builds whose stored ids cannot tell them apart', () => {
+  // Each list holds builds told apart only by `n`; the app never writes such
+  // ids, but older versions and hand-edited files can.
+  const cases: [string, Record<string, unknown>[]][] = [
+    ['missing', [{ n: 0 }, { n: 1 }, { n: 2 }]],
+    [
+      'repeated',
+      [
+        { id: 'x', n: 0 },
+        { id: 'x', n: 1 },
+        { id: 'x', n: 2 },
+      ],
+    ],
+    [
+      'not text',
+      [
+        { id: { k: 1 }, n: 0 },
+        { id: 7, n: 1 },
+        { id: null, n: 2 },
+      ],
+    ],
+    [
+      'empty',
+      [
+        { id: '', n: 0 },
+        { id: 'y', n: 1 },
+        { id: '', n: 2 },
+      ],
+    ],
+  ];
+  const withFigure = (list: Record<string, unknown>[]) =>
+    list.map((b) => ({ ...b, zorbletId: 'brasko', name: `B${b.n}` }));
+  const ns = () => (stored() as { n: number }[]).map((b) => b.n);
+
+  describe.each(cases)('ids %s', (_, list) => {
+    it.each([0, 1, 2])('the card of build %i deletes that build only', (n) => {
+      seed(withFigure(list));
+      deleteBuild(refOf(loadBuilds(), n));
+      expect(ns()).toEqual([0, 1, 2].filter((m) => m !== n));
+    });
+
+    it.each([0, 1, 2])('the card of build %i duplicates that build', (n) => {
+      seed(withFigure(list));
+      expect(duplicateBuild(refOf(loadBuilds(), n))).toBe(true);
+      expect(ns()).toEqual([n, 0, 1, 2]);
+    });
+
+    it.each([0, 1, 2])('the card of build %i opens that build, which saves back in place', (n) => {
+      seed(withFigure(list));
+      const before = dev.storage.store.get(BUILDS_STORAGE_KEY);
+      const target = buildForEditing(refOf(loadBuilds(), n))!;
+      expect(target.build.n).toBe(n);
+      expect(target.id).toMatch(/./);
+      // Opening the editor writes nothing.
+      expect(dev.storage.store.get(BUILDS_STORAGE_KEY)).toBe(before);
+      storeDraft(draft({ id: target.id, ...(target.source ? { source: target.source } : {}), name: 'Edited' }));
+      const after = stored() as Record<string, unknown>[];
+      expect(after.map((b) => b.name)).toEqual([0, 1, 2].map((m) => (m === n ? 'Edited' : `B${m}`)));
+    });
+
+    it('after the first write every build has an id of its own', () => {
+      seed(withFigure(list));
+      storeDraft(draft());
+      const ids = (stored() as { id: unknown }[]).map((b) => b.id);
+      expect(ids.every((id) => typeof id === 'string' && id !== '')).toBe(true);
+      expect(new Set(ids).size).toBe(ids.length);
+      // and each can now be reached by its id alone
+      deleteBuild(ids[2]);
+      expect(ns()).toEqual([undefined, 0, 2]);
+    });
+  });
+
+  it('a card whose build moved meanwhile still acts on it, and on nothing once it is gone', () => {
+    seed(withFigure(cases[0]![1]));
+    const ref = refOf(loadBuilds(), 2);
+    seed([{ id: 'new', n: 9 }, ...withFigure(cases[0]![1])]);
+    deleteBuild(ref);
+    expect(ns()).toEqual([9, 0, 1]);
+    deleteBuild(ref);
+    expect(ns()).toEqual([9, 0, 1]);
+    expect(duplicateBuild(ref)).toBe(false);
+  });
+
+  it.each([
+    [42, '42 (copy)'],
+    [true, 'true (copy)'],
+    [{ a: 1 }, '{"a":1} (copy)'],
+    [['x'], '["x"] (copy)'],
+    ['  spaced ', '  spaced  (copy)'],
+  ])('a duplicate of a build named %j is named %j', (name, copyName) => {
+    seed([{ id: 's', name, zorbletId: 'brasko' }]);
+    duplicateBuild('s');
+    expect((stored() as { name: unknown }[])[0]!.name).toBe(copyName);
+  });
+});
+
+describe('a record the writer cannot follow', () => {
+  const GOOD = [
+    { id: 'a', name: 'A', zorbletId: 'brasko' },
+    { id: 'c', name: 'C', zorbletId: 'brasko' },
+  ];
+  const deepText = (depth: number) =>
+    `[${JSON.stringify(GOOD[0])},{"id":"deep","zorbletId":"brasko","x":${'['.repeat(depth)}${']'.repeat(depth)}},${JSON.stringify(GOOD[1])}]`;
+  const idsStored = () => (stored() as { id: string }[]).map((b) => b.id);
+  const writerCanFollow = (depth: number) => {
+    try {
+      JSON.stringify(JSON.parse(deepText(depth)));
+      return true;
+    } catch {
+      return false;
+    }
+  };
+
+  it('never blocks a change to the other builds, at any depth from 1,000 to 100,000 levels', () => {
+    fc.assert(
+      fc.property(
+        fc.integer({ min: 1000, max: 100_000 }),
+        fc.constantFrom('duplicate', 'delete', 'save'),
+        (depth, op) => {
+          dev.storage.store.set(BUILDS_STORAGE_KEY, deepText(depth));
+          const deep = writerCanFollow(depth) ? ['deep'] : [];
+          dev.randomValues.push(0.5);
+          if (op === 'duplicate') {
+            expect(duplicateBuild('a')).toBe(true);
+            expect(idsStored()).toEqual([`b_${NOW}_500`, 'a', ...deep, 'c']);
+          } else if (op === 'delete') {
+            deleteBuild('c');
+            expect(idsStored()).toEqual(['a', ...deep]);
+          } else {
+            storeDraft(draft());
+            expect(idsStored()).toEqual([`b_${NOW}_500`, 'a', ...deep, 'c']);
+          }
+        },
+      ),
+      {
+        numRuns: 60,
+        examples: [
+          [1000, 'duplicate'],
+          [5000, 'duplicate'],
+          [100_000, 'duplicate'],
+          [100_000, 'save'],
+        ],
+      },
+    );
+  });
+
+  it('leaves out a cyclic record and writes the rest', () => {
+    const cyclic: Record<string, unknown> = { id: 'loop' };
+    cyclic.self = cyclic;
+    expect(saveBuilds([GOOD[0], cyclic, GOOD[1]])).toBe(true);
+    expect(idsStored()).toEqual(['a', 'c']);
   });
 });

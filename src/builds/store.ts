@@ -6,7 +6,7 @@
 import { findFigrell, getMovePool, resolveForm } from '../catalogue/model';
 import type { FigrellRecord, MoveRecord } from '../data/types';
 import { t, zorbName } from '../i18n/text';
-import { platform, readJson, writeJson } from '../platform';
+import { platform, readJson } from '../platform';
 import { normalizeVoltcubs, type VoltcubSet } from './dice';
 
 export const BUILDS_STORAGE_KEY = 'rolvane_builds_v1';
@@ -33,6 +33,8 @@ export interface BuildDraft {
   form: 'A' | 'B' | null;
   moveIds: string[];
   voltcubs: VoltcubSet;
+  /** Where the edited build stood, when its stored id could not tell it apart. */
+  source?: BuildRef;
 }
 
 export function isStoredBuild(v: unknown): v is StoredBuild {
@@ -50,9 +52,28 @@ export function loadBuilds(): unknown[] {
   return Array.isArray(parsed) ? parsed : [];
 }
 
-/** Writes the whole list. A failed write is ignored: the previous stored value stays. */
+/** One element as JSON text, or null when the writer cannot follow it (too deep, cyclic). */
+function elementText(value: unknown): string | null {
+  try {
+    return JSON.stringify(value) ?? null;
+  } catch {
+    return null;
+  }
+}
+
+/**
+ * Writes the whole list. Each element is written by itself and an element the
+ * writer cannot follow is left out, so one record nested deeper than the
+ * writer's stack never blocks a write of all the others. A failed write is
+ * ignored: the previous stored value stays.
+ */
 export function saveBuilds(list: readonly unknown[]): boolean {
-  return writeJson(BUILDS_STORAGE_KEY, list);
+  const texts: string[] = [];
+  for (const element of list) {
+    const text = elementText(element);
+    if (text !== null) texts.push(text);
+  }
+  return platform.storageSet(BUILDS_STORAGE_KEY, `[${texts.join(',')}]`);
 }
 
 export function getBuildsForZorblet(zorbletId: string): StoredBuild[] {
@@ -119,37 +140,117 @@ export function makeBuildId(list: readonly unknown[]): string {
   return `b_${stamp}_${start}`;
 }
 
-/** False for a value the JSON writer throws on: parsed text can nest deeper than it can follow. */
-function canWrite(value: unknown): boolean {
-  try {
-    JSON.stringify(value);
-    return true;
-  } catch {
-    return false;
-  }
+/** A stored id a card can be found by: text, not empty. Repeats are handled by the list. */
+function isUsableId(id: unknown): id is string {
+  return typeof id === 'string' && id !== '';
 }
 
 /**
  * What a change writes back: elements that cannot be builds at all (numbers,
  * strings, lists) are dropped, since no screen can show or remove them and a
  * large one could keep every later write over the storage quota. So is a record
- * that cannot be written at all, or every later change would fail with it.
- * Other records are kept untouched, also those of figures no longer in the catalogue.
+ * the writer cannot follow (too deep, cyclic), or every later change would fail
+ * with it. Other records are kept, also those of figures no longer in the
+ * catalogue; a record without a usable id of its own (missing, not text, or
+ * already taken by an earlier record) gets a fresh one, so every build can be
+ * edited and deleted by itself from then on.
  */
-function writable(list: readonly unknown[]): StoredBuild[] {
-  return list.filter((b): b is StoredBuild => isStoredBuild(b) && canWrite(b));
+function writable(list: readonly unknown[], reserved: readonly string[] = []): StoredBuild[] {
+  const kept = list.filter((b): b is StoredBuild => isStoredBuild(b) && elementText(b) !== null);
+  const seen = new Set<string>();
+  const taken = () => [...kept, ...reserved.map((id) => ({ id }))];
+  for (const b of kept) {
+    if (isUsableId(b.id) && !seen.has(b.id)) {
+      seen.add(b.id);
+      continue;
+    }
+    b.id = makeBuildId(taken());
+    seen.add(b.id as string);
+  }
+  return kept;
+}
+
+/**
+ * Where a card's build stands: its place in the stored list and its text
+ * there. Ids alone cannot tell builds apart when stored ids repeat or are
+ * missing, so a card acts on the build at its place, and only when the list
+ * has changed meanwhile on the one build still carrying its id or its text.
+ */
+export interface BuildRef {
+  index: number;
+  id: unknown;
+  text: string | null;
+}
+
+export function refOf(list: readonly unknown[], index: number): BuildRef {
+  const b = list[index];
+  return { index, id: isStoredBuild(b) ? b.id : undefined, text: elementText(b) };
+}
+
+/** The builds of a figure with where each stands, in list order. */
+export function getBuildRefsForZorblet(zorbletId: string): { build: StoredBuild; ref: BuildRef }[] {
+  const list = loadBuilds();
+  const out: { build: StoredBuild; ref: BuildRef }[] = [];
+  list.forEach((b, index) => {
+    if (isStoredBuild(b) && b.zorbletId === zorbletId) out.push({ build: b, ref: refOf(list, index) });
+  });
+  return out;
+}
+
+/** The place in `list` of the build a card showed, or -1 when it is gone. */
+export function locateBuild(list: readonly unknown[], ref: BuildRef | unknown): number {
+  if (!isRef(ref)) {
+    return isUsableId(ref) ? list.findIndex((b) => isStoredBuild(b) && b.id === ref) : -1;
+  }
+  if (ref.text !== null && elementText(list[ref.index]) === ref.text) return ref.index;
+  if (isUsableId(ref.id)) {
+    const same = list.filter((b) => isStoredBuild(b) && b.id === ref.id);
+    if (same.length === 1) return list.indexOf(same[0]);
+  }
+  if (ref.text === null) return -1;
+  return list.findIndex((b) => isStoredBuild(b) && elementText(b) === ref.text);
+}
+
+function isRef(v: unknown): v is BuildRef {
+  return typeof v === 'object' && v !== null && 'index' in v && 'text' in v;
+}
+
+/**
+ * Finds the build in the list as it is stored now and gives back the list as
+ * a change will write it (with ids repaired), and the build's place in it.
+ */
+function openForChange(ref: BuildRef | unknown): { list: StoredBuild[]; at: number } {
+  const raw = loadBuilds();
+  const at = locateBuild(raw, ref);
+  const target = at >= 0 ? raw[at] : undefined;
+  const list = writable(raw);
+  return { list, at: target === undefined ? -1 : list.indexOf(target as StoredBuild) };
+}
+
+/** A stored name as text: text as it is, numbers and the like written out, nothing for none. */
+export function nameAsText(value: unknown): string {
+  if (typeof value === 'string') return value;
+  if (value === null || value === undefined) return '';
+  if (typeof value === 'object') return elementText(value) ?? '';
+  return String(value);
 }
 
 /**
  * Stores the draft: replaces the build in place when editing, or puts a new one
- * at the front. Answers the figure id to show afterwards, or null when the draft
- * was not complete. Editing a build that was deleted meanwhile writes nothing.
+ * at the front. Answers the figure id to show afterwards, null when the draft
+ * was not complete, or false when the device refused the write (storage full):
+ * then nothing was stored and the draft is still the caller's. Editing a build
+ * that was deleted meanwhile writes nothing.
  */
-export function storeDraft(draft: BuildDraft | null): string | null {
+export function storeDraft(draft: BuildDraft | null): string | null | false {
   if (draft?.moveIds.length !== 4) return null;
   const fig = findFigrell(draft.zorbletId);
   const trimmed = draft.name.trim();
-  const list = writable(loadBuilds());
+  const raw = loadBuilds();
+  const sourceAt = draft.id !== null && draft.source ? locateBuild(raw, draft.source) : -1;
+  const source = sourceAt >= 0 ? raw[sourceAt] : undefined;
+  // The draft's id was made when the editor opened; no repaired record may take it.
+  const list = writable(raw, draft.id !== null ? [draft.id] : []);
   const record = (id: string): BuildRecord => ({
     id,
     name: trimmed === '' ? defaultBuildName(fig) : trimmed,
@@ -160,41 +261,60 @@ export function storeDraft(draft: BuildDraft | null): string | null {
     updatedAt: platform.now(),
   });
   if (draft.id !== null) {
-    const at = list.findIndex((b) => b.id === draft.id);
+    const at = source !== undefined ? list.indexOf(source as StoredBuild) : list.findIndex((b) => b.id === draft.id);
     if (at < 0) return draft.zorbletId;
     list[at] = record(draft.id);
   } else {
     list.unshift(record(makeBuildId(list)));
   }
-  saveBuilds(list);
-  return draft.zorbletId;
+  return saveBuilds(list) ? draft.zorbletId : false;
 }
 
-/** Copies a build with all its fields to the front of the list; false when it is gone. */
-export function duplicateBuild(id: unknown): boolean {
-  const list = writable(loadBuilds());
-  const source = list.find((b) => b.id === id);
+/** Copies a build with all its fields to the front of the list; false when it is gone or the write failed. */
+export function duplicateBuild(ref: BuildRef | unknown): boolean {
+  const { list, at } = openForChange(ref);
+  const source = list[at];
   if (!source) return false;
-  let copy: StoredBuild;
-  try {
-    copy = JSON.parse(JSON.stringify(source)) as StoredBuild;
-  } catch {
-    return false;
-  }
+  const text = elementText(source);
+  if (text === null) return false;
+  const copy = JSON.parse(text) as StoredBuild;
   copy.id = makeBuildId(list);
-  copy.name = `${buildName(source)} ${t('builds_copy_suffix')}`;
+  copy.name = `${nameAsText(source.name)} ${t('builds_copy_suffix')}`;
   copy.updatedAt = platform.now();
   list.unshift(copy);
-  saveBuilds(list);
-  return true;
+  return saveBuilds(list);
 }
 
-/** Removes every build with that id. */
-export function deleteBuild(id: unknown): void {
-  const list = writable(loadBuilds());
-  saveBuilds(list.filter((b) => b.id !== id));
+/** Removes the card's build, and only that one; false when the device refused the write. */
+export function deleteBuild(ref: BuildRef | unknown): boolean {
+  const { list, at } = openForChange(ref);
+  if (at < 0) return true;
+  list.splice(at, 1);
+  return saveBuilds(list);
 }
 
-export function findStoredBuild(id: unknown): StoredBuild | undefined {
-  return loadBuilds().find((b): b is StoredBuild => isStoredBuild(b) && b.id === id);
+export function findStoredBuild(ref: BuildRef | unknown): StoredBuild | undefined {
+  const list = loadBuilds();
+  const b = list[locateBuild(list, ref)];
+  return isStoredBuild(b) ? b : undefined;
+}
+
+/**
+ * The build a card opens in the editor, and the id to save it back under. A
+ * build stored without an id of its own (missing, not text, repeated) gets a
+ * fresh one for the draft, and the draft keeps where the build stood, so that
+ * saving replaces that build instead of adding a second one. Opening writes
+ * nothing.
+ */
+export function buildForEditing(
+  ref: BuildRef | unknown,
+): { build: StoredBuild; id: string; source: BuildRef | undefined } | undefined {
+  const raw = loadBuilds();
+  const at = locateBuild(raw, ref);
+  const build = raw[at];
+  if (!isStoredBuild(build)) return undefined;
+  const own = isUsableId(build.id) && raw.filter((b) => isStoredBuild(b) && b.id === build.id).length === 1;
+  return own
+    ? { build, id: build.id as string, source: undefined }
+    : { build, id: makeBuildId(raw), source: refOf(raw, at) };
 }

@@ -247,6 +247,13 @@ export interface RolvaneCardOptions {
   isStatic?: boolean;
   /** When given (and the card is not static) the card is a button. */
   onTap?: (moveId: string) => void;
+  /** The card is in the player's collection: a small mark shows it. */
+  owned?: boolean;
+}
+
+/** The mark of something the player owns, named for assistive technology. */
+export function ownedMark(): TemplateResult {
+  return html`<span class="owned-mark" role="img" aria-label=${t('owned_mark')} title=${t('owned_mark')}>✓</span>`;
 }
 
 /** The full attack card, as printed. */
@@ -282,8 +289,9 @@ export function renderRolvaneCard(move: MoveRecord, figName: string, opts: Rolva
     </div>
     <div class="rv-body">${lines}</div>
     ${selIndex > 0 ? html`<span class="rv-sel-badge">${selIndex}</span>` : nothing}
+    ${opts.owned ? ownedMark() : nothing}
   `;
-  const cls = classMap({ 'rv-card': true, selected: selIndex > 0, static: isStatic });
+  const cls = classMap({ 'rv-card': true, selected: selIndex > 0, static: isStatic, owned: opts.owned === true });
   const onTap = opts.onTap;
   if (onTap && !isStatic) {
     return html`<button class=${cls} type="button" data-move-id=${move.id} aria-pressed=${String(selIndex > 0)} @click=${() => onTap(move.id)}>${inner}</button>`;
@@ -355,6 +363,8 @@ export interface FigureRowOptions {
   showFormsBadge?: boolean;
   /** Saved builds of the figure; 0 or absent shows no build count. */
   buildCount?: number;
+  /** The figure is in the player's collection. */
+  owned?: boolean;
   onTap?: (figId: string) => void;
 }
 
@@ -375,7 +385,7 @@ export function renderFigureRow(fig: FigrellRecord, opts: FigureRowOptions = {})
     <img class="fig-row-img" src=${fig.img} alt="" loading="lazy" draggable="false" />
     <span class="fig-row-info">
       <span class="fig-row-top">
-        <span class="fig-row-name">${zorbName(fig)}</span>
+        <span class="fig-row-name">${zorbName(fig)}</span>${opts.owned ? ownedMark() : nothing}
         <span class="hp-pill">${capHp(fig.hp)} ${t('hp_unit')}</span>
       </span>
       <span class="fig-row-types">

@@ -15,6 +15,7 @@ import {
   getZorbletProductInfo,
   isFigrellOwned,
   isFormOwned,
+  isStarterMoveId,
   loadCollection,
   percentOf,
   saveCollection,
@@ -149,6 +150,14 @@ describe('figure toggle and card counts', () => {
     expect(storedRecord()).toEqual({ figrells: {}, forms: {}, moves: { 'promo-brasko-01': true } });
     expect(brasko()).toEqual({ have: 1, total: 8 });
     expect(dev.vibrations).toEqual([14, 10, 14]);
+  });
+
+  it('owning a starter figure writes its starter cards into the stored record', () => {
+    toggleFigrellCollection('brasko');
+    const stars = Object.keys(storedRecord().moves);
+    expect(stars).toHaveLength(7);
+    expect(stars.every(isStarterMoveId)).toBe(true);
+    expect(storedRecord().figrells).toEqual({ brasko: true });
   });
 
   it('counts starter cards by the figure mark, not by the card marks', () => {

@@ -11,6 +11,7 @@ import { tables } from '../catalogue/tables';
 import type { FigrellRecord, MoveRecord } from '../data/types';
 import { moveName, t, zorbName } from '../i18n/text';
 import { vibrate } from '../shell/device';
+import { noticeStorageFull } from '../shell/notice';
 import { showScreen } from '../shell/screens';
 import {
   type CollectionRecord,
@@ -80,10 +81,12 @@ function setFilter(filter: CollectionFilter): void {
   renderCollectionScreen();
 }
 
-function afterChange(change: () => void): () => void {
+/** Runs a change and redraws from storage; a change the device refused is said. */
+function afterChange(change: () => boolean): () => void {
   return () => {
-    change();
+    const kept = change();
     renderCollectionScreen();
+    if (!kept) noticeStorageFull();
   };
 }
 
@@ -117,12 +120,12 @@ function figureRow(record: CollectionRecord, fig: FigrellRecord): TemplateResult
     ? (['A', 'B'] as const).map((key) => {
         const on = isFormOwned(record, fig, key);
         return html`<button class="col-toggle ${on ? 'on' : ''}" type="button" data-form=${key} aria-pressed=${String(on)}
-          aria-label="${name} ${key}" @click=${afterChange(() => toggleFigrellFormCollection(fig.id, key))}>${key}</button>`;
+          aria-label="${name} ${key}" @click=${afterChange(() => toggleFigrellFormCollection(fig.id, key, on))}>${key}</button>`;
       })
     : checkButton(
         owned,
         name,
-        afterChange(() => toggleFigrellCollection(fig.id)),
+        afterChange(() => toggleFigrellCollection(fig.id, owned)),
       );
   return html`<div class="col-row ${owned ? 'owned' : ''}" data-fig=${fig.id} ${tint(fig)}>
     <button class="col-row-main" type="button" @click=${() => selectFigrell(fig.id)}>
@@ -190,7 +193,7 @@ function moveRow(
     </div>`;
   }
   return html`<button class="col-move ${owned ? 'on' : ''}" type="button" data-move=${move.id} aria-pressed=${String(owned)}
-    @click=${afterChange(() => toggleMoveCollection(move.id))}>
+    @click=${afterChange(() => toggleMoveCollection(move.id, owned))}>
     ${main}<span class="col-move-check">${CHECK}</span>
   </button>`;
 }
@@ -207,7 +210,7 @@ function detailTemplate(record: CollectionRecord, fig: FigrellRecord): TemplateR
           ${(['A', 'B'] as FormKey[]).map((key) => {
             const on = isFormOwned(record, fig, key);
             return html`<button class="col-form ${on ? 'on' : ''}" type="button" data-form=${key} aria-pressed=${String(on)}
-              @click=${afterChange(() => toggleFigrellFormCollection(fig.id, key))}>
+              @click=${afterChange(() => toggleFigrellFormCollection(fig.id, key, on))}>
               <img src=${getFigrellImg(fig, key)} alt="" width="120" height="120" decoding="async" draggable="false">
               <span class="col-form-check">${CHECK}</span>
               <span class="col-form-cap">${t('form_label', { f: key })}</span>
@@ -225,7 +228,7 @@ function detailTemplate(record: CollectionRecord, fig: FigrellRecord): TemplateR
         ${checkButton(
           isFigrellOwned(record, fig),
           name,
-          afterChange(() => toggleFigrellCollection(fig.id)),
+          afterChange(() => toggleFigrellCollection(fig.id, isFigrellOwned(record, fig))),
         )}
       </section>`;
   const bulk =

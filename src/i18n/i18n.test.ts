@@ -7,6 +7,7 @@ import {
   appSettings,
   loadAppSettings,
   SETTINGS_STORAGE_KEY,
+  saveAppSetting,
   saveAppSettings,
   watchSystemTheme,
 } from './settings';
@@ -42,6 +43,22 @@ describe('settings record', () => {
     appSettings.lang = 'ja';
     expect(() => saveAppSettings()).not.toThrow();
     expect(dev.storage.store.get(SETTINGS_STORAGE_KEY)).toBe('{"theme":"light","lang":"en"}');
+  });
+
+  it.each([
+    // stored now (another copy wrote it), the change here, what is stored after
+    ['{"theme":"dark","lang":"en"}', ['theme', 'light'], '{"theme":"light","lang":"en"}'],
+    ['{"theme":"system","lang":"es"}', ['lang', 'ja'], '{"theme":"system","lang":"ja"}'],
+    ['{"theme":"neon","lang":"en","junk":1}', ['theme', 'light'], '{"theme":"light","lang":"en"}'],
+    ['not json', ['lang', 'en'], '{"theme":"dark","lang":"en"}'],
+    [null, ['theme', 'system'], '{"theme":"system","lang":"es"}'],
+  ] as const)('over %s, changing %j writes %s', (before, [field, value], after) => {
+    // This copy's memory still holds the defaults it loaded at start.
+    loadAppSettings();
+    if (before !== null) dev.storage.store.set(SETTINGS_STORAGE_KEY, before);
+    saveAppSetting(field, value as never);
+    expect(dev.storage.store.get(SETTINGS_STORAGE_KEY)).toBe(after);
+    expect(appSettings[field]).toBe(value);
   });
 
   it('follows the system scheme only while the setting is system', () => {

@@ -25,15 +25,21 @@ function isLang(v: unknown): v is Lang {
   return typeof v === 'string' && (LANGS as string[]).includes(v);
 }
 
-/** Reads the stored record; each field is judged by itself. */
-export function loadAppSettings(): AppSettings {
-  const next: AppSettings = { theme: 'dark', lang: 'es' };
+/** The valid fields of the stored record, each judged by itself. */
+function storedSettings(): Partial<AppSettings> {
+  const out: Partial<AppSettings> = {};
   const stored = readJson(SETTINGS_STORAGE_KEY);
   if (typeof stored === 'object' && stored !== null && !Array.isArray(stored)) {
     const rec = stored as Record<string, unknown>;
-    if (isTheme(rec.theme)) next.theme = rec.theme;
-    if (isLang(rec.lang)) next.lang = rec.lang;
+    if (isTheme(rec.theme)) out.theme = rec.theme;
+    if (isLang(rec.lang)) out.lang = rec.lang;
   }
+  return out;
+}
+
+/** Reads the stored record; each field is judged by itself. */
+export function loadAppSettings(): AppSettings {
+  const next: AppSettings = { theme: 'dark', lang: 'es', ...storedSettings() };
   appSettings.theme = next.theme;
   appSettings.lang = next.lang;
   return appSettings;
@@ -41,6 +47,18 @@ export function loadAppSettings(): AppSettings {
 
 export function saveAppSettings(): void {
   writeJson(SETTINGS_STORAGE_KEY, { theme: appSettings.theme, lang: appSettings.lang });
+}
+
+/**
+ * Changes one setting, and writes only that field onto the record as it is
+ * stored now: another open copy may have changed the other field meanwhile,
+ * and writing the whole record from memory would undo that.
+ */
+export function saveAppSetting<K extends keyof AppSettings>(field: K, value: AppSettings[K]): void {
+  appSettings[field] = value;
+  const now = { theme: appSettings.theme, lang: appSettings.lang, ...storedSettings() };
+  now[field] = value;
+  writeJson(SETTINGS_STORAGE_KEY, { theme: now.theme, lang: now.lang });
 }
 
 export function getLang(): Lang {

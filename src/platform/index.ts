@@ -15,6 +15,8 @@ export interface Platform {
   storageGet(key: string): string | null;
   /** Answers false when the write failed (quota, no storage). */
   storageSet(key: string, value: string): boolean;
+  /** Removes a stored value; answers false when storage could not be reached. */
+  storageRemove(key: string): boolean;
   vibrate(pattern: number | number[]): void;
   prefersLight(): boolean;
   onColorSchemeChange(listener: () => void): void;
@@ -27,6 +29,8 @@ export interface Platform {
   onVisibilityChange(listener: () => void): void;
   androidBridge(): AndroidBridge | null;
   isLocalFile(): boolean;
+  /** Calls back with the key another open copy of the app wrote (null: storage was cleared). */
+  onStorageChange(listener: (key: string | null) => void): void;
 }
 
 type Nav = Navigator & { wakeLock?: { request(type: 'screen'): Promise<WakeLockHandle> } };
@@ -60,6 +64,16 @@ export const browserPlatform: Platform = {
       const s = safeStorage();
       if (!s) return false;
       s.setItem(key, value);
+      return true;
+    } catch {
+      return false;
+    }
+  },
+  storageRemove(key) {
+    try {
+      const s = safeStorage();
+      if (!s) return false;
+      s.removeItem(key);
       return true;
     } catch {
       return false;
@@ -139,6 +153,17 @@ export const browserPlatform: Platform = {
       return false;
     }
   },
+  onStorageChange(listener) {
+    try {
+      globalThis.addEventListener?.('storage', (e: StorageEvent) => {
+        // Only the storage the records live in; the session store is per copy.
+        if (e.storageArea && e.storageArea !== safeStorage()) return;
+        listener(e.key);
+      });
+    } catch {
+      // no other copies to hear from
+    }
+  },
 };
 
 /** The platform in use. Tests replace members through `setPlatform`. */
@@ -177,7 +202,7 @@ export function writeJson(key: string, value: unknown): boolean {
 /** A fake platform for tests: in-memory storage and recorded vibrations. */
 export function createMemoryStorage(): { store: Map<string, string>; failWrites: boolean } & Pick<
   Platform,
-  'storageGet' | 'storageSet'
+  'storageGet' | 'storageSet' | 'storageRemove'
 > {
   const state = {
     store: new Map<string, string>(),
@@ -188,6 +213,10 @@ export function createMemoryStorage(): { store: Map<string, string>; failWrites:
     storageSet(key: string, value: string) {
       if (state.failWrites) return false;
       state.store.set(key, value);
+      return true;
+    },
+    storageRemove(key: string) {
+      state.store.delete(key);
       return true;
     },
   };

@@ -3,16 +3,26 @@
 // each opening rebuilds them from the settings record and the tables.
 
 import { html, nothing, render, svg, type TemplateResult } from 'lit-html';
+import { renderBackupSection } from '../backup/section';
 import { findFigrell, getFigrellImg } from '../catalogue/model';
 import { tables } from '../catalogue/tables';
 import type { CreditsRecord } from '../data/types';
 import { applyLanguage } from '../i18n/apply';
-import { applyTheme, appSettings, getLang, type Lang, saveAppSettings, type ThemeSetting } from '../i18n/settings';
+import {
+  applyTheme,
+  appSettings,
+  getLang,
+  type Lang,
+  SETTINGS_STORAGE_KEY,
+  saveAppSetting,
+  type ThemeSetting,
+} from '../i18n/settings';
 import { t } from '../i18n/text';
 import { vibrate } from './device';
 import { setTextSize, type TextSize, textSizeSection } from './display';
-import { closeModal, openModal, setModalCleanup } from './modal';
+import { closeModal, getModalCard, modalState, openModal, setModalCleanup } from './modal';
 import { onWire } from './registry';
+import { onStoredChange } from './sync';
 
 /** The five figures of the home showcase, left to right; the middle one is drawn largest. */
 export const HOME_SHOWCASE_IDS = ['emberling', 'nerulo', 'draquelon', 'zintrel', 'verdantil'] as const;
@@ -85,8 +95,7 @@ function segButton(on: boolean, value: string, label: string, ownLang: boolean, 
 }
 
 function chooseTheme(theme: ThemeSetting): void {
-  appSettings.theme = theme;
-  saveAppSettings();
+  saveAppSetting('theme', theme);
   applyTheme();
   vibrate(12);
   openHomeSettingsModal();
@@ -99,8 +108,7 @@ function chooseTextSize(size: TextSize): void {
 }
 
 function chooseLang(lang: Lang): void {
-  appSettings.lang = lang;
-  saveAppSettings();
+  saveAppSetting('lang', lang);
   applyLanguage();
   vibrate(12);
   openHomeSettingsModal();
@@ -125,6 +133,7 @@ export function openHomeSettingsModal(): void {
       ${LANG_OPTIONS.map((o) => segButton(o.value === lang, o.value, o.name, true, () => chooseLang(o.value)))}
     </div>
     ${textSizeSection(chooseTextSize)}
+    ${renderBackupSection(openHomeSettingsModal)}
     <p class="set-label">${credits.section_info}</p>
     <button class="credits-row" type="button" @click=${() => {
       vibrate(10);
@@ -181,6 +190,15 @@ export function openCreditsModal(): void {
     'dlg-title',
   );
 }
+
+// Settings changed in another open copy: an open settings or credits dialog
+// shows the choice and the language now in force.
+onStoredChange(SETTINGS_STORAGE_KEY, () => {
+  if (!modalState.open) return;
+  const card = getModalCard();
+  if (card?.querySelector('.settings-dlg')) openHomeSettingsModal();
+  else if (card?.querySelector('.credits-dlg')) openCreditsModal();
+});
 
 onWire(() => {
   renderHomeShowcase();

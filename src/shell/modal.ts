@@ -1,6 +1,7 @@
 // The single modal host: one level of dialog, replaced by the next one.
 
 import { render, type TemplateResult } from 'lit-html';
+import { shellChanged } from './observe';
 
 export const modalState: { modalLocked: boolean; modalBackdropCleanup: (() => void) | null; open: boolean } = {
   modalLocked: false,
@@ -73,6 +74,7 @@ export function openModal(content: TemplateResult, rotated = false, locked = fal
   card.scrollTop = 0;
   overlay.hidden = false;
   modalState.open = true;
+  shellChanged();
   return card;
 }
 
@@ -82,7 +84,9 @@ export function closeModal(): void {
   const overlay = getModalOverlay();
   plainOverlay(overlay);
   overlay.hidden = true;
+  const wasOpen = modalState.open;
   modalState.open = false;
+  if (wasOpen) shellChanged();
 }
 
 export function setModalCleanup(cleanup: () => void): void {

@@ -30,10 +30,6 @@ export function handleAndroidBack(): boolean {
   }
   const screen = shellState.currentScreen;
   if (screen === 'home') return false;
-  if (screen === 'simple') {
-    showScreen('home');
-    return true;
-  }
   const back = screenHooks(screen).back;
   if (back) back();
   else showScreen('home');

@@ -1,6 +1,7 @@
 // Which screen is visible, the dock and the full-screen/wake-lock rule.
 
 import { setAppFullscreen } from './device';
+import { shellChanged } from './observe';
 import { SCREEN_NAMES, type ScreenName, screenHooks } from './registry';
 
 export const shellState: { currentScreen: ScreenName } = { currentScreen: 'home' };
@@ -23,6 +24,7 @@ export function showScreen(name: ScreenName): void {
   }
   updateFloatingDock();
   setAppFullscreen(name === 'simple' || name === 'battle');
+  shellChanged();
 }
 
 export function updateFloatingDock(): void {

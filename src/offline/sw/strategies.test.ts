@@ -1,12 +1,20 @@
 // @vitest-environment node
 import { describe, expect, it, vi } from 'vitest';
 import { CACHE_NAME } from './assets';
-import { cacheFirst, dropOldCaches, networkFirst, routeFor, type WorkerEnv } from './strategies';
+import {
+  cacheFirst,
+  dropOldCaches,
+  NETWORK_DEADLINE_MS,
+  networkFirst,
+  precache,
+  routeFor,
+  type WorkerEnv,
+} from './strategies';
 
 const SCOPE = 'https://app.example/scorvix/';
 
 /** A cache store in memory, matched by full address as the platform's is. */
-function fakeCaches(initial: Record<string, Record<string, string>> = {}) {
+function fakeCaches(initial: Record<string, Record<string, string>> = {}, failAddAll = false) {
   const stores = new Map<string, Map<string, Response>>();
   for (const [name, entries] of Object.entries(initial)) {
     stores.set(name, new Map(Object.entries(entries).map(([u, body]) => [u, new Response(body)])));
@@ -21,7 +29,9 @@ function fakeCaches(initial: Record<string, Record<string, string>> = {}) {
           store.set(keyOf(r), res);
         },
         match: async (r: Request | string) => store.get(keyOf(r))?.clone(),
-        addAll: async () => {},
+        addAll: async () => {
+          if (failAddAll) throw new TypeError('an asset is missing');
+        },
       };
     },
     match: async (r: Request | string) => {
@@ -38,11 +48,44 @@ function fakeCaches(initial: Record<string, Record<string, string>> = {}) {
   return { api: api as unknown as CacheStorage, stores };
 }
 
-function makeEnv(caches: CacheStorage, fetchImpl: WorkerEnv['fetch']) {
-  const tasks: Promise<unknown>[] = [];
-  const env: WorkerEnv = { caches, fetch: fetchImpl, scope: SCOPE, background: (t) => tasks.push(t) };
-  return { env, settle: () => Promise.all(tasks) };
+/** A clock the test moves by hand: `elapse()` ends every wait begun so far. */
+function manualClock() {
+  const waits: { ms: number; done: () => void }[] = [];
+  return {
+    wait: (ms: number) => new Promise<void>((done) => waits.push({ ms, done })),
+    elapse: () => {
+      for (const w of waits.splice(0)) w.done();
+    },
+    asked: () => waits.map((w) => w.ms),
+  };
 }
+
+function makeEnv(caches: CacheStorage, fetchImpl: WorkerEnv['fetch'], extra: Partial<WorkerEnv> = {}) {
+  const tasks: Promise<unknown>[] = [];
+  const env: WorkerEnv = { caches, fetch: fetchImpl, scope: SCOPE, background: (t) => tasks.push(t), ...extra };
+  // Tasks may add further tasks while they run; settle until none are left.
+  const settle = async () => {
+    for (let seen = -1; seen !== tasks.length; ) {
+      seen = tasks.length;
+      await Promise.all(tasks);
+    }
+    return tasks.length;
+  };
+  return { env, settle };
+}
+
+/** A network answer the test releases when it likes. */
+function pendingFetch() {
+  let answer: (r: Response) => void = () => {};
+  let fail: (e: Error) => void = () => {};
+  const promise = new Promise<Response>((res, rej) => {
+    answer = res;
+    fail = rej;
+  });
+  return { fetch: vi.fn(() => promise), answer, fail };
+}
+
+const tick = () => new Promise((r) => setTimeout(r, 0));
 
 describe('routeFor', () => {
   it.each([
@@ -100,7 +143,7 @@ describe('network-first', () => {
     };
     const { env } = makeEnv(api, offline);
     expect(await (await networkFirst(env, new Request(`${SCOPE}app.js`))).text()).toBe('cached');
-    const nav = { url: `${SCOPE}nowhere`, mode: 'navigate' } as Request;
+    const nav = { url: SCOPE, mode: 'navigate' } as Request;
     expect(await (await networkFirst(env, nav)).text()).toBe('page');
     await expect(networkFirst(env, new Request(`${SCOPE}nowhere.js`))).rejects.toThrow('offline');
   });
@@ -111,6 +154,117 @@ describe('network-first', () => {
     const { env, settle } = makeEnv(broken, async () => new Response('fresh'));
     expect(await (await networkFirst(env, new Request(`${SCOPE}style.css`))).text()).toBe('fresh');
     await expect(settle()).resolves.toBeDefined();
+  });
+});
+
+describe('network-first with a deadline for precached files', () => {
+  const APP = `${SCOPE}app.js`;
+  const precached = ['./', './index.html', './app.js'];
+
+  it('answers from the cache once the deadline passes, and stores the late network copy', async () => {
+    const { api, stores } = fakeCaches({ [CACHE_NAME]: { [APP]: 'cached' } });
+    const clock = manualClock();
+    const net = pendingFetch();
+    const { env, settle } = makeEnv(api, net.fetch, { wait: clock.wait, precached });
+    const answer = networkFirst(env, new Request(APP));
+    await tick();
+    expect(clock.asked()).toEqual([NETWORK_DEADLINE_MS]);
+    clock.elapse();
+    expect(await (await answer).text()).toBe('cached');
+    net.answer(new Response('fresh'));
+    await settle();
+    expect(await stores.get(CACHE_NAME)?.get(APP)?.clone().text()).toBe('fresh');
+  });
+
+  it('keeps waiting past the deadline when nothing is cached', async () => {
+    const { api } = fakeCaches();
+    const clock = manualClock();
+    const net = pendingFetch();
+    const { env } = makeEnv(api, net.fetch, { wait: clock.wait, precached });
+    const answer = networkFirst(env, new Request(APP));
+    await tick();
+    clock.elapse();
+    await tick();
+    net.answer(new Response('slow but fresh'));
+    expect(await (await answer).text()).toBe('slow but fresh');
+  });
+
+  it('sets no deadline for a file outside the precache list', async () => {
+    const { api } = fakeCaches({ [CACHE_NAME]: { [`${SCOPE}extra.js`]: 'cached' } });
+    const clock = manualClock();
+    const net = pendingFetch();
+    const { env } = makeEnv(api, net.fetch, { wait: clock.wait, precached });
+    const answer = networkFirst(env, new Request(`${SCOPE}extra.js`));
+    await tick();
+    expect(clock.asked()).toEqual([]);
+    net.answer(new Response('fresh'));
+    expect(await (await answer).text()).toBe('fresh');
+  });
+
+  it('a fast answer wins over the deadline', async () => {
+    const { api } = fakeCaches({ [CACHE_NAME]: { [APP]: 'cached' } });
+    const clock = manualClock();
+    const { env } = makeEnv(api, async () => new Response('fresh'), { wait: clock.wait, precached });
+    expect(await (await networkFirst(env, new Request(APP))).text()).toBe('fresh');
+  });
+});
+
+describe('network-first status handling', () => {
+  const APP = `${SCOPE}app.js`;
+  it.each([
+    // status, cached copy?, body answered, status answered
+    [503, true, 'cached', 200],
+    [500, true, 'cached', 200],
+    [503, false, 'down', 503],
+    [404, true, 'down', 404],
+    [404, false, 'down', 404],
+  ] as const)('a %i with a cached copy: %s', async (status, hasCopy, body, answered) => {
+    const { api, stores } = fakeCaches(hasCopy ? { [CACHE_NAME]: { [APP]: 'cached' } } : {});
+    const { env, settle } = makeEnv(api, async () => new Response('down', { status }));
+    const res = await networkFirst(env, new Request(APP));
+    expect([await res.text(), res.status]).toEqual([body, answered]);
+    await settle();
+    // An error answer never replaces what the cache holds.
+    expect(stores.get(CACHE_NAME)?.has(APP) ?? false).toBe(hasCopy);
+  });
+});
+
+describe('offline navigations', () => {
+  const offline = async () => {
+    throw new TypeError('offline');
+  };
+  const page = { [`${SCOPE}index.html`]: 'page' };
+  it.each([
+    [`${SCOPE}`, 'page'],
+    [`${SCOPE}index.html`, 'page'],
+    [`${SCOPE}no-such-page`, `redirect ${SCOPE}`],
+    [`${SCOPE}no/such/page`, `redirect ${SCOPE}`],
+  ])('%s is answered with %s', async (url, expected) => {
+    const { api } = fakeCaches({ [CACHE_NAME]: page });
+    const { env } = makeEnv(api, offline);
+    const res = await networkFirst(env, { url, mode: 'navigate' } as Request);
+    const got = res.status === 302 ? `redirect ${res.headers.get('location')}` : await res.text();
+    expect(got).toBe(expected);
+  });
+
+  it('with an empty cache a navigation fails as without a worker', async () => {
+    const { api } = fakeCaches();
+    const { env } = makeEnv(api, offline);
+    await expect(networkFirst(env, { url: `${SCOPE}deep/page`, mode: 'navigate' } as Request)).rejects.toThrow(
+      'offline',
+    );
+  });
+});
+
+describe('install', () => {
+  it.each([
+    ['a cache the install made is deleted', false, []],
+    ['a cache that was there before stays', true, [CACHE_NAME]],
+  ] as const)('when an asset is missing, %s', async (_, existed, left) => {
+    const { api, stores } = fakeCaches(existed ? { [CACHE_NAME]: {} } : {}, true);
+    const { env } = makeEnv(api, vi.fn());
+    await expect(precache(env)).rejects.toThrow('missing');
+    expect([...stores.keys()]).toEqual(left);
   });
 });
 

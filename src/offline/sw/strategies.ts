@@ -11,7 +11,18 @@ export interface WorkerEnv {
   scope: string;
   /** Keeps a background task alive without making the answer wait for it. */
   background(task: Promise<unknown>): void;
+  /** Resolves after the given time; tests pass a clock they control. */
+  wait?(ms: number): Promise<void>;
+  /** Addresses of the precache list; the built list when absent. */
+  precached?: readonly string[];
 }
+
+/**
+ * How long a precached file waits for the network before the cached copy is
+ * used. On a weak shop Wi-Fi a hanging request would otherwise keep the app
+ * from starting at all, while the copy in the cache starts it at once.
+ */
+export const NETWORK_DEADLINE_MS = 3000;
 
 export type Route = 'ignore' | 'cache-first' | 'network-first';
 
@@ -56,27 +67,94 @@ export async function cacheFirst(env: WorkerEnv, request: Request): Promise<Resp
   return response;
 }
 
+function isPrecached(env: WorkerEnv, url: string): boolean {
+  const list = env.precached ?? PRECACHE_ASSETS;
+  return list.some((asset) => new URL(asset, env.scope).href === url);
+}
+
+function defaultWait(ms: number): Promise<void> {
+  return new Promise((resolve) => setTimeout(resolve, ms));
+}
+
+const cachedCopy = (env: WorkerEnv, request: Request) => env.caches.match(request).catch(() => undefined);
+
+/** The answer when the network cannot give one: the cached copy, or for a navigation the app's page. */
+async function offlineAnswer(env: WorkerEnv, request: Request, networkError: unknown): Promise<Response> {
+  const cached = await cachedCopy(env, request);
+  if (cached) return cached;
+  if (request.mode === 'navigate') {
+    const pageUrl = new URL(PAGE_FILE, env.scope).href;
+    const rootUrl = new URL('./', env.scope).href;
+    const page = await env.caches.match(pageUrl).catch(() => undefined);
+    if (page) {
+      const path = new URL(request.url).pathname;
+      // Below the root the page's relative assets would resolve under the
+      // unknown folder: send the browser to the app's own address instead.
+      const atRoot = path === new URL(rootUrl).pathname || path === new URL(pageUrl).pathname;
+      return atRoot ? page : Response.redirect(rootUrl, 302);
+    }
+  }
+  throw networkError;
+}
+
 export async function networkFirst(env: WorkerEnv, request: Request): Promise<Response> {
+  const fromNetwork = env.fetch(request).then(
+    (response) => {
+      if (isSuccess(response)) storeInBackground(env, request, response);
+      return response;
+    },
+    (error: unknown) => {
+      throw { networkError: error };
+    },
+  );
   let response: Response;
   try {
-    response = await env.fetch(request);
-  } catch (networkError) {
-    const cached = await env.caches.match(request).catch(() => undefined);
-    if (cached) return cached;
-    if (request.mode === 'navigate') {
-      const page = await env.caches.match(new URL(PAGE_FILE, env.scope).href).catch(() => undefined);
-      if (page) return page;
+    if (isPrecached(env, request.url)) {
+      const late = Symbol('late');
+      const wait = env.wait ?? defaultWait;
+      const first = await Promise.race([fromNetwork, wait(NETWORK_DEADLINE_MS).then(() => late)]);
+      if (first === late) {
+        const cached = await cachedCopy(env, request);
+        if (cached) {
+          // The late answer still refreshes the cache (stored as it arrives).
+          env.background(fromNetwork.catch(() => undefined));
+          return cached;
+        }
+        response = await fromNetwork;
+      } else {
+        response = first as Response;
+      }
+    } else {
+      response = await fromNetwork;
     }
-    throw networkError;
+  } catch (failure) {
+    const networkError = (failure as { networkError?: unknown }).networkError ?? failure;
+    return offlineAnswer(env, request, networkError);
   }
-  if (isSuccess(response)) storeInBackground(env, request, response);
+  // A server error says nothing about the file: the copy in the cache is still good.
+  // A 404 does say the file is gone, so it reaches the page as it came.
+  if (response.status >= 500) {
+    const cached = await cachedCopy(env, request);
+    if (cached) return cached;
+  }
   return response;
 }
 
-/** Fills the cache with every asset; any failure fails the whole install. */
+/**
+ * Fills the cache with every asset; any failure fails the whole install, and
+ * a cache this install opened is deleted again so no half-filled copy stays.
+ */
 export async function precache(env: WorkerEnv): Promise<void> {
-  const cache = await env.caches.open(CACHE_NAME);
-  await cache.addAll(PRECACHE_ASSETS.map((asset) => new Request(new URL(asset, env.scope).href, { cache: 'reload' })));
+  const existed = await env.caches.has(CACHE_NAME).catch(() => true);
+  try {
+    const cache = await env.caches.open(CACHE_NAME);
+    await cache.addAll(
+      PRECACHE_ASSETS.map((asset) => new Request(new URL(asset, env.scope).href, { cache: 'reload' })),
+    );
+  } catch (error) {
+    if (!existed) await env.caches.delete(CACHE_NAME).catch(() => false);
+    throw error;
+  }
 }
 
 /** Deletes the app's older caches; caches of other names are not ours to touch. */

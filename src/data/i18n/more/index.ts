@@ -3,11 +3,22 @@
 // its own small table here, in the three languages, and this list merges them
 // into the lookup. Add a feature: write its file beside this one and name it below.
 
+import { BACKUP_SHARE_TEXTS } from './backup-share';
+import { COUNTER_HISTORY_TEXTS } from './counter-history';
 import { DISPLAY_TEXTS } from './display';
 import { ODDS_TEXTS } from './odds';
+import { RESUME_TEXTS } from './resume';
+import { STORAGE_TEXTS } from './storage';
 import type { FeatureTexts } from './types';
 
-export const FEATURE_TEXTS: readonly FeatureTexts[] = [DISPLAY_TEXTS, ODDS_TEXTS];
+export const FEATURE_TEXTS: readonly FeatureTexts[] = [
+  BACKUP_SHARE_TEXTS,
+  RESUME_TEXTS,
+  COUNTER_HISTORY_TEXTS,
+  STORAGE_TEXTS,
+  DISPLAY_TEXTS,
+  ODDS_TEXTS,
+];
 
 /** Every feature's texts for one language, in list order. */
 export function featureTexts(lang: 'es' | 'en' | 'ja'): Record<string, string> {

@@ -1,8 +1,9 @@
-// Small records for the battle rule tests: a figure, a card and a battle built
-// from them, with only the fields a case cares about given.
+// Small records for battle tests: a figure, a card and a battle built from
+// them, with only the fields a case cares about given. Pure data: the rule
+// tests use these without loading anything that draws.
 
+import type { BattlePlayer, BattleRecord, PlayerIndex } from '../battle/records';
 import type { DiceRow, EffectMeta, FigrellRecord, MoveRecord, TypeId } from '../data/types';
-import type { BattlePlayer, BattleRecord, PlayerIndex } from './state';
 
 export function fig(id: string, type: TypeId = 'fire', weak: TypeId = 'water', forms = false): FigrellRecord {
   const base: FigrellRecord = { id, name: id.toUpperCase(), hp: 120, type, weak, img: `img/figrell/${id}.png` };

@@ -4,30 +4,15 @@ import { UI_EN } from '../data/i18n/ui-en';
 import type { EffectMeta } from '../data/types';
 import { appSettings } from '../i18n/settings';
 import { closeModal, getModalCard, isModalOpen, modalState } from '../shell/modal';
+import { battleOf, fig, move, player, row } from '../test/battle';
+import { type FakeBattleView, useFakeBattleView } from '../test/battle-view';
 import { type FakeDevice, fakeDevice, loadPageSkeleton } from '../test/dom';
-import { applyAttackOutcome } from './outcome';
-import {
-  calcDamagePreview,
-  damageUnit,
-  getDiceRowTone,
-  openAttackResolutionModal,
-  openBlockOppMoveModal,
-} from './resolution';
-import { renderBattle } from './screen';
-import {
-  type BattlePlayer,
-  type BattleRecord,
-  battle,
-  battleHistory,
-  cloneBattle,
-  resetBattleState,
-  saveBattleSnapshot,
-  setBattle,
-} from './state';
-import { battleOf, fig, move, player, row } from './test-fixtures';
+import { battle, battleHistory, commitBattle, resetBattleState, setBattle } from './actions';
+import { damageUnit, openAttackResolutionModal } from './attack-dialog';
+import { openBlockOppMoveModal } from './block-dialog';
+import type { BattlePlayer, BattleRecord } from './records';
+import { cloneBattle } from './rules';
 
-vi.mock('./screen', () => ({ renderBattle: vi.fn() }));
-vi.mock('./outcome', () => ({ applyAttackOutcome: vi.fn(), checkWinner: vi.fn(() => false) }));
 vi.mock('./animation', () => ({
   cancelBattleHpAnimation: vi.fn(),
   animateBattleHpChanges: vi.fn(),
@@ -35,6 +20,7 @@ vi.mock('./animation', () => ({
 }));
 
 let dev: FakeDevice;
+let view: FakeBattleView;
 
 beforeEach(() => {
   vi.clearAllMocks();
@@ -46,6 +32,7 @@ beforeEach(() => {
   modalState.modalLocked = false;
   modalState.open = false;
   resetBattleState();
+  view = useFakeBattleView();
 });
 
 afterEach(() => {
@@ -55,87 +42,6 @@ afterEach(() => {
 
 const ember = fig('ember', 'fire', 'water');
 const tide = fig('tide', 'water', 'grass');
-const wyrm = fig('wyrm', 'dragon', 'dragon');
-
-describe('calcDamagePreview', () => {
-  const attacker = player(0, ember);
-  // A grass card hits the water figure for weakness; a fire card does not.
-  const target = (over: Partial<BattlePlayer> = {}) => player(1, tide, over);
-
-  it.each<
-    [
-      string,
-      { damage: number; type?: 'grass' | 'fire'; card?: EffectMeta },
-      EffectMeta | null,
-      Partial<BattlePlayer>,
-      number,
-    ]
-  >([
-    ['plain card damage', { damage: 30 }, null, {}, 30],
-    ['card 30 plus row bonus 20 against a weak defender', { damage: 30, type: 'grass' }, { bonusDamage: 20 }, {}, 70],
-    ['card 20 with a doubling row', { damage: 20 }, { doubleDamage: true }, {}, 40],
-    ['doubling comes before weakness', { damage: 20, type: 'grass' }, { doubleDamage: true }, {}, 60],
-    ['bonus comes before doubling', { damage: 20 }, { bonusDamage: 10, doubleDamage: true }, {}, 60],
-    ['damage 0 with a doubling row stays 0, no weakness', { damage: 0, type: 'grass' }, { doubleDamage: true }, {}, 0],
-    ['set damage 150 replaces the card', { damage: 30 }, { setDamage: 150 }, {}, 150],
-    ['set damage, then bonus', { damage: 80 }, { setDamage: 40, bonusDamage: 20 }, {}, 60],
-    ['damage 0 with a bonus row against a weak defender', { damage: 0, type: 'grass' }, { bonusDamage: 20 }, {}, 40],
-    ['weakness on the card type', { damage: 30, type: 'grass' }, null, {}, 50],
-    ['card ignoreWeakness', { damage: 30, type: 'grass', card: { ignoreWeakness: true } }, null, {}, 30],
-    ['row ignoreWeakness', { damage: 30, type: 'grass' }, { ignoreWeakness: true }, {}, 30],
-    [
-      'a failing row deals 0 whatever it carries',
-      { damage: 30, type: 'grass' },
-      { failMove: true, bonusDamage: 50 },
-      {},
-      0,
-    ],
-    ['threshold 40 stops 30', { damage: 30 }, null, { nextNullifyMax: 40 }, 0],
-    ['threshold 40 stops exactly 40', { damage: 40 }, null, { nextNullifyMax: 40 }, 0],
-    ['threshold 40 lets weak 50 through', { damage: 30, type: 'grass' }, null, { nextNullifyMax: 40 }, 50],
-    ['shield 20 on weak 50', { damage: 30, type: 'grass' }, null, { nextReduction: 20 }, 30],
-    ['shield larger than the damage', { damage: 10 }, null, { nextReduction: 50 }, 0],
-    [
-      'exceeded threshold lets the shield apply',
-      { damage: 30, type: 'grass' },
-      null,
-      { nextNullifyMax: 40, nextReduction: 20 },
-      30,
-    ],
-    ['immunity', { damage: 30, type: 'grass' }, null, { nextImmune: true, nextReduction: 20 }, 0],
-    ['card-level bonus is never read', { damage: 30, card: { bonusDamage: 40 } }, null, {}, 30],
-  ])('%s', (_name, m, rowMeta, protections, expected) => {
-    const mv = move('m', { damage: m.damage, type: m.type ?? 'fire', effectMeta: m.card ?? {} });
-    expect(calcDamagePreview(attacker, target(protections), mv, rowMeta)).toBe(expected);
-  });
-
-  it('reads the conditional bonus from the HP before the attack', () => {
-    const mv = move('st09-01-03', { damage: 30 });
-    expect(calcDamagePreview(player(0, ember, { hp: 80 }), target(), mv, { bonusDamage: 40 })).toBe(70);
-    expect(calcDamagePreview(player(0, ember, { hp: 90 }), target(), mv, { bonusDamage: 40 })).toBe(30);
-    const dragonOnly = move('st10-01-07', { damage: 30, type: 'fire' });
-    expect(calcDamagePreview(attacker, player(1, wyrm), dragonOnly, { bonusDamage: 50 })).toBe(80);
-    expect(calcDamagePreview(attacker, target(), dragonOnly, { bonusDamage: 50 })).toBe(30);
-  });
-});
-
-describe('getDiceRowTone', () => {
-  it.each<[EffectMeta | undefined, number, string]>([
-    [undefined, 30, 'bonus'],
-    [{}, 30, 'bonus'],
-    [{ failMove: true, bonusDamage: 20 }, 30, 'fail'],
-    [{ selfDamage: 20 }, 30, 'drawback'],
-    [{ selfDamage: 20, bonusDamage: 20 }, 30, 'bonus'],
-    [{ setDamage: 20 }, 30, 'drawback'],
-    [{ setDamage: 70 }, 30, 'bonus'],
-    [{ note: '-1 Voltcub próx. turno' }, 30, 'drawback'],
-    [{ note: 'Reconfigura 1 Voltcub' }, 30, 'bonus'],
-    [{ note: '-1 Voltcub próx. turno', oppNote: '-1 Voltcub rival' }, 30, 'bonus'],
-    [{ manualHint: true }, 30, 'bonus'],
-  ])('%j on a card of %i is %s', (meta, damage, tone) => {
-    expect(getDiceRowTone(move('m', { damage }), meta)).toBe(tone);
-  });
-});
 
 // ---------- attack dialog ----------
 
@@ -268,21 +174,23 @@ describe('attack dialog', () => {
     expect(rows).toEqual([['Shield -30', 'Block 1 move'], ['Block 1 move'], ['Block 1 move'], []]);
   });
 
-  it('choosing an outcome closes the dialog, then hands it over', () => {
-    fight();
-    const m = move('m', { rows: [row({ bonusDamage: 10 }), row({ heal: 10 })] });
-    const seen: boolean[] = [];
-    vi.mocked(applyAttackOutcome).mockImplementation(() => seen.push(isModalOpen()));
+  it('choosing an outcome closes the dialog, then applies it', () => {
+    const m = move('m', { damage: 0, rows: [row({ heal: 10 }, 'Uno'), row({ note: 'Reconfigura 1 Voltcub' }, 'Dos')] });
+    const openAtRender: boolean[] = [];
+    view.render.mockImplementation(() => openAtRender.push(isModalOpen()));
+    const applied: [string | undefined, string[] | undefined][] = [];
     for (const sel of ['[data-outcome="miss"]', '[data-outcome="base"]', '[data-row="1"]']) {
+      fight();
       openAttackResolutionModal(0, m);
       card().querySelector<HTMLButtonElement>(sel)?.click();
+      applied.push([battle?.logs.at(-1)?.kind, battle?.players[0].notes]);
     }
-    expect(vi.mocked(applyAttackOutcome).mock.calls).toEqual([
-      [0, m, 'miss', undefined],
-      [0, m, 'base', undefined],
-      [0, m, 'row', m.diceRows[1]],
+    expect(applied).toEqual([
+      ['miss', []],
+      ['hit', []],
+      ['hit', ['Reconfigura 1 Voltcub']],
     ]);
-    expect(seen).toEqual([false, false, false]);
+    expect(openAtRender).toEqual([false, false, false]);
   });
 
   it('Cancel closes and changes nothing', () => {
@@ -292,7 +200,8 @@ describe('attack dialog', () => {
     card().querySelector<HTMLButtonElement>('[data-cancel]')?.click();
     expect(isModalOpen()).toBe(false);
     expect(battle).toEqual(before);
-    expect(applyAttackOutcome).not.toHaveBeenCalled();
+    expect(battleHistory).toHaveLength(0);
+    expect(view.render).not.toHaveBeenCalled();
   });
 
   it('the damage unit follows the language', () => {
@@ -307,13 +216,14 @@ describe('block dialog', () => {
 
   function afterBlockingAttack(lastMoveId: string | null, attacker: 0 | 1 = 0) {
     const b = fight({}, {}, { activePlayer: attacker, lastLog: 'A hit.' });
-    b.players[attacker === 0 ? 1 : 0].moves = defenderMoves;
-    b.players[attacker === 0 ? 1 : 0].lastMoveId = lastMoveId;
-    // The snapshot of the attack's start, then the attack's damage.
-    saveBattleSnapshot();
-    b.players[attacker === 0 ? 1 : 0].hp = 90;
+    const defender = attacker === 0 ? 1 : 0;
+    b.players[defender].moves = defenderMoves;
+    b.players[defender].lastMoveId = lastMoveId;
+    // The attack's damage lands with the moment before it kept for undo.
+    const hit = cloneBattle(b);
+    hit.players[defender].hp = 90;
+    commitBattle(hit, 'push');
     openBlockOppMoveModal(attacker, move('blocker'));
-    return b;
   }
 
   const buttons = () => [...card().querySelectorAll<HTMLButtonElement>('[data-move]')];
@@ -340,8 +250,9 @@ describe('block dialog', () => {
   });
 
   it('choosing locks the move, logs it and passes the turn', () => {
-    const b = afterBlockingAttack(null);
+    afterBlockingAttack(null);
     buttons()[2]?.click();
+    const b = battle!;
     expect(b.players[1].blockedMoveId).toBe('d3');
     expect(b.lastLog).toBe("A hit. · Blocked opponent's move: Strike d3.");
     expect(b.logs.at(-1)).toMatchObject({
@@ -354,7 +265,7 @@ describe('block dialog', () => {
     expect(isModalOpen()).toBe(false);
     expect(dev.vibrations).toEqual([20]);
     expect([b.activePlayer, b.turnNumber]).toEqual([1, 3]);
-    expect(renderBattle).toHaveBeenCalled();
+    expect(view.render).toHaveBeenCalled();
     expect(battleHistory).toHaveLength(1);
   });
 
@@ -366,7 +277,7 @@ describe('block dialog', () => {
     expect(battle?.activePlayer).toBe(0);
     expect(battleHistory).toHaveLength(0);
     expect(dev.vibrations).toEqual([]);
-    expect(renderBattle).toHaveBeenCalled();
+    expect(view.render).toHaveBeenCalled();
   });
 
   it('shows the defender name in bold as text, never as markup', () => {

@@ -7,24 +7,26 @@ import { appSettings } from '../i18n/settings';
 import { closeModal, getModalCard, getModalOverlay, isModalOpen, modalState } from '../shell/modal';
 import { registerScreen } from '../shell/registry';
 import { shellState } from '../shell/screens';
+import { battleOf, fig, move, player, row } from '../test/battle';
+import { type FakeBattleView, useFakeBattleView } from '../test/battle-view';
 import { type FakeDevice, fakeDevice, loadPageSkeleton } from '../test/dom';
-import { animateBattleHpChanges, isAnimatingHp } from './animation';
-import { applyAttackOutcome, checkWinner } from './outcome';
-import { renderBattle } from './screen';
 import {
-  type BattlePlayer,
-  type BattleRecord,
+  adjustHpManually,
   battle,
   battleHistory,
-  cloneBattle,
+  chooseOutcome,
+  commitBattle,
   resetBattleState,
-  restoreBattleSnapshot,
   setBattle,
-  startBattleFromSetup,
-} from './state';
-import { battleOf, fig, move, player, row } from './test-fixtures';
+  startBattle,
+  undoBattle,
+} from './actions';
+import { animateBattleHpChanges, isAnimatingHp } from './animation';
+import { openBlockOppMoveModal } from './block-dialog';
+import type { BattlePlayer, BattleRecord } from './records';
+import { cloneBattle } from './rules';
+import { openVictoryDialog } from './victory-dialog';
 
-vi.mock('./screen', () => ({ renderBattle: vi.fn() }));
 vi.mock('./animation', () => ({
   cancelBattleHpAnimation: vi.fn(),
   animateBattleHpChanges: vi.fn(),
@@ -34,6 +36,7 @@ vi.mock('./animation', () => ({
 type Done = () => void;
 
 let dev: FakeDevice;
+let view: FakeBattleView;
 let pendingDone: Done | null;
 
 beforeEach(() => {
@@ -46,6 +49,7 @@ beforeEach(() => {
   modalState.modalLocked = false;
   modalState.open = false;
   resetBattleState();
+  view = useFakeBattleView({ openVictory: openVictoryDialog, askBlock: openBlockOppMoveModal });
   pendingDone = null;
   vi.mocked(isAnimatingHp).mockReturnValue(false);
   vi.mocked(animateBattleHpChanges).mockImplementation((_changes, done: Done) => {
@@ -79,11 +83,11 @@ const live = () => battle!;
 const att = () => live().players[0];
 const def = () => live().players[1];
 
-describe('applyAttackOutcome', () => {
+describe('chooseOutcome', () => {
   it('ignores an outcome while the HP animation runs, before any snapshot', () => {
     setup();
     vi.mocked(isAnimatingHp).mockReturnValue(true);
-    applyAttackOutcome(0, move('m'), 'base');
+    chooseOutcome(0, move('m'), 'base');
     expect(battleHistory).toHaveLength(0);
     expect(def().hp).toBe(120);
     expect(att().lastMoveId).toBeNull();
@@ -95,7 +99,7 @@ describe('applyAttackOutcome', () => {
       { nextReduction: 20, nextNullifyMax: 30, nextImmune: true, notes: ['keep'] },
     );
     const before = cloneBattle(live());
-    applyAttackOutcome(0, move('m1'), 'miss');
+    chooseOutcome(0, move('m1'), 'miss');
     expect(battleHistory).toEqual([before]);
     expect(att()).toMatchObject({ lastMoveId: 'm1', blockedMoveId: null, notes: [], hp: 120 });
     expect(def()).toMatchObject({ nextReduction: 0, nextNullifyMax: 0, nextImmune: false, hp: 120, notes: ['keep'] });
@@ -104,12 +108,12 @@ describe('applyAttackOutcome', () => {
     expect([live().activePlayer, live().turnNumber]).toEqual([1, 3]);
     expect(live().lastLog).toBe('EMBER used Strike m1 and missed the energy roll.');
     expect(live().logs.at(-1)).toMatchObject({ kind: 'miss', player: 0, moveType: 'fire', dmg: null, hp: [120, 120] });
-    expect(renderBattle).toHaveBeenCalled();
+    expect(view.render).toHaveBeenCalled();
   });
 
   it('a base hit damages, animates, logs and passes the turn when the animation ends', () => {
     setup();
-    applyAttackOutcome(0, move('m1', { damage: 40 }), 'base');
+    chooseOutcome(0, move('m1', { damage: 40 }), 'base');
     expect(def().hp).toBe(80);
     expect(animateBattleHpChanges).toHaveBeenCalledWith(
       [{ idx: 1, from: 120, to: 80, maxHp: 120 }],
@@ -142,7 +146,7 @@ describe('applyAttackOutcome', () => {
       },
       rows: [row({ failMove: true }, 'Falla.')],
     });
-    applyAttackOutcome(0, m, 'row', m.diceRows[0]);
+    chooseOutcome(0, m, 'row', m.diceRows[0]);
     expect(att()).toMatchObject({ hp: 60, nextReduction: 0, notes: [] });
     expect(def()).toMatchObject({ hp: 120, nextReduction: 0, notes: [] });
     expect(live().lastLog).toBe('EMBER used Strike m1 → 0 dmg to TIDE (Effect: Falla.).');
@@ -152,59 +156,11 @@ describe('applyAttackOutcome', () => {
     expect(live().activePlayer).toBe(1);
   });
 
-  it.each<[string, number, EffectMeta, EffectMeta, number, string]>([
-    ['heal is capped but logged whole', 60, { heal: 20 }, { heal: 120 }, 120, 'healed +140 HP'],
-    ['heal comes before recoil', 120, { heal: 20 }, { selfDamage: 30 }, 90, 'healed +20 HP, -30 HP recoil'],
-    ['card and row recoil add up', 120, { selfDamage: 20 }, { selfDamage: 20 }, 80, '-40 HP recoil'],
-    [
-      'a row that cancels recoil cancels the card recoil too',
-      120,
-      { selfDamage: 40 },
-      { cancelSelfDamage: true },
-      120,
-      '',
-    ],
-    ['recoil stops at 0', 20, {}, { selfDamage: 120 }, 0, '-120 HP recoil'],
-  ])('%s', (_name, hp, cardMeta, rowMeta, expectedHp, extra) => {
-    setup({ hp });
-    const m = move('m1', { damage: 0, effectMeta: cardMeta, rows: [row(rowMeta, 'Fila')] });
-    applyAttackOutcome(0, m, 'row', m.diceRows[0]);
-    expect(att().hp).toBe(expectedHp);
-    const extras = [extra, 'Effect: Fila'].filter(Boolean).join(', ');
-    expect(live().lastLog).toBe(`EMBER used Strike m1 → 0 dmg to TIDE (${extras}).`);
-  });
-
-  it("asks the conditional shield after this attack's recoil", () => {
-    setup({ hp: 100 });
-    const m = move('st09-01-05', { damage: 0, effectMeta: { selfDamage: 20 }, rows: [row({ nextReduction: 20 })] });
-    applyAttackOutcome(0, m, 'row', m.diceRows[0]);
-    expect(att()).toMatchObject({ hp: 80, nextReduction: 20 });
-  });
-
-  it('sets shield, threshold and immunity, and keeps threshold and block notes out of the reminders', () => {
-    setup({}, { notes: ['-1 Voltcub próx. turno'] });
-    const m = move('m1', {
-      damage: 0,
-      effectMeta: { nextReduction: 10, note: 'Reconfigura 1 Voltcub', oppNote: '-1 Voltcub rival' },
-      rows: [row({ nextReduction: 20, nextImmune: true, note: 'Anula daño ≤40', oppNote: 'Tú eliges su ataque' })],
-    });
-    applyAttackOutcome(0, m, 'row', m.diceRows[0]);
-    expect(att()).toMatchObject({
-      nextReduction: 30,
-      nextNullifyMax: 40,
-      nextImmune: true,
-      notes: ['Reconfigura 1 Voltcub'],
-    });
-    expect(def().notes).toEqual(['-1 Voltcub próx. turno', '-1 Voltcub rival', 'Tú eliges su ataque']);
-    expect(live().lastLog).toContain('(Shield -30 next turn, Nullifies ≤40 dmg, Immune next turn, Effect: Efecto)');
-    expect(live().logs.at(-1)).toMatchObject({ kind: 'hit', dmg: 0, isFx: true });
-  });
-
   it('a block note opens the block dialog for the attacker after the animation, not as a reminder', () => {
     setup();
     const m = move('m1', { damage: 30, rows: [row({ oppNote: '1 ataque bloqueado' })] });
     def().moves = [move('d1'), move('d2')];
-    applyAttackOutcome(0, m, 'row', m.diceRows[0]);
+    chooseOutcome(0, m, 'row', m.diceRows[0]);
     expect(isModalOpen()).toBe(false);
     endAnimation();
     expect(def().notes).toEqual([]);
@@ -215,7 +171,7 @@ describe('applyAttackOutcome', () => {
 
   it('an effect-only attack with no HP change passes the turn without animation', () => {
     setup();
-    applyAttackOutcome(0, move('m1', { damage: 0 }), 'base');
+    chooseOutcome(0, move('m1', { damage: 0 }), 'base');
     expect(animateBattleHpChanges).not.toHaveBeenCalled();
     expect(dev.vibrations).toEqual([18]);
     expect(live().activePlayer).toBe(1);
@@ -227,7 +183,7 @@ describe('applyAttackOutcome', () => {
     live().activePlayer = 1;
     // Water on the fire figure: 30 plus weakness.
     const m = move('m1', { damage: 30, type: 'water', effectMeta: { selfDamage: 20 } });
-    applyAttackOutcome(1, m, 'base');
+    chooseOutcome(1, m, 'base');
     expect(vi.mocked(animateBattleHpChanges).mock.calls[0]?.[0]).toEqual([
       { idx: 0, from: 120, to: 70, maxHp: 120 },
       { idx: 1, from: 120, to: 100, maxHp: 120 },
@@ -240,7 +196,7 @@ describe('knock-outs', () => {
 
   it('both falling together is a K.O. draw with both names', () => {
     setup({}, { hp: 100 });
-    applyAttackOutcome(0, recoilCard(), 'base');
+    chooseOutcome(0, recoilCard(), 'base');
     endAnimation();
     expect(live().winner).toBe(-1);
     const text = getModalCard().textContent ?? '';
@@ -256,7 +212,7 @@ describe('knock-outs', () => {
 
   it("a single winner's dialog takes the winner's type colour", () => {
     setup({}, { hp: 30 });
-    applyAttackOutcome(0, move('m1', { damage: 30 }), 'base');
+    chooseOutcome(0, move('m1', { damage: 30 }), 'base');
     endAnimation();
     expect(getModalCard().querySelector<HTMLElement>('.bd-stage')?.style.getPropertyValue('--bd-accent')).toBe(
       '#E72148',
@@ -266,24 +222,16 @@ describe('knock-outs', () => {
   it('with the row that cancels recoil only the defender falls and the attacker wins', () => {
     setup({}, { hp: 100 });
     const m = recoilCard([row({ cancelSelfDamage: true })]);
-    applyAttackOutcome(0, m, 'row', m.diceRows[0]);
+    chooseOutcome(0, m, 'row', m.diceRows[0]);
     endAnimation();
     expect(live().winner).toBe(0);
     expect(getModalCard().textContent).toContain('Player 1 Wins!');
   });
 
-  it('an attacker felled by its own recoil loses', () => {
-    setup({ hp: 20 }, { hp: 70 });
-    applyAttackOutcome(0, move('m1', { damage: 30, effectMeta: { selfDamage: 30 } }), 'base');
-    expect(def().hp).toBe(40);
-    endAnimation();
-    expect(live().winner).toBe(1);
-  });
-
   it('a knock-out that would also block opens only the victory dialog and the turn does not pass', () => {
     setup({}, { hp: 30 });
     const m = move('m1', { damage: 30, effectMeta: { oppNote: '1 ataque bloqueado' } });
-    applyAttackOutcome(0, m, 'base');
+    chooseOutcome(0, m, 'base');
     endAnimation();
     expect(live().winner).toBe(0);
     expect(getModalCard().querySelector('[data-move]')).toBeNull();
@@ -292,34 +240,18 @@ describe('knock-outs', () => {
   });
 });
 
-describe('checkWinner', () => {
-  it.each([
-    [120, 120, false, null],
-    [10, 10, false, null],
-    [0, 0, true, -1],
-    [50, 0, true, 0],
-    [0, 50, true, 1],
-  ])('at %i / %i HP decides %s with winner %s', (hp0, hp1, decided, winner) => {
-    setup({ hp: hp0 }, { hp: hp1 });
-    expect(checkWinner()).toBe(decided);
-    expect(live().winner).toBe(winner);
-    expect(isModalOpen()).toBe(decided);
-  });
-
-  it('without a battle decides nothing', () => {
-    expect(checkWinner()).toBe(false);
-  });
-});
-
 describe('victory dialog', () => {
   const s0 = { figrell: ember, form: null, moves: [move('a1'), move('a2'), move('a3'), move('a4')] };
   const s1 = { figrell: tide, form: null, moves: [move('b1'), move('b2'), move('b3'), move('b4')] };
 
+  /** Player 1 knocks player 2 out with the last manual -10. */
   function decided(): void {
-    startBattleFromSetup([s0, s1]);
-    live().players[1].hp = 0;
-    live().players[0].lastMoveId = 'a2';
-    checkWinner();
+    startBattle([s0, s1]);
+    const b = cloneBattle(live());
+    b.players[1].hp = 10;
+    b.players[0].lastMoveId = 'a2';
+    commitBattle(b);
+    adjustHpManually(1, -10);
   }
 
   const press = (which: string) =>
@@ -376,9 +308,9 @@ describe('victory dialog', () => {
 
   it('shows names as text, never as markup', () => {
     const odd = { ...ember, name: '<img src=x onerror=alert(1)>' };
-    startBattleFromSetup([{ ...s0, figrell: odd }, s1]);
-    live().players[1].hp = 0;
-    checkWinner();
+    startBattle([{ ...s0, figrell: odd }, s1]);
+    live().players[1].hp = 10;
+    adjustHpManually(1, -10);
     expect(getModalCard().querySelector('img[src="x"]')).toBeNull();
     expect(getModalCard().textContent).toContain('<img src=x onerror=alert(1)>');
   });
@@ -439,18 +371,6 @@ const actionArb: fc.Arbitrary<Action> = fc.oneof(
   { weight: 2, arbitrary: fc.record({ kind: fc.constant('block' as const), pick: fc.nat(4) }) },
 );
 
-/** The manual plus/minus 10 of the battle screen, as it uses this module's functions. */
-function manual(who: 0 | 1, up: boolean): void {
-  const p = live().players[who];
-  const next = Math.max(0, Math.min(p.maxHp, p.hp + (up ? 10 : -10)));
-  if (next === p.hp) return;
-  const b = live();
-  battleHistory.push(cloneBattle(b));
-  if (battleHistory.length > 25) battleHistory.shift();
-  p.hp = next;
-  checkWinner();
-}
-
 describe('any legal sequence of actions', () => {
   it('keeps HP in tens within [0, max] and undo restores the exact previous record', () => {
     const figs = [fig('aa', 'fire', 'water'), fig('bb', 'dragon', 'dragon')];
@@ -463,7 +383,7 @@ describe('any legal sequence of actions', () => {
           modalState.open = false;
           modalState.modalLocked = false;
           vi.mocked(animateBattleHpChanges).mockImplementation((_c, done: Done) => done());
-          startBattleFromSetup([
+          startBattle([
             { figrell: figs[0]!, form: null, moves: moves.slice(0, 4) },
             { figrell: figs[1]!, form: null, moves: moves.slice(4) },
           ]);
@@ -492,17 +412,18 @@ describe('any legal sequence of actions', () => {
               if (!m) continue;
               const choice = a.outcome % (m.diceRows.length + 2);
               expected.push(structuredClone(b));
-              if (choice === 0) applyAttackOutcome(b.activePlayer, m, 'miss');
-              else if (choice === 1) applyAttackOutcome(b.activePlayer, m, 'base');
-              else applyAttackOutcome(b.activePlayer, m, 'row', m.diceRows[choice - 2]);
+              if (choice === 0) chooseOutcome(b.activePlayer, m, 'miss');
+              else if (choice === 1) chooseOutcome(b.activePlayer, m, 'base');
+              else chooseOutcome(b.activePlayer, m, 'row', m.diceRows[choice - 2]);
             } else if (a.kind === 'manual') {
               const prev = structuredClone(b);
               const hp = b.players[a.who].hp;
-              manual(a.who, a.up);
+              adjustHpManually(a.who, a.up ? 10 : -10);
               if (live().players[a.who].hp !== hp) expected.push(prev);
             } else if (a.kind === 'undo') {
               const prev = expected.pop();
-              expect(restoreBattleSnapshot()).toBe(prev !== undefined);
+              expect(battleHistory.length > 0).toBe(prev !== undefined);
+              undoBattle();
               if (prev) expect(live()).toEqual(prev);
             }
             while (expected.length > 25) expected.shift();

@@ -1,114 +1,40 @@
-// Attack resolution: the single place where damage is worked out, the dialog in
-// which the attacker picks what the dice and the figure showed, and the dialog
-// in which an attacker whose effect blocks picks the defender's move to lock.
+// The attack dialog: the attacker picks what the dice and the figure showed,
+// with the damage each outcome would deal worked out by the rules beforehand.
 
 import { html, nothing, svg, type TemplateResult } from 'lit-html';
-import { renderCostSquares, renderDirTiles, renderTypePill, typeIconSvg } from '../catalogue/components';
-import { CART_SVGS, UI_SVGS } from '../catalogue/icons';
-import { getFigrellImg, typeInfo, WEAKNESS_BONUS } from '../catalogue/model';
+import { renderCostSquares, renderDirTiles, typeIconSvg } from '../catalogue/components';
+import { UI_SVGS } from '../catalogue/icons';
+import { typeInfo } from '../catalogue/model';
 import { styleProps } from '../catalogue/style-props';
 import type { DiceRow, EffectMeta, MoveRecord } from '../data/types';
-import { fillPlaceholders, moveName, splitBold, t, trEffect, zorbName } from '../i18n/text';
-import { vibrate } from '../shell/device';
+import { moveName, t, trEffect, zorbName } from '../i18n/text';
 import { closeModal, openModal } from '../shell/modal';
-import { applyAttackOutcome } from './outcome';
-import { renderBattle } from './screen';
+import { battle, chooseOutcome } from './actions';
+import type { OutcomeMode, PlayerIndex } from './records';
 import {
-  type BattlePlayer,
-  battle,
-  getEffectiveBonusDamage,
+  calcDamagePreview,
+  cardMetaOf,
+  getDiceRowTone,
   getEffectiveNextReduction,
-  getNullifyMaxFromMeta,
   metaNum,
   otherPlayer,
-  type PlayerIndex,
-  passTurn,
-  pushBattleLog,
-  restoreBattleSnapshot,
+  rowsOf,
   triggersBlockOppMove,
-} from './state';
-
-export type DiceRowTone = 'bonus' | 'drawback' | 'fail';
+} from './rules';
 
 const EMPTY_META: EffectMeta = {};
-
-function cardMetaOf(move: MoveRecord): EffectMeta {
-  return move.effectMeta ?? EMPTY_META;
-}
-
-function rowsOf(move: MoveRecord): DiceRow[] {
-  return Array.isArray(move.diceRows) ? move.diceRows : [];
-}
-
-/** Damage the defender will lose for this outcome (no row meta for the base outcome). */
-export function calcDamagePreview(
-  attacker: BattlePlayer,
-  defender: BattlePlayer,
-  move: MoveRecord,
-  rowMeta?: EffectMeta | null,
-): number {
-  const row = rowMeta ?? EMPTY_META;
-  if (row.failMove) return 0;
-  let n = metaNum(move.damage);
-  const set = metaNum(row.setDamage);
-  if (set !== 0) n = set;
-  n += getEffectiveBonusDamage(attacker, defender, move, row);
-  if (row.doubleDamage) n *= 2;
-  // Weakness goes once on the whole total and never turns an effect-only result into damage.
-  if (n > 0 && !cardMetaOf(move).ignoreWeakness && !row.ignoreWeakness && move.type === defender.figrell.weak) {
-    n += WEAKNESS_BONUS;
-  }
-  if (n > 0) {
-    if (defender.nextImmune) n = 0;
-    else if (defender.nextNullifyMax > 0 && n <= defender.nextNullifyMax) n = 0;
-    else if (defender.nextReduction > 0) n = Math.max(0, n - defender.nextReduction);
-  }
-  return n;
-}
-
-function rowHasGood(move: MoveRecord, m: EffectMeta): boolean {
-  const set = metaNum(m.setDamage);
-  return (
-    metaNum(m.bonusDamage) > 0 ||
-    m.doubleDamage === true ||
-    (set !== 0 && set > metaNum(move.damage)) ||
-    metaNum(m.heal) > 0 ||
-    metaNum(m.nextReduction) > 0 ||
-    m.nextImmune === true ||
-    m.cancelSelfDamage === true ||
-    (typeof m.oppNote === 'string' && m.oppNote !== '') ||
-    triggersBlockOppMove(m) ||
-    getNullifyMaxFromMeta(m) > 0 ||
-    (typeof m.note === 'string' && m.note !== '' && !m.note.startsWith('-'))
-  );
-}
-
-function rowHasDrawback(move: MoveRecord, m: EffectMeta): boolean {
-  const set = metaNum(m.setDamage);
-  return (
-    metaNum(m.selfDamage) > 0 ||
-    (set !== 0 && set < metaNum(move.damage)) ||
-    (typeof m.note === 'string' && m.note.startsWith('-'))
-  );
-}
-
-/** Only the look of a row's button: gold, orange or red. */
-export function getDiceRowTone(move: MoveRecord, rowMeta?: EffectMeta | null): DiceRowTone {
-  if (!rowMeta) return 'bonus';
-  if (rowMeta.failMove) return 'fail';
-  return rowHasDrawback(move, rowMeta) && !rowHasGood(move, rowMeta) ? 'drawback' : 'bonus';
-}
 
 /** "DMG" in English: the damage unit without its number. */
 export function damageUnit(): string {
   return t('resolve_dmg', { n: '' }).trim().toUpperCase();
 }
 
-function damageText(n: number): string {
+/** A damage figure with its unit, "40 DMG". */
+export function damageText(n: number): string {
   return `${n} ${damageUnit()}`;
 }
 
-const CROSS_SVG = svg`<svg viewBox="0 0 24 24" aria-hidden="true"><path d="M18 6 6 18M6 6l12 12"/></svg>`;
+export const CROSS_SVG = svg`<svg viewBox="0 0 24 24" aria-hidden="true"><path d="M18 6 6 18M6 6l12 12"/></svg>`;
 const CHECK_SVG = svg`<svg viewBox="0 0 24 24" aria-hidden="true"><path d="M20 6 9 17l-5-5"/></svg>`;
 const NO_DIE_SVG = svg`<svg viewBox="0 0 24 24" aria-hidden="true"><rect x="4" y="4" width="16" height="16" rx="3"/><circle cx="9" cy="9" r="1.2"/><circle cx="15" cy="15" r="1.2"/><path d="M3 21 21 3"/></svg>`;
 
@@ -141,8 +67,6 @@ const ROW_STATES_SHIELD = [/-\d+ de daño/i, /reduce en/i];
 function rowStatesShield(effect: string): boolean {
   return ROW_STATES_SHIELD.some((re) => re.test(effect));
 }
-
-export type OutcomeMode = 'miss' | 'base' | 'row';
 
 /** Opens the attack dialog of one of the active player's usable moves. */
 export function openAttackResolutionModal(playerIndex: PlayerIndex, move: MoveRecord): void {
@@ -184,7 +108,7 @@ export function openAttackResolutionModal(playerIndex: PlayerIndex, move: MoveRe
 
   const choose = (mode: OutcomeMode, row?: DiceRow) => {
     closeModal();
-    applyAttackOutcome(playerIndex, move, mode, row);
+    chooseOutcome(playerIndex, move, mode, row);
   };
 
   const baseHints: TemplateResult[] = [];
@@ -269,97 +193,4 @@ export function openAttackResolutionModal(playerIndex: PlayerIndex, move: MoveRe
     </div>
   `;
   openModal(content, playerIndex === 1, false);
-}
-
-// ---------- block dialog ----------
-
-function chooseBlockedMove(attackerIndex: PlayerIndex, blocked: MoveRecord): void {
-  const b = battle;
-  if (!b) return;
-  const defender = b.players[otherPlayer(attackerIndex)];
-  defender.blockedMoveId = blocked.id;
-  const name = moveName(blocked);
-  b.lastLog += t('log_blocked_opp', { move: name });
-  pushBattleLog({
-    kind: 'block',
-    player: attackerIndex,
-    moveType: blocked.type,
-    text: t('log_blocked_entry', { move: name }),
-  });
-  closeModal();
-  vibrate(20);
-  passTurn();
-  renderBattle();
-}
-
-function cancelBlock(): void {
-  closeModal();
-  // The newest snapshot is the one taken when the blocking attack began.
-  restoreBattleSnapshot();
-  renderBattle();
-}
-
-// The bold spans are found before the name goes in, so a name can never add one.
-function blockDescription(name: string): TemplateResult {
-  const pieces = splitBold(t('block_modal_desc')).map((p) => {
-    const text = fillPlaceholders(p.text, { name });
-    return p.bold ? html`<strong>${text}</strong>` : text;
-  });
-  return html`${pieces}`;
-}
-
-/** The attacker picks which of the defender's moves is locked on their next turn. */
-export function openBlockOppMoveModal(attackerIndex: PlayerIndex, _move?: MoveRecord): void {
-  const b = battle;
-  if (!b) return;
-  const defender = b.players[otherPlayer(attackerIndex)];
-  const info = typeInfo(defender.figrell.type);
-  const name = zorbName(defender.figrell);
-
-  const moveButton = (m: MoveRecord) => {
-    const used = m.id === defender.lastMoveId;
-    const mi = typeInfo(m.type);
-    const dmg = metaNum(m.damage);
-    return html`
-      <button
-        class="bd-block-move ${used ? 'used' : ''} ${mi.darkText ? 'dark-text' : ''}"
-        type="button"
-        data-move=${m.id}
-        ?disabled=${used}
-        ${styleProps({ background: mi.grad })}
-        @click=${() => chooseBlockedMove(attackerIndex, m)}
-      >
-        <span class="bd-block-top">
-          <span class="bd-block-cost">${renderCostSquares(m.cost, true)}</span>
-          <span class="bd-block-dmg tabular">${dmg > 0 ? damageText(dmg) : 'FX'}</span>
-        </span>
-        <span class="bd-block-name">${moveName(m)}</span>
-        <span class="bd-block-seal">${CART_SVGS.lock}${used ? t('block_used_already') : t('badge_blocked')}</span>
-      </button>
-    `;
-  };
-
-  const content = html`
-    <div class="bd-block">
-      <div class="bd-rail">
-        <span class="bd-rail-kicker bd-rail-lock">${CART_SVGS.lock}${t('block_modal_title')}</span>
-        <button class="bd-rail-cancel" type="button" data-cancel @click=${cancelBlock}>
-          ${CROSS_SVG}<span>${t('cancel')}</span>
-        </button>
-      </div>
-      <div class="bd-block-target">
-        <span class="bd-block-frame" ${styleProps({ 'border-color': info.color })}>
-          <img src=${getFigrellImg(defender.figrell, defender.form)} alt=${name} draggable="false" />
-          <span class="bd-block-lockmark">${CART_SVGS.lock}</span>
-        </span>
-        <span class="bd-block-id">
-          <span class="bd-block-figname">${name}</span>
-          ${renderTypePill(defender.figrell.type)}
-        </span>
-      </div>
-      <p class="modal-desc bd-block-desc">${blockDescription(name)}</p>
-      <div class="bd-block-grid">${defender.moves.map(moveButton)}</div>
-    </div>
-  `;
-  openModal(content, attackerIndex === 1, true);
 }

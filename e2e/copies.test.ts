@@ -1,0 +1,136 @@
+// Two copies of the app open side by side, as on a phone with two tabs: each
+// sees the other's writes at once and never undoes them.
+import type { Page } from '@playwright/test';
+import { expect, seedStorage, test, watch } from './fixtures';
+
+const SETTINGS = 'rolvane_settings_v1';
+const BUILDS = 'rolvane_builds_v1';
+const COLLECTION = 'rolvane_collection_v1';
+const EN = '{"theme":"dark","lang":"en"}';
+const FOUR = ['st01-01-01', 'st01-01-02', 'st01-01-03', 'st01-01-04'];
+const build = (id: string, name: string) => ({
+  id,
+  name,
+  zorbletId: 'brasko',
+  form: null,
+  moveIds: FOUR,
+  voltcubs: [],
+  updatedAt: 1,
+});
+
+const stored = (page: Page, key: string) => page.evaluate((k) => localStorage.getItem(k), key);
+
+/** A second copy of the app in the same browser profile, watched like the first. */
+async function twoCopies(page: Page, records: Record<string, string>) {
+  await seedStorage(page, records);
+  await page.goto('/');
+  const other = await page.context().newPage();
+  const otherWatch = await watch(other);
+  await other.goto('/');
+  return { other, otherWatch };
+}
+
+// A page in the background gets no display frames, and taps wait for them: the
+// copy in use comes to the front, as it does on a device.
+async function using(p: Page): Promise<Page> {
+  await p.bringToFront();
+  return p;
+}
+
+async function dock(page: Page, target: string): Promise<void> {
+  await page.locator(`#dock [data-target="${target}"]`).click();
+  await expect(page.locator(`#screen-${target}`)).toBeVisible();
+}
+
+test('a language chosen in one copy survives a theme chosen in the other, and both show both', async ({ page }) => {
+  const { other, otherWatch } = await twoCopies(page, { [SETTINGS]: EN });
+  await (await using(page)).locator('#home-settings').click();
+  await page.locator('#modal-card [data-group="lang"] [data-value="ja"]').click();
+  await expect(other.locator('html')).toHaveAttribute('lang', 'ja');
+
+  await (await using(other)).locator('#home-settings').click();
+  await expect(other.locator('#modal-card [data-group="lang"] [data-value="ja"]')).toHaveAttribute(
+    'aria-pressed',
+    'true',
+  );
+  await other.locator('#modal-card [data-group="theme"] [data-value="light"]').click();
+  expect(await stored(page, SETTINGS)).toBe('{"theme":"light","lang":"ja"}');
+  // The first copy's open dialog and page follow.
+  await expect(page.locator('html')).toHaveAttribute('data-theme', 'light');
+  await expect(page.locator('#modal-card [data-group="theme"] [data-value="light"]')).toHaveAttribute(
+    'aria-pressed',
+    'true',
+  );
+  expect(otherWatch.problems).toEqual([]);
+});
+
+test('a collection tick made in one copy shows in the other, and a tap there takes it off', async ({ page }) => {
+  const { other, otherWatch } = await twoCopies(page, { [SETTINGS]: EN });
+  for (const p of [page, other]) await dock(await using(p), 'collection');
+  const check = (p: Page) => p.locator('.col-row[data-fig="brasko"] .col-check');
+  await (await using(page)).locator('.col-row[data-fig="brasko"] .col-check').click();
+  await expect(check(other)).toHaveAttribute('aria-pressed', 'true');
+  await expect(other.locator('#collection-badge')).toHaveText(/^1 \/ /);
+
+  await check(await using(other)).click();
+  await expect(check(other)).toHaveAttribute('aria-pressed', 'false');
+  await expect(check(page)).toHaveAttribute('aria-pressed', 'false');
+  const record = JSON.parse((await stored(page, COLLECTION)) ?? 'null') as { figrells: Record<string, true> };
+  expect(record.figrells).toEqual({});
+  expect(otherWatch.problems).toEqual([]);
+});
+
+test('a build deleted or copied in one copy leaves the other with live buttons only', async ({ page }) => {
+  const { other, otherWatch } = await twoCopies(page, {
+    [SETTINGS]: EN,
+    [BUILDS]: JSON.stringify([build('b_1_1', 'Alpha'), build('b_1_2', 'Beta')]),
+  });
+  for (const p of [page, other]) {
+    await dock(await using(p), 'builds');
+    await p.locator('.build-group[data-fig-id="brasko"]').click();
+    await expect(p.locator('.bc-name')).toHaveText(['Alpha', 'Beta']);
+  }
+  await using(page);
+  await page.locator('.build-card', { hasText: 'Alpha' }).locator('[data-action="delete"]').click();
+  await page.locator('[data-action="confirm-delete"]').click();
+  await expect(other.locator('.bc-name')).toHaveText(['Beta']);
+  await expect(other.locator('#builds-pill')).toHaveText('1 build');
+
+  await (await using(other)).locator('[data-action="duplicate"]').click();
+  await expect(page.locator('.bc-name')).toHaveText(['Beta (copy)', 'Beta']);
+  const names = (JSON.parse((await stored(page, BUILDS)) ?? '[]') as { name: string }[]).map((b) => b.name);
+  expect(names).toEqual(['Beta (copy)', 'Beta']);
+  expect(otherWatch.problems).toEqual([]);
+});
+
+test('with stored ids missing or repeated, each card edits, copies and deletes its own build', async ({ page }) => {
+  await seedStorage(page, {
+    [SETTINGS]: EN,
+    [BUILDS]: JSON.stringify([
+      { ...build('same', 'First') },
+      { ...build('same', 'Second') },
+      { ...build('', 'Third'), id: undefined },
+    ]),
+  });
+  await page.goto('/');
+  await dock(page, 'builds');
+  await page.locator('.build-group[data-fig-id="brasko"]').click();
+  const card = (name: string) => page.locator('.build-card', { hasText: name });
+
+  await card('Second').locator('[data-action="delete"]').click();
+  await expect(page.locator('#modal-card .modal-desc bdi')).toHaveText('Second');
+  await page.locator('[data-action="confirm-delete"]').click();
+  await expect(page.locator('.bc-name')).toHaveText(['First', 'Third']);
+
+  await card('Third').locator('[data-action="edit"]').click();
+  await expect(page.locator('#builds-name')).toHaveValue('Third');
+  await page.locator('#builds-name').fill('Third, edited');
+  await page.locator('#builds-save').click();
+  await expect(page.locator('.bc-name')).toHaveText(['First', 'Third, edited']);
+
+  await card('Third, edited').locator('[data-action="duplicate"]').click();
+  await expect(page.locator('.bc-name')).toHaveText(['Third, edited (copy)', 'First', 'Third, edited']);
+  const ids = (JSON.parse((await stored(page, BUILDS)) ?? '[]') as { id: unknown }[]).map((b) => b.id);
+  expect(ids.every((id) => typeof id === 'string' && id !== '')).toBe(true);
+  expect(new Set(ids).size).toBe(3);
+});

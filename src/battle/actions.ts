@@ -1,0 +1,213 @@
+// The only writer of the live battle. Every change (a start, an attack outcome,
+// a block or its cancel, a manual HP step, an undo) is worked out by the rules
+// and lands through `commitBattle`, so whatever must follow each change lives
+// in that one function. The views read `battle` and call these actions; what
+// an action needs drawn (the screen, the start, victory and block dialogs) it
+// asks of the view connected at start-up, so this module imports no view.
+
+import type { DiceRow, MoveRecord } from '../data/types';
+import { platform } from '../platform';
+import { vibrate } from '../shell/device';
+import { showScreen } from '../shell/screens';
+import { animateBattleHpChanges, cancelBattleHpAnimation, isAnimatingHp } from './animation';
+import type { BattleRecord, BattleSlot, OutcomeMode, PlayerIndex } from './records';
+import {
+  applyBlock,
+  applyManualHp,
+  canUndo,
+  createBattle,
+  passTurn,
+  resolveAttack,
+  slotReady,
+  winnerOf,
+  withSnapshot,
+} from './rules';
+
+/** What the actions ask of the drawing side. */
+export interface BattleView {
+  /** Redraws the battle screen from the live record. */
+  render(): void;
+  /** Announces who begins. */
+  openStart(): void;
+  /** Shows the winner (or the double knock-out). */
+  openVictory(): void;
+  /** Lets the attacker pick the defender's move to lock. */
+  askBlock(attackerIndex: PlayerIndex, move: MoveRecord): void;
+}
+
+const NO_VIEW: BattleView = {
+  render: () => {},
+  openStart: () => {},
+  openVictory: () => {},
+  askBlock: () => {},
+};
+
+let view: BattleView = NO_VIEW;
+
+/** Connects the drawing side; the battle folder does it once at start-up, tests with their own. */
+export function connectBattleView(next: BattleView): void {
+  view = next;
+}
+
+/** The live battle; null until the first start. Assigned only by `commitBattle`. */
+export let battle: BattleRecord | null = null;
+
+const history: BattleRecord[] = [];
+
+/** Undo moments, oldest first: copies of the record before each undoable change. */
+export const battleHistory: readonly BattleRecord[] = history;
+
+/** The picks the last battle started from, kept so a rematch or restart replays them. */
+let lastSlots: [BattleSlot, BattleSlot] | null = null;
+
+/**
+ * The single point where the live battle changes. `undo` names what the undo
+ * history becomes with it: `keep` leaves it, `push` first keeps the record
+ * being replaced as a moment to come back to, `clear` empties it (a start).
+ */
+export function commitBattle(next: BattleRecord | null, undo: 'keep' | 'push' | 'clear' = 'keep'): void {
+  if (undo === 'clear') history.length = 0;
+  else if (undo === 'push' && battle) history.splice(0, history.length, ...withSnapshot(history, battle));
+  battle = next;
+}
+
+/** Whether the undo button may act now. */
+export function undoAvailable(): boolean {
+  return canUndo(history.length, isAnimatingHp());
+}
+
+// ---------- start ----------
+
+function drawStarter(): PlayerIndex {
+  return platform.random() < 0.5 ? 0 : 1;
+}
+
+/**
+ * Starts a battle from the two setup slots. Without slots it replays the
+ * picks of the previous start (rematch, restart), with a fresh draw of the
+ * starting player. Slots without a figure or moves start nothing.
+ */
+export function startBattle(slots?: readonly BattleSlot[]): void {
+  const source = slots ?? lastSlots;
+  const s0 = source?.[0];
+  const s1 = source?.[1];
+  if (!slotReady(s0) || !slotReady(s1)) return;
+  // Keep our own copy: the setup may change its slots after the battle starts.
+  lastSlots = [
+    { figrell: s0.figrell, form: s0.form, moves: [...s0.moves] },
+    { figrell: s1.figrell, form: s1.form, moves: [...s1.moves] },
+  ];
+  cancelBattleHpAnimation();
+  const starter = drawStarter();
+  commitBattle(createBattle(lastSlots, starter), 'clear');
+  showScreen('battle');
+  view.render();
+  view.openStart();
+}
+
+/** A rematch or a restart: the same picks, a fresh draw of who begins. */
+export function restartBattle(): void {
+  startBattle();
+}
+
+// ---------- attack ----------
+
+/** Ends the battle when a creature is at 0 HP; answers whether it just did. */
+function settleWinner(): boolean {
+  const b = battle;
+  if (!b) return false;
+  const winner = winnerOf(b);
+  if (winner === null) return false;
+  commitBattle({ ...b, winner });
+  view.openVictory();
+  return true;
+}
+
+/** Applies one attack outcome to the live battle and hands the HP changes to the animation. */
+export function chooseOutcome(attackerIndex: PlayerIndex, move: MoveRecord, mode: OutcomeMode, row?: DiceRow): void {
+  if (isAnimatingHp()) return;
+  const b = battle;
+  if (!b || b.winner !== null) return;
+  const { next, changes, needsBlock } = resolveAttack(b, attackerIndex, move, mode, row);
+  commitBattle(next, 'push');
+  const finish = () => finishTurn(attackerIndex, move, needsBlock);
+  if (changes.length === 0) {
+    vibrate(18);
+    finish();
+  } else {
+    // The record already holds the new values; the screen counts towards them.
+    animateBattleHpChanges(changes, finish);
+  }
+}
+
+function finishTurn(attackerIndex: PlayerIndex, move: MoveRecord, needsBlock: boolean): void {
+  const b = battle;
+  if (!b) return;
+  if (settleWinner()) {
+    // Drawn under the victory dialog; the turn does not pass and no block is offered.
+    view.render();
+    return;
+  }
+  if (needsBlock) {
+    view.render();
+    view.askBlock(attackerIndex, move);
+    return;
+  }
+  commitBattle(passTurn(b));
+  view.render();
+}
+
+/** The attacker's pick in the block dialog: the move is locked and the turn passes. */
+export function chooseBlockedMove(attackerIndex: PlayerIndex, blocked: MoveRecord): void {
+  const b = battle;
+  if (!b) return;
+  commitBattle(applyBlock(b, attackerIndex, blocked));
+  vibrate(20);
+  view.render();
+}
+
+/** Cancelling the block dialog takes back the whole blocking attack. */
+export function cancelBlock(): void {
+  // The newest moment is the one kept when the blocking attack began.
+  const snap = history.pop();
+  if (snap) commitBattle(snap);
+  view.render();
+}
+
+// ---------- manual HP and undo ----------
+
+/** The -10 / +10 buttons: never animated, never pass the turn, always undoable. */
+export function adjustHpManually(idx: PlayerIndex, delta: 10 | -10): void {
+  if (isAnimatingHp()) return;
+  const b = battle;
+  if (!b) return;
+  const next = applyManualHp(b, idx, delta);
+  if (!next) return;
+  commitBattle(next, 'push');
+  vibrate(15);
+  settleWinner();
+  view.render();
+}
+
+/** Brings back the moment before the last attack or manual adjustment. */
+export function undoBattle(): void {
+  if (!undoAvailable()) return;
+  const snap = history.pop();
+  if (!snap) return;
+  commitBattle(snap);
+  vibrate(15);
+  view.render();
+}
+
+// ---------- tests ----------
+
+/** For tests: put a given record live, with an empty undo history. */
+export function setBattle(next: BattleRecord | null): void {
+  commitBattle(next, 'clear');
+}
+
+/** For tests: no battle, no history, no remembered picks. */
+export function resetBattleState(): void {
+  commitBattle(null, 'clear');
+  lastSlots = null;
+}

@@ -1,0 +1,91 @@
+// The block dialog: an attacker whose effect blocks picks which of the
+// defender's moves stays locked on the defender's next turn. Cancelling takes
+// the whole attack back.
+
+import { html, type TemplateResult } from 'lit-html';
+import { renderCostSquares, renderTypePill } from '../catalogue/components';
+import { CART_SVGS } from '../catalogue/icons';
+import { getFigrellImg, typeInfo } from '../catalogue/model';
+import { styleProps } from '../catalogue/style-props';
+import type { MoveRecord } from '../data/types';
+import { fillPlaceholders, moveName, splitBold, t, zorbName } from '../i18n/text';
+import { closeModal, openModal } from '../shell/modal';
+import { battle, cancelBlock, chooseBlockedMove } from './actions';
+import { CROSS_SVG, damageText } from './attack-dialog';
+import type { PlayerIndex } from './records';
+import { metaNum, otherPlayer } from './rules';
+
+function onChoose(attackerIndex: PlayerIndex, blocked: MoveRecord): void {
+  closeModal();
+  chooseBlockedMove(attackerIndex, blocked);
+}
+
+function onCancel(): void {
+  closeModal();
+  cancelBlock();
+}
+
+// The bold spans are found before the name goes in, so a name can never add one.
+function blockDescription(name: string): TemplateResult {
+  const pieces = splitBold(t('block_modal_desc')).map((p) => {
+    const text = fillPlaceholders(p.text, { name });
+    return p.bold ? html`<strong>${text}</strong>` : text;
+  });
+  return html`${pieces}`;
+}
+
+/** The attacker picks which of the defender's moves is locked on their next turn. */
+export function openBlockOppMoveModal(attackerIndex: PlayerIndex, _move?: MoveRecord): void {
+  const b = battle;
+  if (!b) return;
+  const defender = b.players[otherPlayer(attackerIndex)];
+  const info = typeInfo(defender.figrell.type);
+  const name = zorbName(defender.figrell);
+
+  const moveButton = (m: MoveRecord) => {
+    const used = m.id === defender.lastMoveId;
+    const mi = typeInfo(m.type);
+    const dmg = metaNum(m.damage);
+    return html`
+      <button
+        class="bd-block-move ${used ? 'used' : ''} ${mi.darkText ? 'dark-text' : ''}"
+        type="button"
+        data-move=${m.id}
+        ?disabled=${used}
+        ${styleProps({ background: mi.grad })}
+        @click=${() => onChoose(attackerIndex, m)}
+      >
+        <span class="bd-block-top">
+          <span class="bd-block-cost">${renderCostSquares(m.cost, true)}</span>
+          <span class="bd-block-dmg tabular">${dmg > 0 ? damageText(dmg) : 'FX'}</span>
+        </span>
+        <span class="bd-block-name">${moveName(m)}</span>
+        <span class="bd-block-seal">${CART_SVGS.lock}${used ? t('block_used_already') : t('badge_blocked')}</span>
+      </button>
+    `;
+  };
+
+  const content = html`
+    <div class="bd-block">
+      <div class="bd-rail">
+        <span class="bd-rail-kicker bd-rail-lock">${CART_SVGS.lock}${t('block_modal_title')}</span>
+        <button class="bd-rail-cancel" type="button" data-cancel @click=${onCancel}>
+          ${CROSS_SVG}<span>${t('cancel')}</span>
+        </button>
+      </div>
+      <div class="bd-block-target">
+        <span class="bd-block-frame" ${styleProps({ 'border-color': info.color })}>
+          <img src=${getFigrellImg(defender.figrell, defender.form)} alt=${name} draggable="false" />
+          <span class="bd-block-lockmark">${CART_SVGS.lock}</span>
+        </span>
+        <span class="bd-block-id">
+          <span class="bd-block-figname">${name}</span>
+          ${renderTypePill(defender.figrell.type)}
+        </span>
+      </div>
+      <p class="modal-desc bd-block-desc">${blockDescription(name)}</p>
+      <div class="bd-block-grid">${defender.moves.map(moveButton)}</div>
+    </div>
+  `;
+  openModal(content, attackerIndex === 1, true);
+}

@@ -1,0 +1,101 @@
+// The shapes of a guided battle: two players, the log and the record that holds
+// them. Nothing here runs; the rules read these shapes and the actions module
+// is the only place that replaces the live one.
+
+import type { FormLetter } from '../catalogue/model';
+import type { FigrellRecord, MoveRecord, TypeId } from '../data/types';
+
+export type PlayerIndex = 0 | 1;
+
+/** 0 or 1 is the winning player; -1 means both fell together. */
+export type BattleWinner = PlayerIndex | -1 | null;
+
+export type LogKind = 'start' | 'hit' | 'miss' | 'fail' | 'block' | 'manual';
+
+export interface BattlePlayer {
+  index: PlayerIndex;
+  label: string;
+  /** Catalogue record, read only during the battle. */
+  figrell: FigrellRecord;
+  form: FormLetter;
+  /** Catalogue records, in the order they were picked; the screen shows them so. */
+  moves: MoveRecord[];
+  hp: number;
+  maxHp: number;
+  /** Used on this player's previous turn: not usable on the next one. */
+  lastMoveId: string | null;
+  /** Locked by the opponent until this player's next attack. */
+  blockedMoveId: string | null;
+  /** Shield against the opponent's next attack. */
+  nextReduction: number;
+  /** The opponent's next attack deals nothing when it deals at most this; 0 means none. */
+  nextNullifyMax: number;
+  nextImmune: boolean;
+  /** Spanish catalogue texts of reminders the app does not carry out itself. */
+  notes: string[];
+}
+
+export interface BattleLogEntry {
+  turn: number;
+  kind: LogKind;
+  player: PlayerIndex | null;
+  moveType: TypeId | null;
+  dmg: number | null;
+  /** A hit of 0 with a move whose printed damage is 0: a pure effect move. */
+  isFx: boolean;
+  /** The manual HP change, +10 or -10. */
+  delta: number | null;
+  /** Player 1's and Player 2's HP when the entry was added. */
+  hp: [number, number];
+  text: string;
+}
+
+export type BattleLogInput = Partial<Omit<BattleLogEntry, 'hp'>>;
+
+export interface BattleRecord {
+  turnNumber: number;
+  activePlayer: PlayerIndex;
+  firstPlayer: PlayerIndex;
+  lastLog: string;
+  /** Oldest first, at most MAX_BATTLE_LOGS. */
+  logs: BattleLogEntry[];
+  winner: BattleWinner;
+  players: [BattlePlayer, BattlePlayer];
+}
+
+/** What a battle starts from: one setup slot per player. */
+export interface BattleSlot {
+  figrell: FigrellRecord | null;
+  form: string | null;
+  moves: readonly MoveRecord[];
+}
+
+/** What the attacker says happened: the energy roll failed, the move hit plainly, or a dice row showed. */
+export type OutcomeMode = 'miss' | 'base' | 'row';
+
+/** The look of a dice row's button: gold, orange or red. */
+export type DiceRowTone = 'bonus' | 'drawback' | 'fail';
+
+/** One player's HP change, as the outcome of an attack hands it to the animation. */
+export interface HpChange {
+  idx: PlayerIndex;
+  from: number;
+  to: number;
+  maxHp: number;
+}
+
+/** Everything one attack outcome does, worked out before anything is drawn. */
+export interface AttackResult {
+  next: BattleRecord;
+  changes: HpChange[];
+  entry: BattleLogEntry;
+  /** The attacker now picks one of the defender's moves to lock. */
+  needsBlock: boolean;
+}
+
+/** A player takes exactly this many cards into a battle. */
+export const MOVES_PER_PLAYER = 4;
+export const MAX_BATTLE_LOGS = 60;
+export const MAX_BATTLE_HISTORY = 25;
+export const START_DIALOG_MS = 5000;
+export const PLAYER_COLORS: Record<PlayerIndex, string> = { 0: '#38BDF8', 1: '#FB923C' };

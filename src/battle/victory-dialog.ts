@@ -1,0 +1,89 @@
+// The end of a battle: the winner (or both figures after a double knock-out),
+// with a rematch, a new setup or the way home.
+
+import { html, nothing, type TemplateResult } from 'lit-html';
+import { renderFormBadge, renderTypePill } from '../catalogue/components';
+import { UI_SVGS } from '../catalogue/icons';
+import { getFigrellImg, typeInfo } from '../catalogue/model';
+import { styleProps } from '../catalogue/style-props';
+import { t, zorbName } from '../i18n/text';
+import { vibrate } from '../shell/device';
+import { closeModal, getModalOverlay, openModal } from '../shell/modal';
+import { enterScreen } from '../shell/navigation';
+import { showScreen } from '../shell/screens';
+import { battle, restartBattle } from './actions';
+import type { BattlePlayer } from './records';
+
+export const DRAW_COLOR = '#FACC15';
+const KO = 'K.O.';
+
+function figureLine(p: BattlePlayer): TemplateResult {
+  return html`<span class="bd-fig-name">${zorbName(p.figrell)}</span> ${renderFormBadge(p.figrell, p.form)}
+    ${renderTypePill(p.figrell.type)}`;
+}
+
+function heroImg(p: BattlePlayer): TemplateResult {
+  return html`<img
+    class="bd-hero-img"
+    src=${getFigrellImg(p.figrell, p.form)}
+    alt=${zorbName(p.figrell)}
+    draggable="false"
+  />`;
+}
+
+function onRematch(): void {
+  vibrate(14);
+  closeModal();
+  restartBattle();
+}
+
+function onNewSetup(): void {
+  vibrate(12);
+  closeModal();
+  // The setup's own reset gives a fresh setup: step 0, all types, empty slots.
+  enterScreen('setup');
+}
+
+function onExit(): void {
+  vibrate(10);
+  closeModal();
+  showScreen('home');
+}
+
+function victoryTemplate(): TemplateResult | typeof nothing {
+  const b = battle;
+  if (!b || b.winner === null) return nothing;
+  const draw = b.winner === -1;
+  const [p1, p2] = b.players;
+  const winner = b.winner === -1 ? null : b.players[b.winner];
+  const accent = winner ? typeInfo(winner.figrell.type).color : DRAW_COLOR;
+  return html`
+    <div class="bd-stage bd-victory ${draw ? 'bd-draw' : ''}" ${styleProps({ '--bd-glow': accent, '--bd-accent': accent })}>
+      <div class="bd-stage-body">
+        <div class="bd-trophy">${UI_SVGS.trophy}</div>
+        <p class="bd-kicker">${draw ? KO : t('victory_badge')}</p>
+        <h2 class="bd-stage-title">${winner ? t('victory_wins', { player: winner.label }) : KO}</h2>
+        <div class="bd-stage-name">
+          ${winner ? figureLine(winner) : html`<span class="bd-fig-name">${zorbName(p1.figrell)} & ${zorbName(p2.figrell)}</span>`}
+        </div>
+        <div class="bd-hero ${draw ? 'bd-hero-pair' : ''}">
+          <div class="bd-hero-glow"></div>
+          ${winner ? heroImg(winner) : html`${heroImg(p1)}<span class="bd-ko-badge">${KO}</span>${heroImg(p2)}`}
+        </div>
+        <div class="bd-victory-actions">
+          <button class="primary-btn" type="button" data-victory="rematch" @click=${onRematch}>${t('victory_rematch')}</button>
+          <button class="secondary-btn" type="button" data-victory="new" @click=${onNewSetup}>${t('victory_new_setup')}</button>
+          <button class="secondary-btn bd-exit" type="button" data-victory="exit" @click=${onExit}>${t('victory_exit')}</button>
+        </div>
+      </div>
+    </div>
+  `;
+}
+
+export function openVictoryDialog(): void {
+  const tpl = victoryTemplate();
+  if (tpl === nothing) return;
+  const card = openModal(tpl as TemplateResult, false, true);
+  getModalOverlay().classList.add('stage-backdrop');
+  card.classList.add('stage-naked');
+}
