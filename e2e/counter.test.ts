@@ -1,13 +1,12 @@
 import type { Locator, Page } from '@playwright/test';
-import { expect, seedStorage, test } from './fixtures';
+import { expect, openApp, test } from './fixtures';
 
 const half = (page: Page, p: number) => page.locator(`#simple-half-${p}`);
 const step = (page: Page, p: number, s: number) => half(page, p).locator(`button[data-step="${s}"]`);
 const hp = (page: Page, p: number) => half(page, p).locator('.sc-hp-num');
 
 async function openCounter(page: Page, lang = 'en', theme = 'dark'): Promise<void> {
-  await seedStorage(page, { rolvane_settings_v1: JSON.stringify({ theme, lang }) });
-  await page.goto('/');
+  await openApp(page, { lang, theme });
   await page.locator('#mode-simple').click();
   await expect(page.locator('#screen-simple')).toBeVisible();
 }

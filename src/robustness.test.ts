@@ -5,7 +5,6 @@
 // must not stop the app either.
 import fc from 'fast-check';
 import { afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import './screens';
 import { resetBattleState } from './battle/actions';
 import {
   defaultVoltcubsForType,
@@ -36,16 +35,15 @@ import { ROLVANE_DATA } from './data/catalogue';
 import { ROLVANE_GUIDES } from './data/guides/guides-es';
 import { CREDITS_I18N, ROLVANE_I18N } from './data/i18n';
 import type { FigrellRecord, TypeId } from './data/types';
-import { applyLanguage, setCatalogStats } from './i18n/apply';
-import { applyTheme, appSettings, LANGS, loadAppSettings, SETTINGS_STORAGE_KEY, THEMES } from './i18n/settings';
-import { syncLocalizedConstants } from './i18n/text';
+import { appSettings, LANGS, SETTINGS_STORAGE_KEY, THEMES } from './i18n/settings';
 import { browserPlatform, platform, readJson, resetPlatform, setPlatform } from './platform';
 import { openCreditsModal, openHomeSettingsModal } from './shell/home';
 import { closeModal, isModalOpen } from './shell/modal';
-import { enterScreen, wireDock, wireModeButtons } from './shell/navigation';
-import { runWirings, SCREEN_NAMES } from './shell/registry';
+import { enterScreen } from './shell/navigation';
+import { SCREEN_NAMES } from './shell/registry';
 import { refreshResumeSlot } from './shell/resume';
 import { shellState, showScreen } from './shell/screens';
+import { startApp } from './start';
 import { type FakeDevice, fakeDevice, loadPageSkeleton } from './test/dom';
 
 const FIGS = ROLVANE_DATA.figrells;
@@ -68,18 +66,6 @@ function click(sel: string, i = 0): void {
 /** Taps when the control is there: with nothing stored, some lists have nothing to tap. */
 function tap(sel: string, i = 0): void {
   $$(sel)[i]?.click();
-}
-
-/** The start-up sequence of the page, on the skeleton already in the document. */
-function startApp(): void {
-  loadAppSettings();
-  syncLocalizedConstants();
-  applyTheme();
-  setCatalogStats();
-  wireModeButtons();
-  runWirings();
-  wireDock();
-  applyLanguage();
 }
 
 /** A fresh page and device holding exactly these stored texts (undefined: no key). */

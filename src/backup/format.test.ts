@@ -1,6 +1,6 @@
 import fc from 'fast-check';
 import { beforeAll, describe, expect, it } from 'vitest';
-import { loadBuildsFixture } from '../builds/fixture';
+import { loadBuildsFixture } from '../test/builds-catalogue';
 import {
   BACKUP_MAX_BYTES,
   backupFileName,

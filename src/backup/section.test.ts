@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { loadBuildsFixture } from '../builds/fixture';
 import { setPlatform } from '../platform';
+import { loadBuildsFixture } from '../test/builds-catalogue';
 import { type FakeDevice, fakeDevice } from '../test/dom';
 import { formatBackup, readBackup } from './format';
 import { writeRestore } from './section';

@@ -6,12 +6,12 @@ import { html, nothing, type TemplateResult } from 'lit-html';
 import { findFigrell } from '../catalogue/model';
 import { tables } from '../catalogue/tables';
 import { getCollectionTotals, isFigrellOwned, readCollection } from '../collection/store';
-import { applyLanguage } from '../i18n/apply';
 import { applyTheme, getLang, loadAppSettings } from '../i18n/settings';
 import { t } from '../i18n/text';
 import { platform, writeJson } from '../platform';
 import { files } from '../platform/files';
 import { vibrate } from '../shell/device';
+import { applyLanguage } from '../shell/language';
 import { openModal } from '../shell/modal';
 import {
   BACKUP_MAX_BYTES,

@@ -3,6 +3,7 @@
 // build. Build names and catalogue texts are interpolated, so they stay text.
 
 import { html, nothing, type TemplateResult } from 'lit-html';
+import { guard } from 'lit-html/directives/guard.js';
 import {
   damageLabel,
   renderCostSquares,
@@ -19,7 +20,8 @@ import { tables } from '../catalogue/tables';
 import { buildGaps, isCollectionEmpty } from '../collection/owned';
 import { type CollectionRecord, loadCollection } from '../collection/store';
 import type { FigrellRecord, MoveRecord } from '../data/types';
-import { moveName, splitBold, t, trEffect, zorbName } from '../i18n/text';
+import { getLang } from '../i18n/settings';
+import { moveName, splitBold, t, trEffect, typeLabel, zorbName } from '../i18n/text';
 import { openImportBuildDialog, openShareDialog, setPreviewCardRenderer } from '../share/view';
 import { vibrate } from '../shell/device';
 import { closeModal, openModal } from '../shell/modal';
@@ -61,7 +63,7 @@ function typeSquare(type: unknown): TemplateResult {
 
 function weakLine(fig: FigrellRecord, bonus: string): TemplateResult {
   return html`<span class="weak-line"
-    >${t('weak_short')} ${typeIconSvg(fig.weak)}<span>${typeInfo(fig.weak).label}</span
+    >${t('weak_short')} ${typeIconSvg(fig.weak)}<span>${typeLabel(fig.weak)}</span
     ><span class="weak-bonus">${bonus}</span></span
   >`;
 }
@@ -132,12 +134,38 @@ function renderGroupCard(fig: FigrellRecord, n: number): TemplateResult {
 
 // ---------- builds of one figure ----------
 
+/** What a card is drawn from, as one comparable value; a record too deep to write out is never taken as unchanged. */
+function recordKey(record: unknown): unknown {
+  try {
+    return JSON.stringify(record);
+  } catch {
+    return {};
+  }
+}
+
+/** Raised by every full draw of the list: only a redraw in place may leave a card as it stands. */
+let cardsDrawing = 0;
+
+/**
+ * The build cards of one figure. Redrawn in place (a dice count changed), a card
+ * is drawn again only when what it shows or acts on changed: its stored record
+ * and place in the list, its dice count, the collection or the language; so one
+ * tap costs the same with one build or hundreds.
+ */
 export function renderZorbletBuilds(
   fig: FigrellRecord,
   builds: readonly { build: StoredBuild; ref: BuildRef }[],
+  inPlace = false,
 ): TemplateResult {
+  if (!inPlace) cardsDrawing += 1;
+  const lang = getLang();
   const collection = loadCollection();
-  return html`<div class="build-cards">${builds.map(({ build, ref }) => renderPhoto2BuildCard(build, fig, ref, false, collection))}</div>`;
+  const owned = recordKey(collection);
+  return html`<div class="build-cards">${builds.map(({ build, ref }) =>
+    guard([cardsDrawing, lang, fig, owned, diceCountFor(build.id), ref.index, ref.text ?? recordKey(build)], () =>
+      renderPhoto2BuildCard(build, fig, ref, false, collection),
+    ),
+  )}</div>`;
 }
 
 function setDiceCount(id: unknown, n: DiceCount): void {
@@ -254,7 +282,6 @@ export function renderPhoto2BuildCard(
   const count = preview ? 3 : diceCountFor(id);
   const dice = normalizeVoltcubs(build.voltcubs, fig.type);
   const moves = buildMoves(build, fig);
-  const weak = typeInfo(fig.weak);
   return html`<article class="build-card" ${tintStyle(fig.type)}>
     <div class="bc-top">
       <h2 class="bc-name"><bdi>${buildName(build)}</bdi></h2>
@@ -278,9 +305,9 @@ export function renderPhoto2BuildCard(
       <div class="bc-info">
         <div class="bc-fig">${zorbName(fig)} ${renderFormBadge(fig, build.form)}</div>
         <div class="bc-line">${t('hp_unit')} <strong class="num">${capHp(fig.hp)}</strong></div>
-        <div class="bc-line">${typeSquare(fig.type)}<span>${typeInfo(fig.type).label}</span></div>
+        <div class="bc-line">${typeSquare(fig.type)}<span>${typeLabel(fig.type)}</span></div>
         <div class="bc-line">
-          ${typeSquare(fig.weak)}<span>${t('weak_short')} ${weak.label}</span><span class="weak-bonus">+${WEAKNESS_BONUS}</span>
+          ${typeSquare(fig.weak)}<span>${t('weak_short')} ${typeLabel(fig.weak)}</span><span class="weak-bonus">+${WEAKNESS_BONUS}</span>
         </div>
       </div>
     </div>

@@ -2,7 +2,8 @@
 // the editor footer, and the back and new buttons.
 
 import { html, type nothing, render, type TemplateResult } from 'lit-html';
-import { findFigrell } from '../catalogue/model';
+import { renderMoveDots } from '../catalogue/components';
+import { findFigrell, MOVES_PER_PLAYER } from '../catalogue/model';
 import { t, zorbName } from '../i18n/text';
 import { vibrate } from '../shell/device';
 import { noticeStorageFull } from '../shell/notice';
@@ -36,11 +37,11 @@ export function updateBuildFooter(): void {
   const n = draft.moveIds.length;
   setText('builds-count', t('setup_moves_count', { n }));
   const dots = document.getElementById('builds-dots');
-  if (dots) render(html`${[0, 1, 2, 3].map((i) => html`<span class=${i < n ? 'dot on' : 'dot'}></span>`)}`, dots);
+  if (dots) render(renderMoveDots(n), dots);
   const save = document.getElementById('builds-save') as HTMLButtonElement | null;
   if (save) {
     save.textContent = t('builds_save');
-    save.disabled = n !== 4;
+    save.disabled = n !== MOVES_PER_PLAYER;
   }
 }
 
@@ -71,7 +72,7 @@ function drawBuildsScreen(keepScroll: boolean): void {
       const builds = getBuildRefsForZorblet(figId);
       pill = buildCountText(builds.length);
       title = zorbName(fig);
-      content = fig ? renderZorbletBuilds(fig, builds) : html``;
+      content = fig ? renderZorbletBuilds(fig, builds, keepScroll) : html``;
       break;
     }
     case 'pick-zorblet':

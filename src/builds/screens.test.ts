@@ -6,10 +6,10 @@ import { closeModal, isModalOpen } from '../shell/modal';
 import { enterScreen, handleAndroidBack } from '../shell/navigation';
 import { runWirings } from '../shell/registry';
 import { shellState } from '../shell/screens';
+import { loadBuildsFixture } from '../test/builds-catalogue';
 import { type FakeDevice, fakeDevice, loadPageSkeleton } from '../test/dom';
 import { defaultVoltcubsForType } from './dice';
 import { limitTypedName, openEditBuild, openNewBuildForZorblet } from './editor';
-import { loadBuildsFixture } from './fixture';
 import { buildDiceCountMap, buildsState, renderBuildsScreen } from './state';
 import { BUILDS_STORAGE_KEY, loadBuilds } from './store';
 
@@ -154,6 +154,31 @@ describe('build cards', () => {
     click('.build-group');
     expect(odds()).toEqual(['0%', '41.67%']);
     expect($$('.build-card')[0]!.querySelector('.dice-count.active')?.textContent?.trim()).toBe('1');
+  });
+
+  it('a dice-count tap redraws only its own card, yet a card whose stored record changed is drawn again', () => {
+    seed([build('a'), build('b'), build('c')]);
+    enterScreen('builds');
+    click('.build-group');
+    const cards = $$('.build-card');
+    /** Which cards a tap changed anything in. */
+    const touchedBy = (tap: () => void) => {
+      const watch = new MutationObserver(() => {});
+      watch.observe(body(), { subtree: true, childList: true, attributes: true, characterData: true });
+      tap();
+      const hit = new Set(watch.takeRecords().map((r) => cards.findIndex((c) => c.contains(r.target))));
+      watch.disconnect();
+      hit.delete(-1);
+      return [...hit].sort();
+    };
+    const dice = (card: number, n: number) => () =>
+      cards[card]!.querySelector<HTMLElement>(`[data-dice="${n}"]`)!.click();
+    expect(touchedBy(dice(1, 2))).toEqual([1]);
+    // Written behind the list's back: the next redraw in place reads it again.
+    seed([build('a'), build('b'), build('c', { name: 'Renamed' })]);
+    expect(touchedBy(dice(0, 1))).toEqual([0, 2]);
+    expect($$('.build-card')).toEqual(cards);
+    expect(cards[2]!.querySelector('.bc-name')?.textContent).toBe('Renamed');
   });
 
   it('shows only the known cards, and a card without rows or base effect has no middle part and no face chance', () => {

@@ -3,7 +3,7 @@
 // whole list back. Stored data is never trusted: elements are not validated on
 // load, and whoever draws or edits a build repairs what it uses.
 
-import { findFigrell, getMovePool, resolveForm } from '../catalogue/model';
+import { findFigrell, getMovePool, MOVES_PER_PLAYER, resolveForm } from '../catalogue/model';
 import type { FigrellRecord, MoveRecord } from '../data/types';
 import { t, zorbName } from '../i18n/text';
 import { platform, readJson } from '../platform';
@@ -243,7 +243,7 @@ export function nameAsText(value: unknown): string {
  * that was deleted meanwhile writes nothing.
  */
 export function storeDraft(draft: BuildDraft | null): string | null | false {
-  if (draft?.moveIds.length !== 4) return null;
+  if (draft?.moveIds.length !== MOVES_PER_PLAYER) return null;
   const fig = findFigrell(draft.zorbletId);
   const trimmed = draft.name.trim();
   const raw = loadBuilds();
@@ -256,7 +256,7 @@ export function storeDraft(draft: BuildDraft | null): string | null | false {
     name: trimmed === '' ? defaultBuildName(fig) : trimmed,
     zorbletId: draft.zorbletId,
     form: storedForm(fig, draft.form),
-    moveIds: draft.moveIds.slice(0, 4),
+    moveIds: draft.moveIds.slice(0, MOVES_PER_PLAYER),
     voltcubs: normalizeVoltcubs(draft.voltcubs, fig?.type ?? 'colorless'),
     updatedAt: platform.now(),
   });

@@ -12,6 +12,9 @@ export type CartIcon = 'lock' | 'guide' | 'log' | 'reset' | 'swap' | 'exit' | 'c
 const icon = (name: string, body: SVGTemplateResult): TemplateResult =>
   html`<svg class="icon icon-${name}" viewBox="0 0 24 24" aria-hidden="true" focusable="false">${body}</svg>`;
 
+/** The close cross of dialogs and rails; it takes its size from the button around it. */
+export const CLOSE_ICON: TemplateResult = html`<svg viewBox="0 0 24 24" aria-hidden="true" focusable="false">${svg`<path d="M18 6 6 18M6 6l12 12"/>`}</svg>`;
+
 export const UI_SVGS: Record<UiIcon, TemplateResult> = {
   dice: icon(
     'dice',

@@ -1,7 +1,7 @@
 import { beforeAll, describe, expect, it } from 'vitest';
-import { loadBuildsFixture } from '../builds/fixture';
 import { findFigrell, findMove } from '../catalogue/model';
 import type { FigrellRecord, MoveRecord } from '../data/types';
+import { loadBuildsFixture } from '../test/builds-catalogue';
 import { buildGaps, isCollectionEmpty, offeredMoves, ownedMoveIds } from './owned';
 import { type CollectionRecord, readCollection } from './store';
 

@@ -7,7 +7,6 @@ import { findFigrell, getMovePool, hasForms } from '../catalogue/model';
 import { tables } from '../catalogue/tables';
 import type { FigrellRecord, MoveRecord } from '../data/types';
 import { readJson, writeJson } from '../platform';
-import { vibrate } from '../shell/device';
 
 export const COLLECTION_STORAGE_KEY = 'rolvane_collection_v1';
 
@@ -199,7 +198,7 @@ export function percentOf(owned: number, total: number): number {
 // Another open copy may have changed the record since, and a blind flip would
 // then undo its change while the screen still shows the old state. Each change
 // answers false when the device refused the write (nothing was kept, and the
-// screen, drawn from storage, shows it unchanged).
+// screen, drawn from storage, shows it unchanged); the screen gives the buzz.
 
 /** Flips a figure without poses, with its starter cards when it is a starter figure. */
 export function toggleFigrellCollection(figId: string, shown?: boolean): boolean {
@@ -216,7 +215,6 @@ export function toggleFigrellCollection(figId: string, shown?: boolean): boolean
     }
   }
   if (!saveCollection(record)) return false;
-  vibrate(14);
   return true;
 }
 
@@ -231,7 +229,6 @@ export function toggleFigrellFormCollection(figId: string, key: FormKey, shown?:
   if (flags.A || flags.B) record.figrells[figId] = true;
   else delete record.figrells[figId];
   if (!saveCollection(record)) return false;
-  vibrate(14);
   return true;
 }
 
@@ -241,7 +238,6 @@ export function toggleMoveCollection(moveId: string, shown?: boolean): boolean {
   if (shown === undefined ? record.moves[moveId] === true : shown) delete record.moves[moveId];
   else record.moves[moveId] = true;
   if (!saveCollection(record)) return false;
-  vibrate(10);
   return true;
 }
 
@@ -253,6 +249,5 @@ export function setAllMovesCollection(figId: string, owned: boolean): boolean {
     else delete record.moves[move.id];
   }
   if (!saveCollection(record)) return false;
-  vibrate(14);
   return true;
 }

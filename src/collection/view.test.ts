@@ -9,7 +9,7 @@ import { enterScreen } from '../shell/navigation';
 import { shellState, showScreen } from '../shell/screens';
 import { type FakeDevice, fakeDevice, loadPageSkeleton } from '../test/dom';
 import './index';
-import { FIXTURE_FIGRELLS, fixtureData } from './fixture';
+import { FIXTURE_FIGRELLS, fixtureData } from '../test/collection-catalogue';
 import { COLLECTION_STORAGE_KEY } from './store';
 import { collectionBack, collectionState, renderCollectionScreen } from './view';
 

@@ -81,10 +81,11 @@ function setFilter(filter: CollectionFilter): void {
   renderCollectionScreen();
 }
 
-/** Runs a change and redraws from storage; a change the device refused is said. */
-function afterChange(change: () => boolean): () => void {
+/** Runs a change and redraws from storage: a kept change buzzes, a change the device refused is said. */
+function afterChange(change: () => boolean, buzz = 14): () => void {
   return () => {
     const kept = change();
+    if (kept) vibrate(buzz);
     renderCollectionScreen();
     if (!kept) noticeStorageFull();
   };
@@ -193,7 +194,7 @@ function moveRow(
     </div>`;
   }
   return html`<button class="col-move ${owned ? 'on' : ''}" type="button" data-move=${move.id} aria-pressed=${String(owned)}
-    @click=${afterChange(() => toggleMoveCollection(move.id, owned))}>
+    @click=${afterChange(() => toggleMoveCollection(move.id, owned), 10)}>
     ${main}<span class="col-move-check">${CHECK}</span>
   </button>`;
 }
@@ -259,6 +260,11 @@ export function renderCollectionScreen(): void {
   if (view !== lastView) host.scrollTop = 0;
   render(fig ? detailTemplate(record, fig) : listTemplate(record), host);
   lastView = view;
+}
+
+/** The list view drawn into any host (the screen draws into its body). */
+export function drawCollectionList(host: HTMLElement): void {
+  render(listTemplate(loadCollection()), host);
 }
 
 /** Dock entry: back to the list (the filter stays as it was). */

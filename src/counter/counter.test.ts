@@ -2,8 +2,8 @@ import { afterAll, afterEach, beforeEach, describe, expect, it, vi } from 'vites
 import { HP_AMBER } from '../catalogue/hp';
 import { setTables } from '../catalogue/tables';
 import { UI_EN } from '../data/i18n/ui-en';
-import { applyLanguage } from '../i18n/apply';
 import { appSettings } from '../i18n/settings';
+import { applyLanguage } from '../shell/language';
 import { closeModal, getModalCard, modalState } from '../shell/modal';
 import { enterScreen, handleAndroidBack } from '../shell/navigation';
 import { shellState, showScreen } from '../shell/screens';

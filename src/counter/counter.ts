@@ -142,8 +142,13 @@ function setCentreLabel(): void {
   if (label) label.textContent = hpWithUnit(simpleState.simpleMaxHp);
 }
 
+// The halves stay empty until the counter is first entered (every entry resets
+// and draws them), so start-up does not pay for a screen nobody sees yet.
+let halvesDrawn = false;
+
 /** Redraws both halves from the counter state: numbers, colours, bars, buttons, change displays. */
 export function updateSimpleUI(): void {
+  halvesDrawn = true;
   for (const p of [0, 1]) {
     const host = halfElement(p);
     if (host) render(renderHalf(p), host);
@@ -389,7 +394,7 @@ export function openSimpleResetDialog(): void {
 /** Texts a language change must rewrite: the centre label and both halves. */
 export function relabelSimple(): void {
   setCentreLabel();
-  updateSimpleUI();
+  if (halvesDrawn) updateSimpleUI();
 }
 
 /** Start-up wiring of the centre bar; the halves bind their own buttons at each draw. */
@@ -405,5 +410,4 @@ export function wireSimple(): void {
   on('simple-hp', openSimpleHpDialog);
   on('simple-reset', openSimpleResetDialog);
   setCentreLabel();
-  updateSimpleUI();
 }

@@ -31,6 +31,19 @@ export interface Platform {
   isLocalFile(): boolean;
   /** Calls back with the key another open copy of the app wrote (null: storage was cleared). */
   onStorageChange(listener: (key: string | null) => void): void;
+  /** Where the page was loaded from; null when it cannot be told. */
+  pageLocation(): { protocol: string; hostname: string } | null;
+  /** The fragment of the page's address, `#` included; empty when there is none. */
+  pageHash(): string;
+  /** Takes the fragment off the page's address without a new history entry. */
+  clearPageHash(): void;
+  /**
+   * Registers the offline worker script once the window has loaded; does
+   * nothing without worker support. Where the page enforces Trusted Types the
+   * script address passes `vet` (given the page's address) first, which
+   * throws for any address it does not allow.
+   */
+  registerWorkerOnLoad(scriptPath: string, scope: string, vet: (url: string, base: string) => string): void;
 }
 
 type Nav = Navigator & { wakeLock?: { request(type: 'screen'): Promise<WakeLockHandle> } };
@@ -41,6 +54,23 @@ function safeStorage(): Storage | null {
   } catch {
     return null;
   }
+}
+
+let workerPolicy: Pick<TrustedTypePolicy, 'createScriptURL'> | null | undefined;
+
+/** The worker's script address, through a Trusted Types policy where the page enforces them. */
+function workerScriptUrl(url: string, vet: (url: string, base: string) => string): string {
+  if (workerPolicy === undefined) {
+    try {
+      workerPolicy =
+        (globalThis as { trustedTypes?: TrustedTypePolicyFactory }).trustedTypes?.createPolicy('scorvix-sw', {
+          createScriptURL: (u: string) => vet(u, globalThis.location.href),
+        }) ?? null;
+    } catch {
+      workerPolicy = null;
+    }
+  }
+  return (workerPolicy ? workerPolicy.createScriptURL(url) : url) as string;
 }
 
 function media(query: string): MediaQueryList | null {
@@ -162,6 +192,44 @@ export const browserPlatform: Platform = {
       });
     } catch {
       // no other copies to hear from
+    }
+  },
+  pageHash() {
+    try {
+      return globalThis.location?.hash ?? '';
+    } catch {
+      return '';
+    }
+  },
+  clearPageHash() {
+    try {
+      const loc = globalThis.location;
+      if (loc) globalThis.history?.replaceState(null, '', loc.pathname + loc.search);
+    } catch {
+      // a page that cannot change its address keeps the fragment
+    }
+  },
+  pageLocation() {
+    try {
+      const loc = globalThis.location;
+      return loc ? { protocol: loc.protocol, hostname: loc.hostname } : null;
+    } catch {
+      return null;
+    }
+  },
+  registerWorkerOnLoad(scriptPath, scope, vet) {
+    try {
+      const nav = globalThis.navigator;
+      if (!nav || !('serviceWorker' in nav)) return;
+      globalThis.addEventListener('load', () => {
+        try {
+          nav.serviceWorker.register(workerScriptUrl(scriptPath, vet), { scope }).catch(() => {});
+        } catch {
+          // no offline support this run
+        }
+      });
+    } catch {
+      // no offline support this run
     }
   },
 };

@@ -1,7 +1,7 @@
 import fc from 'fast-check';
 import { beforeAll, describe, expect, it } from 'vitest';
 import { doubleFace, MITAD_A_TYPES, MITAD_B_TYPES, SIMPLE_CHIP_TYPES, singleFace } from '../builds/dice';
-import { loadBuildsFixture } from '../builds/fixture';
+import { loadBuildsFixture } from '../test/builds-catalogue';
 import { buildLink, codeFromText, decodeBuild, encodeBuild, type SharedBuild } from './code';
 
 const EMBER: SharedBuild = {

@@ -17,7 +17,7 @@ import {
   saveBuilds,
   storedForm,
 } from '../builds/store';
-import { findFigrell } from '../catalogue/model';
+import { findFigrell, MOVES_PER_PLAYER } from '../catalogue/model';
 import type { FigrellRecord } from '../data/types';
 import { t } from '../i18n/text';
 import { platform } from '../platform';
@@ -149,7 +149,7 @@ export function saveSharedBuild(build: SharedBuild): string {
     name: build.name,
     zorbletId: build.zorbletId,
     form: build.form,
-    moveIds: build.moveIds.slice(0, 4),
+    moveIds: build.moveIds.slice(0, MOVES_PER_PLAYER),
     voltcubs: build.voltcubs,
     updatedAt: platform.now(),
   });
@@ -158,12 +158,8 @@ export function saveSharedBuild(build: SharedBuild): string {
 }
 
 function clearLinkHash(): void {
-  try {
-    if (location.hash.startsWith(`#${SHARE_HASH_KEY}=`))
-      history.replaceState(null, '', location.pathname + location.search);
-  } catch {
-    // a page that cannot change its address keeps the fragment; nothing reads it twice
-  }
+  // A page that cannot change its address keeps the fragment; nothing reads it twice.
+  if (platform.pageHash().startsWith(`#${SHARE_HASH_KEY}=`)) platform.clearPageHash();
 }
 
 export function openSharedPreview(build: SharedBuild, fromLink: boolean): void {
@@ -197,12 +193,7 @@ export function openSharedPreview(build: SharedBuild, fromLink: boolean): void {
 
 /** A link's fragment, when it carries a build: refused codes say why, in the same dialog. */
 function openFromHash(): void {
-  let hash = '';
-  try {
-    hash = location.hash;
-  } catch {
-    return;
-  }
+  const hash = platform.pageHash();
   if (!hash.startsWith(`#${SHARE_HASH_KEY}=`)) return;
   const result = decodeBuild(hash);
   if (result.ok) {

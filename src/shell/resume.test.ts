@@ -1,8 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { setTables } from '../catalogue/tables';
-import { applyLanguage } from '../i18n/apply';
 import { appSettings } from '../i18n/settings';
 import { t } from '../i18n/text';
+import { applyLanguage } from '../shell/language';
 import { type FakeDevice, fakeDevice, loadPageSkeleton } from '../test/dom';
 import { refreshResumeSlot, registerResumable } from './resume';
 

@@ -3,6 +3,7 @@
 // its own small table here, in the three languages, and this list merges them
 // into the lookup. Add a feature: write its file beside this one and name it below.
 
+import type { Lang } from '../../../i18n/languages';
 import { BACKUP_SHARE_TEXTS } from './backup-share';
 import { COUNTER_HISTORY_TEXTS } from './counter-history';
 import { DISPLAY_TEXTS } from './display';
@@ -21,7 +22,7 @@ export const FEATURE_TEXTS: readonly FeatureTexts[] = [
 ];
 
 /** Every feature's texts for one language, in list order. */
-export function featureTexts(lang: 'es' | 'en' | 'ja'): Record<string, string> {
+export function featureTexts(lang: Lang): Record<string, string> {
   const out: Record<string, string> = {};
   for (const feature of FEATURE_TEXTS) Object.assign(out, feature[lang]);
   return out;
