@@ -7,6 +7,7 @@ import type { Lang } from '../../../i18n/languages';
 import { BACKUP_SHARE_TEXTS } from './backup-share';
 import { COUNTER_HISTORY_TEXTS } from './counter-history';
 import { DISPLAY_TEXTS } from './display';
+import { HISTORY_TEXTS } from './history';
 import { ODDS_TEXTS } from './odds';
 import { RESUME_TEXTS } from './resume';
 import { STORAGE_TEXTS } from './storage';
@@ -19,6 +20,7 @@ export const FEATURE_TEXTS: readonly FeatureTexts[] = [
   STORAGE_TEXTS,
   DISPLAY_TEXTS,
   ODDS_TEXTS,
+  HISTORY_TEXTS,
 ];
 
 /** Every feature's texts for one language, in list order. */
