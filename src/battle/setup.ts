@@ -8,7 +8,7 @@ import { classMap } from 'lit-html/directives/class-map.js';
 import { renderVoltcubSummaryHtml } from '../builds/dice-view';
 import { buildMoves, buildName, countBuildsByZorblet, getBuildsForZorblet, type StoredBuild } from '../builds/store';
 import {
-  renderFigureRow,
+  renderFigureList,
   renderFormBadge,
   renderFormPickerBox,
   renderMoveDots,
@@ -120,18 +120,11 @@ export function renderFigrellGrid(query: string, host = body()): void {
   const figs = filterFigrells(tables.data.figrells, setupState.setupTypeFilter, query);
   // One read of the stored builds for the whole list, not one per row.
   const buildCounts = countBuildsByZorblet();
-  const content =
-    figs.length === 0
-      ? html`<p class="empty-msg">${t('setup_no_zorblet')}</p>`
-      : html`<div class="su-figures">
-          ${figs.map((fig) =>
-            renderFigureRow(fig, {
-              showFormsBadge: true,
-              buildCount: buildCounts.get(fig.id) ?? 0,
-              onTap: () => pickFigure(fig),
-            }),
-          )}
-        </div>`;
+  const content = renderFigureList(figs, (fig) => ({
+    showFormsBadge: true,
+    buildCount: buildCounts.get(fig.id) ?? 0,
+    onTap: () => pickFigure(fig),
+  }));
   render(content, host);
 }
 

@@ -7,7 +7,7 @@ import { html, render, type TemplateResult } from 'lit-html';
 import { openNewBuildForZorblet } from '../builds';
 import { BUILDS_STORAGE_KEY, countBuildsByZorblet } from '../builds/store';
 import {
-  renderFigureRow,
+  renderFigureList,
   renderOrientationDrawer,
   renderRolvaneCard,
   renderTypeFilterBar,
@@ -79,18 +79,11 @@ export function renderZorbalogList(query: string, body = el('zorbalog-body')): v
   const figs = filterFigrells(tables.data.figrells, zorbalogState.zorbalogTypeFilter, normalizeQuery(query));
   const counts = countBuildsByZorblet();
   const collection = loadCollection();
-  const content =
-    figs.length === 0
-      ? html`<p class="empty-msg">${t('setup_no_zorblet')}</p>`
-      : html`<div class="zl-list">
-          ${figs.map((fig) =>
-            renderFigureRow(fig, {
-              buildCount: counts.get(fig.id) ?? 0,
-              onTap: openFigure,
-              owned: isFigrellOwned(collection, fig),
-            }),
-          )}
-        </div>`;
+  const content = renderFigureList(figs, (fig) => ({
+    buildCount: counts.get(fig.id) ?? 0,
+    onTap: openFigure,
+    owned: isFigrellOwned(collection, fig),
+  }));
   render(content, body);
 }
 

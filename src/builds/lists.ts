@@ -8,7 +8,7 @@ import {
   damageLabel,
   renderCostSquares,
   renderDirTiles,
-  renderFigureRow,
+  renderFigureList,
   renderFormBadge,
   renderTypeFilterBar,
   renderTypePill,
@@ -353,7 +353,7 @@ export function renderBuildZorbletPicker(): TemplateResult {
   };
   return html`<div class="builds-picker">
     <div class="filters builds-pick-filters">${renderTypeFilterBar(filter, pickFilter)}</div>
-    <div class="builds-pick-list">${figs.map((fig) => renderFigureRow(fig, { onTap: pick }))}</div>
+    ${renderFigureList(figs, () => ({ onTap: pick }), 'builds-pick-list')}
   </div>`;
 }
 

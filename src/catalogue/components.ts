@@ -388,6 +388,19 @@ export function renderFigureRow(fig: FigrellRecord, opts: FigureRowOptions = {})
   </button>`;
 }
 
+/**
+ * A list of figure rows, or the "no figure" line when the filter leaves none.
+ * `hook` names the list for the screen that shows it (tests find it by it).
+ */
+export function renderFigureList(
+  figs: readonly FigrellRecord[],
+  rowOptions: (fig: FigrellRecord) => FigureRowOptions,
+  hook = '',
+): TemplateResult {
+  if (figs.length === 0) return html`<p class="empty-msg">${t('setup_no_zorblet')}</p>`;
+  return html`<div class="fig-list ${hook}">${figs.map((fig) => renderFigureRow(fig, rowOptions(fig)))}</div>`;
+}
+
 /** The types present among the figures, in filter order. */
 export function typesWithFigures(figs: readonly FigrellRecord[]): string[] {
   const present = new Set(figs.map((f) => f.type as string));
