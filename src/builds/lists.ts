@@ -20,8 +20,9 @@ import { tables } from '../catalogue/tables';
 import { buildGaps, isCollectionEmpty } from '../collection/owned';
 import { type CollectionRecord, loadCollection } from '../collection/store';
 import type { FigrellRecord, MoveRecord } from '../data/types';
+import { boldText } from '../i18n/bold';
 import { getLang } from '../i18n/settings';
-import { moveName, splitBold, t, trEffect, typeLabel, zorbName } from '../i18n/text';
+import { moveName, t, trEffect, typeLabel, zorbName } from '../i18n/text';
 import { openImportBuildDialog, openShareDialog, setPreviewCardRenderer } from '../share/view';
 import { vibrate } from '../shell/device';
 import { closeModal, openModal } from '../shell/modal';
@@ -184,20 +185,6 @@ function onDuplicate(ref: BuildRef | unknown): void {
   renderBuildsScreen();
 }
 
-/**
- * The delete text with the name in its bold span. The name is never read as
- * markup, and it stands isolated so that no character in it (a right-to-left
- * override, say) can reorder the sentence around it.
- */
-function deleteDesc(name: string): TemplateResult {
-  const pieces = splitBold(t('builds_delete_desc'));
-  return html`${pieces.map((p) => {
-    const parts = p.text.split('{name}');
-    const text = parts.map((part, i) => (i === 0 ? part : html`<bdi>${name}</bdi>${part}`));
-    return p.bold ? html`<strong>${text}</strong>` : html`${text}`;
-  })}`;
-}
-
 export function confirmDeleteBuild(ref: BuildRef | unknown): void {
   const build = findStoredBuild(ref);
   if (!build) return;
@@ -209,7 +196,7 @@ export function confirmDeleteBuild(ref: BuildRef | unknown): void {
   };
   openModal(html`<div class="builds-delete-dialog" role="alertdialog" aria-labelledby="builds-delete-title">
     <h2 class="modal-title" id="builds-delete-title">${t('builds_delete_title')}</h2>
-    <p class="modal-desc">${deleteDesc(buildName(build))}</p>
+    <p class="modal-desc">${boldText(t('builds_delete_desc'), { name: buildName(build) })}</p>
     <div class="modal-actions row">
       <button class="secondary-btn" type="button" data-action="cancel" @click=${closeModal}>${t('cancel')}</button>
       <button class="danger-btn" type="button" data-action="confirm-delete" @click=${remove}>${t('builds_delete')}</button>

@@ -11,6 +11,7 @@ import { renderFormBadge } from '../catalogue/components';
 import { CART_SVGS } from '../catalogue/icons';
 import { findFigrell, findMove, getFigrellImg, typeInfo } from '../catalogue/model';
 import { styleProps } from '../catalogue/style-props';
+import { boldText } from '../i18n/bold';
 import { getLang } from '../i18n/settings';
 import { moveName, playerShort, t, zorbName } from '../i18n/text';
 import { vibrate } from '../shell/device';
@@ -180,7 +181,7 @@ function sideCard(rec: RememberedBattle, i: PlayerIndex): TemplateResult {
       <div class="hist-card-names">
         <span class="hist-card-line"><span class="hist-tag">${playerShort(i)}</span>${resultBadge(rec, i)}</span>
         <span class="hist-card-name">${sideName(side)} ${renderFormBadge(fig, side.form)}</span>
-        ${side.build ? html`<span class="hist-card-build">${t('history_build', { name: side.build.name })}</span>` : nothing}
+        ${side.build ? html`<span class="hist-card-build">${boldText(t('history_build'), { name: side.build.name })}</span>` : nothing}
       </div>
       <span class="hist-card-hp"><span class="hist-card-hp-num tabular">${side.hp}</span><span class="hist-card-hp-label">${t('history_final_hp')}</span></span>
     </div>

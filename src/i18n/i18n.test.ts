@@ -1,7 +1,9 @@
+import { render } from 'lit-html';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { TYPES } from '../catalogue/model';
 import { setTables } from '../catalogue/tables';
 import { type FakeDevice, fakeDevice } from '../test/dom';
+import { boldText } from './bold';
 import {
   applyTheme,
   appSettings,
@@ -160,5 +162,43 @@ describe('splitBold', () => {
     ['<img src=x>', [{ text: '<img src=x>', bold: false }]],
   ])('%s', (text, pieces) => {
     expect(splitBold(text)).toEqual(pieces);
+  });
+});
+
+describe('boldText', () => {
+  const draw = (template: string, vars?: Record<string, string | number>) => {
+    const host = document.createElement('p');
+    render(boldText(template, vars), host);
+    return {
+      text: host.textContent,
+      strong: [...host.querySelectorAll('strong')].map((e) => e.textContent),
+      isolated: [...host.querySelectorAll('bdi')].map((e) => e.textContent),
+      markup: host.querySelectorAll('img, b, i').length,
+    };
+  };
+
+  it.each([
+    // A name typed as markup stays text and adds no span of its own.
+    [
+      '<strong>{name}</strong> goes.',
+      { name: '<b>x</b><img src=x>' },
+      ['<b>x</b><img src=x>'],
+      ['<b>x</b><img src=x>'],
+    ],
+    // A direction override inside a name is closed off in its own isolate.
+    ['Keep <strong>{name}</strong> and {name}?', { name: '\u202Eab' }, ['\u202Eab'], ['\u202Eab', '\u202Eab']],
+    ['Reset to <strong>{hp} HP</strong>.', { hp: 120 }, ['120 HP'], ['120']],
+    ['No values: <strong>{name}</strong>', undefined, ['{name}'], []],
+    ['Unknown {other} stays', { name: 'x' }, [], []],
+  ])('%s', (template, vars, strong, isolated) => {
+    const out = draw(template, vars);
+    expect(out.strong).toEqual(strong);
+    expect(out.isolated).toEqual(isolated);
+    expect(out.markup).toBe(0);
+    expect(out.text).toBe(
+      template
+        .replace(/<\/?strong>/g, '')
+        .replace(/\{(\w+)\}/g, (w, k) => String((vars as Record<string, unknown> | undefined)?.[k] ?? w)),
+    );
   });
 });

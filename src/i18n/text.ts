@@ -13,11 +13,12 @@ export type Vars = Record<string, string | number>;
  * Fills `{name}` placeholders in one pass over the template, so a value is
  * inserted verbatim: braces or dollar signs inside it are never read again.
  */
+/** A `{name}` slot in a text; the name is the first group. */
+export const PLACEHOLDER = /\{([A-Za-z0-9_]+)\}/g;
+
 export function fillPlaceholders(text: string, vars?: Vars): string {
   if (!vars) return text;
-  return text.replace(/\{([A-Za-z0-9_]+)\}/g, (whole, name: string) =>
-    Object.hasOwn(vars, name) ? String(vars[name]) : whole,
-  );
+  return text.replace(PLACEHOLDER, (whole, name: string) => (Object.hasOwn(vars, name) ? String(vars[name]) : whole));
 }
 
 export function t(key: string, vars?: Vars): string {
