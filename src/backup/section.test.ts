@@ -1,13 +1,16 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { appSettings } from '../i18n/settings';
 import { setPlatform } from '../platform';
 import { loadBuildsFixture } from '../test/builds-catalogue';
 import { type FakeDevice, fakeDevice } from '../test/dom';
+import { memory } from '../test/history';
 import { formatBackup, readBackup } from './format';
-import { writeRestore } from './section';
+import { restoredText, summaryText, writeRestore } from './section';
 
 const S = 'rolvane_settings_v1';
 const B = 'rolvane_builds_v1';
 const C = 'rolvane_collection_v1';
+const H = 'rolvane_history_v1';
 
 let dev: FakeDevice;
 beforeEach(() => {
@@ -42,5 +45,43 @@ describe('writing a restore', () => {
     expect(writeRestore(backup, 'replace')).toBe(false);
     expect(dev.storage.store.get(S)).toBe('{"theme":"dark","lang":"es"}');
     expect(dev.storage.store.get(B)).toBe('[{"id":"b_old"}]');
+  });
+});
+
+describe('counting what a file brings', () => {
+  const battles = (...ids: string[]) => JSON.stringify(ids.map((id, i) => memory(id, 1000 + i)));
+  const base = { [S]: '{"theme":"dark","lang":"en"}', [B]: '[{"id":"b_1","name":"x"}]', [C]: null };
+
+  beforeEach(() => {
+    appSettings.lang = 'en';
+  });
+
+  it.each([
+    ['a file from before the history', {}, '', 'Backup restored: 1 builds saved.'],
+    ['a history with no battle', { [H]: '[]' }, '', 'Backup restored: 1 builds saved.'],
+    [
+      'one battle',
+      { [H]: battles('h1') },
+      ' · 1 remembered battle',
+      'Backup restored: 1 builds saved. 1 battle remembered.',
+    ],
+    [
+      'battles, one of which does not read and is dropped',
+      { [H]: JSON.stringify([...JSON.parse(battles('h1', 'h2')), { id: 'broken' }]) },
+      ' · 2 remembered battles',
+      'Backup restored: 1 builds saved. 2 battles remembered.',
+    ],
+  ])('%s', (_, extra, summaryTail, restored) => {
+    const backup = backupOf({ ...base, ...extra });
+    expect(summaryText(backup)).toBe(`1 builds · 0 Figrell · 0 cards in the collection${summaryTail}`);
+    expect(writeRestore(backup, 'replace')).toBe(true);
+    expect(restoredText(backup, 'replace')).toBe(restored);
+  });
+
+  it('after a merge it counts the battles now remembered, the ones kept here as well', () => {
+    dev.storage.store.set(H, battles('here'));
+    const backup = backupOf({ ...base, [H]: battles('h1', 'h2') });
+    expect(writeRestore(backup, 'merge')).toBe(true);
+    expect(restoredText(backup, 'merge')).toBe('Backup merged: 1 builds saved. 3 battles remembered.');
   });
 });

@@ -6,6 +6,7 @@ import { html, nothing, type TemplateResult } from 'lit-html';
 import { findFigrell } from '../catalogue/model';
 import { tables } from '../catalogue/tables';
 import { getCollectionTotals, isFigrellOwned, readCollection } from '../collection/store';
+import { HISTORY_STORAGE_KEY, readHistory } from '../history/records';
 import { applyTheme, getLang, loadAppSettings } from '../i18n/settings';
 import { t } from '../i18n/text';
 import { platform, writeJson } from '../platform';
@@ -146,14 +147,34 @@ export function renderBackupSection(reopen: () => void): TemplateResult {
 
 // ---------- restore ----------
 
-function summaryOf(backup: Backup): { builds: number; figures: number; cards: number } {
+/** The remembered battles of a file that would be kept; those that do not read are dropped at restore. */
+function battlesIn(backup: Backup): number {
+  return readHistory(backup.records[HISTORY_STORAGE_KEY]).length;
+}
+
+/** What a file holds, in one line; the battles only when it remembers any (older files hold none). */
+export function summaryText(backup: Backup): string {
   const builds = backup.records.rolvane_builds_v1;
   const col = readCollection(backup.records.rolvane_collection_v1);
-  return {
+  const text = t('backup_summary', {
     builds: Array.isArray(builds) ? builds.length : 0,
     figures: tables.data.figrells.filter((f) => isFigrellOwned(col, findFigrell(f.id))).length,
     cards: getCollectionTotals(col).movesOwned,
-  };
+  });
+  const n = battlesIn(backup);
+  if (n === 0) return text;
+  return `${text} · ${n === 1 ? t('backup_summary_battles_one') : t('backup_summary_battles_many', { n })}`;
+}
+
+/** The line after a restore: the builds now stored and, when the file brought battles, the battles now remembered. */
+export function restoredText(backup: Backup, mode: 'merge' | 'replace'): string {
+  const builds = parsed(platform.storageGet(REQUIRED_KEYS[1]));
+  const text = t(mode === 'merge' ? 'backup_done_merge' : 'backup_done_replace', {
+    builds: Array.isArray(builds) ? builds.length : 0,
+  });
+  if (battlesIn(backup) === 0) return text;
+  const n = readHistory(parsed(platform.storageGet(HISTORY_STORAGE_KEY))).length;
+  return `${text} ${n === 1 ? t('backup_done_battles_one') : t('backup_done_battles_many', { n })}`;
 }
 
 function dateText(iso: string): string {
@@ -173,10 +194,9 @@ function backButton(): TemplateResult {
 }
 
 function openSummary(backup: Backup): void {
-  const s = summaryOf(backup);
   openModal(html`<div class="dlg backup-dlg" data-dialog="backup-summary">
     <div class="dlg-top">${backButton()}<h2 class="dlg-kicker" data-dialog-title>${t('backup_summary_title')}</h2></div>
-    <p class="backup-summary" data-summary>${t('backup_summary', { builds: s.builds, figures: s.figures, cards: s.cards })}</p>
+    <p class="backup-summary" data-summary>${summaryText(backup)}</p>
     <p class="backup-hint">${t('backup_summary_date', { date: dateText(backup.exportedAt), version: backup.app || '?' })}</p>
     <button class="backup-choice" type="button" data-action="backup-merge" @click=${() => apply(backup, 'merge')}>
       <span class="backup-choice-title">${t('backup_merge')}</span><span class="backup-choice-desc">${t('backup_merge_desc')}</span>
@@ -243,7 +263,5 @@ function apply(backup: Backup, mode: 'merge' | 'replace'): void {
   loadAppSettings();
   applyTheme();
   applyLanguage();
-  const builds = parsed(platform.storageGet(REQUIRED_KEYS[1]));
-  const n = Array.isArray(builds) ? builds.length : 0;
-  say(t(mode === 'merge' ? 'backup_done_merge' : 'backup_done_replace', { builds: n }), false);
+  say(restoredText(backup, mode), false);
 }
