@@ -3,9 +3,10 @@
 // its own small table here, in the three languages, and this list merges them
 // into the lookup. Add a feature: write its file beside this one and name it below.
 
+import { BATTLE_DIALOG_TEXTS } from './battle-dialogs';
 import type { FeatureTexts } from './types';
 
-export const FEATURE_TEXTS: readonly FeatureTexts[] = [];
+export const FEATURE_TEXTS: readonly FeatureTexts[] = [BATTLE_DIALOG_TEXTS];
 
 /** Every feature's texts for one language, in list order. */
 export function featureTexts(lang: 'es' | 'en' | 'ja'): Record<string, string> {
