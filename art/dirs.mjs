@@ -1,34 +1,49 @@
 // The six landings of a rolled Figrell, as tiles on a 24x24 box: a white-framed
-// black rounded square holding one white figure silhouette (a dome-shaped head
-// on a flat base bar) in that landing.
+// black rounded square with a floor line, and one white figure on that floor.
+// Seen from the front the figure is a dome with two ears and two eyes on a flat
+// base bar; seen from the side it shows one eye, one ear and a jutting snout.
+// Standing, upside down and the two side landings use the front view (turned);
+// on its back and on its belly use the side view, so that what touches the
+// floor (base, head, back, face) gives each landing its own outline.
 
 export const DIR_ORDER = ['standing', 'upside_down', 'face_up', 'face_down', 'side_left', 'side_right'];
 
-const FRAME =
-  '<rect x="1.1" y="1.1" width="21.8" height="21.8" rx="5" fill="#000000" stroke="#FFFFFF" stroke-width="1.8"/>';
+const W = '#FFFFFF';
+const K = '#000000';
 
-// Seen from the front: the dome with two eyes above the base bar.
+const FRAME = `<rect x="1.1" y="1.1" width="21.8" height="21.8" rx="5" fill="${K}" stroke="${W}" stroke-width="1.8"/>`;
+const FLOOR = `<rect x="4.2" y="19.2" width="15.6" height="1.5" rx="0.75" fill="${W}"/>`;
+
+// Front view, upright; its box is x 6.2-17.8, y 3.9-17.6 (centre 12, 10.5).
 const FRONT =
-  '<path d="M6.5 14.2V11A5.5 5.8 0 0 1 17.5 11V14.2Z" fill="#FFFFFF"/>' +
-  '<rect x="5" y="15.6" width="14" height="3.2" rx="1.2" fill="#FFFFFF"/>' +
-  '<circle cx="9.9" cy="10.8" r="1.35" fill="#000000"/><circle cx="14.1" cy="10.8" r="1.35" fill="#000000"/>';
+  `<path d="M7.3 15.6V10.8C7.3 7.6 9.4 5.4 12 5.4C14.6 5.4 16.7 7.6 16.7 10.8V15.6Z" fill="${W}"/>` +
+  `<path d="M8 8L7.9 3.9L10.9 5.8Z" fill="${W}"/><path d="M16 8L16.1 3.9L13.1 5.8Z" fill="${W}"/>` +
+  `<rect x="6.2" y="15" width="11.6" height="2.6" rx="1" fill="${W}"/>` +
+  `<circle cx="10" cy="10.6" r="1.3" fill="${K}"/><circle cx="14" cy="10.6" r="1.3" fill="${K}"/>`;
 
-// Seen from the side, standing, face to the left: one eye near the front edge.
+// Side view, upright and facing left: snout forward, one ear back.
 const SIDE =
-  '<path d="M6.5 14.2V11A5.5 5.8 0 0 1 17.5 11V14.2Z" fill="#FFFFFF"/>' +
-  '<rect x="5" y="15.6" width="14" height="3.2" rx="1.2" fill="#FFFFFF"/>' +
-  '<circle cx="9.2" cy="10.4" r="1.5" fill="#000000"/>';
+  `<path d="M8.4 15.6V10.8C8.4 7.6 10.4 5.4 13 5.4C15.6 5.4 17.4 7.6 17.4 10.8V15.6Z" fill="${W}"/>` +
+  `<path d="M9 8.6L4.4 10.4C3.8 10.7 3.8 11.5 4.4 11.8L9 13.4Z" fill="${W}"/>` +
+  `<path d="M14.6 6.2L18.4 3L17.4 8Z" fill="${W}"/>` +
+  `<rect x="6.2" y="15" width="11.6" height="2.6" rx="1" fill="${W}"/>` +
+  `<circle cx="11.4" cy="9.6" r="1.3" fill="${K}"/>`;
 
-// Lying on its back, seen from the side: base bar upright on the left, face turned up.
-const PROFILE_UP = `<g transform="rotate(90 12 12)">${SIDE}</g>`;
+const at = (transform, inner) => `<g transform="${transform}">${inner}</g>`;
 
 export const DIR_INNER = {
-  standing: FRAME + FRONT,
-  upside_down: `${FRAME}<g transform="rotate(180 12 12)">${FRONT}</g>`,
-  face_up: FRAME + PROFILE_UP,
-  face_down: `${FRAME}<g transform="matrix(1 0 0 -1 0 24)">${PROFILE_UP}</g>`,
-  side_left: `${FRAME}<g transform="rotate(-90 12 12)">${FRONT}</g>`,
-  side_right: `${FRAME}<g transform="rotate(90 12 12)">${FRONT}</g>`,
+  // base bar on the floor
+  standing: FRAME + FLOOR + FRONT,
+  // head and ears on the floor, base bar up
+  upside_down: FRAME + FLOOR + at('translate(0 0.6) rotate(180 12 10.5)', FRONT),
+  // lying on its back: base bar to the left, snout and eye pointing up
+  face_up: FRAME + FLOOR + at('translate(0.6 1.2) rotate(90 12 10.5)', SIDE),
+  // lying on its belly: snout against the floor, ear pointing up, base bar to the right
+  face_down: FRAME + FLOOR + at('translate(-0.6 0) rotate(-90 12 10.5)', SIDE),
+  // lying on its side, head to the left: both eyes seen, base bar upright on the right
+  side_left: FRAME + FLOOR + at('translate(0 1.6) rotate(-90 12 10.5)', FRONT),
+  // the same, head to the right
+  side_right: FRAME + FLOOR + at('translate(0 1.6) rotate(90 12 10.5)', FRONT),
 };
 
 /** The full SVG of an orientation tile (unknown ids draw as standing). */

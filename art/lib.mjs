@@ -4,20 +4,8 @@
 /** Outline colour of every creature. */
 export const INK = '#1A1320';
 
-/** Type colours, as the catalogue paints them. */
-export const TYPE_COLORS = {
-  fire: '#E72148',
-  water: '#0077C5',
-  grass: '#1FAC48',
-  electric: '#FBC200',
-  psychic: '#CE3A90',
-  fighting: '#EE7300',
-  dark: '#007E95',
-  steel: '#8A8FA7',
-  flying: '#49BDEA',
-  dragon: '#857425',
-  colorless: '#BCACAD',
-};
+/** Type colours: the catalogue's own palette, so pictures and screens agree. */
+export { default as TYPE_COLORS } from '../src/catalogue/type-colors.json' with { type: 'json' };
 
 const hex2 = (n) =>
   Math.round(Math.max(0, Math.min(255, n)))

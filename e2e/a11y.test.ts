@@ -222,6 +222,24 @@ const CASES: Case[] = [
     },
   },
   {
+    name: 'counter history dialog',
+    reach: async (p) => {
+      await counter(p);
+      await p.locator('#simple-half-0 button[data-step="-20"]').click();
+      await p.locator('#simple-half-1 button[data-step="-10"]').click();
+      await openDialog(p, () => p.locator('#simple-history').click());
+    },
+  },
+  {
+    name: 'home with a counter game to continue',
+    reach: async (p) => {
+      await counter(p);
+      await p.locator('#simple-half-0 button[data-step="-20"]').click();
+      await p.reload();
+      await expect(p.locator('#home-resume .resume-card')).toBeVisible();
+    },
+  },
+  {
     name: 'counter victory dialog',
     reach: async (p) => {
       await counter(p);
@@ -313,6 +331,63 @@ const CASES: Case[] = [
     reach: async (p) => {
       await savedBuild(p);
       await openDialog(p, () => p.locator('#builds-body .build-card [data-action="delete"]').click());
+    },
+  },
+  {
+    name: 'share build dialog',
+    reach: async (p) => {
+      await savedBuild(p);
+      await openDialog(p, () => p.locator('#builds-body .build-card [data-action="share"]').click());
+      await expect(modal(p).locator('.share-qr')).toBeVisible();
+    },
+  },
+  {
+    name: 'shared build preview',
+    reach: async (p) => {
+      await savedBuild(p);
+      await openDialog(p, () => p.locator('#builds-body .build-card [data-action="share"]').click());
+      const link = await modal(p).locator('[data-field="link"]').inputValue();
+      // The same page under the link's address: the fragment alone changes, as when a link is pasted.
+      await p.goto(link);
+      await expect(modal(p).locator('[data-action="save-shared"]')).toBeVisible();
+    },
+  },
+  {
+    name: 'import build dialog, refused code',
+    reach: async (p) => {
+      await dock(p, 'builds');
+      await openDialog(p, () => p.locator('#builds-body [data-action="import-build"]').click());
+      await modal(p).locator('[data-field="paste"]').fill('scv1.not.a.code');
+      await modal(p).locator('[data-action="import-show"]').click();
+      await expect(modal(p).locator('[data-share-error]')).not.toBeEmpty();
+    },
+  },
+  {
+    name: 'settings dialog, refused backup',
+    reach: async (p) => {
+      await openDialog(p, () => p.locator('#home-settings').click());
+      await p
+        .locator('[data-action="backup-import"]')
+        .setInputFiles({ name: 'x.json', mimeType: 'application/json', buffer: Buffer.from('[]') });
+      await expect(modal(p).locator('#backup-msg[role="alert"]')).not.toBeEmpty();
+    },
+  },
+  {
+    name: 'backup summary dialog',
+    reach: async (p) => {
+      await openDialog(p, () => p.locator('#home-settings').click());
+      const records = { rolvane_settings_v1: null, rolvane_builds_v1: [], rolvane_collection_v1: null };
+      const file = JSON.stringify({
+        format: 'scorvix-backup',
+        version: 1,
+        app: '1.1.0',
+        exportedAt: '2026-12-24T08:00:00.000Z',
+        records,
+      });
+      await p
+        .locator('[data-action="backup-import"]')
+        .setInputFiles({ name: 'b.json', mimeType: 'application/json', buffer: Buffer.from(file) });
+      await expect(modal(p).locator('[data-summary]')).toBeVisible();
     },
   },
 ];

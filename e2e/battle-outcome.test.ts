@@ -1,5 +1,5 @@
 import type { Locator, Page } from '@playwright/test';
-import { expect, seedStorage, test } from './fixtures';
+import { expect, openApp, test } from './fixtures';
 
 // Two dragons, each weak to the other's type, with the shipped cards that matter here:
 // Draquelon's five-energy card that hits for 100 and costs its user 120 HP, and
@@ -37,13 +37,8 @@ async function inside(inner: Locator, outer: Locator): Promise<void> {
 }
 
 /** English, short animations, and a fixed draw: below 0.5 player 1 starts. */
-async function openApp(page: Page, draw: number): Promise<void> {
-  await seedStorage(page, { rolvane_settings_v1: JSON.stringify({ theme: 'dark', lang: 'en' }) });
-  await page.addInitScript((d) => {
-    Math.random = () => d;
-  }, draw);
-  await page.emulateMedia({ reducedMotion: 'reduce' });
-  await page.goto('/');
+function openWithDraw(page: Page, draw: number): Promise<void> {
+  return openApp(page, { draw, reducedMotion: true });
 }
 
 async function pick(page: Page, fig: string, moves: string[]): Promise<void> {
@@ -66,7 +61,7 @@ test.describe('attack outcome dialogs on a phone', () => {
   test("player 2's attack dialog faces player 2, keeps the move banner whole and previews weakness", async ({
     page,
   }) => {
-    await openApp(page, 0.9);
+    await openWithDraw(page, 0.9);
     await startDragons(page);
     await card(page, 1, 'eb02-05-10').click();
     await expect(modal(page)).toHaveClass(/rotated/);
@@ -86,7 +81,7 @@ test.describe('attack outcome dialogs on a phone', () => {
   });
 
   test('both falling together shows K.O. with both names and both pictures side by side', async ({ page }) => {
-    await openApp(page, 0.1);
+    await openWithDraw(page, 0.1);
     await startDragons(page);
     // Player 2 down to 100 by hand: the 100 (+20) hit fells it while the 120 recoil fells the attacker.
     for (let i = 0; i < 2; i++) await half(page, 1).locator('[data-hp="-10"]').click();

@@ -1,5 +1,5 @@
 import type { Locator, Page } from '@playwright/test';
-import { expect, seedStorage, test } from './fixtures';
+import { expect, openApp, test } from './fixtures';
 
 const half = (page: Page, p: number) => page.locator(`#battle-half-${p}`);
 const hpNum = (page: Page, p: number) => half(page, p).locator('.bt-hp-num');
@@ -22,13 +22,8 @@ async function box(l: Locator) {
 }
 
 /** Opens the app (in English unless told) with short animations; player 1 always wins the draw. */
-async function openApp(page: Page, theme = 'dark', lang = 'en'): Promise<void> {
-  await seedStorage(page, { rolvane_settings_v1: JSON.stringify({ theme, lang }) });
-  await page.addInitScript(() => {
-    Math.random = () => 0.1;
-  });
-  await page.emulateMedia({ reducedMotion: 'reduce' });
-  await page.goto('/');
+function openBattleApp(page: Page, theme = 'dark', lang = 'en'): Promise<void> {
+  return openApp(page, { theme, lang, draw: 0.1, reducedMotion: true });
 }
 
 /** One player's setup: the figure at `row` of the list, then its first four cards. */
@@ -74,7 +69,7 @@ async function quickStart(page: Page, p1: string, p2: string): Promise<void> {
 
 test.describe('guided battle', () => {
   test('from home through setup, an attack, undo, a knock-out and a rematch', async ({ page }) => {
-    await openApp(page);
+    await openBattleApp(page);
     await startBattle(page);
 
     // The start dialog announces the starter; Play closes it.
@@ -142,7 +137,7 @@ test.describe('guided battle', () => {
   ] as const) {
     test(`the tabletop fits ${width}x${height} in ${lang}`, async ({ page }) => {
       await page.setViewportSize({ width, height });
-      await openApp(page, 'light', lang);
+      await openBattleApp(page, 'light', lang);
       await quickStart(page, 'draquelon', 'noctivar');
       await page.locator('#modal-card button').last().click();
       await expect(page.locator('#modal-overlay')).toBeHidden();
@@ -191,7 +186,7 @@ test.describe('guided battle', () => {
   }
 
   test('long press and tap on cards: the carousel, turned for player 2', async ({ page }) => {
-    await openApp(page);
+    await openBattleApp(page);
     await startBattle(page);
     await page.getByRole('button', { name: 'Play' }).click();
 
@@ -223,7 +218,7 @@ test.describe('guided battle', () => {
   });
 
   test('the log, the orientation guide, restart and leave open upright from the bar', async ({ page }) => {
-    await openApp(page);
+    await openBattleApp(page);
     await startBattle(page);
     await page.getByRole('button', { name: 'Play' }).click();
 

@@ -20,7 +20,7 @@ test.describe('builds', () => {
     await expect(page.locator('#dock')).toBeHidden();
     await expect(page.locator('#builds-pill')).toHaveText('New Build');
     const name = page.locator('#builds-name');
-    await expect(name).toHaveValue('Emberling Build');
+    await expect(name).toHaveValue('Avivel Build');
     await name.fill('');
     await name.pressSequentially('Ember rush with the long name that goes on');
     await expect(name).toHaveValue('Ember rush with the long name that goes ');
@@ -46,7 +46,7 @@ test.describe('builds', () => {
 
     await save.click();
     await expect(page.locator('#dock')).toBeVisible();
-    await expect(page.locator('#builds-title')).toHaveText('Emberling');
+    await expect(page.locator('#builds-title')).toHaveText('Avivel');
     const card = page.locator('.build-card');
     await expect(card).toHaveCount(1);
     await expect(card.locator('.bc-name')).toHaveText('Ember rush with the long name that goes');
@@ -176,7 +176,7 @@ test.describe('builds', () => {
     expect(list[0]).toMatchObject({ zorbletId: 'pompul', name: 'Pompul Build' });
   });
 
-  test('a full storage keeps the old value and the screen goes on', async ({ page }) => {
+  test('a full storage keeps the old value, the editor and its draft, and says so', async ({ page }) => {
     await seedStorage(page, EN);
     await page.addInitScript((key) => {
       const real = Storage.prototype.setItem;
@@ -191,9 +191,13 @@ test.describe('builds', () => {
     await page.locator('.fig-row[data-fig-id="brasko"]').click();
     for (const i of [0, 1, 2, 3]) await page.locator('.ed-moves .rv-card').nth(i).click();
     await page.locator('#builds-save').click();
+    await expect(page.locator('#notice')).toHaveText("The device's storage is full: the change was not saved.");
+    await expect(page.locator('.ed-moves .rv-card.selected')).toHaveCount(4);
+    await expect(page.locator('#dock')).toBeHidden();
+    expect(await page.evaluate((k) => localStorage.getItem(k), KEY)).toBeNull();
+    await page.locator('#builds-back').click();
     await expect(page.locator('.builds-empty')).toBeVisible();
     await expect(page.locator('#dock')).toBeVisible();
-    expect(await page.evaluate((k) => localStorage.getItem(k), KEY)).toBeNull();
   });
 
   test('back in the editor discards the draft; the dock returns', async ({ page }) => {

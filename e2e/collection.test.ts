@@ -51,7 +51,7 @@ test.describe('collection', () => {
     await page.goto('/');
     await page.locator('#dock [data-target="collection"]').click();
     await page.locator('.col-row[data-fig="emberling"] .col-row-main').click();
-    await expect(page.locator('#collection-title')).toHaveText('Emberling');
+    await expect(page.locator('#collection-title')).toHaveText('Avivel');
     const body = page.locator('#collection-body');
     const last = page.locator('button.col-move').last();
     await last.scrollIntoViewIfNeeded();

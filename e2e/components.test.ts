@@ -1,9 +1,8 @@
 import type { Page } from '@playwright/test';
-import { expect, seedStorage, test } from './fixtures';
+import { expect, openApp, test } from './fixtures';
 
-async function open(page: Page, lang: string, theme = 'dark'): Promise<void> {
-  await seedStorage(page, { rolvane_settings_v1: JSON.stringify({ theme, lang }) });
-  await page.goto('/');
+function open(page: Page, lang: string, theme = 'dark'): Promise<void> {
+  return openApp(page, { lang, theme });
 }
 
 /**

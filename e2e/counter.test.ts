@@ -1,13 +1,12 @@
 import type { Locator, Page } from '@playwright/test';
-import { expect, seedStorage, test } from './fixtures';
+import { expect, openApp, test } from './fixtures';
 
 const half = (page: Page, p: number) => page.locator(`#simple-half-${p}`);
 const step = (page: Page, p: number, s: number) => half(page, p).locator(`button[data-step="${s}"]`);
 const hp = (page: Page, p: number) => half(page, p).locator('.sc-hp-num');
 
 async function openCounter(page: Page, lang = 'en', theme = 'dark'): Promise<void> {
-  await seedStorage(page, { rolvane_settings_v1: JSON.stringify({ theme, lang }) });
-  await page.goto('/');
+  await openApp(page, { lang, theme });
   await page.locator('#mode-simple').click();
   await expect(page.locator('#screen-simple')).toBeVisible();
 }
@@ -65,6 +64,10 @@ test.describe('quick life counter', () => {
     await expect(dialog).toBeVisible();
     await expect(dialog.locator('.modal-title')).toHaveText('Player 2 Wins!');
     await expect(dialog).not.toHaveClass(/rotated/);
+    // The far side of the table reads it too, from a copy turned towards it.
+    const far = dialog.locator('.sc-far-copy');
+    await expect(far).toHaveText('Player 2 Wins!');
+    expect(await far.evaluate((el) => getComputedStyle(el).transform)).toBe('matrix(-1, 0, 0, -1, 0, 0)');
     await dialog.locator('[data-action="rematch"]').click();
     await expect(page.locator('#modal-overlay')).toBeHidden();
     await expect(hp(page, 0)).toHaveText('120');

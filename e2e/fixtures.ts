@@ -52,3 +52,28 @@ export async function seedStorage(page: Page, records: Record<string, string>): 
     for (const [k, v] of Object.entries(recs)) localStorage.setItem(k, v);
   }, records);
 }
+
+export interface OpenOptions {
+  /** The stored language and theme; English and dark unless told. */
+  lang?: string;
+  theme?: string;
+  /** Every draw of the page's random numbers; below 0.5 player 1 starts a battle. */
+  draw?: number;
+  /** Animations cut short, as the system setting asks. */
+  reducedMotion?: boolean;
+  /** Further stored records, by key. */
+  records?: Record<string, string>;
+}
+
+/** Opens the app on its home screen with the given stored settings and device preferences. */
+export async function openApp(page: Page, options: OpenOptions = {}): Promise<void> {
+  const { lang = 'en', theme = 'dark', draw, reducedMotion = false, records = {} } = options;
+  await seedStorage(page, { rolvane_settings_v1: JSON.stringify({ theme, lang }), ...records });
+  if (draw !== undefined) {
+    await page.addInitScript((d) => {
+      Math.random = () => d;
+    }, draw);
+  }
+  if (reducedMotion) await page.emulateMedia({ reducedMotion: 'reduce' });
+  await page.goto('/');
+}

@@ -3,7 +3,7 @@
 // the battle setup, and the quick counter to a victory. Texts are read from the
 // shipped tables so each language is checked against its own words.
 import type { Page } from '@playwright/test';
-import { expect, seedStorage, test } from './fixtures';
+import { expect, openApp, test } from './fixtures';
 
 const LANGS = ['es', 'en', 'ja'] as const;
 
@@ -11,12 +11,7 @@ async function open(
   page: Page,
   lang: string,
 ): Promise<(key: string, vars?: Record<string, string | number>) => string> {
-  await seedStorage(page, { rolvane_settings_v1: JSON.stringify({ theme: 'dark', lang }) });
-  await page.addInitScript(() => {
-    Math.random = () => 0.1;
-  });
-  await page.emulateMedia({ reducedMotion: 'reduce' });
-  await page.goto('/');
+  await openApp(page, { lang, draw: 0.1, reducedMotion: true });
   const ui = await page.evaluate(
     (l) => (window as unknown as { ROLVANE_I18N: { UI: Record<string, Record<string, string>> } }).ROLVANE_I18N.UI[l],
     lang,

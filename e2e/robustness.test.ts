@@ -9,6 +9,7 @@ import { expect, seedStorage, test, watch } from './fixtures';
 const SETTINGS = 'rolvane_settings_v1';
 const BUILDS = 'rolvane_builds_v1';
 const COLLECTION = 'rolvane_collection_v1';
+const COUNTER = 'rolvane_counter_v1';
 const EN = '{"theme":"dark","lang":"en"}';
 
 const BRASKO_FOUR = ['st01-01-01', 'st01-01-02', 'st01-01-03', 'st01-01-04'];
@@ -127,11 +128,17 @@ const HOSTILE_STORES: { name: string; records: Record<string, string> }[] = [
       [SETTINGS]: '{"theme":',
       [BUILDS]: '<img src=x onerror=window.__pwned=1>',
       [COLLECTION]: 'undefined',
+      [COUNTER]: '{"maxHp":',
     },
   },
   {
     name: 'JSON of the wrong shape',
-    records: { [SETTINGS]: '["en","light"]', [BUILDS]: '{"0":{"name":"x"}}', [COLLECTION]: '[true,{"brasko":true}]' },
+    records: {
+      [SETTINGS]: '["en","light"]',
+      [BUILDS]: '{"0":{"name":"x"}}',
+      [COLLECTION]: '[true,{"brasko":true}]',
+      [COUNTER]: '[120,[90,110]]',
+    },
   },
   {
     name: 'members of the wrong types',
@@ -154,6 +161,7 @@ const HOSTILE_STORES: { name: string; records: Record<string, string> }[] = [
         KEEPER,
       ]),
       [COLLECTION]: '{"figrells":"brasko","forms":{"emberling":"A","glaciro":[true]},"moves":[1,2]}',
+      [COUNTER]: '{"maxHp":"120","hp":[90,"110"],"starter":"P1","changes":[{"p":0,"d":"-30","hp":90}]}',
     },
   },
   {
@@ -176,6 +184,7 @@ const HOSTILE_STORES: { name: string; records: Record<string, string> }[] = [
       [SETTINGS]: `{"theme":"light","lang":"en","pad":"${'p'.repeat(200_000)}"}`,
       [BUILDS]: `[{"id":"b_deep","name":"Deep","zorbletId":"brasko","extra":${DEEP}},${JSON.stringify({ ...KEEPER, id: 'b_1600000000000_2', name: 'K'.repeat(200_000) })},${JSON.stringify(KEEPER)}]`,
       [COLLECTION]: `{"figrells":{"brasko":true},"junk":${DEEP},"moves":{"st01-01-08":"${'m'.repeat(500_000)}"}}`,
+      [COUNTER]: `{"maxHp":120,"hp":[90,120],"starter":null,"changes":${DEEP}}`,
     },
   },
 ];
@@ -186,6 +195,9 @@ test.describe('hostile stored data', () => {
       const withKeeper = records[BUILDS]?.includes('"Keeper"') === true;
       await seedStorage(page, records);
       await page.goto('/');
+      // No stored game here reads as a whole one: no continue card, and the broken text is gone.
+      await expect(page.locator('#home-resume .resume-card')).toHaveCount(0);
+      expect(await stored(page, COUNTER)).toBeNull();
       await visitEverything(page, withKeeper);
       await changeEverything(page);
       await expectSoundStore(page, true);
@@ -305,6 +317,10 @@ test.describe('storage faults', () => {
     await page.locator('[data-action="edit"]').click();
     await page.locator('#builds-name').fill('Renamed');
     await page.locator('#builds-save').click();
+    // The editor stays with the draft and says why; leaving it shows what is really stored.
+    await expect(page.locator('#notice')).toBeVisible();
+    await expect(page.locator('#builds-name')).toHaveValue('Renamed');
+    await page.locator('#builds-back').click();
     await expect(page.locator('.bc-name')).toHaveText(['Keeper']);
     await page.locator('[data-action="delete"]').click();
     await page.locator('[data-action="confirm-delete"]').click();
@@ -337,6 +353,8 @@ test.describe('storage faults', () => {
     await page.locator('.builds-pick-list .fig-row[data-fig-id="nerulo"]').click();
     for (const i of [0, 1, 2, 3]) await page.locator('.ed-moves .rv-card').nth(i).click();
     await page.locator('#builds-save').click();
+    await expect(page.locator('#notice')).toHaveText("The device's storage is full: the change was not saved.");
+    await page.locator('#builds-back').click();
     await expect(page.locator('.builds-empty-title')).toHaveText('No saved builds yet');
 
     await dock(page, 'collection');

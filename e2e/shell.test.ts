@@ -67,7 +67,7 @@ test.describe('missing tables', () => {
     await page.goto('/');
     await expect(page.locator('#home-stats')).toHaveText(/^0 Figrell · 0 /);
     await page.locator('#mode-zorbalog').click();
-    await expect(page.locator('#zorbalog-body')).toContainText(/Zorblet/);
+    await expect(page.locator('#zorbalog-body')).toContainText(/ningún Figrell/);
     await expect(page.locator('#zorbalog-filters button')).toHaveCount(1);
   });
 

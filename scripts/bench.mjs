@@ -1,8 +1,15 @@
-// `npm run bench`: sizes, timings, Lighthouse scores and memory against the
-// budgets, printed as a table. Nothing here is asserted: it is a measurement to read.
+// `npm run bench`: sizes, what the eye sees (first control painted, taps from a
+// real finger to the changed DOM and the next painted frame), Lighthouse scores
+// and memory against the budgets, printed as a table. Nothing here is asserted:
+// it is a measurement to read. Every timing is a median; the spread beside it
+// (quartiles) says how noisy the machine was.
+//
+//   npm run bench                      everything
+//   npm run bench -- paint taps        only some sections (sizes paint taps dialogs heap anim lighthouse)
+//   BENCH_N=15 npm run bench           more samples per figure
 import { execFile } from 'node:child_process';
 import { mkdtempSync, readFileSync, rmSync } from 'node:fs';
-import { tmpdir } from 'node:os';
+import { loadavg, tmpdir } from 'node:os';
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { promisify } from 'node:util';
@@ -15,41 +22,130 @@ import { startServer } from './server.mjs';
 
 const root = join(dirname(fileURLToPath(import.meta.url)), '..');
 const dist = join(root, 'dist');
+const wanted = new Set(process.argv.slice(2));
+const section = (name) => wanted.size === 0 || wanted.has(name);
+/** Samples per figure: fresh pages for a first paint or a first tap, taps in one page for a repeated one. */
+const N = Math.max(3, Number(process.env.BENCH_N) || 9);
+const loadBefore = loadavg()[0];
 await build({ quiet: true });
 
-const gz = (f) => gzipSync(readFileSync(join(dist, f)), { level: 9 }).length;
-const kb = (n) => `${(n / 1024).toFixed(1)} KB`;
-const appCss = gz('app.js') + gz('style.css');
-const all = appCss + gz('data/data.js') + gz('data/guides_data.js') + gz('data/i18n.js');
-const rows = [
-  ['app.js + style.css (gzip)', kb(appCss), '≤ 50 KB'],
-  ['all scripts + style (gzip)', kb(all), '≤ 160 KB'],
-];
+const VIEWPORT = { width: 390, height: 844 };
+const THROTTLES = [1, 4];
+
+// ---------- rows of the table ----------
+
+/** what, measured text, budget text, and the list of figures over their budget. */
+const rows = [];
+const fmt = (n, unit = 'ms') => (Number.isFinite(n) ? `${n.toFixed(1)} ${unit}` : 'n/a');
+const over = (value, limit) => Number.isFinite(value) && value > limit;
+/** One figure against one budget: the text carries a mark when it is over. */
+const judged = (text, value, limit) => (over(value, limit) || !Number.isFinite(value) ? `${text} ✗` : text);
+function row(what, measured, budget, bad = false) {
+  rows.push([what, measured, budget, bad ? 'OVER' : '']);
+}
+
+function stats(samples) {
+  const s = samples.filter(Number.isFinite).sort((a, b) => a - b);
+  if (s.length === 0) return { median: NaN, q1: NaN, q3: NaN, n: 0 };
+  const at = (p) => s[Math.min(s.length - 1, Math.max(0, Math.round(p * (s.length - 1))))];
+  return { median: at(0.5), q1: at(0.25), q3: at(0.75), n: s.length };
+}
+const spread = (st) => (st.n > 1 ? ` [${st.q1.toFixed(1)}–${st.q3.toFixed(1)}]` : '');
+
+// ---------- sizes ----------
+
+if (section('sizes')) {
+  const gz = (f) => gzipSync(readFileSync(join(dist, f)), { level: 9 }).length;
+  const kb = (n) => `${(n / 1024).toFixed(1)} KB`;
+  const appCss = gz('app.js') + gz('style.css');
+  const all = appCss + gz('data/data.js') + gz('data/guides_data.js') + gz('data/i18n.js');
+  row('app.js + style.css (gzip)', kb(appCss), '≤ 50 KB', appCss > 50 * 1024);
+  row('all scripts + style (gzip)', kb(all), '≤ 160 KB', all > 160 * 1024);
+}
 
 const { server, url } = await startServer({ root: dist });
 const browser = await chromium.launch({ executablePath: findChromium() ?? undefined, args: CHROMIUM_ARGS });
 
-async function startTime(throttle, warm) {
-  const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
-  const page = await context.newPage();
+async function throttle(context, page, rate) {
+  const cdp = await context.newCDPSession(page);
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate });
+  return cdp;
+}
+
+// ---------- first control painted ----------
+
+/**
+ * When the first control's text was painted (element timing), and when the
+ * start-up script ended, in the page's own clock.
+ */
+function readPaint() {
+  return new Promise((resolve) => {
+    const ready = () => performance.getEntriesByName('scorvix-ready')[0]?.startTime ?? Number.NaN;
+    const timer = setTimeout(() => resolve({ paint: Number.NaN, ready: ready() }), 5000);
+    new PerformanceObserver((list, observer) => {
+      for (const e of list.getEntries()) {
+        if (e.identifier !== 'first-control') continue;
+        observer.disconnect();
+        clearTimeout(timer);
+        resolve({ paint: e.renderTime || e.loadTime, ready: ready() });
+      }
+    }).observe({ type: 'element', buffered: true });
+  });
+}
+
+/** Cold: a new context (empty caches, no worker) for every sample. Warm: one context whose worker controls the page. */
+async function paintTimes(rate, warm) {
+  const paint = [];
+  const ready = [];
+  const sample = async (page) => {
+    const r = await page.evaluate(readPaint);
+    paint.push(r.paint);
+    ready.push(r.ready);
+  };
   if (warm) {
+    const context = await browser.newContext({ viewport: VIEWPORT });
+    const page = await context.newPage();
     await page.goto(url);
     await page.evaluate(async () => {
       await navigator.serviceWorker.ready;
     });
-    await page.waitForTimeout(300);
+    await page.reload();
+    await page.waitForFunction(() => navigator.serviceWorker.controller !== null);
+    await throttle(context, page, rate);
+    for (let i = 0; i < N; i++) {
+      await page.goto(url);
+      await sample(page);
+    }
+    await context.close();
+  } else {
+    for (let i = 0; i < N; i++) {
+      const context = await browser.newContext({ viewport: VIEWPORT, serviceWorkers: 'block' });
+      const page = await context.newPage();
+      await throttle(context, page, rate);
+      await page.goto(url);
+      await sample(page);
+      await context.close();
+    }
   }
-  const cdp = await context.newCDPSession(page);
-  if (throttle > 1) await cdp.send('Emulation.setCPUThrottlingRate', { rate: throttle });
-  const samples = [];
-  for (let i = 0; i < 5; i += 1) {
-    await page.goto(url);
-    await page.locator('#mode-battle').waitFor({ state: 'visible' });
-    samples.push(await page.evaluate(() => performance.getEntriesByName('scorvix-ready')[0]?.startTime ?? NaN));
+  return { paint: stats(paint), ready: stats(ready) };
+}
+
+if (section('paint')) {
+  for (const [label, warm] of [
+    ['cold, no worker', false],
+    ['from the worker cache', true],
+  ]) {
+    for (const rate of THROTTLES) {
+      const limit = rate === 1 ? 45 : 125;
+      const { paint, ready } = await paintTimes(rate, warm);
+      row(
+        `first control painted, ${label} (${rate}x)`,
+        `${judged(fmt(paint.median), paint.median, limit)}${spread(paint)}; script end ${fmt(ready.median)}`,
+        `≤ ${limit} ms`,
+        over(paint.median, limit) || !Number.isFinite(paint.median),
+      );
+    }
   }
-  await context.close();
-  samples.sort((a, b) => a - b);
-  return samples[2];
 }
 
 // ---------- routes through the UI, shared by the measurements below ----------
@@ -74,74 +170,227 @@ const inBattle = fresh(routes.inBattle);
 const inDiceTab = fresh(routes.inDiceTab);
 const withSavedBuild = fresh(routes.withSavedBuild);
 const inAttackDialog = fresh(routes.inBattle, (p) => tap(p, '#screen-battle .bt-half.is-active .bm-card.is-ready'));
+/** The builds of the first figure (stored before the page loads, see `seeded`). */
+const inBuildList = fresh(
+  (p) => tap(p, '#dock [data-target="builds"]'),
+  (p) => tap(p, '#builds-body .build-group'),
+);
 
-// ---------- taps ----------
+// ---------- taps from a real finger ----------
 
 /**
- * Median and worst time from a click to the changed DOM, over 21 clicks. `between` is
- * clicked unmeasured after each one to bring the view back (a step back, the
- * opposite change), so every sample is the same kind of tap.
+ * Installed in the page before a tap: the time of the finger's lift (the
+ * pointerup event's own time stamp), of the start of every handler that a tap
+ * can reach (pointerup and click, caught first on the window), of the first
+ * DOM change after the lift (a mutation observer), and of the end of the next
+ * frame painted after it (a message posted from that frame's callback runs
+ * once the frame is out).
  */
-async function tapTime(throttle, prepare, selector, between) {
-  const context = await browser.newContext({ viewport: { width: 390, height: 844 }, serviceWorkers: 'block' });
-  const page = await context.newPage();
-  await prepare(page);
-  const cdp = await context.newCDPSession(page);
-  if (throttle > 1) await cdp.send('Emulation.setCPUThrottlingRate', { rate: throttle });
-  const times = await page.evaluate(
-    async ([sel, back]) => {
-      const click = (el) => el.dispatchEvent(new MouseEvent('click', { bubbles: true }));
-      // A finger never taps twice inside one frame: let each change paint first.
-      const frame = () => new Promise((r) => requestAnimationFrame(() => setTimeout(r, 0)));
-      const out = [];
-      for (let i = 0; i < 21; i += 1) {
-        await frame();
-        const el = document.querySelector(sel);
-        if (!el) break;
-        const t0 = performance.now();
-        click(el);
-        out.push(performance.now() - t0);
-        if (back) {
-          await frame();
-          const b = document.querySelector(back);
-          if (!b) break;
-          click(b);
-        }
-      }
-      return out.sort((a, b) => a - b);
+function installTapRecorder() {
+  const w = window;
+  if (w.__tapRec) return;
+  const rec = {
+    armed: false,
+    lift: Number.NaN,
+    starts: [],
+    dom: Number.NaN,
+    frame: Number.NaN,
+    done: null,
+    finish: null,
+  };
+  const start = () => {
+    if (rec.armed) rec.starts.push(performance.now());
+  };
+  w.addEventListener(
+    'pointerup',
+    (e) => {
+      if (!rec.armed) return;
+      rec.lift = e.timeStamp;
+      start();
     },
-    [selector, between ?? null],
+    { capture: true, passive: true },
   );
-  await context.close();
-  if (times.length === 0) return { median: NaN, worst: NaN };
-  return { median: times[Math.floor(times.length / 2)], worst: times[times.length - 1] };
+  w.addEventListener('click', start, { capture: true, passive: true });
+  new MutationObserver(() => {
+    if (!rec.armed || !Number.isFinite(rec.lift) || Number.isFinite(rec.dom)) return;
+    rec.dom = performance.now();
+    requestAnimationFrame(() => {
+      const ch = new MessageChannel();
+      ch.port1.onmessage = () => {
+        rec.frame = performance.now();
+        rec.finish?.();
+      };
+      ch.port2.postMessage(0);
+    });
+  }).observe(document, { subtree: true, childList: true, attributes: true, characterData: true });
+  w.__tapRec = rec;
 }
 
-const ms = (n) => (Number.isFinite(n) ? `${n.toFixed(1)} ms` : 'n/a');
-for (const [label, warm, budget1, budget4] of [
-  ['first control, cold', false, 150, 450],
-  ['first control, from worker cache', true, 100, 350],
-]) {
-  rows.push([`${label} (1x)`, ms(await startTime(1, warm)), `≤ ${budget1} ms`]);
-  rows.push([`${label} (4x CPU)`, ms(await startTime(4, warm)), `≤ ${budget4} ms`]);
+/** One touch (finger down, finger up at once) on the centre of the first match; answers the three spans. */
+async function touchTap(page, cdp, sel) {
+  const at = await page.evaluate((s) => {
+    const el = document.querySelector(s);
+    if (!el) return null;
+    const r0 = el.getBoundingClientRect();
+    if (r0.bottom > innerHeight || r0.top < 0) el.scrollIntoView({ block: 'center' });
+    const r = el.getBoundingClientRect();
+    const rec = window.__tapRec;
+    Object.assign(rec, { armed: true, lift: Number.NaN, starts: [], dom: Number.NaN, frame: Number.NaN });
+    rec.done = new Promise((resolve) => {
+      rec.finish = resolve;
+    });
+    return { x: r.left + r.width / 2, y: r.top + r.height / 2 };
+  }, sel);
+  if (!at) return null;
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x: at.x, y: at.y }] });
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+  return page.evaluate(async () => {
+    const rec = window.__tapRec;
+    await Promise.race([rec.done, new Promise((r) => setTimeout(r, 4000))]);
+    rec.armed = false;
+    const start = Math.max(...rec.starts.filter((s) => s <= rec.dom));
+    return { handler: rec.dom - start, lift: rec.dom - rec.lift, frame: rec.frame - rec.lift };
+  });
 }
-const taps = [
-  ['counter -10', inCounter, '#simple-half-0 [data-step="-10"]', '#simple-half-0 [data-step="10"]'],
-  ['setup figure pick', inSetup, '#setup-body .fig-row', '#setup-back'],
+
+/** Two frames out, then the main thread idle: the page has settled after a tap. */
+const settle = (page) =>
+  page.evaluate(
+    () =>
+      new Promise((r) =>
+        requestAnimationFrame(() => requestAnimationFrame(() => requestIdleCallback(() => r(), { timeout: 1000 }))),
+      ),
+  );
+
+/** A page in its own context, with the builds seeded when `seed` is given. */
+async function newTapPage(seed) {
+  const context = await browser.newContext({ viewport: VIEWPORT, serviceWorkers: 'block', hasTouch: true });
+  if (seed) await context.addInitScript(([k, v]) => localStorage.setItem(k, v), seed);
+  return { context, page: await context.newPage() };
+}
+
+/**
+ * First taps: a fresh page for every sample, tapped once after it has been
+ * idle for a moment (as long as a hand takes to reach the phone). Repeated
+ * taps: one page, `between` clicked unmeasured after each tap to bring the view
+ * back, so every sample is the same kind of tap.
+ */
+async function tapTimes2(rate, prepare, sel, between, seed, kind) {
+  const acc = { handler: [], lift: [], frame: [] };
+  const push = (r) => {
+    if (!r) return;
+    for (const k of Object.keys(acc)) acc[k].push(r[k]);
+  };
+  if (kind === 'first') {
+    for (let i = 0; i < N; i++) {
+      const { context, page } = await newTapPage(seed);
+      await prepare(page);
+      await page.evaluate(installTapRecorder);
+      await page.waitForTimeout(400);
+      await settle(page);
+      const cdp = await throttle(context, page, rate);
+      push(await touchTap(page, cdp, sel));
+      await context.close();
+    }
+  } else {
+    const { context, page } = await newTapPage(seed);
+    await prepare(page);
+    await page.evaluate(installTapRecorder);
+    const cdp = await throttle(context, page, rate);
+    for (let i = 0; i < 2 * N + 1; i++) {
+      await settle(page);
+      const r = await touchTap(page, cdp, sel);
+      if (!r) break;
+      push(r);
+      if (between) {
+        await settle(page);
+        const ok = await page.evaluate((b) => {
+          const el = document.querySelector(b);
+          el?.click();
+          return el !== null;
+        }, between);
+        if (!ok) break;
+      }
+    }
+    await context.close();
+  }
+  return { handler: stats(acc.handler), lift: stats(acc.lift), frame: stats(acc.frame) };
+}
+
+/** The stored builds list: one build saved through the editor, copied to `n` builds of the same figure. */
+async function manyBuilds(n) {
+  const { context, page } = await newTapPage(null);
+  await withSavedBuild(page);
+  const json = await page.evaluate((count) => {
+    const [one] = JSON.parse(localStorage.getItem('rolvane_builds_v1') ?? '[]');
+    const list = [];
+    for (let i = 0; i < count; i++) list.push({ ...one, id: `${one.id}-${i}`, name: `${one.name} ${i + 1}` });
+    return JSON.stringify(list);
+  }, n);
+  await context.close();
+  return ['rolvane_builds_v1', json];
+}
+
+const TAPS = [
+  ['counter −10', inCounter, '#simple-half-0 [data-step="-10"]', '#simple-half-0 [data-step="10"]'],
   [
     'attack outcome (miss)',
     inAttackDialog,
     '#modal-card [data-outcome="miss"]',
     '#screen-battle .bt-half.is-active .bm-card.is-ready',
   ],
-  ['build dice count', withSavedBuild, '#builds-body .dice-count:not(.active)'],
+  ['setup figure pick', inSetup, '#setup-body .fig-row', '#setup-back'],
+  ['build dice count', inBuildList, '#builds-body .dice-count:not(.active)', null],
+  [
+    'language switch',
+    inSettings,
+    '#modal-card [data-group="lang"] [data-value="en"]',
+    '#modal-card [data-group="lang"] [data-value="es"]',
+  ],
+  ['catalogue open', atHome, '#mode-zorbalog', '#zorbalog-back'],
 ];
-const medianWorst = ({ median, worst }) => `${ms(median)} (worst ${ms(worst)})`;
-for (const [label, prepare, sel, between] of taps) {
-  rows.push([`tap: ${label} (1x)`, medianWorst(await tapTime(1, prepare, sel, between)), 'median ≤ 2 ms']);
-  rows.push([`tap: ${label} (4x CPU)`, medianWorst(await tapTime(4, prepare, sel, between)), 'median ≤ 9 ms']);
-}
 
+if (section('taps')) {
+  const one = await manyBuilds(1);
+  const hundred = await manyBuilds(100);
+  for (const [builds, seed] of [
+    ['1 build', one],
+    ['100 builds', hundred],
+  ]) {
+    for (const [label, prepare, sel, between] of TAPS) {
+      for (const kind of ['first', 'repeated']) {
+        for (const rate of THROTTLES) {
+          const h = rate === 1 ? 2 : 6;
+          const l = rate === 1 ? 3 : 10;
+          const r = await tapTimes2(rate, prepare, sel, between, seed, kind);
+          const parts = [
+            `handler→DOM ${judged(fmt(r.handler.median), r.handler.median, h)}${spread(r.handler)}`,
+            `lift→DOM ${judged(fmt(r.lift.median), r.lift.median, l)}${spread(r.lift)}`,
+            `lift→frame ${fmt(r.frame.median)}${spread(r.frame)}`,
+          ];
+          const budgets = [`≤ ${h}`, `≤ ${l}`];
+          let bad = over(r.handler.median, h) || over(r.lift.median, l) || r.handler.n === 0;
+          if (label === 'catalogue open' && kind === 'first' && rate === 4) {
+            budgets.push('frame ≤ 40');
+            bad ||= over(r.frame.median, 40);
+            parts[2] = `lift→frame ${judged(fmt(r.frame.median), r.frame.median, 40)}${spread(r.frame)}`;
+          }
+          if (label === 'build dice count' && builds === '100 builds' && rate === 4) {
+            budgets[0] = '≤ 3';
+            bad ||= over(r.handler.median, 3);
+            parts[0] = `handler→DOM ${judged(fmt(r.handler.median), r.handler.median, 3)}${spread(r.handler)}`;
+          }
+          row(
+            `tap ${kind}: ${label}, ${builds} (${rate}x, n=${r.lift.n})`,
+            parts.join(' · '),
+            budgets.join(' · '),
+            bad,
+          );
+        }
+      }
+    }
+  }
+}
 // ---------- dialogs: listeners and pending timers ----------
 
 // Installed before the app runs: counts pending timeouts, intervals and frame
@@ -250,7 +499,7 @@ const DIALOGS = [
 ];
 
 const counts = (c) => `${c.l}/${c.t}`;
-for (const [name, ready, open, closeSel] of DIALOGS) {
+for (const [name, ready, open, closeSel] of section('dialogs') ? DIALOGS : []) {
   let measured;
   try {
     await ready(page);
@@ -265,7 +514,13 @@ for (const [name, ready, open, closeSel] of DIALOGS) {
   } catch (e) {
     measured = `n/a: ${String(e.message ?? e).split('\n')[0]}`;
   }
-  rows.push([`listeners/timers, ${name} dialog`, measured, 'back to start']);
+  const back = /→ (\d+)\/(\d+)/.exec(measured);
+  row(
+    `listeners/timers, ${name} dialog`,
+    measured,
+    'back to start',
+    !back || !measured.startsWith(`${back[1]}/${back[2]} `),
+  );
 }
 
 // ---------- memory over rematches ----------
@@ -275,7 +530,7 @@ for (const [name, ready, open, closeSel] of DIALOGS) {
  * turn taps a ready card, then hits (when the hit cannot end the battle) or
  * misses, every other turn; then both players are healed back to full with +10.
  */
-function playTurns(turns) {
+function playTurns(page, turns) {
   return page.evaluate(async (n) => {
     const $ = (sel) => document.querySelector(sel);
     const overlayOpen = () => !$('#modal-overlay').hidden;
@@ -312,74 +567,104 @@ function playTurns(turns) {
   }, turns);
 }
 
-async function knockOutAndRematch() {
+async function knockOutAndRematch(page) {
   await page.evaluate(() => {
     for (let k = 0; k < 12; k++) document.querySelector('#battle-half-0 [data-hp="-10"]')?.click();
   });
-  await card.locator('[data-victory="rematch"]').click();
-  await card.locator('.bd-play').click();
-  await overlay.waitFor({ state: 'hidden' });
+  await modalCard(page).locator('[data-victory="rematch"]').click();
+  await modalCard(page).locator('.bd-play').click();
+  await overlayOf(page).waitFor({ state: 'hidden' });
 }
 
-async function heapAfterGc() {
+async function heapAfterGc(cdp) {
   await cdp.send('HeapProfiler.collectGarbage');
   const { usedSize } = await cdp.send('Runtime.getHeapUsage');
   return usedSize;
 }
 
-const mb = (n) => `${(n / 1024 / 1024).toFixed(2)} MB`;
-try {
-  await inBattle(page);
-  let first = NaN;
-  let last = NaN;
-  for (let r = 1; r <= 10; r++) {
-    await playTurns(30);
-    await knockOutAndRematch();
-    last = await heapAfterGc();
-    if (r === 1) first = last;
+/** JS heap after the first and the tenth rematch, 30 turns each, in a new page of `where`. */
+async function heapOverRematches(where) {
+  const context = await where.newContext({ viewport: VIEWPORT, serviceWorkers: 'block', reducedMotion: 'reduce' });
+  const page = await context.newPage();
+  const cdp = await context.newCDPSession(page);
+  try {
+    await inBattle(page);
+    let first = Number.NaN;
+    let last = Number.NaN;
+    for (let r = 1; r <= 10; r++) {
+      await playTurns(page, 30);
+      await knockOutAndRematch(page);
+      last = await heapAfterGc(cdp);
+      if (r === 1) first = last;
+    }
+    return { first, last, growth: ((last - first) / first) * 100 };
+  } finally {
+    await context.close();
   }
-  const growth = ((last - first) / first) * 100;
-  rows.push(['JS heap after 1st rematch (30 turns each)', mb(first), 'reference']);
-  rows.push(['JS heap after 10th rematch', `${mb(last)} (${growth >= 0 ? '+' : ''}${growth.toFixed(1)} %)`, '≤ +20 %']);
-} catch (e) {
-  rows.push(['JS heap over ten rematches', `n/a: ${String(e.message ?? e).split('\n')[0]}`, '≤ +20 %']);
+}
+
+const mb = (n) => `${(n / 1024 / 1024).toFixed(2)} MB`;
+const pct = (n) => `${n >= 0 ? '+' : ''}${n.toFixed(1)} %`;
+if (section('heap')) {
+  try {
+    const { first, last, growth } = await heapOverRematches(browser);
+    row('JS heap after 1st rematch (30 turns each)', mb(first), 'reference');
+    row('JS heap after 10th rematch', `${mb(last)} (${pct(growth)})`, '≤ +2 %', growth > 2);
+  } catch (e) {
+    row('JS heap over ten rematches', `n/a: ${String(e.message ?? e).split('\n')[0]}`, '≤ +2 %', true);
+  }
+  // The same without the JIT: what is left of the growth is the app's own data,
+  // not the compiled code and type feedback that the engine gathers as it warms up.
+  const jitless = await chromium.launch({
+    executablePath: findChromium() ?? undefined,
+    args: [...CHROMIUM_ARGS, '--js-flags=--jitless'],
+  });
+  try {
+    const { first, last, growth } = await heapOverRematches(jitless);
+    row('JS heap, 1st → 10th rematch, JIT off', `${mb(first)} → ${mb(last)} (${pct(growth)})`, '≤ +2 %', growth > 2);
+  } catch (e) {
+    row('JS heap over ten rematches, JIT off', `n/a: ${String(e.message ?? e).split('\n')[0]}`, '≤ +2 %', true);
+  } finally {
+    await jitless.close();
+  }
 }
 // ---------- HP animation: frames and long tasks ----------
-try {
-  const context = await browser.newContext({ viewport: { width: 390, height: 844 }, serviceWorkers: 'block' });
-  const animPage = await context.newPage();
-  await inAttackDialog(animPage);
-  await animPage.evaluate(() => {
-    const w = window;
-    w.__frames = [];
-    w.__long = 0;
-    try {
-      new PerformanceObserver((list) => {
-        w.__long += list.getEntries().length;
-      }).observe({ entryTypes: ['longtask'] });
-    } catch {
-      // no long-task timing in this engine
-    }
-    let last = performance.now();
-    const tick = (now) => {
-      w.__frames.push(now - last);
-      last = now;
-      if (w.__frames.length < 400) requestAnimationFrame(tick);
-    };
-    requestAnimationFrame(tick);
-  });
-  await animPage.locator('#modal-card [data-outcome="base"]').click();
-  await animPage.waitForTimeout(3000);
-  const { worst, dropped, long } = await animPage.evaluate(() => {
-    const f = window.__frames.slice(2);
-    return { worst: Math.max(...f), dropped: f.filter((d) => d > 25).length, long: window.__long };
-  });
-  rows.push(['HP animation: worst frame (1x)', ms(worst), '≤ 16.7 ms']);
-  rows.push(['HP animation: dropped frames / long tasks (1x)', `${dropped} / ${long}`, '0 / 0']);
-  await context.close();
-} catch (e) {
-  rows.push(['HP animation frames', `n/a: ${String(e.message ?? e).split('\n')[0]}`, '0 dropped']);
-}
+if (section('anim'))
+  try {
+    const context = await browser.newContext({ viewport: { width: 390, height: 844 }, serviceWorkers: 'block' });
+    const animPage = await context.newPage();
+    await inAttackDialog(animPage);
+    await animPage.evaluate(() => {
+      const w = window;
+      w.__frames = [];
+      w.__long = 0;
+      try {
+        new PerformanceObserver((list) => {
+          w.__long += list.getEntries().length;
+        }).observe({ entryTypes: ['longtask'] });
+      } catch {
+        // no long-task timing in this engine
+      }
+      let last = performance.now();
+      const tick = (now) => {
+        w.__frames.push(now - last);
+        last = now;
+        if (w.__frames.length < 400) requestAnimationFrame(tick);
+      };
+      requestAnimationFrame(tick);
+    });
+    await animPage.locator('#modal-card [data-outcome="base"]').click();
+    await animPage.waitForTimeout(3000);
+    const { worst, dropped, long } = await animPage.evaluate(() => {
+      const f = window.__frames.slice(2);
+      return { worst: Math.max(...f), dropped: f.filter((d) => d > 25).length, long: window.__long };
+    });
+    row('HP animation: worst frame (1x)', fmt(worst), 'reference: over 25 ms is a dropped frame');
+    row('HP animation: dropped frames / long tasks (1x)', `${dropped} / ${long}`, '0 / 0', dropped + long > 0);
+    await context.close();
+  } catch (e) {
+    row('HP animation frames', `n/a: ${String(e.message ?? e).split('\n')[0]}`, '0 dropped', true);
+  }
 
 await probeContext.close();
 await browser.close();
@@ -421,33 +706,41 @@ async function lighthouse(target) {
   }
 }
 
-const shortfalls = [];
-try {
-  const report = await lighthouse(url);
-  for (const [id, label] of LIGHTHOUSE_CATEGORIES) {
-    const score = report.categories?.[id]?.score;
-    rows.push([
-      `Lighthouse ${label} (mobile)`,
-      typeof score === 'number' ? String(Math.round(score * 100)) : 'n/a',
-      '100',
-    ]);
-  }
-  for (const a of Object.values(report.audits ?? {})) {
-    if (
-      typeof a.score === 'number' &&
-      a.score < 1 &&
-      (a.scoreDisplayMode === 'binary' || a.scoreDisplayMode === 'numeric')
-    ) {
-      shortfalls.push(`${a.id}${a.displayValue ? ` (${a.displayValue})` : ''}`);
-    }
-  }
-} catch (e) {
-  for (const [, label] of LIGHTHOUSE_CATEGORIES) rows.push([`Lighthouse ${label} (mobile)`, 'n/a', '100']);
-  shortfalls.push(`Lighthouse did not run: ${String(e.message ?? e).split('\n')[0]}`);
+/** Accessibility is short of 100 only by the viewport audit that the page's no-zoom declaration costs. */
+function onlyViewport(report) {
+  const refs = report.categories?.accessibility?.auditRefs ?? [];
+  return refs.every((r) => r.weight === 0 || report.audits?.[r.id]?.score === 1 || r.id === 'meta-viewport');
 }
+
+const shortfalls = [];
+if (section('lighthouse'))
+  try {
+    const report = await lighthouse(url);
+    for (const [id, label] of LIGHTHOUSE_CATEGORIES) {
+      const score = report.categories?.[id]?.score;
+      row(
+        `Lighthouse ${label} (mobile)`,
+        typeof score === 'number' ? String(Math.round(score * 100)) : 'n/a',
+        '100',
+        score !== 1 && !(id === 'accessibility' && onlyViewport(report)),
+      );
+    }
+    for (const a of Object.values(report.audits ?? {})) {
+      if (
+        typeof a.score === 'number' &&
+        a.score < 1 &&
+        (a.scoreDisplayMode === 'binary' || a.scoreDisplayMode === 'numeric')
+      ) {
+        shortfalls.push(`${a.id}${a.displayValue ? ` (${a.displayValue})` : ''}`);
+      }
+    }
+  } catch (e) {
+    for (const [, label] of LIGHTHOUSE_CATEGORIES) row(`Lighthouse ${label} (mobile)`, 'n/a', '100', true);
+    shortfalls.push(`Lighthouse did not run: ${String(e.message ?? e).split('\n')[0]}`);
+  }
 server.close();
 
-const header = ['what', 'measured', 'budget'];
+const header = ['what', 'measured', 'budget', ''];
 const w = header.map((h, i) => Math.max(h.length, ...rows.map((r) => r[i].length)));
 const line = (cells) => `| ${cells.map((c, i) => c.padEnd(w[i])).join(' | ')} |`;
 console.log(line(header));
@@ -457,3 +750,9 @@ console.log(
   '\nlisteners/timers: listeners on window, document and the modal overlay / pending timeouts, intervals and frames',
 );
 if (shortfalls.length) console.log(`Lighthouse audits short of full marks: ${shortfalls.join('; ')}`);
+console.log(
+  `\nmedians of ${N} samples (first paint, first tap) or ${2 * N + 1} taps (repeated), [quartiles] beside them;` +
+    ` machine load average ${loadBefore.toFixed(2)} before, ${loadavg()[0].toFixed(2)} after.` +
+    '\nhandler→DOM: the handler that a tap reaches (pointerup or click) starting, to the DOM changed;' +
+    ' lift→DOM and lift→frame: the finger lifting (touch input) to the DOM changed and to the next frame painted.',
+);

@@ -1,7 +1,8 @@
 // Checks the import graph of src/: no two modules may import each other in a
 // circle (a cycle makes load order matter, a module can see another one half
 // initialised, and it ties layers together that should depend one way), and
-// the battle rules stay below everything that draws. Type-only imports count
+// the battle rules stay below everything that draws, and only platform/ names
+// the device globals. Type-only imports count
 // too: they still couple the files. Exits non-zero on any finding.
 import { existsSync, readdirSync, readFileSync, statSync } from 'node:fs';
 import { dirname, join, relative, resolve } from 'node:path';
@@ -125,13 +126,31 @@ export function layerFindings(graph, src) {
   return findings;
 }
 
+// Device globals only the platform module may touch; everything else asks it.
+const DEVICE_GLOBALS = /\b(navigator|localStorage|location)\b/;
+
+/** App modules outside platform/ that name a device global in their code. */
+export function seamFindings(graph, src) {
+  const findings = [];
+  for (const file of graph.keys()) {
+    const rel = relative(src, file);
+    if (rel.startsWith('platform/') || rel.startsWith('test/') || rel.startsWith('offline/sw/')) continue;
+    const code = readFileSync(file, 'utf8')
+      .replace(/\/\*[\s\S]*?\*\//g, '')
+      .replace(/\/\/.*$/gm, '');
+    const m = code.match(DEVICE_GLOBALS);
+    if (m) findings.push(`${rel} touches ${m[1]}; go through src/platform/`);
+  }
+  return findings;
+}
+
 if (process.argv[1] && resolve(process.argv[1]) === fileURLToPath(import.meta.url)) {
   const src = join(root, 'src');
   const graph = importGraph(src);
   const cycles = findCycles(graph);
   for (const c of cycles) console.log(`Import cycle: ${c.map((f) => relative(root, f)).join(' -> ')}`);
-  const layers = layerFindings(graph, src);
+  const layers = [...layerFindings(graph, src), ...seamFindings(graph, src)];
   for (const l of layers) console.log(`Layer: ${l}`);
   if (cycles.length + layers.length > 0) process.exit(1);
-  console.log(`No import cycle among ${graph.size} modules in src/; the battle layers hold.`);
+  console.log(`No import cycle among ${graph.size} modules in src/; the battle layers and the platform seam hold.`);
 }

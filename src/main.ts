@@ -1,43 +1,15 @@
 // Start-up of the app logic. The data scripts have run before this one.
 
-import './screens';
 import { loadTablesFromGlobals } from './catalogue/tables';
-import { applyLanguage, setCatalogStats } from './i18n/apply';
-import { applyTheme, loadAppSettings, watchSystemTheme } from './i18n/settings';
-import { syncLocalizedConstants } from './i18n/text';
-import { registerOfflineWorker } from './offline/register';
-import { platform } from './platform';
-import { hasAndroidBridge, watchVisibilityForWakeLock } from './shell/device';
-import { handleAndroidBack, wireDock, wireModeButtons } from './shell/navigation';
-import { runWirings } from './shell/registry';
-import { updateFloatingDock } from './shell/screens';
-import { watchOtherCopies } from './shell/sync';
+import { startIdleWork } from './shell/idle';
+import { startApp } from './start';
 
-function start(): void {
-  loadTablesFromGlobals();
-  loadAppSettings();
-  syncLocalizedConstants();
-  applyTheme();
-  watchSystemTheme();
-  watchVisibilityForWakeLock();
-  setCatalogStats();
-  wireModeButtons();
-  runWirings();
-  wireDock();
-  (globalThis as { handleAndroidBack?: () => boolean }).handleAndroidBack = handleAndroidBack;
-  applyLanguage();
-  if (hasAndroidBridge() || platform.isLocalFile()) {
-    const apk = document.getElementById('home-apk');
-    if (apk) apk.hidden = true;
-  }
-  updateFloatingDock();
-  watchOtherCopies();
-  registerOfflineWorker();
-  try {
-    performance.mark('scorvix-ready');
-  } catch {
-    // timing marks are only for the benchmark
-  }
+loadTablesFromGlobals();
+startApp();
+try {
+  performance.mark('scorvix-ready');
+} catch {
+  // timing marks are only for the benchmark
 }
-
-start();
+// Lists of screens not yet shown are warmed up after the first paint, never before it.
+startIdleWork();

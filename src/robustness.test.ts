@@ -5,7 +5,6 @@
 // must not stop the app either.
 import fc from 'fast-check';
 import { afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import './screens';
 import { resetBattleState } from './battle/actions';
 import {
   defaultVoltcubsForType,
@@ -30,20 +29,21 @@ import { getMovePool, hasForms } from './catalogue/model';
 import { setTables } from './catalogue/tables';
 import { COLLECTION_STORAGE_KEY, loadCollection } from './collection/store';
 import { collectionState } from './collection/view';
-import { openSimpleCoin, openSimpleHpDialog, openSimpleResetDialog } from './counter/counter';
+import { openSimpleCoin, openSimpleHistory, openSimpleHpDialog, openSimpleResetDialog } from './counter/counter';
+import { COUNTER_STORAGE_KEY, isFreshGame, readCounterRecord } from './counter/store';
 import { ROLVANE_DATA } from './data/catalogue';
 import { ROLVANE_GUIDES } from './data/guides/guides-es';
 import { CREDITS_I18N, ROLVANE_I18N } from './data/i18n';
 import type { FigrellRecord, TypeId } from './data/types';
-import { applyLanguage, setCatalogStats } from './i18n/apply';
-import { applyTheme, appSettings, LANGS, loadAppSettings, SETTINGS_STORAGE_KEY, THEMES } from './i18n/settings';
-import { syncLocalizedConstants } from './i18n/text';
+import { appSettings, LANGS, SETTINGS_STORAGE_KEY, THEMES } from './i18n/settings';
 import { browserPlatform, platform, readJson, resetPlatform, setPlatform } from './platform';
 import { openCreditsModal, openHomeSettingsModal } from './shell/home';
 import { closeModal, isModalOpen } from './shell/modal';
-import { enterScreen, wireDock, wireModeButtons } from './shell/navigation';
-import { runWirings, SCREEN_NAMES } from './shell/registry';
+import { enterScreen } from './shell/navigation';
+import { SCREEN_NAMES } from './shell/registry';
+import { refreshResumeSlot } from './shell/resume';
 import { shellState, showScreen } from './shell/screens';
+import { startApp } from './start';
 import { type FakeDevice, fakeDevice, loadPageSkeleton } from './test/dom';
 
 const FIGS = ROLVANE_DATA.figrells;
@@ -66,18 +66,6 @@ function click(sel: string, i = 0): void {
 /** Taps when the control is there: with nothing stored, some lists have nothing to tap. */
 function tap(sel: string, i = 0): void {
   $$(sel)[i]?.click();
-}
-
-/** The start-up sequence of the page, on the skeleton already in the document. */
-function startApp(): void {
-  loadAppSettings();
-  syncLocalizedConstants();
-  applyTheme();
-  setCatalogStats();
-  wireModeButtons();
-  runWirings();
-  wireDock();
-  applyLanguage();
 }
 
 /** A fresh page and device holding exactly these stored texts (undefined: no key). */
@@ -375,6 +363,71 @@ const settingsText: fc.Arbitrary<string | undefined> = fc.oneof(
   { weight: 1, arbitrary: fc.constantFrom<string | undefined>(undefined, '[]', '["en"]', DEEP, HUGE) },
 );
 
+// A counter game: sound ones built by playing, and every kind of broken one.
+const soundCounterGame = fc
+  .record({
+    maxHp: fc.constantFrom(120, 100),
+    starter: fc.constantFrom(0, 1, null),
+    presses: fc.array(
+      fc.record({ p: fc.constantFrom(0, 1), d: fc.constantFrom(-30, -20, -10, 10, 20), run: fc.boolean() }),
+      {
+        maxLength: 12,
+      },
+    ),
+  })
+  .map(({ maxHp, starter, presses }) => {
+    const hp: number[] = [maxHp, maxHp];
+    const changes: { p: number; d: number; hp: number; at: number; run: boolean }[] = [];
+    for (const [i, { p, d, run }] of presses.entries()) {
+      const old = hp[p] ?? maxHp;
+      const next = Math.max(0, Math.min(maxHp, old + d));
+      if (next === old) continue;
+      hp[p] = next;
+      changes.push({ p, d: next - old, hp: next, at: 1_600_000_000_000 + i * 700, run });
+    }
+    return { maxHp, hp, starter, changes };
+  });
+
+const counterText: fc.Arbitrary<string | undefined> = fc.oneof(
+  { weight: 3, arbitrary: soundCounterGame.map((g) => JSON.stringify(g)) },
+  {
+    weight: 3,
+    arbitrary: soundCounterGame.chain((g) =>
+      fc
+        .record(
+          {
+            maxHp: fc.oneof(fc.constant(g.maxHp), anyJson),
+            hp: fc.oneof(fc.constant(g.hp), anyJson),
+            starter: anyJson,
+            changes: fc.oneof(fc.constant(g.changes), anyJson),
+          },
+          { requiredKeys: [] },
+        )
+        .map((v) => JSON.stringify(v)),
+    ),
+  },
+  {
+    weight: 2,
+    arbitrary: fc.oneof(
+      anyJson.map((v) => JSON.stringify(v)),
+      fc.string(),
+    ),
+  },
+  { weight: 1, arbitrary: fc.constantFrom<string | undefined>(undefined, 'null', '{"maxHp":', DEEP, HUGE) },
+);
+
+/** The game a stored counter text must continue, or null when it must be dropped. */
+function expectedCounter(text: string | undefined): { hp: number[]; maxHp: number } | null {
+  let value: unknown;
+  try {
+    value = JSON.parse(text ?? '');
+  } catch {
+    return null;
+  }
+  const record = readCounterRecord(value);
+  return record && !isFreshGame(record) ? { hp: record.hp, maxHp: record.maxHp } : null;
+}
+
 // ---------- walking through the whole app ----------
 
 /**
@@ -399,6 +452,7 @@ function visitEverything(): void {
   openHomeSettingsModal();
   openCreditsModal();
   openSimpleCoin();
+  openSimpleHistory();
   openSimpleHpDialog();
   openSimpleResetDialog();
   closeModal();
@@ -481,14 +535,32 @@ function expectSoundBuildsListed(sound: readonly BuildRecord[]): void {
 describe('whatever is stored', () => {
   it('the app starts, draws every screen and dialog, and heals each record at its first change', () => {
     fc.assert(
-      fc.property(settingsText, buildsCase, collectionText, (settings, builds, collection) => {
+      fc.property(settingsText, buildsCase, collectionText, counterText, (settings, builds, collection, counter) => {
         freshDevice({
           [SETTINGS_STORAGE_KEY]: settings,
           [BUILDS_STORAGE_KEY]: builds.text,
           [COLLECTION_STORAGE_KEY]: collection,
+          [COUNTER_STORAGE_KEY]: counter,
         });
         startApp();
+        refreshResumeSlot();
         expect(document.documentElement.lang).toBe(expectedLang(settings));
+
+        // A whole counter game is offered and continues exactly; anything else is gone without a word.
+        const game = expectedCounter(counter);
+        const card = $('#home-resume .resume-card[data-resume="counter"]');
+        if (game) {
+          expect(card).not.toBeNull();
+          card?.click();
+          expect(shellState.currentScreen).toBe('simple');
+          expect([0, 1].map((p) => $(`#simple-half-${p} .sc-hp-num`)?.textContent)).toEqual(game.hp.map(String));
+          expect($('#simple-max-label')?.textContent).toContain(String(game.maxHp));
+          enterScreen('home');
+          expect(stored(COUNTER_STORAGE_KEY)).toBe(counter);
+        } else {
+          expect(card).toBeNull();
+          expect(stored(COUNTER_STORAGE_KEY)).toBeUndefined();
+        }
         visitEverything();
         expectSoundBuildsListed(builds.sound);
 
@@ -639,7 +711,11 @@ describe('storage faults in the browser platform', () => {
     freshDevice({});
     realStorage.clear();
     for (const [key, text] of Object.entries(SEEDED)) realStorage.setItem(key, text);
-    setPlatform({ storageGet: browserPlatform.storageGet, storageSet: browserPlatform.storageSet });
+    setPlatform({
+      storageGet: browserPlatform.storageGet,
+      storageSet: browserPlatform.storageSet,
+      storageRemove: browserPlatform.storageRemove,
+    });
   });
 
   afterEach(() => {

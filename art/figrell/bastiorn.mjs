@@ -1,5 +1,6 @@
 // Bastiorn: a walking iron turret with battlements for a crown, a visor slit, a little gate on
-// its belly and heavy round fists. Pose A stands guard; pose B stomps with both fists raised.
+// its belly and heavy round fists. Pose A stands guard; pose B marches, leaning in, one knee high and one fist
+// thrown forward.
 import { blob, Ctx, darken, ell, figureSvg, g, glint, line, poly, rot } from '../lib.mjs';
 
 const STEEL = '#8A8FA7';
@@ -127,10 +128,12 @@ export function draw(pose = 'A') {
   const c = new Ctx('ba');
   let s = '';
   if (pose === 'B') {
-    s += leg(c, 92, 198, 18) + leg(c, 168, 192, -24);
-    s += arm(c, 194, 84, -150) + arm(c, 62, 84, 150);
+    // marching: one foot planted, the other knee high, one fist thrown forward
+    s += leg(c, 100, 198, 4) + leg(c, 162, 182, -78);
+    s += arm(c, 62, 96, 30);
     s += tower(c, true);
-    return figureSvg(c, g(rot(-4, 128, 140), s));
+    s += arm(c, 196, 92, -96);
+    return figureSvg(c, g('translate(120 140) scale(0.84) translate(-128 -140)', g(rot(12, 128, 140), s)));
   }
   s += leg(c, 100, 198) + leg(c, 156, 198);
   s += tower(c, false);

@@ -1,5 +1,6 @@
 // Draquelon: a stocky dragon cub with swept-back horns, a spiked frill, a plated belly and a
-// spade-tipped tail. Pose A sits with its wings folded; pose B rears up, wings spread, roaring.
+// spade-tipped tail. Pose A sits with its wings folded; pose B takes off, lunging
+// forward and up on its spread wings, roaring.
 import { blob, Ctx, eye, figureSvg, g, glint, line, mirrorPts, poly, rot } from '../lib.mjs';
 
 const BODY = '#857425';
@@ -275,7 +276,8 @@ function rearing(c) {
     ),
   );
   s += head(c, true);
-  return s;
+  // off the ground: the whole body lunges forward and up on its spread wings
+  return g('translate(128 130) scale(0.88) translate(-128 -140)', g(rot(-20, 128, 150), s));
 }
 
 export function draw(pose = 'A') {

@@ -1,6 +1,7 @@
-// Emberling: a living flame with a round belly, three flickering tips and charcoal feet.
-// Pose A stands still; pose B leaps with arms raised and its flames flaring.
-import { blob, Ctx, ell, eye, figureSvg, flame, g, glint, line, rot } from '../lib.mjs';
+// Avivel (id emberling): a fire bird chick, a round flame body with a three-tipped crest, a
+// short beak, flame wings and charcoal feet.
+// Pose A stands with its wings folded at its sides; pose B flies, wings spread high.
+import { blob, Ctx, ell, eye, figureSvg, flame, g, glint, line, mirrorPts, rot } from '../lib.mjs';
 
 const RED = '#E72148';
 const ORANGE = '#FF8A1F';
@@ -38,15 +39,58 @@ function body(c, flare) {
   return s;
 }
 
+// Right wing (the left one is its mirror image): folded down the side, or spread
+// high with three flame feathers along its trailing edge.
+const WING_FOLDED = [
+  [180, 128],
+  [210, 140],
+  [226, 168],
+  [232, 200, 1],
+  [214, 190],
+  [214, 210, 1],
+  [198, 196],
+  [196, 212, 1],
+  [182, 190],
+];
+const WING_SPREAD = [
+  [182, 140],
+  [206, 104],
+  [236, 70],
+  [252, 40, 1],
+  [244, 86],
+  [254, 100, 1],
+  [230, 112],
+  [240, 132, 1],
+  [214, 136],
+  [220, 156, 1],
+  [190, 162],
+];
+
+function wings(c, pts) {
+  const right = blob(pts);
+  const left = blob(mirrorPts(pts));
+  const feather = (d) => c.inside(d, `<path d="${d}" fill="${ORANGE}" transform="translate(0 10) scale(1 0.94)"/>`);
+  return (
+    c.part(right, RED, { k: 4 }) +
+    feather(right) +
+    `<path d="${right}" fill="none"/>` +
+    c.part(left, RED, { k: 4 }) +
+    feather(left) +
+    `<path d="${left}" fill="none"/>`
+  );
+}
+
 function face(cheer) {
   let s =
     eye(108, 146, 13, 16, { look: [0.1, cheer ? -0.15 : 0.15] }) +
     eye(148, 146, 13, 16, { look: [-0.1, cheer ? -0.15 : 0.15] });
+  // a short beak, open in flight
   if (cheer) {
-    s += `<path d="M114 170Q128 168 142 170Q140 190 128 190Q116 190 114 170Z" fill="#7A1E2E" stroke-width="3.5"/>`;
-    s += `<path d="M120 182Q128 178 136 182Q133 188 128 188Q123 188 120 182Z" fill="#FF8FA3" stroke="none"/>`;
+    s += `<path d="M114 166Q128 160 142 166L128 176Z" fill="${CORE}" stroke-width="3.5"/>`;
+    s += `<path d="M118 180Q128 176 138 180L128 190Z" fill="${ORANGE}" stroke-width="3.5"/>`;
   } else {
-    s += line('M118 172Q128 180 138 172', 4);
+    s += `<path d="M114 166Q128 160 142 166L128 186Z" fill="${CORE}" stroke-width="3.5"/>`;
+    s += line('M118 170L138 170', 3);
   }
   return s;
 }
@@ -58,32 +102,7 @@ export function draw(pose = 'A') {
     // feet tucked under while in the air
     s += g(rot(-30, 98, 226), c.part(ell(98, 226, 18, 11), COAL, { k: 3 }));
     s += g(rot(30, 158, 226), c.part(ell(158, 226, 18, 11), COAL, { k: 3 }));
-    // arms thrown up
-    s += c.part(
-      blob([
-        [184, 140],
-        [208, 104],
-        [222, 70],
-        [236, 76],
-        [230, 112],
-        [196, 154],
-      ]),
-      RED,
-      { k: 4 },
-    );
-    s += c.part(
-      blob([
-        [72, 140],
-        [48, 104],
-        [34, 70],
-        [20, 76],
-        [26, 112],
-        [60, 154],
-      ]),
-      RED,
-      { k: 4 },
-    );
-    s += c.part(flame(229, 74, 18, 28, 0.2), CORE, { k: 2 }) + c.part(flame(27, 74, 18, 28, -0.2), CORE, { k: 2 });
+    s += wings(c, WING_SPREAD);
     s += body(c, 1);
     s += face(true);
     // flying embers
@@ -96,27 +115,8 @@ export function draw(pose = 'A') {
     return figureSvg(c, g(rot(-6, 128, 140), s));
   }
   s += c.part(ell(100, 226, 20, 12), COAL, { k: 3 }) + c.part(ell(156, 226, 20, 12), COAL, { k: 3 });
-  s += c.part(
-    blob([
-      [184, 160],
-      [206, 178],
-      [204, 196],
-      [186, 192],
-    ]),
-    RED,
-    { k: 3 },
-  );
-  s += c.part(
-    blob([
-      [72, 160],
-      [50, 178],
-      [52, 196],
-      [70, 192],
-    ]),
-    RED,
-    { k: 3 },
-  );
   s += body(c, 0);
+  s += wings(c, WING_FOLDED);
   s += face(false);
   s += glint(92, 124, 10, 6, -50, 0.35);
   return figureSvg(c, s);

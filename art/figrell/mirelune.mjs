@@ -1,5 +1,7 @@
 // Mirelune: a fluffy moon moth with crescent antennae, a cream ruff and mirror-spotted wings.
-// Pose A rests with its wings folded down like a cloak; pose B hovers with all four wings spread.
+// Pose A stands upright with its wings folded up behind its back; pose B flies in a
+// banking turn, leaning hard to one side, the near wings spread wide and the far
+// ones foreshortened behind it.
 import { blob, Ctx, ell, eye, figureSvg, g, glint, line, mirrorPts, rot } from '../lib.mjs';
 
 const PINK = '#CE3A90';
@@ -123,15 +125,18 @@ function spread(c) {
     [178, 198],
     [150, 176],
   ];
-  s += c.part(blob(lower), WING_DEEP, { k: 5 }) + c.part(blob(mirrorPts(lower)), WING_DEEP, { k: 5 });
-  s += c.part(blob(upper), WING, { k: 7 }) + c.part(blob(mirrorPts(upper)), WING, { k: 7 });
-  s += wingSpot(c, 214, 72, 16) + wingSpot(c, 42, 72, 16);
-  s += `<circle cx="204" cy="178" r="7" fill="${MOON}" stroke-width="3"/><circle cx="52" cy="178" r="7" fill="${MOON}" stroke-width="3"/>`;
-  s += line('M168 118L224 50M88 118L32 50', 3, WING_DEEP);
+  // far wings: seen edge-on as the body banks, so narrower and tucked behind
+  const far = c.part(blob(mirrorPts(lower)), WING_DEEP, { k: 5 }) + c.part(blob(mirrorPts(upper)), WING, { k: 7 });
+  s += g('translate(128 140) scale(0.5 0.86) translate(-128 -140)', far + wingSpot(c, 42, 72, 16));
+  s += c.part(blob(lower), WING_DEEP, { k: 5 });
+  s += c.part(blob(upper), WING, { k: 7 });
+  s += wingSpot(c, 214, 72, 16);
+  s += `<circle cx="204" cy="178" r="7" fill="${MOON}" stroke-width="3"/>`;
+  s += line('M168 118L224 50', 3, WING_DEEP);
   s += core(c, 8);
-  // little arms raised to each side
+  // near arm reaching forward into the turn
   s += g(rot(-35, 176, 142), c.part(ell(188, 142, 14, 8), PINK, { k: 2 }));
-  s += g(rot(35, 80, 142), c.part(ell(68, 142, 14, 8), PINK, { k: 2 }));
+  s = g('translate(128 150) scale(0.8) translate(-128 -140)', g(rot(-26, 128, 140), s));
   return s;
 }
 

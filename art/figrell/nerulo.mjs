@@ -1,5 +1,6 @@
-// Nerulo: a droplet-shaped water sprite with a curling wave crest and fin arms.
-import { blob, blush, Ctx, ell, eye, figureSvg, glint, line, sym } from '../lib.mjs';
+// Nerulo: a round, wide pond sprite with feathery gill fronds on both sides of its
+// head, a low scalloped back fin and fin arms.
+import { blob, blush, Ctx, ell, eye, figureSvg, g, glint, line, rot, sym } from '../lib.mjs';
 
 const BLUE = '#0077C5';
 const LIGHT = '#5CC3F4';
@@ -32,29 +33,40 @@ export function draw() {
     LIGHT,
     { k: 3 },
   );
-  // wave crest behind the head, curling over to the left
-  const crest = blob([
-    [124, 70],
-    [118, 40],
-    [134, 18],
-    [164, 14],
-    [186, 30],
-    [186, 50, 1],
-    [170, 36],
-    [152, 36],
-    [146, 52],
-    [156, 74],
-  ]);
-  s += c.part(crest, LIGHT, { k: 5 });
-  s += `<path d="M170 20C180 24 186 32 186 44C178 34 168 30 160 31C162 25 165 22 170 20Z" fill="${FOAM}" stroke="none"/>`;
+  // gill fronds, three a side, fanning out from the head
+  for (const side of [-1, 1]) {
+    for (const [dx, dy, deg] of [
+      [84, -30, -35],
+      [96, -4, 0],
+      [88, 22, 35],
+    ]) {
+      const x = 128 + side * dx;
+      const y = 118 + dy;
+      s += g(rot(side * deg, x, y), c.part(ell(x, y, 20, 9), '#FF8FB8', { k: 2 }));
+    }
+  }
+  // low scalloped fin along the top of the head
+  s += c.part(
+    blob([
+      [96, 76],
+      [104, 50, 1],
+      [116, 62],
+      [128, 42, 1],
+      [140, 62],
+      [152, 50, 1],
+      [160, 76],
+    ]),
+    LIGHT,
+    { k: 3 },
+  );
   // body
   const body = blob(
     sym([
-      [128, 48, 1],
-      [150, 76],
-      [180, 118],
-      [194, 168],
-      [180, 210],
+      [128, 66],
+      [172, 74],
+      [200, 116],
+      [204, 168],
+      [182, 212],
       [128, 230],
     ]),
   );
@@ -92,7 +104,6 @@ export function draw() {
   s += line('M120 156Q128 164 136 156', 4);
   s += glint(112, 86, 9, 16, 30, 0.35);
   // floating bubbles
-  s += `<circle cx="214" cy="112" r="9" fill="${FOAM}" stroke-width="3.5"/><circle cx="226" cy="88" r="5" fill="${FOAM}" stroke-width="3"/>`;
-  s += `<circle cx="42" cy="108" r="7" fill="${FOAM}" stroke-width="3.5"/>`;
+  s += `<circle cx="212" cy="44" r="8" fill="${FOAM}" stroke-width="3.5"/><circle cx="228" cy="24" r="5" fill="${FOAM}" stroke-width="3"/>`;
   return figureSvg(c, s);
 }

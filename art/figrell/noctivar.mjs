@@ -1,8 +1,11 @@
-// Noctivar: a night gecko with huge lamp eyes, star freckles, sticky toe pads and a curled tail.
-// Pose A crouches on all fours; pose B rears up on its hind legs with its arms raised.
+// Noctivar: a night bat with tall pointed ears, huge lamp eyes, star freckles,
+// two small fangs and wide membrane wings.
+// Pose A stands wrapped in its folded wings like a cloak; pose B flies with its
+// wings spread wide and calls out, echo rings in front of its open mouth.
 import { blob, Ctx, ell, figureSvg, g, glint, line, mirrorPts, r2, rot } from '../lib.mjs';
 
 const TEAL = '#007E95';
+const WING = '#0B5566';
 const BELLY = '#7FD3DE';
 const STAR = '#A8F4FF';
 const LAMP = '#FFD84A';
@@ -23,145 +26,118 @@ function star(cx, cy, r) {
   return `<path d="M${cx} ${cy - r}Q${cx} ${cy} ${cx + r} ${cy}Q${cx} ${cy} ${cx} ${cy + r}Q${cx} ${cy} ${cx - r} ${cy}Q${cx} ${cy} ${cx} ${cy - r}Z" fill="${STAR}" stroke="none"/>`;
 }
 
-/** Toe pads: three round tips spread around a hand at (x, y), pointing at angle deg. */
-function pads(c, x, y, deg) {
-  let s = c.part(ell(x, y, 12, 10), TEAL, { k: 2 });
-  for (const a of [-40, 0, 40]) {
-    const t = ((deg + a) * Math.PI) / 180;
-    s += c.part(ell(x + 15 * Math.cos(t), y + 15 * Math.sin(t), 6.5), BELLY, { k: 1.5 });
+function bodyAndHead(c, cy, open) {
+  let s = '';
+  // ears
+  for (const side of [-1, 1]) {
+    const ear = blob([
+      [128 + side * 20, cy - 52],
+      [128 + side * 44, cy - 120, 1],
+      [128 + side * 58, cy - 44],
+    ]);
+    s += c.part(ear, TEAL, { k: 3 });
+    s += c.inside(
+      ear,
+      `<path d="${blob([
+        [128 + side * 30, cy - 54],
+        [128 + side * 44, cy - 104, 1],
+        [128 + side * 50, cy - 50],
+      ])}" fill="#E48BB0"/>`,
+    );
   }
-  return s;
-}
-
-function head(c, cx, cy, open) {
-  let s = '';
-  const h = blob([
-    [cx, cy - 42],
-    [cx + 48, cy - 36],
-    [cx + 70, cy - 6],
-    [cx + 56, cy + 30],
-    [cx, cy + 40],
-    [cx - 56, cy + 30],
-    [cx - 70, cy - 6],
-    [cx - 48, cy - 36],
-  ]);
-  s += c.part(h, TEAL, { k: 8 });
-  s += star(cx - 8, cy - 26, 6) + star(cx + 14, cy - 34, 4) + star(cx + 2, cy - 14, 3.5);
-  s += lampEye(cx - 42, cy - 14, 22) + lampEye(cx + 42, cy - 14, 22);
-  if (open) {
-    s += `<path d="M${cx - 28} ${cy + 12}Q${cx} ${cy + 18} ${cx + 28} ${cy + 12}Q${cx + 20} ${cy + 34} ${cx} ${cy + 34}Q${cx - 20} ${cy + 34} ${cx - 28} ${cy + 12}Z" fill="#5A1F3A" stroke-width="3.5"/>`;
-    s += `<path d="M${cx - 12} ${cy + 27}Q${cx} ${cy + 22} ${cx + 12} ${cy + 27}Q${cx + 6} ${cy + 33} ${cx} ${cy + 33}Q${cx - 6} ${cy + 33} ${cx - 12} ${cy + 27}Z" fill="#FF8FA3" stroke="none"/>`;
-  } else {
-    s += line(`M${cx - 34} ${cy + 14}Q${cx} ${cy + 30} ${cx + 34} ${cy + 14}`, 4);
-  }
-  s += `<circle cx="${cx - 8}" cy="${cy + 4}" r="2.2" fill="${INK}" stroke="none"/><circle cx="${cx + 8}" cy="${cy + 4}" r="2.2" fill="${INK}" stroke="none"/>`;
-  return s;
-}
-
-function crouch(c) {
-  let s = '';
-  s += c.part(
-    blob([
-      [176, 190],
-      [214, 180],
-      [238, 150],
-      [232, 116],
-      [208, 108],
-      [196, 124],
-      [214, 128],
-      [220, 148],
-      [206, 166],
-      [172, 170],
-    ]),
-    TEAL,
-    { k: 4 },
-  );
-  s += star(226, 134, 4);
-  const hind = [
-    [174, 176],
-    [214, 186],
-    [222, 214],
-    [196, 220],
-    [168, 200],
-  ];
-  s += c.part(blob(hind), TEAL, { k: 4 }) + c.part(blob(mirrorPts(hind)), TEAL, { k: 4 });
-  s += pads(c, 210, 222, 10) + pads(c, 46, 222, 170);
-  const body = ell(128, 176, 58, 42);
-  s += c.part(body, TEAL, { k: 8 });
-  s += c.inside(body, `<path d="${ell(128, 206, 38, 26)}" fill="${BELLY}"/>`);
-  s += star(92, 160, 5) + star(166, 168, 4);
-  const front = [
-    [100, 168],
-    [84, 200],
-    [80, 220],
-    [98, 222],
-    [114, 190],
-  ];
-  s += c.part(blob(front), TEAL, { k: 3 }) + c.part(blob(mirrorPts(front)), TEAL, { k: 3 });
-  s += pads(c, 88, 226, 100) + pads(c, 168, 226, 80);
-  s += head(c, 128, 110, false);
-  s += glint(110, 80, 12, 5, -10, 0.3);
-  return s;
-}
-
-function rear(c) {
-  let s = '';
-  // tail propping it up from behind
-  s += c.part(
-    blob([
-      [150, 206],
-      [196, 222],
-      [230, 206],
-      [240, 176],
-      [222, 160],
-      [206, 172],
-      [220, 182],
-      [212, 198],
-      [188, 204],
-      [156, 188],
-    ]),
-    TEAL,
-    { k: 4 },
-  );
-  s += star(226, 190, 4);
-  const leg = [
-    [110, 180],
-    [92, 206],
-    [96, 224],
-    [116, 222],
-    [124, 200],
-  ];
-  s += c.part(blob(leg), TEAL, { k: 3 }) + c.part(blob(mirrorPts(leg)), TEAL, { k: 3 });
-  s += pads(c, 98, 226, 150) + pads(c, 158, 226, 30);
   const body = blob([
-    [128, 112],
-    [164, 126],
-    [172, 170],
-    [160, 204],
-    [128, 212],
-    [96, 204],
-    [84, 170],
-    [92, 126],
+    [128, cy - 70],
+    [176, cy - 56],
+    [186, cy - 6],
+    [172, cy + 60],
+    [128, cy + 78],
+    [84, cy + 60],
+    [70, cy - 6],
+    [80, cy - 56],
   ]);
-  s += c.part(body, TEAL, { k: 8 });
-  s += c.inside(body, `<path d="${ell(128, 176, 28, 36)}" fill="${BELLY}"/>`);
-  s += star(98, 150, 4) + star(158, 188, 4);
-  // arms raised
-  const arm = [
-    [160, 136],
-    [186, 110],
-    [206, 80],
-    [220, 88],
-    [200, 124],
-    [170, 152],
-  ];
-  s += c.part(blob(arm), TEAL, { k: 3 }) + c.part(blob(mirrorPts(arm)), TEAL, { k: 3 });
-  s += pads(c, 214, 76, -60) + pads(c, 42, 76, -120);
-  s += g(rot(8, 128, 86), head(c, 128, 86, true));
+  s += c.part(body, TEAL, { k: 9 });
+  s += c.inside(body, `<path d="${ell(128, cy + 40, 34, 38)}" fill="${BELLY}"/>`);
+  s += star(96, cy - 40, 6) + star(162, cy - 34, 5) + star(150, cy + 6, 4);
+  // face
+  s += lampEye(106, cy - 20, 16) + lampEye(150, cy - 20, 16);
+  if (open) {
+    s += `<path d="M114 ${cy + 6}Q128 ${cy + 2} 142 ${cy + 6}Q140 ${cy + 28} 128 ${cy + 28}Q116 ${cy + 28} 114 ${cy + 6}Z" fill="#5A1630" stroke-width="3.5"/>`;
+  } else {
+    s += line(`M114 ${cy + 6}Q121 ${cy + 12} 128 ${cy + 6}Q135 ${cy + 12} 142 ${cy + 6}`, 4);
+  }
+  s += `<path d="M117 ${cy + 8}L121 ${cy + 17}L124 ${cy + 9}Z" fill="#FFFFFF" stroke-width="2.5"/>`;
+  s += `<path d="M139 ${cy + 8}L135 ${cy + 17}L132 ${cy + 9}Z" fill="#FFFFFF" stroke-width="2.5"/>`;
+  s += glint(96, cy - 50, 9, 5, -30, 0.35);
   return s;
+}
+
+// Right wing; the left one is its mirror image. The points run from the shoulder
+// along the arm to the wrist, then back along a scalloped edge between the fingers.
+const SPREAD = [
+  [160, 134],
+  [200, 84],
+  [252, 48, 1],
+  [244, 110],
+  [226, 100, 1],
+  [224, 150],
+  [200, 130, 1],
+  [196, 174],
+  [168, 160, 1],
+];
+const WRAPPED = [
+  [166, 138],
+  [200, 150],
+  [212, 170],
+  [200, 232, 1],
+  [184, 214],
+  [168, 236, 1],
+  [158, 212],
+  [148, 226, 1],
+  [150, 176],
+];
+
+function wing(c, pts, fingers) {
+  const d = blob(pts);
+  let s = c.part(d, WING, { k: 5 });
+  s += c.inside(d, fingers.map(([x1, y1, x2, y2]) => line(`M${x1} ${y1}L${x2} ${y2}`, 3, '#2A8FA3')).join(''));
+  return s + `<path d="${d}" fill="none"/>`;
+}
+
+function wrapped(c) {
+  let s = '';
+  // clawed feet
+  s += c.part(ell(110, 232, 14, 8), WING, { k: 2 }) + c.part(ell(146, 232, 14, 8), WING, { k: 2 });
+  s += bodyAndHead(c, 150, false);
+  const mirror = (f) => f.map(([a, b, x, y]) => [256 - a, b, 256 - x, y]);
+  const folds = [
+    [172, 146, 184, 214],
+    [168, 152, 160, 214],
+  ];
+  s += wing(c, WRAPPED, folds) + wing(c, mirrorPts(WRAPPED), mirror(folds));
+  // thumb claws at the top of the folded wings
+  s += `<path d="M166 138L176 124L180 142Z" fill="${WING}" stroke-width="3"/><path d="M90 138L80 124L76 142Z" fill="${WING}" stroke-width="3"/>`;
+  return s;
+}
+
+function flying(c) {
+  let s = '';
+  const fingers = [
+    [166, 138, 252, 50],
+    [170, 142, 226, 102],
+    [170, 146, 200, 132],
+  ];
+  const mirror = (f) => f.map(([a, b, x, y]) => [256 - a, b, 256 - x, y]);
+  s += wing(c, SPREAD, fingers) + wing(c, mirrorPts(SPREAD), mirror(fingers));
+  // feet tucked up in flight
+  // a smaller body between the wide wings: feet tucked up, mouth open, echo rings
+  let b = c.part(ell(112, 222, 11, 7), WING, { k: 2 }) + c.part(ell(144, 222, 11, 7), WING, { k: 2 });
+  b += bodyAndHead(c, 144, true);
+  s += g('translate(128 150) scale(0.8) translate(-128 -150)', b);
+  s += line('M108 206Q128 216 148 206', 3.5, STAR) + line('M98 220Q128 236 158 220', 3.5, STAR);
+  return g(rot(-4, 128, 140), s);
 }
 
 export function draw(pose = 'A') {
   const c = new Ctx('no');
-  return figureSvg(c, pose === 'B' ? rear(c) : crouch(c));
+  return figureSvg(c, pose === 'B' ? flying(c) : wrapped(c));
 }

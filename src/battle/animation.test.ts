@@ -15,7 +15,7 @@ import {
 } from './animation';
 import { renderBattle } from './screen';
 import './index';
-import { battleOf, fig, move, player } from '../test/battle';
+import { battleOf, fig, move, player } from '../test/records';
 
 let dev: FakeDevice;
 

@@ -3,7 +3,7 @@
 
 import { html, nothing, svg, type TemplateResult } from 'lit-html';
 import { renderCostSquares, renderDirTile, typeIconSvg } from '../catalogue/components';
-import { UI_SVGS } from '../catalogue/icons';
+import { CLOSE_ICON, UI_SVGS } from '../catalogue/icons';
 import { dirKey, typeInfo } from '../catalogue/model';
 import { styleProps } from '../catalogue/style-props';
 import type { DiceRow, EffectMeta, MoveRecord } from '../data/types';
@@ -35,7 +35,6 @@ export function damageText(n: number): string {
   return `${n} ${damageUnit()}`;
 }
 
-export const CROSS_SVG = svg`<svg viewBox="0 0 24 24" aria-hidden="true"><path d="M18 6 6 18M6 6l12 12"/></svg>`;
 const CHECK_SVG = svg`<svg viewBox="0 0 24 24" aria-hidden="true"><path d="M20 6 9 17l-5-5"/></svg>`;
 const NO_DIE_SVG = svg`<svg viewBox="0 0 24 24" aria-hidden="true"><rect x="4" y="4" width="16" height="16" rx="3"/><circle cx="9" cy="9" r="1.2"/><circle cx="15" cy="15" r="1.2"/><path d="M3 21 21 3"/></svg>`;
 
@@ -159,7 +158,7 @@ export function openAttackResolutionModal(playerIndex: PlayerIndex, move: MoveRe
     }
     const boosted = !fails && preview > basePreview;
     let stamp: TemplateResult;
-    if (fails) stamp = html`<span class="bd-stamp bd-stamp-fail">${CROSS_SVG}${t('short_fail').toUpperCase()}</span>`;
+    if (fails) stamp = html`<span class="bd-stamp bd-stamp-fail">${CLOSE_ICON}${t('short_fail').toUpperCase()}</span>`;
     else if (preview === 0 && printed <= 0) stamp = html`<span class="bd-stamp">FX</span>`;
     else stamp = html`<span class="bd-stamp tabular ${boosted ? 'boosted' : ''}">${damageText(preview)}</span>`;
     return html`
@@ -186,7 +185,7 @@ export function openAttackResolutionModal(playerIndex: PlayerIndex, move: MoveRe
             : html`<span class="bd-rail-kicker">${t('resolve_select_outcome')}</span>`
         }
         <button class="bd-rail-cancel" type="button" data-cancel @click=${() => closeModal()}>
-          ${CROSS_SVG}<span>${t('cancel')}</span>
+          ${CLOSE_ICON}<span>${t('cancel')}</span>
         </button>
       </div>
       ${renderAttackModalHeader(move, zorbName(attacker.figrell))}

@@ -7,9 +7,9 @@ import { appSettings } from '../i18n/settings';
 import { closeModal, getModalCard, getModalOverlay, isModalOpen, modalState } from '../shell/modal';
 import { registerScreen } from '../shell/registry';
 import { shellState } from '../shell/screens';
-import { battleOf, fig, move, player, row } from '../test/battle';
 import { type FakeBattleView, useFakeBattleView } from '../test/battle-view';
 import { type FakeDevice, fakeDevice, loadPageSkeleton } from '../test/dom';
+import { battleOf, fig, move, player, row } from '../test/records';
 import {
   adjustHpManually,
   battle,

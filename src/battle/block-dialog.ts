@@ -2,16 +2,17 @@
 // defender's moves stays locked on the defender's next turn. Cancelling takes
 // the whole attack back.
 
-import { html, type TemplateResult } from 'lit-html';
+import { html } from 'lit-html';
 import { renderCostSquares, renderTypePill } from '../catalogue/components';
-import { CART_SVGS } from '../catalogue/icons';
+import { CART_SVGS, CLOSE_ICON } from '../catalogue/icons';
 import { getFigrellImg, typeInfo } from '../catalogue/model';
 import { styleProps } from '../catalogue/style-props';
 import type { MoveRecord } from '../data/types';
-import { fillPlaceholders, moveName, splitBold, t, zorbName } from '../i18n/text';
+import { boldText } from '../i18n/bold';
+import { moveName, t, zorbName } from '../i18n/text';
 import { closeModal, getModalOverlay, openModal } from '../shell/modal';
 import { battle, cancelBlock, chooseBlockedMove } from './actions';
-import { CROSS_SVG, damageText } from './attack-dialog';
+import { damageText } from './attack-dialog';
 import type { PlayerIndex } from './records';
 import { metaNum, otherPlayer } from './rules';
 
@@ -23,15 +24,6 @@ function onChoose(attackerIndex: PlayerIndex, blocked: MoveRecord): void {
 function onCancel(): void {
   closeModal();
   cancelBlock();
-}
-
-// The bold spans are found before the name goes in, so a name can never add one.
-function blockDescription(name: string): TemplateResult {
-  const pieces = splitBold(t('block_modal_desc')).map((p) => {
-    const text = fillPlaceholders(p.text, { name });
-    return p.bold ? html`<strong>${text}</strong>` : text;
-  });
-  return html`${pieces}`;
 }
 
 /** The attacker picks which of the defender's moves is locked on their next turn. */
@@ -75,7 +67,7 @@ export function openBlockOppMoveModal(attackerIndex: PlayerIndex, _move?: MoveRe
       <div class="bd-rail">
         <span class="bd-rail-kicker bd-rail-lock">${CART_SVGS.lock}${t('block_modal_title')}</span>
         <button class="bd-rail-cancel" type="button" data-cancel @click=${onCancel}>
-          ${CROSS_SVG}<span>${t('cancel')}</span>
+          ${CLOSE_ICON}<span>${t('cancel')}</span>
         </button>
       </div>
       <div class="bd-block-target">
@@ -88,7 +80,7 @@ export function openBlockOppMoveModal(attackerIndex: PlayerIndex, _move?: MoveRe
           ${renderTypePill(defender.figrell.type)}
         </span>
       </div>
-      <p class="modal-desc bd-block-desc">${blockDescription(name)}</p>
+      <p class="modal-desc bd-block-desc">${boldText(t('block_modal_desc'), { name })}</p>
       <div class="bd-block-grid">${defender.moves.map(moveButton)}</div>
     </div>
   `;

@@ -3,12 +3,13 @@
 
 import { html, nothing } from 'lit-html';
 import { renderRolvaneCard } from '../catalogue/components';
+import { CLOSE_ICON } from '../catalogue/icons';
 import type { MoveRecord } from '../data/types';
 import { t, zorbName } from '../i18n/text';
 import { vibrate } from '../shell/device';
 import { closeModal, getModalOverlay, openModal, setModalCleanup } from '../shell/modal';
 import { battle } from './actions';
-import { CROSS_SVG, openAttackResolutionModal } from './attack-dialog';
+import { openAttackResolutionModal } from './attack-dialog';
 import type { PlayerIndex } from './records';
 import { isOnTurn } from './rules';
 
@@ -77,7 +78,7 @@ export function openBattleCardCarousel(idx: PlayerIndex, startIndex: number): vo
               </button>
               <button class="primary-btn" type="button" data-carousel="use" @click=${onUse}>${t('carousel_execute')}</button>`
           : html`<button class="secondary-btn" type="button" data-carousel="close" @click=${() => closeModal()}>
-              ${CROSS_SVG}<span>${t('close')}</span>
+              ${CLOSE_ICON}<span>${t('close')}</span>
             </button>`
       }
     </div>

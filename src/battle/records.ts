@@ -93,8 +93,7 @@ export interface AttackResult {
   needsBlock: boolean;
 }
 
-/** A player takes exactly this many cards into a battle. */
-export const MOVES_PER_PLAYER = 4;
+export { MOVES_PER_PLAYER } from '../catalogue/model';
 export const MAX_BATTLE_LOGS = 60;
 export const MAX_BATTLE_HISTORY = 25;
 export const START_DIALOG_MS = 5000;

@@ -6,7 +6,7 @@ import { setTables } from '../catalogue/tables';
 import { UI_EN } from '../data/i18n/ui-en';
 import type { DiceRow, DirId, EffectMeta } from '../data/types';
 import { appSettings } from '../i18n/settings';
-import { battleOf, fig, move, player, row } from '../test/battle';
+import { battleOf, fig, move, player, row } from '../test/records';
 import type { BattlePlayer, BattleRecord } from './records';
 import {
   applyBlock,

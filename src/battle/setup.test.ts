@@ -3,14 +3,14 @@ import { BUILDS_STORAGE_KEY } from '../builds/store';
 import { setTables } from '../catalogue/tables';
 import { UI_EN } from '../data/i18n/ui-en';
 import type { FigrellRecord, MoveRecord } from '../data/types';
-import { applyLanguage } from '../i18n/apply';
 import { appSettings } from '../i18n/settings';
+import { applyLanguage } from '../shell/language';
 import { closeModal, modalState } from '../shell/modal';
 import { shellState } from '../shell/screens';
 import { type FakeDevice, fakeDevice, loadPageSkeleton } from '../test/dom';
 import { cancelBattleHpAnimation } from './animation';
 import './index';
-import { fig, move } from '../test/battle';
+import { fig, move } from '../test/records';
 import { battle, resetBattleState } from './actions';
 import { renderSetup, resetSetup, setupBack, setupNext, setupState, wireSetup } from './setup';
 

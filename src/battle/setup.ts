@@ -11,27 +11,21 @@ import {
   renderFigureRow,
   renderFormBadge,
   renderFormPickerBox,
+  renderMoveDots,
   renderOrientationDrawer,
   renderRolvaneCard,
   renderTypeFilterBar,
   renderTypePill,
   typeIconSvg,
 } from '../catalogue/components';
-import {
-  capHp,
-  type FormLetter,
-  getFigrellImg,
-  getMovePool,
-  hasForms,
-  resolveForm,
-  typeInfo,
-  WEAKNESS_BONUS,
-} from '../catalogue/model';
+import { capHp, type FormLetter, getFigrellImg, hasForms, resolveForm, WEAKNESS_BONUS } from '../catalogue/model';
 import { ALL_TYPES, filterFigrells, normalizeQuery } from '../catalogue/summary';
 import { tables } from '../catalogue/tables';
+import { renderOwnedPool } from '../collection/owned-view';
 import type { FigrellRecord, MoveRecord } from '../data/types';
-import { moveName, playerLabel, t, zorbName } from '../i18n/text';
+import { moveName, playerLabel, t, typeLabel, zorbName } from '../i18n/text';
 import { vibrate } from '../shell/device';
+import { prewarm } from '../shell/idle';
 import { showScreen } from '../shell/screens';
 import { startBattle } from './actions';
 import { MOVES_PER_PLAYER, type PlayerIndex } from './records';
@@ -121,8 +115,7 @@ function pickFigure(fig: FigrellRecord): void {
   renderSetup();
 }
 
-export function renderFigrellGrid(query: string): void {
-  const host = body();
+export function renderFigrellGrid(query: string, host = body()): void {
   if (!host) return;
   const figs = filterFigrells(tables.data.figrells, setupState.setupTypeFilter, query);
   // One read of the stored builds for the whole list, not one per row.
@@ -145,7 +138,6 @@ export function renderFigrellGrid(query: string): void {
 // ---------- card step ----------
 
 function banner(fig: FigrellRecord, form: FormLetter): TemplateResult {
-  const weak = typeInfo(fig.weak);
   return html`<div class="su-banner" data-fig-id=${fig.id}>
     <img class="su-banner-img" src=${getFigrellImg(fig, form)} alt=${zorbName(fig)} draggable="false" />
     <div class="su-banner-info">
@@ -153,7 +145,7 @@ function banner(fig: FigrellRecord, form: FormLetter): TemplateResult {
       <div class="su-banner-meta">
         ${renderTypePill(fig.type)}
         <span class="su-banner-weak"
-          >${t('weak_short')}: ${typeIconSvg(fig.weak, 'weak-icon')}<span>${weak.label}</span> +${WEAKNESS_BONUS}
+          >${t('weak_short')}: ${typeIconSvg(fig.weak, 'weak-icon')}<span>${typeLabel(fig.weak)}</span> +${WEAKNESS_BONUS}
           · <span class="tabular">${capHp(fig.hp)}</span> ${t('hp_unit')}</span
         >
       </div>
@@ -239,14 +231,18 @@ export function renderMovePicker(player: PlayerIndex): void {
     ${renderOrientationDrawer(setupState.orientDrawerOpen, (open) => {
       setupState.orientDrawerOpen = open;
     })}
-    <div class="su-cards">
-      ${getMovePool(fig.id).map((m) =>
+    ${renderOwnedPool(
+      fig,
+      slot.moves.map((p) => p.id),
+      'su-cards',
+      (m, owned) =>
         renderRolvaneCard(m, figName, {
           selIndex: slot.moves.findIndex((p) => p.id === m.id) + 1,
           onTap: () => toggleMove(player, m),
+          owned,
         }),
-      )}
-    </div>
+      () => renderMovePicker(player),
+    )}
   </div>`;
   render(content, host);
   updateSetupFooter(player);
@@ -257,9 +253,7 @@ export function updateSetupFooter(player: PlayerIndex): void {
   const count = el('setup-count');
   if (count) count.textContent = t('setup_moves_count', { n });
   const dots = el('setup-dots');
-  if (dots) {
-    render(html`${[0, 1, 2, 3].map((i) => html`<span class=${i < n ? 'dot on' : 'dot'}></span>`)}`, dots);
-  }
+  if (dots) render(renderMoveDots(n), dots);
   const next = el<HTMLButtonElement>('setup-next');
   if (next) {
     next.disabled = n !== MOVES_PER_PLAYER;
@@ -339,6 +333,7 @@ export function setupBack(): void {
 
 /** Start-up wiring of the static controls. */
 export function wireSetup(): void {
+  prewarm((host) => renderFigrellGrid('', host));
   el('setup-back')?.addEventListener('click', setupBack);
   el('setup-next')?.addEventListener('click', setupNext);
   searchField()?.addEventListener('input', () => {

@@ -6,8 +6,8 @@ import { closeModal, getModalCard, isModalOpen, modalState } from '../shell/moda
 import { handleAndroidBack } from '../shell/navigation';
 import { runWirings } from '../shell/registry';
 import { shellState, showScreen } from '../shell/screens';
-import { fig, move } from '../test/battle';
 import { type FakeDevice, fakeDevice, loadPageSkeleton } from '../test/dom';
+import { fig, move } from '../test/records';
 import {
   adjustHpManually,
   battle,

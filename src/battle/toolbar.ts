@@ -5,21 +5,19 @@
 import { html, nothing, type TemplateResult } from 'lit-html';
 import { renderDirTile } from '../catalogue/components';
 import { hpColor } from '../catalogue/hp';
-import { CART_SVGS } from '../catalogue/icons';
-import { DIR_META, DIR_ORDER, isTypeId, TYPES } from '../catalogue/model';
+import { CART_SVGS, CLOSE_ICON } from '../catalogue/icons';
+import { DIR_ORDER, isTypeId, TYPES } from '../catalogue/model';
 import { styleProps } from '../catalogue/style-props';
-import { playerShort, t, zorbName } from '../i18n/text';
+import { dirLabel, playerShort, t, zorbName } from '../i18n/text';
 import { closeModal, openModal } from '../shell/modal';
 import { enterScreen } from '../shell/navigation';
 import { showScreen } from '../shell/screens';
 import { battle, restartBattle, undoBattle } from './actions';
 import type { BattleLogEntry, BattleRecord } from './records';
 
-const CROSS_SVG = html`<svg viewBox="0 0 24 24" aria-hidden="true"><path d="M18 6 6 18M6 6l12 12" /></svg>`;
-
 function crossButton(labelKey: string): TemplateResult {
   return html`<button class="tb-cross" type="button" data-tb="cross" aria-label=${t(labelKey)} title=${t(labelKey)} @click=${() => closeModal()}>
-    ${CROSS_SVG}
+    ${CLOSE_ICON}
   </button>`;
 }
 
@@ -45,7 +43,7 @@ export function openOrientationGuide(): void {
     <div class="tb-orient-grid">
       ${DIR_ORDER.map(
         (d) => html`<div class="tb-orient-card" data-dir=${d}>
-          ${renderDirTile(d, 'guide')}<span class="tb-orient-label">${DIR_META[d].label}</span>
+          ${renderDirTile(d, 'guide')}<span class="tb-orient-label">${dirLabel(d)}</span>
         </div>`,
       )}
     </div>

@@ -1,14 +1,13 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import './index';
 import { defaultVoltcubsForType } from '../builds/dice';
-import { loadBuildsFixture } from '../builds/fixture';
 import { buildsState } from '../builds/state';
 import { BUILDS_STORAGE_KEY } from '../builds/store';
 import { appSettings } from '../i18n/settings';
-import { syncLocalizedConstants } from '../i18n/text';
 import { enterScreen, handleAndroidBack } from '../shell/navigation';
 import { runWirings } from '../shell/registry';
 import { shellState } from '../shell/screens';
+import { loadBuildsFixture } from '../test/builds-catalogue';
 import { type FakeDevice, fakeDevice, loadPageSkeleton } from '../test/dom';
 import { renderZorbalog, zorbalogState } from './index';
 
@@ -66,11 +65,10 @@ describe('catalogue browser list', () => {
     search('  FIRE ');
     expect(rows()).toEqual(['brasko', 'emberling']);
     appSettings.lang = 'es';
-    syncLocalizedConstants();
     search('fuego');
     expect(rows()).toEqual(['brasko', 'emberling']);
     $<HTMLElement>('.type-filter[data-type="dark"]')!.click();
-    expect(text('#zorbalog-body')).toBe('No se ha encontrado ningún Zorblet.');
+    expect(text('#zorbalog-body')).toBe('No se ha encontrado ningún Figrell.');
     search('');
     expect(rows()).toEqual(['umbrisk']);
     expect($('.type-filter.active')?.dataset.type).toBe('dark');

@@ -18,9 +18,12 @@ import { capHp, findFigrell, getMovePool, typeInfo, WEAKNESS_BONUS } from '../ca
 import { styleProps } from '../catalogue/style-props';
 import { filterFigrells, normalizeQuery } from '../catalogue/summary';
 import { tables } from '../catalogue/tables';
+import { ownedMoveIds } from '../collection/owned';
+import { isFigrellOwned, loadCollection } from '../collection/store';
 import type { FigrellRecord } from '../data/types';
-import { t, zorbName } from '../i18n/text';
+import { t, typeLabel, zorbName } from '../i18n/text';
 import { vibrate } from '../shell/device';
+import { prewarm } from '../shell/idle';
 import { onWire, registerScreen } from '../shell/registry';
 import { showScreen } from '../shell/screens';
 import { redrawOnStoredChange } from '../shell/sync';
@@ -71,16 +74,22 @@ export function renderZorbalogTypeFilters(): void {
 }
 
 /** The figure list for a search text (trimmed and lower-cased here). */
-export function renderZorbalogList(query: string): void {
-  const body = el('zorbalog-body');
+export function renderZorbalogList(query: string, body = el('zorbalog-body')): void {
   if (!body) return;
   const figs = filterFigrells(tables.data.figrells, zorbalogState.zorbalogTypeFilter, normalizeQuery(query));
   const counts = countBuildsByZorblet();
+  const collection = loadCollection();
   const content =
     figs.length === 0
       ? html`<p class="empty-msg">${t('setup_no_zorblet')}</p>`
       : html`<div class="zl-list">
-          ${figs.map((fig) => renderFigureRow(fig, { buildCount: counts.get(fig.id) ?? 0, onTap: openFigure }))}
+          ${figs.map((fig) =>
+            renderFigureRow(fig, {
+              buildCount: counts.get(fig.id) ?? 0,
+              onTap: openFigure,
+              owned: isFigrellOwned(collection, fig),
+            }),
+          )}
         </div>`;
   render(content, body);
 }
@@ -96,8 +105,8 @@ function createBuild(figId: string): void {
 
 function renderDetail(fig: FigrellRecord): TemplateResult {
   const info = typeInfo(fig.type);
-  const weak = typeInfo(fig.weak);
   const pool = getMovePool(fig.id);
+  const owned = ownedMoveIds(loadCollection(), fig.id);
   const name = zorbName(fig);
   const saved = countBuildsByZorblet().get(fig.id) ?? 0;
   const createLabel = t('zorbalog_create_build', { name }) + (saved > 0 ? ` (${saved})` : '');
@@ -114,7 +123,7 @@ function renderDetail(fig: FigrellRecord): TemplateResult {
         ${statBox(t('hp_unit'), html`<span class="num">${capHp(fig.hp)} ${t('hp_unit')}</span>`)}
         ${statBox(
           t('weak_short'),
-          html`${typeIconSvg(fig.weak)}<span>${weak.label}</span><span class="weak-bonus">+${WEAKNESS_BONUS}</span>`,
+          html`${typeIconSvg(fig.weak)}<span>${typeLabel(fig.weak)}</span><span class="weak-bonus">+${WEAKNESS_BONUS}</span>`,
         )}
         ${statBox(t('col_summary_moves'), html`<span class="num">${pool.length}</span>`)}
       </div>
@@ -126,7 +135,7 @@ function renderDetail(fig: FigrellRecord): TemplateResult {
       zorbalogState.zorbalogOrientOpen = open;
     })}
     <h3 class="zl-moves-title">${t('zorbalog_available_moves', { n: pool.length })}</h3>
-    <div class="zl-moves">${pool.map((m) => renderRolvaneCard(m, name, { isStatic: true }))}</div>
+    <div class="zl-moves">${pool.map((m) => renderRolvaneCard(m, name, { isStatic: true, owned: owned.has(m.id) }))}</div>
   </div>`;
 }
 
@@ -172,6 +181,13 @@ redrawOnStoredChange('zorbalog', [BUILDS_STORAGE_KEY], () => {
 });
 
 onWire(() => {
+  prewarm((host) => renderZorbalogList('', host));
+  // A figure's page holds the attack cards, the orientation drawer and the pose
+  // badges that the setup's card step shows too.
+  prewarm((host) => {
+    const fig = tables.data.figrells[0];
+    if (fig) render(renderDetail(fig), host);
+  });
   el('zorbalog-back')?.addEventListener('click', zorbalogBack);
   el('zorbalog-search')?.addEventListener('input', () => {
     if (zorbalogState.zorbalogSelectedId === null) renderZorbalogList(searchText());

@@ -5,15 +5,15 @@ import { html, nothing, type TemplateResult } from 'lit-html';
 import { typeIconSvg } from '../catalogue/components';
 import { typeInfo, typeKey } from '../catalogue/model';
 import { styleProps } from '../catalogue/style-props';
-import { t } from '../i18n/text';
+import { t, typeLabel } from '../i18n/text';
 import { summarizeVoltcubs, type VoltcubFace } from './dice';
 
 /** The face's tooltip: the type label, "label ×2" for a same-type double, "a / b" for a mixed one. */
 export function faceLabel(face: VoltcubFace): string {
-  const first = typeInfo(face.type).label;
+  const first = typeLabel(face.type);
   if (!face.x2) return first;
   const second = face.type2 ?? face.type;
-  return second === face.type ? `${first} ×2` : `${first} / ${typeInfo(second).label}`;
+  return second === face.type ? `${first} ×2` : `${first} / ${typeLabel(second)}`;
 }
 
 function chipBody(face: VoltcubFace, size: 'chip' | 'mini'): TemplateResult {
@@ -54,7 +54,7 @@ export function renderVoltcubSummaryHtml(set: unknown): TemplateResult | typeof 
     ${summary.map(
       ({ type, count }) =>
         html`<span class="energy-pill" data-type=${type} ${styleProps({ '--type-color': typeInfo(type).color })}
-          >${typeIconSvg(type)}<span class="energy-text">${typeInfo(type).label} ×${count}</span></span
+          >${typeIconSvg(type)}<span class="energy-text">${typeLabel(type)} ×${count}</span></span
         >`,
     )}
   </div>`;

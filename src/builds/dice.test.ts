@@ -2,6 +2,7 @@ import fc from 'fast-check';
 import { beforeAll, describe, expect, it } from 'vitest';
 import { findFigrell, TYPE_ORDER } from '../catalogue/model';
 import type { TypeId } from '../data/types';
+import { loadBuildsFixture } from '../test/builds-catalogue';
 import {
   buildLegalVoltcubsForType,
   DOUBLE_CHIP_OPTIONS,
@@ -17,7 +18,6 @@ import {
   type Voltcub,
   type VoltcubSet,
 } from './dice';
-import { loadBuildsFixture } from './fixture';
 
 /** A die written compactly: "fire" single, "fire/water" double. */
 function die(...faces: string[]): Voltcub {

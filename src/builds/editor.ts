@@ -10,9 +10,10 @@ import {
   renderTypePill,
   typeIconSvg,
 } from '../catalogue/components';
-import { findFigrell, getFigrellImg, getMovePool, hasForms, typeInfo, WEAKNESS_BONUS } from '../catalogue/model';
+import { findFigrell, getFigrellImg, hasForms, MOVES_PER_PLAYER, WEAKNESS_BONUS } from '../catalogue/model';
+import { renderOwnedPool } from '../collection/owned-view';
 import type { FigrellRecord, TypeId } from '../data/types';
-import { t, zorbName } from '../i18n/text';
+import { t, typeLabel, zorbName } from '../i18n/text';
 import { vibrate } from '../shell/device';
 import { closeModal, openModal } from '../shell/modal';
 import {
@@ -87,7 +88,7 @@ export function openEditBuild(ref: BuildRef | unknown): void {
     zorbletId: build.zorbletId,
     form: storedForm(fig, build.form),
     // Ids no longer in the pool stay: they count toward the four, with no card to tap.
-    moveIds: buildMoveIds(build).slice(0, 4),
+    moveIds: buildMoveIds(build).slice(0, MOVES_PER_PLAYER),
     voltcubs: normalizeVoltcubs(build.voltcubs, fig?.type ?? 'colorless'),
   };
   buildsState.buildsSelectedZorbletId = build.zorbletId;
@@ -99,7 +100,7 @@ function toggleMove(moveId: string): void {
   if (!draft) return;
   const at = draft.moveIds.indexOf(moveId);
   if (at >= 0) draft.moveIds.splice(at, 1);
-  else if (draft.moveIds.length < 4) draft.moveIds.push(moveId);
+  else if (draft.moveIds.length < MOVES_PER_PLAYER) draft.moveIds.push(moveId);
   else return;
   vibrate(12);
   redrawBuildsInPlace();
@@ -154,14 +155,13 @@ function onNameInput(e: Event): void {
 }
 
 function renderBanner(fig: FigrellRecord, form: 'A' | 'B' | null): TemplateResult {
-  const weak = typeInfo(fig.weak);
   return html`<div class="ed-banner">
     <img class="ed-banner-img" src=${getFigrellImg(fig, form)} alt=${zorbName(fig)} draggable="false" />
     <div class="ed-banner-info">
       <div class="ed-banner-name">${zorbName(fig)} ${renderFormBadge(fig, form)}</div>
       <div>${renderTypePill(fig.type)}</div>
       <div class="weak-line">
-        ${t('weak_short')}: ${typeIconSvg(fig.weak)}<span>${weak.label}</span><span class="weak-bonus">+${WEAKNESS_BONUS}</span>
+        ${t('weak_short')}: ${typeIconSvg(fig.weak)}<span>${typeLabel(fig.weak)}</span><span class="weak-bonus">+${WEAKNESS_BONUS}</span>
       </div>
     </div>
   </div>`;
@@ -169,9 +169,13 @@ function renderBanner(fig: FigrellRecord, form: 'A' | 'B' | null): TemplateResul
 
 function renderMovesTab(fig: FigrellRecord, moveIds: readonly string[]): TemplateResult {
   const name = zorbName(fig);
-  return html`<div class="ed-moves">
-    ${getMovePool(fig.id).map((m) => renderRolvaneCard(m, name, { selIndex: moveIds.indexOf(m.id) + 1, onTap: toggleMove }))}
-  </div>`;
+  return renderOwnedPool(
+    fig,
+    moveIds,
+    'ed-moves',
+    (m, owned) => renderRolvaneCard(m, name, { selIndex: moveIds.indexOf(m.id) + 1, onTap: toggleMove, owned }),
+    redrawBuildsInPlace,
+  );
 }
 
 function slotName(slot: number): string {
@@ -329,7 +333,7 @@ export function openVoltcubSlotPickerModal(die: number, slot: number, fig: Figre
             ${presets.map(
               (p) =>
                 html`<button class="fp-preset" type="button" data-preset=${p} @click=${() => applyPreset(p, presets)}>
-                  ${typeIconSvg(p)}<span>${t('builds_all_of_type', { type: typeInfo(p).label })}</span>
+                  ${typeIconSvg(p)}<span>${t('builds_all_of_type', { type: typeLabel(p) })}</span>
                 </button>`,
             )}
           </div>

@@ -3,6 +3,7 @@
 // build. Build names and catalogue texts are interpolated, so they stay text.
 
 import { html, nothing, type TemplateResult } from 'lit-html';
+import { guard } from 'lit-html/directives/guard.js';
 import {
   damageLabel,
   renderCostSquares,
@@ -17,10 +18,15 @@ import {
 import { capHp, findFigrell, getFigrellImg, typeInfo, WEAKNESS_BONUS } from '../catalogue/model';
 import { styleProps } from '../catalogue/style-props';
 import { tables } from '../catalogue/tables';
+import { buildGaps, isCollectionEmpty } from '../collection/owned';
+import { type CollectionRecord, loadCollection } from '../collection/store';
 import type { FigrellRecord, MoveRecord } from '../data/types';
-import { moveName, splitBold, t, trEffect, zorbName } from '../i18n/text';
+import { getLang } from '../i18n/settings';
+import { moveName, splitBold, t, trEffect, typeLabel, zorbName } from '../i18n/text';
+import { openImportBuildDialog, openShareDialog, setPreviewCardRenderer } from '../share/view';
 import { vibrate } from '../shell/device';
 import { closeModal, openModal } from '../shell/modal';
+import { noticeStorageFull } from '../shell/notice';
 import { normalizeVoltcubs, SLOT_MARKS, type VoltcubSet } from './dice';
 import { renderVoltcubMatrixTile } from './dice-view';
 import { openEditBuild, openNewBuildForZorblet } from './editor';
@@ -44,6 +50,7 @@ import {
   getBuildsForZorblet,
   loadBuilds,
   type StoredBuild,
+  storedForm,
 } from './store';
 
 export function buildCountText(n: number): string {
@@ -57,7 +64,7 @@ function typeSquare(type: unknown): TemplateResult {
 
 function weakLine(fig: FigrellRecord, bonus: string): TemplateResult {
   return html`<span class="weak-line"
-    >${t('weak_short')} ${typeIconSvg(fig.weak)}<span>${typeInfo(fig.weak).label}</span
+    >${t('weak_short')} ${typeIconSvg(fig.weak)}<span>${typeLabel(fig.weak)}</span
     ><span class="weak-bonus">${bonus}</span></span
   >`;
 }
@@ -85,6 +92,7 @@ export function renderBuildsGroups(): TemplateResult {
       <button class="primary-btn" type="button" data-action="create-first" @click=${startPickZorblet}>
         ${t('builds_create_first')}
       </button>
+      ${importBuildButton()}
     </div>`;
   }
   // Map keeps insertion order: groups follow the first appearance of their figure, newest first.
@@ -94,7 +102,14 @@ export function renderBuildsGroups(): TemplateResult {
     const fig = findFigrell(figId);
     if (fig) groups.push(renderGroupCard(fig, n));
   }
-  return html`<div class="builds-groups">${groups}</div>`;
+  return html`<div class="builds-groups">${groups}</div>
+    ${importBuildButton()}`;
+}
+
+function importBuildButton(): TemplateResult {
+  return html`<button class="secondary-btn builds-import" type="button" data-action="import-build" @click=${openImportBuildDialog}>
+    ${t('share_import_btn')}
+  </button>`;
 }
 
 function renderGroupCard(fig: FigrellRecord, n: number): TemplateResult {
@@ -120,11 +135,38 @@ function renderGroupCard(fig: FigrellRecord, n: number): TemplateResult {
 
 // ---------- builds of one figure ----------
 
+/** What a card is drawn from, as one comparable value; a record too deep to write out is never taken as unchanged. */
+function recordKey(record: unknown): unknown {
+  try {
+    return JSON.stringify(record);
+  } catch {
+    return {};
+  }
+}
+
+/** Raised by every full draw of the list: only a redraw in place may leave a card as it stands. */
+let cardsDrawing = 0;
+
+/**
+ * The build cards of one figure. Redrawn in place (a dice count changed), a card
+ * is drawn again only when what it shows or acts on changed: its stored record
+ * and place in the list, its dice count, the collection or the language; so one
+ * tap costs the same with one build or hundreds.
+ */
 export function renderZorbletBuilds(
   fig: FigrellRecord,
   builds: readonly { build: StoredBuild; ref: BuildRef }[],
+  inPlace = false,
 ): TemplateResult {
-  return html`<div class="build-cards">${builds.map(({ build, ref }) => renderPhoto2BuildCard(build, fig, ref))}</div>`;
+  if (!inPlace) cardsDrawing += 1;
+  const lang = getLang();
+  const collection = loadCollection();
+  const owned = recordKey(collection);
+  return html`<div class="build-cards">${builds.map(({ build, ref }) =>
+    guard([cardsDrawing, lang, fig, owned, diceCountFor(build.id), ref.index, ref.text ?? recordKey(build)], () =>
+      renderPhoto2BuildCard(build, fig, ref, false, collection),
+    ),
+  )}</div>`;
 }
 
 function setDiceCount(id: unknown, n: DiceCount): void {
@@ -134,7 +176,11 @@ function setDiceCount(id: unknown, n: DiceCount): void {
 }
 
 function onDuplicate(ref: BuildRef | unknown): void {
-  if (!duplicateBuild(ref)) return;
+  if (!duplicateBuild(ref)) {
+    // The build is still there, so the device refused the copy.
+    if (findStoredBuild(ref)) noticeStorageFull();
+    return;
+  }
   vibrate(15);
   renderBuildsScreen();
 }
@@ -158,8 +204,9 @@ export function confirmDeleteBuild(ref: BuildRef | unknown): void {
   if (!build) return;
   const remove = () => {
     closeModal();
-    deleteBuild(ref);
+    const done = deleteBuild(ref);
     renderBuildsScreen();
+    if (!done) noticeStorageFull();
   };
   openModal(html`<div class="builds-delete-dialog" role="alertdialog" aria-labelledby="builds-delete-title">
     <h2 class="modal-title" id="builds-delete-title">${t('builds_delete_title')}</h2>
@@ -198,6 +245,23 @@ function renderMoveTile(move: MoveRecord, dice: VoltcubSet, count: DiceCount): T
   </div>`;
 }
 
+/** What the build uses that the collection lacks; silent for a player who keeps no collection. */
+function renderGapsLine(
+  collection: CollectionRecord,
+  fig: FigrellRecord,
+  moves: readonly MoveRecord[],
+  form: 'A' | 'B' | null,
+): TemplateResult | typeof nothing {
+  if (isCollectionEmpty(collection)) return nothing;
+  const gaps = buildGaps(collection, fig, moves, form);
+  const parts: string[] = [];
+  if (gaps.cards > 0) parts.push(t('owned_missing_cards', { n: gaps.cards }));
+  if (gaps.pose) parts.push(t('owned_missing_pose', { f: gaps.pose }));
+  return parts.length === 0
+    ? html`<p class="bc-gaps all" data-gaps="0">✓ ${t('owned_all')}</p>`
+    : html`<p class="bc-gaps" data-gaps=${gaps.cards}>${parts.join(' · ')}</p>`;
+}
+
 function renderDieMatrix(dice: VoltcubSet): TemplateResult {
   return html`<div class="die-matrix" role="table">
     <div class="dm-row dm-head" role="row">
@@ -213,21 +277,30 @@ function renderDieMatrix(dice: VoltcubSet): TemplateResult {
   </div>`;
 }
 
-/** One saved build: name and actions, the figure, the dice-count choice, its cards with odds, and the dice. */
+/**
+ * One saved build: name and actions, the figure, the dice-count choice, its
+ * cards with odds, and the dice. A preview (a build shared with the player, not
+ * saved yet) has no actions and counts with three dice.
+ */
 export function renderPhoto2BuildCard(
   build: StoredBuild,
   fig: FigrellRecord,
   ref: BuildRef | unknown = build.id,
+  preview = false,
+  collection: CollectionRecord = loadCollection(),
 ): TemplateResult {
   const id = build.id;
-  const count = diceCountFor(id);
+  const count = preview ? 3 : diceCountFor(id);
   const dice = normalizeVoltcubs(build.voltcubs, fig.type);
   const moves = buildMoves(build, fig);
-  const weak = typeInfo(fig.weak);
   return html`<article class="build-card" ${tintStyle(fig.type)}>
     <div class="bc-top">
       <h2 class="bc-name"><bdi>${buildName(build)}</bdi></h2>
-      <div class="bc-actions">
+      ${
+        preview
+          ? nothing
+          : html`<div class="bc-actions">
+        <button class="bc-btn" type="button" data-action="share" @click=${() => openShareDialog(build, fig)}>${t('share_btn')}</button>
         <button class="bc-btn" type="button" data-action="edit" @click=${() => openEditBuild(ref)}>${t('builds_edit')}</button>
         <button class="bc-btn" type="button" data-action="duplicate" @click=${() => onDuplicate(ref)}>
           ${t('builds_duplicate')}
@@ -235,20 +308,25 @@ export function renderPhoto2BuildCard(
         <button class="bc-btn bc-danger" type="button" data-action="delete" @click=${() => confirmDeleteBuild(ref)}>
           ${t('builds_delete')}
         </button>
-      </div>
+      </div>`
+      }
     </div>
     <div class="bc-hero">
       <img class="bc-img" src=${getFigrellImg(fig, build.form)} alt=${zorbName(fig)} draggable="false" />
       <div class="bc-info">
         <div class="bc-fig">${zorbName(fig)} ${renderFormBadge(fig, build.form)}</div>
         <div class="bc-line">${t('hp_unit')} <strong class="num">${capHp(fig.hp)}</strong></div>
-        <div class="bc-line">${typeSquare(fig.type)}<span>${typeInfo(fig.type).label}</span></div>
+        <div class="bc-line">${typeSquare(fig.type)}<span>${typeLabel(fig.type)}</span></div>
         <div class="bc-line">
-          ${typeSquare(fig.weak)}<span>${t('weak_short')} ${weak.label}</span><span class="weak-bonus">+${WEAKNESS_BONUS}</span>
+          ${typeSquare(fig.weak)}<span>${t('weak_short')} ${typeLabel(fig.weak)}</span><span class="weak-bonus">+${WEAKNESS_BONUS}</span>
         </div>
       </div>
     </div>
-    <div class="bc-dice">
+    ${renderGapsLine(collection, fig, moves, storedForm(fig, build.form))}
+    ${
+      preview
+        ? nothing
+        : html`<div class="bc-dice">
       <span class="bc-dice-label">${t('builds_voltcub_label')}</span>
       ${([1, 2, 3] as const).map(
         (n) =>
@@ -262,11 +340,14 @@ export function renderPhoto2BuildCard(
             ${n}
           </button>`,
       )}
-    </div>
+    </div>`
+    }
     <div class="bc-moves">${moves.map((m) => renderMoveTile(m, dice, count))}</div>
     ${renderDieMatrix(dice)}
   </article>`;
 }
+
+setPreviewCardRenderer((build, fig, preview) => renderPhoto2BuildCard(build, fig, build.id, preview));
 
 // ---------- figure picker ----------
 

@@ -2,9 +2,11 @@
 // the editor footer, and the back and new buttons.
 
 import { html, type nothing, render, type TemplateResult } from 'lit-html';
-import { findFigrell } from '../catalogue/model';
+import { renderMoveDots } from '../catalogue/components';
+import { findFigrell, MOVES_PER_PLAYER } from '../catalogue/model';
 import { t, zorbName } from '../i18n/text';
 import { vibrate } from '../shell/device';
+import { noticeStorageFull } from '../shell/notice';
 import { showScreen, updateFloatingDock } from '../shell/screens';
 import { openNewBuildForZorblet, renderBuildEditor } from './editor';
 import {
@@ -35,11 +37,11 @@ export function updateBuildFooter(): void {
   const n = draft.moveIds.length;
   setText('builds-count', t('setup_moves_count', { n }));
   const dots = document.getElementById('builds-dots');
-  if (dots) render(html`${[0, 1, 2, 3].map((i) => html`<span class=${i < n ? 'dot on' : 'dot'}></span>`)}`, dots);
+  if (dots) render(renderMoveDots(n), dots);
   const save = document.getElementById('builds-save') as HTMLButtonElement | null;
   if (save) {
     save.textContent = t('builds_save');
-    save.disabled = n !== 4;
+    save.disabled = n !== MOVES_PER_PLAYER;
   }
 }
 
@@ -70,7 +72,7 @@ function drawBuildsScreen(keepScroll: boolean): void {
       const builds = getBuildRefsForZorblet(figId);
       pill = buildCountText(builds.length);
       title = zorbName(fig);
-      content = fig ? renderZorbletBuilds(fig, builds) : html``;
+      content = fig ? renderZorbletBuilds(fig, builds, keepScroll) : html``;
       break;
     }
     case 'pick-zorblet':
@@ -143,10 +145,18 @@ export function buildsNew(): void {
   if (st.buildsView === 'groups') startPickZorblet();
 }
 
-/** The footer's save button: stores the draft, then shows the figure's builds. */
+/**
+ * The footer's save button: stores the draft, then shows the figure's builds.
+ * When the device cannot keep it, the editor stays open with the draft as it
+ * was and says so, rather than showing a list without the build.
+ */
 export function saveBuildFromEditor(): void {
   const figId = storeDraft(buildsState.buildDraft);
   if (figId === null) return;
+  if (figId === false) {
+    noticeStorageFull();
+    return;
+  }
   vibrate(20);
   buildsState.buildDraft = null;
   buildsState.buildsSelectedZorbletId = figId;

@@ -1,16 +1,19 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import './index';
+import { STORAGE_TEXTS } from '../data/i18n/more/storage';
 import { appSettings } from '../i18n/settings';
 import { closeModal, isModalOpen } from '../shell/modal';
 import { enterScreen, handleAndroidBack } from '../shell/navigation';
 import { runWirings } from '../shell/registry';
 import { shellState } from '../shell/screens';
+import { loadBuildsFixture } from '../test/builds-catalogue';
 import { type FakeDevice, fakeDevice, loadPageSkeleton } from '../test/dom';
 import { defaultVoltcubsForType } from './dice';
 import { limitTypedName, openEditBuild, openNewBuildForZorblet } from './editor';
-import { loadBuildsFixture } from './fixture';
 import { buildDiceCountMap, buildsState, renderBuildsScreen } from './state';
-import { BUILDS_STORAGE_KEY } from './store';
+import { BUILDS_STORAGE_KEY, loadBuilds } from './store';
+
+const UI_EN_STORAGE_FULL = STORAGE_TEXTS.en.storage_full;
 
 const HOSTILE_NAME = '<img src=x onerror=alert(1)>';
 const FOUR = ['st01-01-05', 'st01-01-02', 'st01-01-04', 'st01-01-01'];
@@ -151,6 +154,31 @@ describe('build cards', () => {
     click('.build-group');
     expect(odds()).toEqual(['0%', '41.67%']);
     expect($$('.build-card')[0]!.querySelector('.dice-count.active')?.textContent?.trim()).toBe('1');
+  });
+
+  it('a dice-count tap redraws only its own card, yet a card whose stored record changed is drawn again', () => {
+    seed([build('a'), build('b'), build('c')]);
+    enterScreen('builds');
+    click('.build-group');
+    const cards = $$('.build-card');
+    /** Which cards a tap changed anything in. */
+    const touchedBy = (tap: () => void) => {
+      const watch = new MutationObserver(() => {});
+      watch.observe(body(), { subtree: true, childList: true, attributes: true, characterData: true });
+      tap();
+      const hit = new Set(watch.takeRecords().map((r) => cards.findIndex((c) => c.contains(r.target))));
+      watch.disconnect();
+      hit.delete(-1);
+      return [...hit].sort();
+    };
+    const dice = (card: number, n: number) => () =>
+      cards[card]!.querySelector<HTMLElement>(`[data-dice="${n}"]`)!.click();
+    expect(touchedBy(dice(1, 2))).toEqual([1]);
+    // Written behind the list's back: the next redraw in place reads it again.
+    seed([build('a'), build('b'), build('c', { name: 'Renamed' })]);
+    expect(touchedBy(dice(0, 1))).toEqual([0, 2]);
+    expect($$('.build-card')).toEqual(cards);
+    expect(cards[2]!.querySelector('.bc-name')?.textContent).toBe('Renamed');
   });
 
   it('shows only the known cards, and a card without rows or base effect has no middle part and no face chance', () => {
@@ -438,7 +466,7 @@ describe('editor', () => {
     expect($('#dock')?.hidden).toBe(false);
   });
 
-  it('saves a new build to the front and lists it; with the write failing it still leaves the editor', () => {
+  it('saves a new build to the front and lists it; with the write failing it keeps the editor and draft and says so', () => {
     seed([build('old')]);
     enterScreen('builds');
     click('.build-group');
@@ -453,9 +481,23 @@ describe('editor', () => {
     dev.storage.failWrites = true;
     openNewBuildForZorblet('emberling');
     for (const i of [0, 1, 2, 3]) click('.ed-moves .rv-card', i);
+    const draft = structuredClone(buildsState.buildDraft);
+    dev.vibrations.length = 0;
     expect(() => click('#builds-save')).not.toThrow();
-    expect(buildsState.buildsView).toBe('groups');
+    expect(buildsState.buildsView).toBe('editor');
+    expect(buildsState.buildDraft).toEqual(draft);
+    expect($$('.ed-moves .rv-card.selected')).toHaveLength(4);
     expect(dev.storage.store.size).toBe(0);
+    const notice = document.getElementById('notice');
+    expect(notice?.hidden).toBe(false);
+    expect(notice?.textContent).toBe(UI_EN_STORAGE_FULL);
+    expect(dev.vibrations).not.toContain(20);
+
+    // Room again: the same draft saves at the next tap.
+    dev.storage.failWrites = false;
+    click('#builds-save');
+    expect(buildsState.buildsView).toBe('zorblet-builds');
+    expect(loadBuilds()).toHaveLength(1);
   });
 
   it('back from the editor returns to the figure’s builds when it has some', () => {

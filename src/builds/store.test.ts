@@ -3,9 +3,9 @@ import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { findFigrell } from '../catalogue/model';
 import { appSettings } from '../i18n/settings';
 import { setPlatform } from '../platform';
+import { loadBuildsFixture } from '../test/builds-catalogue';
 import { type FakeDevice, fakeDevice } from '../test/dom';
 import { defaultVoltcubsForType, normalizeVoltcubs } from './dice';
-import { loadBuildsFixture } from './fixture';
 import {
   BUILDS_STORAGE_KEY,
   type BuildDraft,

@@ -3,7 +3,7 @@
 // whole list back. Stored data is never trusted: elements are not validated on
 // load, and whoever draws or edits a build repairs what it uses.
 
-import { findFigrell, getMovePool, resolveForm } from '../catalogue/model';
+import { findFigrell, getMovePool, MOVES_PER_PLAYER, resolveForm } from '../catalogue/model';
 import type { FigrellRecord, MoveRecord } from '../data/types';
 import { t, zorbName } from '../i18n/text';
 import { platform, readJson } from '../platform';
@@ -237,11 +237,13 @@ export function nameAsText(value: unknown): string {
 
 /**
  * Stores the draft: replaces the build in place when editing, or puts a new one
- * at the front. Answers the figure id to show afterwards, or null when the draft
- * was not complete. Editing a build that was deleted meanwhile writes nothing.
+ * at the front. Answers the figure id to show afterwards, null when the draft
+ * was not complete, or false when the device refused the write (storage full):
+ * then nothing was stored and the draft is still the caller's. Editing a build
+ * that was deleted meanwhile writes nothing.
  */
-export function storeDraft(draft: BuildDraft | null): string | null {
-  if (draft?.moveIds.length !== 4) return null;
+export function storeDraft(draft: BuildDraft | null): string | null | false {
+  if (draft?.moveIds.length !== MOVES_PER_PLAYER) return null;
   const fig = findFigrell(draft.zorbletId);
   const trimmed = draft.name.trim();
   const raw = loadBuilds();
@@ -254,7 +256,7 @@ export function storeDraft(draft: BuildDraft | null): string | null {
     name: trimmed === '' ? defaultBuildName(fig) : trimmed,
     zorbletId: draft.zorbletId,
     form: storedForm(fig, draft.form),
-    moveIds: draft.moveIds.slice(0, 4),
+    moveIds: draft.moveIds.slice(0, MOVES_PER_PLAYER),
     voltcubs: normalizeVoltcubs(draft.voltcubs, fig?.type ?? 'colorless'),
     updatedAt: platform.now(),
   });
@@ -265,11 +267,10 @@ export function storeDraft(draft: BuildDraft | null): string | null {
   } else {
     list.unshift(record(makeBuildId(list)));
   }
-  saveBuilds(list);
-  return draft.zorbletId;
+  return saveBuilds(list) ? draft.zorbletId : false;
 }
 
-/** Copies a build with all its fields to the front of the list; false when it is gone. */
+/** Copies a build with all its fields to the front of the list; false when it is gone or the write failed. */
 export function duplicateBuild(ref: BuildRef | unknown): boolean {
   const { list, at } = openForChange(ref);
   const source = list[at];
@@ -281,16 +282,15 @@ export function duplicateBuild(ref: BuildRef | unknown): boolean {
   copy.name = `${nameAsText(source.name)} ${t('builds_copy_suffix')}`;
   copy.updatedAt = platform.now();
   list.unshift(copy);
-  saveBuilds(list);
-  return true;
+  return saveBuilds(list);
 }
 
-/** Removes the card's build, and only that one. */
-export function deleteBuild(ref: BuildRef | unknown): void {
+/** Removes the card's build, and only that one; false when the device refused the write. */
+export function deleteBuild(ref: BuildRef | unknown): boolean {
   const { list, at } = openForChange(ref);
-  if (at < 0) return;
+  if (at < 0) return true;
   list.splice(at, 1);
-  saveBuilds(list);
+  return saveBuilds(list);
 }
 
 export function findStoredBuild(ref: BuildRef | unknown): StoredBuild | undefined {

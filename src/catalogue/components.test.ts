@@ -1,9 +1,9 @@
 import { render } from 'lit-html';
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { UI_EN } from '../data/i18n/ui-en';
 import type { DiceRow, FigrellRecord, MoveRecord, TypeId } from '../data/types';
 import { appSettings } from '../i18n/settings';
-import { syncLocalizedConstants } from '../i18n/text';
+import { typeLabel } from '../i18n/text';
 import {
   contrastRatio,
   PILL_MIN_CONTRAST,
@@ -21,7 +21,7 @@ import {
   renderTypePill,
   typeIconSvg,
 } from './components';
-import { DIR_META, TYPE_ORDER, TYPES } from './model';
+import { TYPE_ORDER, TYPES } from './model';
 import { filterFigrells } from './summary';
 import { setTables } from './tables';
 
@@ -67,9 +67,6 @@ const draw = (tpl: unknown) => {
 const q = <T extends Element = HTMLElement>(sel: string) => host.querySelector(sel) as T | null;
 const qa = <T extends Element = HTMLElement>(sel: string) => [...host.querySelectorAll<T>(sel)];
 
-const savedTypeLabels = Object.fromEntries(Object.entries(TYPES).map(([k, v]) => [k, v.label]));
-const savedDirLabels = Object.fromEntries(Object.entries(DIR_META).map(([k, v]) => [k, v.label]));
-
 function useTables(lang: 'es' | 'en' | 'ja' = 'en') {
   setTables({
     data: {
@@ -88,7 +85,6 @@ function useTables(lang: 'es' | 'en' | 'ja' = 'en') {
     },
   });
   appSettings.lang = lang;
-  syncLocalizedConstants();
 }
 
 beforeAll(() => {
@@ -99,11 +95,6 @@ beforeEach(() => {
   document.body.innerHTML = '<div id="host"></div>';
   host = document.getElementById('host') as HTMLElement;
   useTables();
-});
-
-afterEach(() => {
-  for (const [k, v] of Object.entries(savedTypeLabels)) TYPES[k as TypeId].label = v;
-  for (const [k, v] of Object.entries(savedDirLabels)) DIR_META[k as keyof typeof DIR_META].label = v;
 });
 
 afterAll(() => {
@@ -129,7 +120,7 @@ describe('type icon, pill and cost squares', () => {
     const pill = q('.type-pill');
     expect(pill?.style.getPropertyValue('--type-ink')).toBe(ink);
     expect(pill?.style.getPropertyValue('--type-color')).toBe(TYPES[type as TypeId].color);
-    expect(pill?.textContent?.trim()).toBe(TYPES[type as TypeId].label);
+    expect(pill?.textContent?.trim()).toBe(typeLabel(type));
   });
 
   it.each(TYPE_ORDER)('pill of %s keeps its label readable on a shade of its own colour', (type) => {

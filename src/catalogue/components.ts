@@ -8,16 +8,17 @@
 import { html, nothing, type TemplateResult } from 'lit-html';
 import { classMap } from 'lit-html/directives/class-map.js';
 import type { DirId, FigrellRecord, MoveRecord } from '../data/types';
-import { moveName, t, trEffect, zorbName } from '../i18n/text';
+import { dirLabel, moveName, t, trEffect, typeLabel, zorbName } from '../i18n/text';
 import { UI_SVGS } from './icons';
 import {
   capHp,
-  DIR_META,
   DIR_ORDER,
   dirKey,
   getFigrellImg,
   getMovePool,
   hasForms,
+  hexToRgb,
+  MOVES_PER_PLAYER,
   resolveForm,
   TYPE_ORDER,
   typeInfo,
@@ -42,11 +43,6 @@ function typeInk(typeId: unknown): string {
 /** The least contrast a pill label keeps with its fill (normal-size text). */
 export const PILL_MIN_CONTRAST = 4.5;
 
-function rgbOf(hex: string): [number, number, number] {
-  const n = Number.parseInt(hex.slice(1), 16);
-  return [(n >> 16) & 255, (n >> 8) & 255, n & 255];
-}
-
 function hexOf(rgb: readonly number[]): string {
   const byte = (c: number | undefined) =>
     Math.round(c ?? 0)
@@ -60,7 +56,7 @@ function luminance(hex: string): number {
     const v = c / 255;
     return v <= 0.03928 ? v / 12.92 : ((v + 0.055) / 1.055) ** 2.4;
   };
-  const [r, g, b] = rgbOf(hex);
+  const [r, g, b] = hexToRgb(hex);
   return 0.2126 * lin(r) + 0.7152 * lin(g) + 0.0722 * lin(b);
 }
 
@@ -85,7 +81,7 @@ export function typePillFill(typeId: unknown): string {
   const cacheKey = `${color}/${ink}`;
   const known = pillFills.get(cacheKey);
   if (known) return known;
-  const base = rgbOf(color);
+  const base = hexToRgb(color);
   const toward = ink === ON_DARK_INK ? 0 : 255;
   let fill = hexOf(base);
   for (let step = 1; step <= 100 && contrastRatio(fill, ink) < PILL_MIN_CONTRAST; step++) {
@@ -102,7 +98,7 @@ export function typePillFill(typeId: unknown): string {
  */
 export function typeIconSvg(typeId: unknown, cls = '', decorative = false): TemplateResult {
   const key = typeKey(typeId);
-  const alt = decorative ? '' : typeInfo(key).label;
+  const alt = decorative ? '' : typeLabel(key);
   return html`<img class="type-icon ${cls}" src="img/types/${key}.png" alt=${alt} draggable="false" />`;
 }
 
@@ -110,7 +106,7 @@ export function renderTypePill(typeId: unknown): TemplateResult {
   const key = typeKey(typeId);
   const info = typeInfo(key);
   return html`<span class="type-pill" data-type=${key} ${styleProps({ '--type-color': info.color, '--pill-fill': typePillFill(key), '--type-ink': typeInk(key) })}
-    >${typeIconSvg(key, '', true)}<span class="type-pill-label">${info.label}</span></span
+    >${typeIconSvg(key, '', true)}<span class="type-pill-label">${typeLabel(key)}</span></span
   >`;
 }
 
@@ -121,7 +117,7 @@ export function renderCostSquares(cost: readonly unknown[] | null | undefined, m
     >${cost.map((entry) => {
       const key = typeKey(entry);
       const info = typeInfo(key);
-      return html`<span class="cost-sq" data-type=${key} title=${info.label} ${styleProps({ '--type-color': info.color })}
+      return html`<span class="cost-sq" data-type=${key} title=${typeLabel(key)} ${styleProps({ '--type-color': info.color })}
         >${typeIconSvg(key)}</span
       >`;
     })}</span
@@ -138,7 +134,7 @@ export const DIR_TILE_PX: Record<DirTileSize, number> = { default: 24, sm: 18, r
 /** Beside its visible name a tile is `decorative`, so screen readers do not say it twice. */
 export function renderDirTile(dir: unknown, size: DirTileSize = 'default', decorative = false): TemplateResult {
   const key = dirKey(dir);
-  const label = DIR_META[key].label;
+  const label = dirLabel(key);
   const px = DIR_TILE_PX[size] ?? DIR_TILE_PX.default;
   return html`<img
     class="dir-tile dir-${size}"
@@ -161,7 +157,7 @@ export function renderOrientationGrid(): TemplateResult {
   return html`<div class="orient-grid">
     ${DIR_ORDER.map(
       (d: DirId) =>
-        html`<div class="orient-item">${renderDirTile(d, 'sm')}<span class="orient-label">${DIR_META[d].label}</span></div>`,
+        html`<div class="orient-item">${renderDirTile(d, 'sm')}<span class="orient-label">${dirLabel(d)}</span></div>`,
     )}
   </div>`;
 }
@@ -248,6 +244,13 @@ export interface RolvaneCardOptions {
   isStatic?: boolean;
   /** When given (and the card is not static) the card is a button. */
   onTap?: (moveId: string) => void;
+  /** The card is in the player's collection: a small mark shows it. */
+  owned?: boolean;
+}
+
+/** The mark of something the player owns, named for assistive technology. */
+export function ownedMark(): TemplateResult {
+  return html`<span class="owned-mark" role="img" aria-label=${t('owned_mark')} title=${t('owned_mark')}>✓</span>`;
 }
 
 /** The full attack card, as printed. */
@@ -283,8 +286,9 @@ export function renderRolvaneCard(move: MoveRecord, figName: string, opts: Rolva
     </div>
     <div class="rv-body">${lines}</div>
     ${selIndex > 0 ? html`<span class="rv-sel-badge">${selIndex}</span>` : nothing}
+    ${opts.owned ? ownedMark() : nothing}
   `;
-  const cls = classMap({ 'rv-card': true, selected: selIndex > 0, static: isStatic });
+  const cls = classMap({ 'rv-card': true, selected: selIndex > 0, static: isStatic, owned: opts.owned === true });
   const onTap = opts.onTap;
   if (onTap && !isStatic) {
     return html`<button class=${cls} type="button" data-move-id=${move.id} aria-pressed=${String(selIndex > 0)} @click=${() => onTap(move.id)}>${inner}</button>`;
@@ -356,12 +360,13 @@ export interface FigureRowOptions {
   showFormsBadge?: boolean;
   /** Saved builds of the figure; 0 or absent shows no build count. */
   buildCount?: number;
+  /** The figure is in the player's collection. */
+  owned?: boolean;
   onTap?: (figId: string) => void;
 }
 
 export function renderFigureRow(fig: FigrellRecord, opts: FigureRowOptions = {}): TemplateResult {
   const info = typeInfo(fig.type);
-  const weak = typeInfo(fig.weak);
   const builds = Math.max(0, Math.trunc(opts.buildCount ?? 0));
   const moves = t('setup_moves_count_badge', { n: getMovePool(fig.id).length });
   const buildText = builds === 1 ? t('builds_count_one') : t('builds_count_many', { n: builds });
@@ -376,7 +381,7 @@ export function renderFigureRow(fig: FigrellRecord, opts: FigureRowOptions = {})
     <img class="fig-row-img" src=${fig.img} alt="" loading="lazy" draggable="false" />
     <span class="fig-row-info">
       <span class="fig-row-top">
-        <span class="fig-row-name">${zorbName(fig)}</span>
+        <span class="fig-row-name">${zorbName(fig)}</span>${opts.owned ? ownedMark() : nothing}
         <span class="hp-pill">${capHp(fig.hp)} ${t('hp_unit')}</span>
       </span>
       <span class="fig-row-types">
@@ -384,7 +389,7 @@ export function renderFigureRow(fig: FigrellRecord, opts: FigureRowOptions = {})
         ${opts.showFormsBadge && hasForms(fig) ? html`<span class="forms-badge">A / B</span>` : nothing}
       </span>
       <span class="fig-row-weak"
-        >${t('weak_short')} ${typeIconSvg(fig.weak, 'weak-icon', true)}<span>${weak.label}</span>
+        >${t('weak_short')} ${typeIconSvg(fig.weak, 'weak-icon', true)}<span>${typeLabel(fig.weak)}</span>
         <span class="fig-row-bonus">(+${WEAKNESS_BONUS})</span></span
       >
       <span class="fig-row-count">${moves}${builds > 0 ? ` · ${buildText}` : ''}</span>
@@ -421,6 +426,11 @@ export function renderTypeFilterBar(
   };
   return html`<div class="type-filter-bar">
     ${pill(ALL_TYPES, t('all'))}
-    ${typesWithFigures(figs).map((id) => pill(id, html`${typeIconSvg(id, '', true)}<span>${typeInfo(id).label}</span>`))}
+    ${typesWithFigures(figs).map((id) => pill(id, html`${typeIconSvg(id, '', true)}<span>${typeLabel(id)}</span>`))}
   </div>`;
+}
+
+/** The footer's dots of a card pick, one per card a player takes, the picked ones lit. */
+export function renderMoveDots(picked: number): TemplateResult {
+  return html`${Array.from({ length: MOVES_PER_PLAYER }, (_v, i) => html`<span class=${i < picked ? 'dot on' : 'dot'}></span>`)}`;
 }

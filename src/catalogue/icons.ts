@@ -12,6 +12,9 @@ export type CartIcon = 'lock' | 'guide' | 'log' | 'reset' | 'swap' | 'exit' | 'c
 const icon = (name: string, body: SVGTemplateResult): TemplateResult =>
   html`<svg class="icon icon-${name}" viewBox="0 0 24 24" aria-hidden="true" focusable="false">${body}</svg>`;
 
+/** The close cross of dialogs and rails; it takes its size from the button around it. */
+export const CLOSE_ICON: TemplateResult = html`<svg viewBox="0 0 24 24" aria-hidden="true" focusable="false">${svg`<path d="M18 6 6 18M6 6l12 12"/>`}</svg>`;
+
 export const UI_SVGS: Record<UiIcon, TemplateResult> = {
   dice: icon(
     'dice',
@@ -49,20 +52,19 @@ export const CART_SVGS: Record<CartIcon, TemplateResult> = {
   chev: icon('chev', svg`<path d="m9 6 6 6-6 6"/>`),
 };
 
-// The six landings of one silhouette: a dome head with two eyes (or one eye in
-// profile) on a flat base bar, inside a white-framed black rounded square.
-const FRAME = svg`<rect x="1.1" y="1.1" width="21.8" height="21.8" rx="5" fill="#000000" stroke="#FFFFFF" stroke-width="1.8"/>`;
-const FRONT = svg`<path d="M6.6 14.3V12.6A5.4 6.2 0 0 1 17.4 12.6V14.3Z" fill="#FFFFFF"/><rect x="5.6" y="15.5" width="12.8" height="2.7" rx="1" fill="#FFFFFF"/><circle cx="10" cy="11.4" r="1.25" fill="#000000"/><circle cx="14" cy="11.4" r="1.25" fill="#000000"/>`;
-const PROFILE = svg`<rect x="5.8" y="5.6" width="2.7" height="12.8" rx="1" fill="#FFFFFF"/><path d="M9.7 6.6H12.4C15.6 6.6 18.6 9 18.6 12C18.6 15 15.6 17.4 12.4 17.4H9.7Z" fill="#FFFFFF"/><path d="M13.6 6.9C15.5 5.4 17.6 5.7 18.4 7.6C18.9 8.9 18.4 9.8 17.6 10.2Z" fill="#FFFFFF"/><circle cx="14.3" cy="9.3" r="1.3" fill="#000000"/>`;
+// The six landings drawn for img/dirs/ (art/dirs.mjs), as inline markup: a floor
+// line and one figure, front view (two eyes, two ears) when it stands, is upside
+// down or lies on a side, side view (one eye, a snout) when it lies on its back
+// or its belly.
 
 /** Inner markup of a 24x24 drawing per orientation; place inside an `<svg viewBox="0 0 24 24">`. */
 export const DIR_SVG_INNER: Record<DirId, SVGTemplateResult> = {
-  standing: svg`${FRAME}${FRONT}`,
-  upside_down: svg`${FRAME}<g transform="rotate(180 12 12)">${FRONT}</g>`,
-  face_up: svg`${FRAME}${PROFILE}`,
-  face_down: svg`${FRAME}<g transform="matrix(1 0 0 -1 0 24)">${PROFILE}</g>`,
-  side_left: svg`${FRAME}<g transform="rotate(-90 12 12)">${FRONT}</g>`,
-  side_right: svg`${FRAME}<g transform="rotate(90 12 12)">${FRONT}</g>`,
+  standing: svg`<rect x="1.1" y="1.1" width="21.8" height="21.8" rx="5" fill="#000000" stroke="#FFFFFF" stroke-width="1.8"/><rect x="4.2" y="19.2" width="15.6" height="1.5" rx="0.75" fill="#FFFFFF"/><path d="M7.3 15.6V10.8C7.3 7.6 9.4 5.4 12 5.4C14.6 5.4 16.7 7.6 16.7 10.8V15.6Z" fill="#FFFFFF"/><path d="M8 8L7.9 3.9L10.9 5.8Z" fill="#FFFFFF"/><path d="M16 8L16.1 3.9L13.1 5.8Z" fill="#FFFFFF"/><rect x="6.2" y="15" width="11.6" height="2.6" rx="1" fill="#FFFFFF"/><circle cx="10" cy="10.6" r="1.3" fill="#000000"/><circle cx="14" cy="10.6" r="1.3" fill="#000000"/>`,
+  upside_down: svg`<rect x="1.1" y="1.1" width="21.8" height="21.8" rx="5" fill="#000000" stroke="#FFFFFF" stroke-width="1.8"/><rect x="4.2" y="19.2" width="15.6" height="1.5" rx="0.75" fill="#FFFFFF"/><g transform="translate(0 0.6) rotate(180 12 10.5)"><path d="M7.3 15.6V10.8C7.3 7.6 9.4 5.4 12 5.4C14.6 5.4 16.7 7.6 16.7 10.8V15.6Z" fill="#FFFFFF"/><path d="M8 8L7.9 3.9L10.9 5.8Z" fill="#FFFFFF"/><path d="M16 8L16.1 3.9L13.1 5.8Z" fill="#FFFFFF"/><rect x="6.2" y="15" width="11.6" height="2.6" rx="1" fill="#FFFFFF"/><circle cx="10" cy="10.6" r="1.3" fill="#000000"/><circle cx="14" cy="10.6" r="1.3" fill="#000000"/></g>`,
+  face_up: svg`<rect x="1.1" y="1.1" width="21.8" height="21.8" rx="5" fill="#000000" stroke="#FFFFFF" stroke-width="1.8"/><rect x="4.2" y="19.2" width="15.6" height="1.5" rx="0.75" fill="#FFFFFF"/><g transform="translate(0.6 1.2) rotate(90 12 10.5)"><path d="M8.4 15.6V10.8C8.4 7.6 10.4 5.4 13 5.4C15.6 5.4 17.4 7.6 17.4 10.8V15.6Z" fill="#FFFFFF"/><path d="M9 8.6L4.4 10.4C3.8 10.7 3.8 11.5 4.4 11.8L9 13.4Z" fill="#FFFFFF"/><path d="M14.6 6.2L18.4 3L17.4 8Z" fill="#FFFFFF"/><rect x="6.2" y="15" width="11.6" height="2.6" rx="1" fill="#FFFFFF"/><circle cx="11.4" cy="9.6" r="1.3" fill="#000000"/></g>`,
+  face_down: svg`<rect x="1.1" y="1.1" width="21.8" height="21.8" rx="5" fill="#000000" stroke="#FFFFFF" stroke-width="1.8"/><rect x="4.2" y="19.2" width="15.6" height="1.5" rx="0.75" fill="#FFFFFF"/><g transform="translate(-0.6 0) rotate(-90 12 10.5)"><path d="M8.4 15.6V10.8C8.4 7.6 10.4 5.4 13 5.4C15.6 5.4 17.4 7.6 17.4 10.8V15.6Z" fill="#FFFFFF"/><path d="M9 8.6L4.4 10.4C3.8 10.7 3.8 11.5 4.4 11.8L9 13.4Z" fill="#FFFFFF"/><path d="M14.6 6.2L18.4 3L17.4 8Z" fill="#FFFFFF"/><rect x="6.2" y="15" width="11.6" height="2.6" rx="1" fill="#FFFFFF"/><circle cx="11.4" cy="9.6" r="1.3" fill="#000000"/></g>`,
+  side_left: svg`<rect x="1.1" y="1.1" width="21.8" height="21.8" rx="5" fill="#000000" stroke="#FFFFFF" stroke-width="1.8"/><rect x="4.2" y="19.2" width="15.6" height="1.5" rx="0.75" fill="#FFFFFF"/><g transform="translate(0 1.6) rotate(-90 12 10.5)"><path d="M7.3 15.6V10.8C7.3 7.6 9.4 5.4 12 5.4C14.6 5.4 16.7 7.6 16.7 10.8V15.6Z" fill="#FFFFFF"/><path d="M8 8L7.9 3.9L10.9 5.8Z" fill="#FFFFFF"/><path d="M16 8L16.1 3.9L13.1 5.8Z" fill="#FFFFFF"/><rect x="6.2" y="15" width="11.6" height="2.6" rx="1" fill="#FFFFFF"/><circle cx="10" cy="10.6" r="1.3" fill="#000000"/><circle cx="14" cy="10.6" r="1.3" fill="#000000"/></g>`,
+  side_right: svg`<rect x="1.1" y="1.1" width="21.8" height="21.8" rx="5" fill="#000000" stroke="#FFFFFF" stroke-width="1.8"/><rect x="4.2" y="19.2" width="15.6" height="1.5" rx="0.75" fill="#FFFFFF"/><g transform="translate(0 1.6) rotate(90 12 10.5)"><path d="M7.3 15.6V10.8C7.3 7.6 9.4 5.4 12 5.4C14.6 5.4 16.7 7.6 16.7 10.8V15.6Z" fill="#FFFFFF"/><path d="M8 8L7.9 3.9L10.9 5.8Z" fill="#FFFFFF"/><path d="M16 8L16.1 3.9L13.1 5.8Z" fill="#FFFFFF"/><rect x="6.2" y="15" width="11.6" height="2.6" rx="1" fill="#FFFFFF"/><circle cx="10" cy="10.6" r="1.3" fill="#000000"/><circle cx="14" cy="10.6" r="1.3" fill="#000000"/></g>`,
 };
 
 /** A whole orientation drawing; unknown ids draw as standing. */

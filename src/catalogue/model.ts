@@ -4,9 +4,13 @@
 
 import type { DirId, FigrellRecord, MoveRecord, TypeId } from '../data/types';
 import { tables } from './tables';
+// One palette for the app and for the pictures drawn from art/.
+import TYPE_COLORS from './type-colors.json';
 
 export const MAX_HP = 120;
 export const WEAKNESS_BONUS = 20;
+/** A player takes exactly this many cards into a battle, and a build holds as many. */
+export const MOVES_PER_PLAYER = 4;
 
 export interface TypeRecord {
   label: string;
@@ -17,7 +21,8 @@ export interface TypeRecord {
   borderTint: string;
 }
 
-function hexToRgb(hex: string): [number, number, number] {
+/** The red, green and blue bytes of a `#RRGGBB` colour. */
+export function hexToRgb(hex: string): [number, number, number] {
   const n = Number.parseInt(hex.slice(1), 16);
   return [(n >> 16) & 255, (n >> 8) & 255, n & 255];
 }
@@ -47,21 +52,22 @@ function makeType(label: string, color: string, darkText: boolean, middle?: stri
   };
 }
 
-export const TYPES: Record<TypeId, TypeRecord> = {
+/** Fixed type constants; `label` is the Spanish name, the fallback of `typeLabel`. */
+export const TYPES: Readonly<Record<TypeId, Readonly<TypeRecord>>> = {
   fire: {
-    ...makeType('Fuego', '#E72148', false),
+    ...makeType('Fuego', TYPE_COLORS.fire, false),
     grad: 'radial-gradient(circle at 50% 42%, #FFD27A 0%, #FF8A2B 42%, #8E0F27 100%)',
   },
-  water: makeType('Agua', '#0077C5', false),
-  grass: makeType('Planta', '#1FAC48', false),
-  electric: makeType('Rayo', '#FBC200', true),
-  psychic: makeType('Psíquico', '#CE3A90', false),
-  fighting: makeType('Lucha', '#EE7300', false),
-  dark: makeType('Siniestro', '#007E95', false),
-  steel: makeType('Acero', '#8A8FA7', false),
-  flying: makeType('Volador', '#49BDEA', false),
-  dragon: makeType('Dragón', '#857425', false),
-  colorless: makeType('Incoloro', '#BCACAD', true),
+  water: makeType('Agua', TYPE_COLORS.water, false),
+  grass: makeType('Planta', TYPE_COLORS.grass, false),
+  electric: makeType('Rayo', TYPE_COLORS.electric, true),
+  psychic: makeType('Psíquico', TYPE_COLORS.psychic, false),
+  fighting: makeType('Lucha', TYPE_COLORS.fighting, false),
+  dark: makeType('Siniestro', TYPE_COLORS.dark, false),
+  steel: makeType('Acero', TYPE_COLORS.steel, false),
+  flying: makeType('Volador', TYPE_COLORS.flying, false),
+  dragon: makeType('Dragón', TYPE_COLORS.dragon, false),
+  colorless: makeType('Incoloro', TYPE_COLORS.colorless, true),
 };
 
 export const TYPE_ORDER: TypeId[] = [
@@ -96,7 +102,8 @@ export function typeKey(id: unknown): TypeId {
 
 export const DIR_ORDER: DirId[] = ['standing', 'upside_down', 'face_up', 'face_down', 'side_left', 'side_right'];
 
-export const DIR_META: Record<DirId, { label: string }> = {
+/** Fixed orientation constants; `label` is the Spanish name, the fallback of `dirLabel`. */
+export const DIR_META: Readonly<Record<DirId, { readonly label: string }>> = {
   standing: { label: 'De pie' },
   upside_down: { label: 'Del revés' },
   face_up: { label: 'Bocarriba' },

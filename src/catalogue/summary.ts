@@ -7,8 +7,7 @@
 // texts are only for display.
 
 import type { EffectMeta, FigrellRecord } from '../data/types';
-import { t, trEffect, zorbName } from '../i18n/text';
-import { typeInfo } from './model';
+import { t, trEffect, typeLabel, zorbName } from '../i18n/text';
 
 export type SummaryTone = 'pos' | 'heal' | 'shield' | 'neg' | 'base' | '';
 
@@ -158,7 +157,7 @@ export function filterFigrells(figs: readonly FigrellRecord[], typeFilter: strin
     return (
       zorbName(fig).toLowerCase().includes(q) ||
       text(fig.name).toLowerCase().includes(q) ||
-      typeInfo(fig.type).label.toLowerCase().includes(q)
+      typeLabel(fig.type).toLowerCase().includes(q)
     );
   });
 }

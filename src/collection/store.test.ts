@@ -3,8 +3,8 @@ import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { findFigrell } from '../catalogue/model';
 import { setTables } from '../catalogue/tables';
 import type { FigrellRecord, MoveRecord } from '../data/types';
+import { fixtureData } from '../test/collection-catalogue';
 import { type FakeDevice, fakeDevice } from '../test/dom';
-import { fixtureData } from './fixture';
 import {
   COLLECTION_STORAGE_KEY,
   type CollectionRecord,
@@ -122,7 +122,6 @@ describe('pose toggle', () => {
     expect(isFigrellOwned(loadCollection(), figure('emberling'))).toBe(true);
     toggleFigrellFormCollection('emberling', 'B');
     expect(storedRecord()).toEqual({ figrells: {}, forms: { emberling: { A: false, B: false } }, moves: {} });
-    expect(dev.vibrations).toEqual([14, 14, 14, 14]);
   });
 
   it('writes both flags when an earlier-shape record gains pose B', () => {
@@ -134,7 +133,6 @@ describe('pose toggle', () => {
   it.each(['ghost', 'brasko'])('does nothing for %s (unknown or without poses)', (id) => {
     toggleFigrellFormCollection(id, 'A');
     expect(stored()).toBeUndefined();
-    expect(dev.vibrations).toEqual([]);
   });
 });
 
@@ -149,7 +147,6 @@ describe('figure toggle and card counts', () => {
     toggleFigrellCollection('brasko');
     expect(storedRecord()).toEqual({ figrells: {}, forms: {}, moves: { 'promo-brasko-01': true } });
     expect(brasko()).toEqual({ have: 1, total: 8 });
-    expect(dev.vibrations).toEqual([14, 10, 14]);
   });
 
   it('owning a starter figure writes its starter cards into the stored record', () => {
@@ -179,7 +176,6 @@ describe('figure toggle and card counts', () => {
     expect(Object.keys(storedRecord().moves).sort()).toEqual(['eb01-01-01', 'eb01-01-02', 'eb01-01-03', 'eb02-01-01']);
     setAllMovesCollection('emberling', false);
     expect(storedRecord().moves).toEqual({ 'eb02-01-01': true });
-    expect(dev.vibrations).toEqual([14, 14]);
   });
 
   it('ignores a figure toggle for an id outside the catalogue', () => {

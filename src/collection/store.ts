@@ -7,7 +7,6 @@ import { findFigrell, getMovePool, hasForms } from '../catalogue/model';
 import { tables } from '../catalogue/tables';
 import type { FigrellRecord, MoveRecord } from '../data/types';
 import { readJson, writeJson } from '../platform';
-import { vibrate } from '../shell/device';
 
 export const COLLECTION_STORAGE_KEY = 'rolvane_collection_v1';
 
@@ -81,7 +80,11 @@ export function emptyCollection(): CollectionRecord {
 
 /** The stored record, or an empty one when there is none or it cannot be read. */
 export function loadCollection(): CollectionRecord {
-  const stored = readJson(COLLECTION_STORAGE_KEY);
+  return readCollection(readJson(COLLECTION_STORAGE_KEY));
+}
+
+/** A parsed record read as the store reads it (a backup file's copy goes through here too). */
+export function readCollection(stored: unknown): CollectionRecord {
   if (!isPlainObject(stored)) return emptyCollection();
   return { figrells: readMarks(stored.figrells), forms: readForms(stored.forms), moves: readMarks(stored.moves) };
 }
@@ -193,11 +196,13 @@ export function percentOf(owned: number, total: number): number {
 // A tap carries what the screen showed when it was drawn (`shown`): the tap
 // means "the opposite of that", not "the opposite of whatever is stored now".
 // Another open copy may have changed the record since, and a blind flip would
-// then undo its change while the screen still shows the old state.
+// then undo its change while the screen still shows the old state. Each change
+// answers false when the device refused the write (nothing was kept, and the
+// screen, drawn from storage, shows it unchanged); the screen gives the buzz.
 
 /** Flips a figure without poses, with its starter cards when it is a starter figure. */
-export function toggleFigrellCollection(figId: string, shown?: boolean): void {
-  if (!findFigrell(figId)) return;
+export function toggleFigrellCollection(figId: string, shown?: boolean): boolean {
+  if (!findFigrell(figId)) return true;
   const record = loadCollection();
   const info = getZorbletProductInfo(figId);
   const owning = shown === undefined ? record.figrells[figId] !== true : !shown;
@@ -209,40 +214,40 @@ export function toggleFigrellCollection(figId: string, shown?: boolean): void {
       else delete record.moves[move.id];
     }
   }
-  saveCollection(record);
-  vibrate(14);
+  if (!saveCollection(record)) return false;
+  return true;
 }
 
 /** Flips one pose of a figure with poses; the figure stays marked while either pose is owned. */
-export function toggleFigrellFormCollection(figId: string, key: FormKey, shown?: boolean): void {
+export function toggleFigrellFormCollection(figId: string, key: FormKey, shown?: boolean): boolean {
   const fig = findFigrell(figId);
-  if (!fig || !hasForms(fig)) return;
+  if (!fig || !hasForms(fig)) return true;
   const record = loadCollection();
   const flags = { A: isFormOwned(record, fig, 'A'), B: isFormOwned(record, fig, 'B') };
   flags[key] = shown === undefined ? !flags[key] : !shown;
   record.forms[figId] = flags;
   if (flags.A || flags.B) record.figrells[figId] = true;
   else delete record.figrells[figId];
-  saveCollection(record);
-  vibrate(14);
+  if (!saveCollection(record)) return false;
+  return true;
 }
 
 /** Flips one card's mark. */
-export function toggleMoveCollection(moveId: string, shown?: boolean): void {
+export function toggleMoveCollection(moveId: string, shown?: boolean): boolean {
   const record = loadCollection();
   if (shown === undefined ? record.moves[moveId] === true : shown) delete record.moves[moveId];
   else record.moves[moveId] = true;
-  saveCollection(record);
-  vibrate(10);
+  if (!saveCollection(record)) return false;
+  return true;
 }
 
 /** Marks or clears every card of a figure's pool. */
-export function setAllMovesCollection(figId: string, owned: boolean): void {
+export function setAllMovesCollection(figId: string, owned: boolean): boolean {
   const record = loadCollection();
   for (const move of getMovePool(figId)) {
     if (owned) record.moves[move.id] = true;
     else delete record.moves[move.id];
   }
-  saveCollection(record);
-  vibrate(14);
+  if (!saveCollection(record)) return false;
+  return true;
 }

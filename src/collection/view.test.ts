@@ -1,5 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { setTables } from '../catalogue/tables';
+import { featureTexts } from '../data/i18n/more';
+import { STORAGE_TEXTS } from '../data/i18n/more/storage';
 import { UI_EN } from '../data/i18n/ui-en';
 import { UI_ES } from '../data/i18n/ui-es';
 import { appSettings } from '../i18n/settings';
@@ -7,7 +9,7 @@ import { enterScreen } from '../shell/navigation';
 import { shellState, showScreen } from '../shell/screens';
 import { type FakeDevice, fakeDevice, loadPageSkeleton } from '../test/dom';
 import './index';
-import { FIXTURE_FIGRELLS, fixtureData } from './fixture';
+import { FIXTURE_FIGRELLS, fixtureData } from '../test/collection-catalogue';
 import { COLLECTION_STORAGE_KEY } from './store';
 import { collectionBack, collectionState, renderCollectionScreen } from './view';
 
@@ -17,7 +19,10 @@ beforeEach(() => {
   loadPageSkeleton();
   dev = fakeDevice();
   appSettings.lang = 'en';
-  setTables({ data: fixtureData(), i18n: { UI: { es: UI_ES, en: UI_EN } } });
+  setTables({
+    data: fixtureData(),
+    i18n: { UI: { es: { ...UI_ES, ...featureTexts('es') }, en: { ...UI_EN, ...featureTexts('en') } } },
+  });
   collectionState.colFilter = 'all';
   enterScreen('collection');
 });
@@ -131,6 +136,41 @@ describe('list view', () => {
     row('brasko').querySelector<HTMLButtonElement>('.col-check')?.click();
     expect(row('brasko').classList.contains('owned')).toBe(false);
     expect(text('#collection-badge')).toBe('0 / 8');
+  });
+
+  it.each<[string, () => void, string]>([
+    ['a figure tick', () => tap('.col-row[data-fig="brasko"] .col-check'), '.col-row[data-fig="brasko"] .col-check'],
+    [
+      'a pose toggle',
+      () => tap('.col-row[data-fig="emberling"] .col-toggle[data-form="B"]'),
+      '.col-row[data-fig="emberling"] .col-toggle[data-form="B"]',
+    ],
+    [
+      'a card tick',
+      () => {
+        openDetail('emberling');
+        tap('.col-move[data-move="eb01-01-02"]');
+      },
+      '.col-move[data-move="eb01-01-02"]',
+    ],
+    [
+      'select all',
+      () => {
+        openDetail('emberling');
+        tap('[data-bulk="mark"]');
+      },
+      '.col-move[data-move="eb01-01-01"]',
+    ],
+  ])('when the device refuses %s, it stays as it was and the full storage is said', (_name, change, control) => {
+    dev.storage.failWrites = true;
+    dev.vibrations.length = 0;
+    change();
+    expect($(control)?.getAttribute('aria-pressed')).toBe('false');
+    expect(dev.storage.store.has(COLLECTION_STORAGE_KEY)).toBe(false);
+    const notice = $('#notice');
+    expect(notice?.hidden).toBe(false);
+    expect(notice?.textContent).toBe(STORAGE_TEXTS.en.storage_full);
+    expect(dev.vibrations).not.toContain(14);
   });
 
   it('draws a hostile stored record as an empty collection', () => {

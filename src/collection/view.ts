@@ -11,6 +11,7 @@ import { tables } from '../catalogue/tables';
 import type { FigrellRecord, MoveRecord } from '../data/types';
 import { moveName, t, zorbName } from '../i18n/text';
 import { vibrate } from '../shell/device';
+import { noticeStorageFull } from '../shell/notice';
 import { showScreen } from '../shell/screens';
 import {
   type CollectionRecord,
@@ -80,10 +81,13 @@ function setFilter(filter: CollectionFilter): void {
   renderCollectionScreen();
 }
 
-function afterChange(change: () => void): () => void {
+/** Runs a change and redraws from storage: a kept change buzzes, a change the device refused is said. */
+function afterChange(change: () => boolean, buzz = 14): () => void {
   return () => {
-    change();
+    const kept = change();
+    if (kept) vibrate(buzz);
     renderCollectionScreen();
+    if (!kept) noticeStorageFull();
   };
 }
 
@@ -190,7 +194,7 @@ function moveRow(
     </div>`;
   }
   return html`<button class="col-move ${owned ? 'on' : ''}" type="button" data-move=${move.id} aria-pressed=${String(owned)}
-    @click=${afterChange(() => toggleMoveCollection(move.id, owned))}>
+    @click=${afterChange(() => toggleMoveCollection(move.id, owned), 10)}>
     ${main}<span class="col-move-check">${CHECK}</span>
   </button>`;
 }
@@ -256,6 +260,11 @@ export function renderCollectionScreen(): void {
   if (view !== lastView) host.scrollTop = 0;
   render(fig ? detailTemplate(record, fig) : listTemplate(record), host);
   lastView = view;
+}
+
+/** The list view drawn into any host (the screen draws into its body). */
+export function drawCollectionList(host: HTMLElement): void {
+  render(listTemplate(loadCollection()), host);
 }
 
 /** Dock entry: back to the list (the filter stays as it was). */

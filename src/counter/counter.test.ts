@@ -2,14 +2,15 @@ import { afterAll, afterEach, beforeEach, describe, expect, it, vi } from 'vites
 import { HP_AMBER } from '../catalogue/hp';
 import { setTables } from '../catalogue/tables';
 import { UI_EN } from '../data/i18n/ui-en';
-import { applyLanguage } from '../i18n/apply';
 import { appSettings } from '../i18n/settings';
+import { applyLanguage } from '../shell/language';
 import { closeModal, getModalCard, modalState } from '../shell/modal';
 import { enterScreen, handleAndroidBack } from '../shell/navigation';
 import { shellState, showScreen } from '../shell/screens';
 import { type FakeDevice, fakeDevice, loadPageSkeleton } from '../test/dom';
 import './index';
-import { resetSimple, simpleHpPress, simpleState, wireSimple } from './counter';
+import { resetSimple, restoreSimpleGame, simpleHpPress, simpleState, wireSimple } from './counter';
+import { COUNTER_STORAGE_KEY, type CounterRecord, readCounterRecord } from './store';
 
 const UI_ES = {
   hp_unit: 'PV',
@@ -291,4 +292,165 @@ it('a language change rewrites the centre label and the player tags', () => {
   expect(half(0).querySelector('.sc-tag')?.textContent).toBe('JUGADOR 1');
   expect(half(1).querySelector('.sc-tag')?.textContent).toBe('JUGADOR 2');
   expect(half(0).querySelector('.sc-hp-unit')?.textContent).toBe('PV');
+});
+
+describe('undo and history', () => {
+  const bar = (id: string) => (document.getElementById(id) as HTMLButtonElement).click();
+  const undo = () => document.getElementById('simple-undo') as HTMLButtonElement;
+  const totals = (p: number) =>
+    [...getModalCard().querySelectorAll(`.sc-hist-player[data-player="${p}"] .sc-hist-row`)].map((row) =>
+      [...row.querySelectorAll('span')].map((s) => s.textContent?.trim()),
+    );
+
+  it('undo takes back the last change of whoever made it, down to none', () => {
+    expect(undo().disabled).toBe(true);
+    press(0, -30);
+    press(1, -20);
+    press(0, 10);
+    const steps: [string | null | undefined, string | null | undefined][] = [];
+    for (let i = 0; i < 3; i++) {
+      bar('simple-undo');
+      steps.push([hpText(0), hpText(1)]);
+    }
+    expect(steps).toEqual([
+      ['90', '100'],
+      ['90', '120'],
+      ['120', '120'],
+    ]);
+    expect(undo().disabled).toBe(true);
+    bar('simple-undo');
+    expect([hpText(0), hpText(1)]).toEqual(['120', '120']);
+  });
+
+  it('undo of a victory press brings the player back from 0 and empties that running display', () => {
+    press(1, -30, -30, -30, -30);
+    expect(modalText()).toContain('Player 1 Wins!');
+    closeModal();
+    bar('simple-undo');
+    expect(hpText(1)).toBe('30');
+    expect(delta(1).textContent).toBe('');
+    press(1, -10);
+    expect(delta(1).textContent).toBe('-10');
+  });
+
+  it('history lists each player in order, a run of presses as one group with its steps', () => {
+    press(0, -20, -10); // one run for P1
+    press(1, -30);
+    vi.advanceTimersByTime(1800);
+    press(0, 20); // a new run
+    press(1, -10, -10);
+    bar('simple-undo'); // takes back P2's last -10
+    bar('simple-history');
+    expect(totals(0)).toEqual([
+      ['0:00', '-30', '(-20 -10)', '90 HP'],
+      ['0:00', '+20', '', '110 HP'],
+    ]);
+    expect(totals(1)).toEqual([
+      ['0:00', '-30', '', '90 HP'],
+      ['0:00', '-10', '', '80 HP'],
+    ]);
+    expect(getModalCard().querySelector('.sc-hist-player[data-player="1"]')?.classList.contains('rotated')).toBe(true);
+  });
+
+  it.each([
+    [
+      'reset',
+      () => {
+        bar('simple-reset');
+        modalButton('[data-action="confirm"]').click();
+      },
+    ],
+    [
+      'rematch',
+      () => {
+        press(0, -30, -30, -30, -30);
+        modalButton('[data-action="rematch"]').click();
+      },
+    ],
+    [
+      'leaving and coming back',
+      () => {
+        bar('simple-home');
+        enterScreen('simple');
+      },
+    ],
+  ])('%s clears the changes', (_name, action) => {
+    press(0, -10);
+    press(1, -10);
+    action();
+    expect(simpleState.simpleChanges).toEqual([]);
+    expect(undo().disabled).toBe(true);
+    bar('simple-history');
+    expect(getModalCard().querySelectorAll('.sc-hist-empty')).toHaveLength(2);
+  });
+});
+
+describe('the game kept across a reload', () => {
+  const bar = (id: string) => (document.getElementById(id) as HTMLButtonElement).click();
+  const saved = () => {
+    const text = dev.storage.store.get(COUNTER_STORAGE_KEY);
+    return text === undefined ? undefined : (JSON.parse(text) as CounterRecord);
+  };
+
+  it('is written after every change, with the change list, and read back whole', () => {
+    expect(saved()).toBeUndefined();
+    press(0, -30);
+    expect(saved()).toEqual({
+      maxHp: 120,
+      hp: [90, 120],
+      starter: null,
+      changes: [{ p: 0, d: -30, hp: 90, at: 1_700_000_000_000, run: false }],
+    });
+    press(0, -10);
+    dev.randomValues.push(0.7);
+    bar('simple-coin');
+    closeModal();
+    expect(saved()?.starter).toBe(1);
+    expect(saved()?.changes.map((c) => c.run)).toEqual([false, true]);
+    bar('simple-undo');
+    expect(saved()?.hp).toEqual([90, 120]);
+    expect(readCounterRecord(saved())).toEqual(saved());
+  });
+
+  it.each([
+    [
+      'reset',
+      () => {
+        bar('simple-reset');
+        modalButton('[data-action="confirm"]').click();
+      },
+    ],
+    ['the home control', () => bar('simple-home')],
+    ['the back button', () => handleAndroidBack()],
+    ['a victory', () => press(1, -30, -30, -30, -30)],
+    ['undoing back to the start', () => bar('simple-undo')],
+  ])('is removed by %s', (_name, action) => {
+    press(1, -10);
+    expect(saved()).toBeDefined();
+    action();
+    expect(saved()).toBeUndefined();
+  });
+
+  it('restores exactly: HP, maximum, starter and changes, with empty running displays', () => {
+    const record: CounterRecord = {
+      maxHp: 100,
+      hp: [70, 100],
+      starter: 0,
+      changes: [
+        { p: 0, d: -20, hp: 80, at: 5_000, run: false },
+        { p: 0, d: -10, hp: 70, at: 6_000, run: true },
+      ],
+    };
+    showScreen('home');
+    restoreSimpleGame(record);
+    expect(shellState.currentScreen).toBe('simple');
+    expect([hpText(0), hpText(1)]).toEqual(['70', '100']);
+    expect(document.getElementById('simple-max-label')?.textContent).toBe('100 HP');
+    expect(half(0).querySelectorAll('.hp-seg')).toHaveLength(10);
+    expect(half(0).querySelector('.sc-starts')).not.toBeNull();
+    expect(half(1).querySelector('.sc-starts')).toBeNull();
+    expect(delta(0).textContent).toBe('');
+    bar('simple-undo');
+    expect(hpText(0)).toBe('80');
+  });
 });

@@ -1,7 +1,11 @@
 // The quick life counter: two HP counters face to face for a match played
 // entirely at the table. Player 2's half is the top one, turned by the page.
+// Its controls act on the release of their own pointer (see shell/press), so
+// both players can press at once. The game in progress (HP, starting HP, the
+// draw and the changes so far) is saved after every change, so a reload or a
+// killed app can continue it from the home screen.
 
-import { html, render, type TemplateResult } from 'lit-html';
+import { html, nothing, render, type TemplateResult } from 'lit-html';
 import { hpColor, renderHpSegmentsHtml } from '../catalogue/hp';
 import { UI_SVGS } from '../catalogue/icons';
 import { MAX_HP } from '../catalogue/model';
@@ -11,7 +15,18 @@ import { playerLabel, t } from '../i18n/text';
 import { platform } from '../platform';
 import { vibrate } from '../shell/device';
 import { closeModal, openModal } from '../shell/modal';
+import { attachPress, press } from '../shell/press';
+import { refreshResumeSlot } from '../shell/resume';
 import { showScreen } from '../shell/screens';
+import {
+  COUNTER_CHANGES_MAX,
+  type CounterChange,
+  type CounterPlayer,
+  type CounterRecord,
+  clearCounterGame,
+  groupChanges,
+  saveCounterGame,
+} from './store';
 
 /** How long a player's running change stays shown after their last press. */
 export const SIMPLE_DELTA_CLEAR_MS = 1800;
@@ -19,6 +34,7 @@ export const SIMPLE_PRESS_VIBRATION_MS = 15;
 /** The buttons of each half, left to right: three damage steps, two heal steps. */
 export const SIMPLE_STEPS = [-30, -20, -10, 10, 20] as const;
 export const SIMPLE_HP_CHOICES = [120, 100] as const;
+export const SIMPLE_UNDO_VIBRATION_MS = 12;
 
 type PlayerPair<T> = [T, T];
 
@@ -29,13 +45,45 @@ export const simpleState: {
   /** Whether the change display shows the running change; an emptied display shows nothing. */
   simpleDeltaShown: PlayerPair<boolean>;
   simpleDeltaTimer: PlayerPair<ReturnType<typeof setTimeout> | null>;
+  /** The player the draw chose to start, until the game starts again. */
+  simpleStarter: CounterPlayer | null;
+  /** The changes of the current game, oldest first: what undo takes back and the history shows. */
+  simpleChanges: CounterChange[];
 } = {
   simpleMaxHp: MAX_HP,
   simpleHp: [MAX_HP, MAX_HP],
   simpleDeltaAccum: [0, 0],
   simpleDeltaShown: [false, false],
   simpleDeltaTimer: [null, null],
+  simpleStarter: null,
+  simpleChanges: [],
 };
+
+/** The game as it is stored. */
+export function simpleRecord(): CounterRecord {
+  const s = simpleState;
+  return {
+    maxHp: s.simpleMaxHp,
+    hp: [s.simpleHp[0], s.simpleHp[1]],
+    starter: s.simpleStarter,
+    changes: s.simpleChanges.slice(),
+  };
+}
+
+/**
+ * Saves the game after a change (or removes it when nothing is left to continue).
+ * The home screen's slot is not redrawn here: home is reached from the counter
+ * only by leaving it, which forgets the game and redraws the slot.
+ */
+function persistSimple(): void {
+  saveCounterGame(simpleRecord());
+}
+
+/** The game is over or left on purpose: nothing to continue any more. */
+function forgetSavedSimple(): void {
+  clearCounterGame();
+  refreshResumeSlot();
+}
 
 function halfElement(p: number): HTMLElement | null {
   return document.getElementById(`simple-half-${p}`);
@@ -59,7 +107,10 @@ function renderHalf(p: number): TemplateResult {
   const deltaCls = !shown ? 'sc-delta' : accum < 0 ? 'sc-delta neg' : 'sc-delta pos';
   return html`
     <div class="sc-top">
-      <span class="sc-tag">${t(p === 0 ? 'player_1_up' : 'player_2_up')}</span>
+      <span class="sc-tags">
+        <span class="sc-tag">${t(p === 0 ? 'player_1_up' : 'player_2_up')}</span>
+        ${s.simpleStarter === p ? html`<span class="sc-starts">${t('simple_starts')}</span>` : nothing}
+      </span>
       <span class=${deltaCls} aria-live="polite">${shown ? formatDelta(accum) : ''}</span>
     </div>
     ${renderHpSegmentsHtml(hp, max)}
@@ -77,7 +128,7 @@ function renderHalf(p: number): TemplateResult {
           data-player=${p}
           data-step=${step}
           ?disabled=${disabled}
-          @click=${() => simpleHpPress(p, step)}
+          ${press({ onPress: () => simpleHpPress(p, step) })}
         >
           ${formatDelta(step)}
         </button>`;
@@ -91,12 +142,28 @@ function setCentreLabel(): void {
   if (label) label.textContent = hpWithUnit(simpleState.simpleMaxHp);
 }
 
+// The halves stay empty until the counter is first entered (every entry resets
+// and draws them), so start-up does not pay for a screen nobody sees yet.
+let halvesDrawn = false;
+
 /** Redraws both halves from the counter state: numbers, colours, bars, buttons, change displays. */
 export function updateSimpleUI(): void {
+  halvesDrawn = true;
   for (const p of [0, 1]) {
     const host = halfElement(p);
     if (host) render(renderHalf(p), host);
   }
+  const undo = document.getElementById('simple-undo') as HTMLButtonElement | null;
+  if (undo) undo.disabled = simpleState.simpleChanges.length === 0;
+}
+
+function hideDelta(p: number): void {
+  const s = simpleState;
+  const pending = s.simpleDeltaTimer[p];
+  if (pending != null) clearTimeout(pending);
+  s.simpleDeltaTimer[p] = null;
+  s.simpleDeltaAccum[p] = 0;
+  s.simpleDeltaShown[p] = false;
 }
 
 /**
@@ -109,8 +176,32 @@ export function resetSimple(): void {
   s.simpleHp = [s.simpleMaxHp, s.simpleMaxHp];
   s.simpleDeltaAccum = [0, 0];
   s.simpleDeltaShown = [false, false];
+  s.simpleStarter = null;
+  s.simpleChanges = [];
   setCentreLabel();
   updateSimpleUI();
+  forgetSavedSimple();
+}
+
+/** Puts a saved game back exactly (the running change displays start empty) and shows the counter. */
+export function restoreSimpleGame(r: CounterRecord): void {
+  const s = simpleState;
+  for (const p of [0, 1]) hideDelta(p);
+  s.simpleMaxHp = Math.min(r.maxHp, MAX_HP);
+  s.simpleHp = [r.hp[0], r.hp[1]];
+  s.simpleStarter = r.starter;
+  s.simpleChanges = r.changes.slice();
+  setCentreLabel();
+  updateSimpleUI();
+  showScreen('simple');
+}
+
+/** The home control and the back button: the game is left on purpose, so its changes and save go. */
+export function leaveSimple(): void {
+  simpleState.simpleChanges = [];
+  simpleState.simpleStarter = null;
+  forgetSavedSimple();
+  showScreen('home');
 }
 
 function clearDelta(p: number): void {
@@ -129,14 +220,87 @@ export function simpleHpPress(p: number, step: number): void {
   if (change === 0) return;
   s.simpleHp[p] = next;
   vibrate(SIMPLE_PRESS_VIBRATION_MS);
+  s.simpleChanges.push({
+    p: p === 1 ? 1 : 0,
+    d: change,
+    hp: next,
+    at: platform.now(),
+    run: s.simpleDeltaShown[p] === true,
+  });
+  if (s.simpleChanges.length > COUNTER_CHANGES_MAX) s.simpleChanges.shift();
   s.simpleDeltaAccum[p] = (s.simpleDeltaAccum[p] ?? 0) + change;
   s.simpleDeltaShown[p] = true;
   updateSimpleUI();
+  // Reaching 0 ends the game, so there is nothing to continue; a correction saves it again.
+  if (next === 0) forgetSavedSimple();
+  else persistSimple();
   // Each press restarts only its own player's timer, so the two displays clear independently.
   const pending = s.simpleDeltaTimer[p];
   if (pending != null) clearTimeout(pending);
   s.simpleDeltaTimer[p] = setTimeout(() => clearDelta(p), SIMPLE_DELTA_CLEAR_MS);
   if (next === 0) openSimpleVictory(p === 0 ? 1 : 0);
+}
+
+/**
+ * Takes back the game's last change, whoever made it. That player's running
+ * change display empties, so the next press starts a new run there.
+ */
+export function undoSimple(): void {
+  const s = simpleState;
+  const last = s.simpleChanges.pop();
+  if (!last) return;
+  s.simpleHp[last.p] = last.hp - last.d;
+  hideDelta(last.p);
+  vibrate(SIMPLE_UNDO_VIBRATION_MS);
+  updateSimpleUI();
+  persistSimple();
+}
+
+/** Minutes and seconds since the game's first change. */
+function elapsed(at: number, start: number): string {
+  const secs = Math.max(0, Math.floor((at - start) / 1000));
+  return `${Math.floor(secs / 60)}:${String(secs % 60).padStart(2, '0')}`;
+}
+
+function renderPlayerHistory(p: CounterPlayer, start: number): TemplateResult {
+  const groups = groupChanges(simpleState.simpleChanges, p);
+  const changes = groups.reduce((n, g) => n + g.steps.length, 0);
+  return html`<section class="sc-hist-player ${p === 1 ? 'rotated' : ''}" data-player=${p}>
+    <p class="sc-hist-head">
+      <span class="sc-hist-tag">${t(p === 0 ? 'player_1_up' : 'player_2_up')}</span>
+      <span class="sc-hist-count">${t('simple_history_changes', { n: changes })}</span>
+    </p>
+    ${
+      groups.length === 0
+        ? html`<p class="sc-hist-empty">${t('simple_history_empty')}</p>`
+        : html`<ol class="sc-hist-list">
+          ${groups.map(
+            (g) => html`<li class="sc-hist-row">
+              <span class="sc-hist-time">${elapsed(g.at, start)}</span>
+              <span class="sc-hist-total ${g.total < 0 ? 'neg' : 'pos'}">${formatDelta(g.total)}</span>
+              <span class="sc-hist-steps">${g.steps.length > 1 ? `(${g.steps.map(formatDelta).join(' ')})` : ''}</span>
+              <span class="sc-hist-hp">${hpWithUnit(g.hp)}</span>
+            </li>`,
+          )}
+        </ol>`
+    }
+  </section>`;
+}
+
+/** The game's changes, each player's facing them: player 2's turned at the top. */
+export function openSimpleHistory(): void {
+  const start = simpleState.simpleChanges[0]?.at ?? 0;
+  openModal(html`<div class="sc-dialog sc-history" data-dialog="simple-history">
+    ${renderPlayerHistory(1, start)}
+    <h2 class="modal-title sc-hist-title">${t('simple_history')}</h2>
+    ${renderPlayerHistory(0, start)}
+    <div class="modal-actions">
+      <button class="secondary-btn" type="button" data-action="close" @click=${closeModal}>${t('close')}</button>
+    </div>
+  </div>`);
+  // Each list shows its latest changes first in view.
+  for (const list of document.querySelectorAll<HTMLElement>('#modal-card .sc-hist-list'))
+    list.scrollTop = list.scrollHeight;
 }
 
 /** The victory dialog, naming the player who did not reach 0. */
@@ -145,9 +309,14 @@ export function openSimpleVictory(winner: number): void {
     closeModal();
     resetSimple();
   };
-  openModal(html`<div class="sc-dialog" data-dialog="simple-victory">
+  const title = t('victory_wins', { player: playerLabel(winner) });
+  // Both players read who won: a copy of the title turned for the far side.
+  openModal(html`<div class="sc-dialog sc-victory" data-dialog="simple-victory">
+    <div class="sc-far-copy rotated" aria-hidden="true">
+      <p class="sc-far-head">${title}</p>
+    </div>
     <div class="modal-icon">${UI_SVGS.trophy}</div>
-    <h2 class="modal-title">${t('victory_wins', { player: playerLabel(winner) })}</h2>
+    <h2 class="modal-title">${title}</h2>
     <div class="modal-actions">
       <button class="primary-btn" type="button" data-action="rematch" @click=${rematch}>
         ${t('victory_rematch')} (${hpWithUnit(simpleState.simpleMaxHp)})
@@ -157,13 +326,27 @@ export function openSimpleVictory(winner: number): void {
   </div>`);
 }
 
-/** Draws the starting player with even odds; changes nothing on the counter. */
+/**
+ * Draws the starting player with even odds. HP stay as they are; the chosen
+ * player is marked on their half and kept with the game. Both players read
+ * the result: a copy turned for the far side sits above the upright one.
+ */
 export function openSimpleCoin(): void {
   const first = platform.random() < 0.5 ? 0 : 1;
-  openModal(html`<div class="sc-dialog" data-dialog="simple-coin" data-first=${first}>
+  simpleState.simpleStarter = first;
+  updateSimpleUI();
+  persistSimple();
+  const title = t('simple_coin_title', { player: playerLabel(first) });
+  const desc = boldText(t('simple_coin_desc'));
+  openModal(html`<div class="sc-dialog sc-coin" data-dialog="simple-coin" data-first=${first}>
+    <div class="sc-far-copy rotated" aria-hidden="true">
+      <div class="modal-icon">${UI_SVGS.dice}</div>
+      <p class="sc-far-head">${title}</p>
+      <p class="modal-desc">${desc}</p>
+    </div>
     <div class="modal-icon">${UI_SVGS.dice}</div>
-    <h2 class="modal-title">${t('simple_coin_title', { player: playerLabel(first) })}</h2>
-    <p class="modal-desc">${boldText(t('simple_coin_desc'))}</p>
+    <h2 class="modal-title">${title}</h2>
+    <p class="modal-desc">${desc}</p>
     <div class="modal-actions">
       <button class="primary-btn" type="button" data-action="understood" @click=${closeModal}>${t('understood')}</button>
     </div>
@@ -211,18 +394,20 @@ export function openSimpleResetDialog(): void {
 /** Texts a language change must rewrite: the centre label and both halves. */
 export function relabelSimple(): void {
   setCentreLabel();
-  updateSimpleUI();
+  if (halvesDrawn) updateSimpleUI();
 }
 
 /** Start-up wiring of the centre bar; the halves bind their own buttons at each draw. */
 export function wireSimple(): void {
   const on = (id: string, action: () => void): void => {
-    document.getElementById(id)?.addEventListener('click', action);
+    const el = document.getElementById(id);
+    if (el) attachPress(el, { onPress: action });
   };
-  on('simple-home', () => showScreen('home'));
+  on('simple-home', leaveSimple);
+  on('simple-undo', undoSimple);
+  on('simple-history', openSimpleHistory);
   on('simple-coin', openSimpleCoin);
   on('simple-hp', openSimpleHpDialog);
   on('simple-reset', openSimpleResetDialog);
   setCentreLabel();
-  updateSimpleUI();
 }

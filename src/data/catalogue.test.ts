@@ -385,11 +385,11 @@ describe('meta fields', () => {
     [/^\+(\d+) de daño\.$/, 'bonusDamage'],
     [/^\+(\d+) de daño (si|por cada)/, 'bonusDamage'],
     [/, \+(\d+) de daño\.$/, 'bonusDamage'],
-    [/^Golpea \d veces: \+(\d+) de daño por cada golpe\.$/, 'bonusDamage'],
+    [/^Golpea \d veces: \+(\d+) de daño \(\d+ por golpe\)\.$/, 'bonusDamage'],
     [/^El daño pasa a ser (\d+)\.$/, 'setDamage'],
     [/^Recupera (\d+) PS\.$/, 'heal'],
     [/^Tu Figrell recibe (\d+) de daño\.$/, 'selfDamage'],
-    [/recibes -(\d+) de daño en el próximo ataque rival\.$/i, 'nextReduction'],
+    [/reduce en (\d+) el daño que recibes del próximo ataque rival\.$/i, 'nextReduction'],
   ] as const)('%s states its %s', (pattern, field) => {
     // Effects settled by hand carry only their hint, whatever number they quote.
     const computed = allSites.filter((s) => !(s.meta.manualHint && extraFields(s.meta).length === 1));
@@ -397,6 +397,40 @@ describe('meta fields', () => {
     expect(matching.length).toBeGreaterThan(0);
     for (const site of matching) {
       expect(site.meta[field], site.text).toBe(Number(pattern.exec(site.text)?.[1]));
+    }
+  });
+
+  it('give rows that hit several times the total of their hits', () => {
+    // The app adds a row bonus once, so the number it adds must be the whole of it.
+    const hits = rowSites.filter((s) => s.text.startsWith('Golpea '));
+    expect(hits.length).toBeGreaterThan(0);
+    for (const site of hits) {
+      const m = /^Golpea (\d) veces: \+(\d+) de daño \((\d+) por golpe\)\.$/.exec(site.text);
+      expect(m, site.text).not.toBeNull();
+      expect(Number(m?.[1]) * Number(m?.[3]), site.text).toBe(site.meta.bonusDamage);
+    }
+  });
+
+  it('never make a card pay with the energy it counts for a bonus', () => {
+    // A bonus per energy of a type is shown once; a cost that already demands that
+    // type would guarantee far more than the dialog shows.
+    const label: Partial<Record<TypeId, string>> = {
+      fire: 'Fuego',
+      water: 'Agua',
+      grass: 'Planta',
+      electric: 'Rayo',
+      psychic: 'Psíquico',
+      fighting: 'Lucha',
+      dark: 'Siniestro',
+      steel: 'Acero',
+      flying: 'Volador',
+    };
+    const perEnergy = allSites.filter((s) => /por cada energía/i.test(s.text));
+    expect(perEnergy.length).toBe(9);
+    for (const { move, text } of perEnergy) {
+      const counted = ENERGY.find((t) => text.includes(`energía ${label[t]} `));
+      expect(counted, text).toBeDefined();
+      expect(move.cost, move.id).not.toContain(counted);
     }
   });
 
@@ -412,7 +446,7 @@ describe('meta fields', () => {
     ['Bloquea 1 ataque del rival en su próximo turno.', { oppNote: '1 ataque bloqueado' }],
     ['Eliges qué ataque usa el rival en su próximo turno.', { oppNote: 'Tú eliges su ataque' }],
     ['Si el Figrell rival cae de lado en su próximo turno, no recibes daño.', { note: 'Inmune si rival cae de Lado' }],
-    ['Cambia 1 cara de un Voltcub antes de tu próximo turno.', { note: 'Reconfigura 1 Voltcub' }],
+    ['Reconfigura 1 Voltcub antes de tu próximo turno.', { note: 'Reconfigura 1 Voltcub' }],
     [
       'Robas 1 Voltcub al rival para tu próximo turno.',
       { note: '+1 Voltcub próx. turno', oppNote: '-1 Voltcub rival' },

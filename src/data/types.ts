@@ -16,8 +16,6 @@ export type TypeId =
 
 export type DirId = 'standing' | 'upside_down' | 'face_up' | 'face_down' | 'side_left' | 'side_right';
 
-export type LangCode = 'es' | 'en' | 'ja';
-
 export interface FigrellRecord {
   id: string;
   name: string;

@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { DIR_META, TYPES } from '../catalogue/model';
+import { TYPES } from '../catalogue/model';
 import { setTables } from '../catalogue/tables';
 import { type FakeDevice, fakeDevice } from '../test/dom';
 import {
@@ -11,7 +11,9 @@ import {
   saveAppSettings,
   watchSystemTheme,
 } from './settings';
-import { moveName, splitBold, syncLocalizedConstants, t, trEffect, typeLabel, zorbName } from './text';
+import { dirLabel, moveName, splitBold, t, trEffect, typeLabel, zorbName } from './text';
+
+const FIRE_ES = TYPES.fire.label;
 
 let dev: FakeDevice;
 beforeEach(() => {
@@ -134,13 +136,12 @@ describe('lookups', () => {
     ]);
   });
 
-  it('rewrites the shared labels, falling back to the built-in Spanish', () => {
+  it('looks labels up in the language, falling back to the built-in Spanish, and leaves the constants alone', () => {
     appSettings.lang = 'ja';
-    syncLocalizedConstants();
-    expect([TYPES.fire.label, TYPES.water.label, DIR_META.standing.label]).toEqual(['ほのお', 'Agua', 'De pie']);
+    expect([typeLabel('fire'), typeLabel('water'), dirLabel('standing')]).toEqual(['ほのお', 'Agua', 'De pie']);
+    expect(TYPES.fire.label).toBe(FIRE_ES);
     expect(typeLabel('nonsense')).toBe('nonsense');
     appSettings.lang = 'es';
-    syncLocalizedConstants();
   });
 });
 

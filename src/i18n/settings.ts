@@ -1,14 +1,15 @@
 // The settings record (theme and language), its storage and the theme.
 
 import { platform, readJson, writeJson } from '../platform';
+import { isLang, LANGS, type Lang } from './languages';
+
+export { LANGS, type Lang };
 
 export const SETTINGS_STORAGE_KEY = 'rolvane_settings_v1';
 
 export type ThemeSetting = 'dark' | 'light' | 'system';
-export type Lang = 'es' | 'en' | 'ja';
 
 export const THEMES: ThemeSetting[] = ['dark', 'light', 'system'];
-export const LANGS: Lang[] = ['es', 'en', 'ja'];
 
 export interface AppSettings {
   theme: ThemeSetting;
@@ -19,10 +20,6 @@ export const appSettings: AppSettings = { theme: 'dark', lang: 'es' };
 
 function isTheme(v: unknown): v is ThemeSetting {
   return typeof v === 'string' && (THEMES as string[]).includes(v);
-}
-
-function isLang(v: unknown): v is Lang {
-  return typeof v === 'string' && (LANGS as string[]).includes(v);
 }
 
 /** The valid fields of the stored record, each judged by itself. */

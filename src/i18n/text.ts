@@ -4,6 +4,7 @@
 import { DIR_META, findFigrell, isDirId, isTypeId, TYPES } from '../catalogue/model';
 import { tables } from '../catalogue/tables';
 import type { FigrellRecord, GuideRecord, MoveRecord } from '../data/types';
+import { languageRow } from './languages';
 import { getLang } from './settings';
 
 export type Vars = Record<string, string | number>;
@@ -50,24 +51,18 @@ export function dirLabel(dirId: string): string {
 export function zorbName(fig: FigrellRecord | string | null | undefined): string {
   const rec = typeof fig === 'string' ? findFigrell(fig) : fig;
   if (!rec) return '';
-  if (getLang() === 'ja') {
-    const ja = tables.i18n.ZORBLET_JA[rec.id];
-    if (typeof ja === 'string' && ja !== '') return ja;
-  }
+  const own = languageRow(getLang()).figureNames(tables.i18n)?.[rec.id];
+  if (typeof own === 'string' && own !== '') return own;
   return typeof rec.name === 'string' ? rec.name : '';
 }
 
 export function moveName(move: MoveRecord | null | undefined): string {
   if (!move) return '';
-  const lang = getLang();
-  if (lang === 'ja') {
-    const ja = tables.i18n.MOVE_JA[move.id];
-    if (typeof ja === 'string' && ja !== '') return ja;
-  } else if (lang === 'en') {
-    const fix = tables.i18n.MOVE_EN_FIX[move.id];
-    if (typeof fix === 'string' && fix !== '') return fix;
-    if (typeof move.nameEn === 'string' && move.nameEn !== '') return move.nameEn;
-  }
+  const row = languageRow(getLang());
+  const own = row.moveNames(tables.i18n)?.[move.id];
+  if (typeof own === 'string' && own !== '') return own;
+  const onRecord = row.recordMoveName(move);
+  if (typeof onRecord === 'string' && onRecord !== '') return onRecord;
   return typeof move.name === 'string' ? move.name : '';
 }
 
@@ -81,8 +76,7 @@ export function trEffect(es: string | null | undefined): string {
 }
 
 export function getLocalizedGuides(): GuideRecord[] {
-  const lang = getLang();
-  const list = lang === 'en' ? tables.i18n.GUIDES_EN : lang === 'ja' ? tables.i18n.GUIDES_JA : null;
+  const list = languageRow(getLang()).guides(tables.i18n);
   if (Array.isArray(list) && list.length > 0) return list;
   return Array.isArray(tables.guides) ? tables.guides : [];
 }
@@ -93,12 +87,6 @@ export function playerLabel(index: number): string {
 
 export function playerShort(index: number): string {
   return t(index === 0 ? 'p1_short' : 'p2_short');
-}
-
-/** Rewrites the shared type and orientation labels in the current language. */
-export function syncLocalizedConstants(): void {
-  for (const id of Object.keys(TYPES) as (keyof typeof TYPES)[]) TYPES[id].label = typeLabel(id);
-  for (const id of Object.keys(DIR_META) as (keyof typeof DIR_META)[]) DIR_META[id].label = dirLabel(id);
 }
 
 export interface TextPiece {

@@ -1,5 +1,8 @@
-import { describe, expect, it } from 'vitest';
-import { onlyWorkerScript, workerAllowed } from './register';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { resetPlatform, setPlatform } from '../platform';
+import { onlyWorkerScript, registerOfflineWorker, workerAllowed } from './register';
+
+afterEach(() => resetPlatform());
 
 describe('the worker script policy', () => {
   const base = 'https://app.example/scorvix/index.html';
@@ -30,5 +33,20 @@ describe('where the worker may run', () => {
     ['file:', '', false],
   ])('%s//%s → %s', (protocol, hostname, allowed) => {
     expect(workerAllowed({ protocol, hostname })).toBe(allowed);
+  });
+});
+
+describe('offline worker registration', () => {
+  it.each([
+    ['https on any host', { protocol: 'https:', hostname: 'tables.example' }, true],
+    ['plain http on localhost', { protocol: 'http:', hostname: 'localhost' }, true],
+    ['plain http elsewhere', { protocol: 'http:', hostname: 'tables.example' }, false],
+    ['a local file', { protocol: 'file:', hostname: '' }, false],
+    ['an unknown location', null, false],
+  ])('%s asks the platform to register the worker: %s', (_name, loc, registers) => {
+    const register = vi.fn();
+    setPlatform({ pageLocation: () => loc, registerWorkerOnLoad: register });
+    registerOfflineWorker();
+    expect(register.mock.calls).toEqual(registers ? [['./sw.js', './', onlyWorkerScript]] : []);
   });
 });

@@ -15,6 +15,8 @@ export interface Platform {
   storageGet(key: string): string | null;
   /** Answers false when the write failed (quota, no storage). */
   storageSet(key: string, value: string): boolean;
+  /** Removes a stored value; answers false when storage could not be reached. */
+  storageRemove(key: string): boolean;
   vibrate(pattern: number | number[]): void;
   prefersLight(): boolean;
   onColorSchemeChange(listener: () => void): void;
@@ -29,6 +31,19 @@ export interface Platform {
   isLocalFile(): boolean;
   /** Calls back with the key another open copy of the app wrote (null: storage was cleared). */
   onStorageChange(listener: (key: string | null) => void): void;
+  /** Where the page was loaded from; null when it cannot be told. */
+  pageLocation(): { protocol: string; hostname: string } | null;
+  /** The fragment of the page's address, `#` included; empty when there is none. */
+  pageHash(): string;
+  /** Takes the fragment off the page's address without a new history entry. */
+  clearPageHash(): void;
+  /**
+   * Registers the offline worker script once the window has loaded; does
+   * nothing without worker support. Where the page enforces Trusted Types the
+   * script address passes `vet` (given the page's address) first, which
+   * throws for any address it does not allow.
+   */
+  registerWorkerOnLoad(scriptPath: string, scope: string, vet: (url: string, base: string) => string): void;
 }
 
 type Nav = Navigator & { wakeLock?: { request(type: 'screen'): Promise<WakeLockHandle> } };
@@ -39,6 +54,23 @@ function safeStorage(): Storage | null {
   } catch {
     return null;
   }
+}
+
+let workerPolicy: Pick<TrustedTypePolicy, 'createScriptURL'> | null | undefined;
+
+/** The worker's script address, through a Trusted Types policy where the page enforces them. */
+function workerScriptUrl(url: string, vet: (url: string, base: string) => string): string {
+  if (workerPolicy === undefined) {
+    try {
+      workerPolicy =
+        (globalThis as { trustedTypes?: TrustedTypePolicyFactory }).trustedTypes?.createPolicy('scorvix-sw', {
+          createScriptURL: (u: string) => vet(u, globalThis.location.href),
+        }) ?? null;
+    } catch {
+      workerPolicy = null;
+    }
+  }
+  return (workerPolicy ? workerPolicy.createScriptURL(url) : url) as string;
 }
 
 function media(query: string): MediaQueryList | null {
@@ -62,6 +94,16 @@ export const browserPlatform: Platform = {
       const s = safeStorage();
       if (!s) return false;
       s.setItem(key, value);
+      return true;
+    } catch {
+      return false;
+    }
+  },
+  storageRemove(key) {
+    try {
+      const s = safeStorage();
+      if (!s) return false;
+      s.removeItem(key);
       return true;
     } catch {
       return false;
@@ -152,6 +194,44 @@ export const browserPlatform: Platform = {
       // no other copies to hear from
     }
   },
+  pageHash() {
+    try {
+      return globalThis.location?.hash ?? '';
+    } catch {
+      return '';
+    }
+  },
+  clearPageHash() {
+    try {
+      const loc = globalThis.location;
+      if (loc) globalThis.history?.replaceState(null, '', loc.pathname + loc.search);
+    } catch {
+      // a page that cannot change its address keeps the fragment
+    }
+  },
+  pageLocation() {
+    try {
+      const loc = globalThis.location;
+      return loc ? { protocol: loc.protocol, hostname: loc.hostname } : null;
+    } catch {
+      return null;
+    }
+  },
+  registerWorkerOnLoad(scriptPath, scope, vet) {
+    try {
+      const nav = globalThis.navigator;
+      if (!nav || !('serviceWorker' in nav)) return;
+      globalThis.addEventListener('load', () => {
+        try {
+          nav.serviceWorker.register(workerScriptUrl(scriptPath, vet), { scope }).catch(() => {});
+        } catch {
+          // no offline support this run
+        }
+      });
+    } catch {
+      // no offline support this run
+    }
+  },
 };
 
 /** The platform in use. Tests replace members through `setPlatform`. */
@@ -190,7 +270,7 @@ export function writeJson(key: string, value: unknown): boolean {
 /** A fake platform for tests: in-memory storage and recorded vibrations. */
 export function createMemoryStorage(): { store: Map<string, string>; failWrites: boolean } & Pick<
   Platform,
-  'storageGet' | 'storageSet'
+  'storageGet' | 'storageSet' | 'storageRemove'
 > {
   const state = {
     store: new Map<string, string>(),
@@ -201,6 +281,10 @@ export function createMemoryStorage(): { store: Map<string, string>; failWrites:
     storageSet(key: string, value: string) {
       if (state.failWrites) return false;
       state.store.set(key, value);
+      return true;
+    },
+    storageRemove(key: string) {
+      state.store.delete(key);
       return true;
     },
   };

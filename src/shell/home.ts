@@ -2,11 +2,13 @@
 // button, and the credits dialog reached from it. Both dialogs hold no state:
 // each opening rebuilds them from the settings record and the tables.
 
-import { html, nothing, render, svg, type TemplateResult } from 'lit-html';
+import { html, nothing, render, type TemplateResult } from 'lit-html';
+import { renderBackupSection } from '../backup/section';
+import { CLOSE_ICON } from '../catalogue/icons';
 import { findFigrell, getFigrellImg } from '../catalogue/model';
 import { tables } from '../catalogue/tables';
 import type { CreditsRecord } from '../data/types';
-import { applyLanguage } from '../i18n/apply';
+import { LANGS, LANGUAGES } from '../i18n/languages';
 import {
   applyTheme,
   appSettings,
@@ -18,6 +20,7 @@ import {
 } from '../i18n/settings';
 import { t } from '../i18n/text';
 import { vibrate } from './device';
+import { applyLanguage } from './language';
 import { closeModal, getModalCard, modalState, openModal, setModalCleanup } from './modal';
 import { onWire } from './registry';
 import { onStoredChange } from './sync';
@@ -32,13 +35,7 @@ const THEME_OPTIONS: { value: ThemeSetting; key: string }[] = [
 ];
 
 // Each language is offered under its own name, the same whatever the current language.
-const LANG_OPTIONS: { value: Lang; name: string }[] = [
-  { value: 'es', name: 'Español' },
-  { value: 'en', name: 'English' },
-  { value: 'ja', name: '日本語' },
-];
-
-const CROSS = html`<svg viewBox="0 0 24 24" aria-hidden="true" focusable="false">${svg`<path d="M6 6l12 12M18 6 6 18"/>`}</svg>`;
+const LANG_OPTIONS: { value: Lang; name: string }[] = LANGS.map((value) => ({ value, name: LANGUAGES[value].name }));
 
 const EMPTY_CREDITS: CreditsRecord = {
   section_info: '',
@@ -83,7 +80,7 @@ function openNamedModal(content: TemplateResult, titleId: string): void {
 }
 
 function closeButton(): TemplateResult {
-  return html`<button class="dlg-close" type="button" @click=${() => closeModal()}>${CROSS}<span>${t('close')}</span></button>`;
+  return html`<button class="dlg-close" type="button" @click=${() => closeModal()}>${CLOSE_ICON}<span>${t('close')}</span></button>`;
 }
 
 /** One button of a segmented group; language buttons carry their own language tag. */
@@ -124,6 +121,7 @@ export function openHomeSettingsModal(): void {
     <div class="seg" role="group" data-group="lang" aria-labelledby="set-lang-label">
       ${LANG_OPTIONS.map((o) => segButton(o.value === lang, o.value, o.name, true, () => chooseLang(o.value)))}
     </div>
+    ${renderBackupSection(openHomeSettingsModal)}
     <p class="set-label">${credits.section_info}</p>
     <button class="credits-row" type="button" @click=${() => {
       vibrate(10);

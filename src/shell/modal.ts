@@ -1,6 +1,7 @@
 // The single modal host: one level of dialog, replaced by the next one.
 
 import { render, type TemplateResult } from 'lit-html';
+import { shellChanged } from './observe';
 
 export const modalState: { modalLocked: boolean; modalBackdropCleanup: (() => void) | null; open: boolean } = {
   modalLocked: false,
@@ -34,6 +35,15 @@ function plainOverlay(overlay: HTMLElement): void {
 
 let titleSeq = 0;
 
+const watchedCards = new WeakSet<HTMLElement>();
+const scrolledCards = new WeakSet<HTMLElement>();
+
+function watchScroll(card: HTMLElement): void {
+  if (watchedCards.has(card)) return;
+  watchedCards.add(card);
+  card.addEventListener('scroll', () => scrolledCards.add(card), { passive: true });
+}
+
 /**
  * Gives the dialog an accessible name: its own title when it has one, else
  * the first line of text it shows (a card name, a question).
@@ -66,13 +76,21 @@ export function openModal(content: TemplateResult, rotated = false, locked = fal
   modalState.modalLocked = locked;
   const overlay = getModalOverlay();
   const card = getModalCard();
+  // Writing the offset makes the browser lay out the whole page inside the tap
+  // (a language switch has just changed every text), so it is written only
+  // when the card has been scrolled since its last reset.
+  if (scrolledCards.has(card)) {
+    scrolledCards.delete(card);
+    card.scrollTop = 0;
+  }
+  watchScroll(card);
   plainOverlay(overlay);
   card.className = rotated ? 'modal-card rotated' : 'modal-card';
   render(content, card);
   nameDialog(card);
-  card.scrollTop = 0;
   overlay.hidden = false;
   modalState.open = true;
+  shellChanged();
   return card;
 }
 
@@ -82,7 +100,9 @@ export function closeModal(): void {
   const overlay = getModalOverlay();
   plainOverlay(overlay);
   overlay.hidden = true;
+  const wasOpen = modalState.open;
   modalState.open = false;
+  if (wasOpen) shellChanged();
 }
 
 export function setModalCleanup(cleanup: () => void): void {

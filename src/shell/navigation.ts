@@ -2,7 +2,7 @@
 
 import { vibrate } from './device';
 import { closeModal, isModalOpen, modalState } from './modal';
-import { type ScreenName, screenHooks } from './registry';
+import { isScreenName, type ScreenName, screenHooks, screenRow } from './registry';
 import { shellState, showScreen } from './screens';
 
 /** Resets a screen to its top level, renders it and shows it. */
@@ -13,12 +13,9 @@ export function enterScreen(name: ScreenName): void {
   showScreen(name);
 }
 
+/** A dock item opens its screen at the top level, as a mode button does. */
 export function dockTap(target: ScreenName): void {
   vibrate(10);
-  if (target === 'home') {
-    showScreen('home');
-    return;
-  }
   enterScreen(target);
 }
 
@@ -29,11 +26,8 @@ export function handleAndroidBack(): boolean {
     return true;
   }
   const screen = shellState.currentScreen;
-  if (screen === 'home') return false;
-  if (screen === 'simple') {
-    showScreen('home');
-    return true;
-  }
+  if (screenRow(screen).backLeavesApp) return false;
+  // A screen without its own back goes home.
   const back = screenHooks(screen).back;
   if (back) back();
   else showScreen('home');
@@ -44,7 +38,8 @@ export function wireDock(): void {
   const dock = document.getElementById('dock');
   if (!dock) return;
   for (const item of dock.querySelectorAll<HTMLElement>('[data-target]')) {
-    item.addEventListener('click', () => dockTap(item.dataset.target as ScreenName));
+    const target = item.dataset.target;
+    if (isScreenName(target)) item.addEventListener('click', () => dockTap(target));
   }
 }
 

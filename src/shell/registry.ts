@@ -1,19 +1,52 @@
-// Screens register their hooks here instead of importing each other, so the
-// shell, the dock, the back button and the language switch can reach every
-// screen without import cycles.
+// The screens of the app in one table, and the hooks each screen module
+// registers here instead of importing the others. The shell, the dock, the
+// back button and the language switch read this table and these hooks, so no
+// screen name is checked anywhere else and nothing imports in a circle.
 
-export type ScreenName = 'home' | 'setup' | 'simple' | 'battle' | 'zorbalog' | 'builds' | 'collection' | 'guides';
+/** What the shell needs to know about a screen before any of its code runs. */
+export interface ScreenRow {
+  /** The dock button (its `data-target`) lit while this screen shows; null for none. */
+  dockItem: string | null;
+  /** The floating dock is shown over this screen (a screen hook can still hide it for a while). */
+  showsDock: boolean;
+  /** The phone lies on the table: full screen and the wake lock while it shows. */
+  tabletop: boolean;
+  /** Drawn again when the language changes while it is the current screen. */
+  rendersOnLanguage: boolean;
+  /** The back button leaves the app here instead of going home. */
+  backLeavesApp: boolean;
+}
 
-export const SCREEN_NAMES: ScreenName[] = [
-  'home',
-  'setup',
-  'simple',
-  'battle',
-  'zorbalog',
-  'builds',
-  'collection',
-  'guides',
-];
+/** Every screen, in the order of its section in the page. A screen's folder registers its hooks under its name. */
+export const SCREENS = {
+  home: { dockItem: 'home', showsDock: true, tabletop: false, rendersOnLanguage: false, backLeavesApp: true },
+  setup: { dockItem: null, showsDock: false, tabletop: false, rendersOnLanguage: true, backLeavesApp: false },
+  simple: { dockItem: null, showsDock: false, tabletop: true, rendersOnLanguage: false, backLeavesApp: false },
+  battle: { dockItem: null, showsDock: false, tabletop: true, rendersOnLanguage: true, backLeavesApp: false },
+  zorbalog: { dockItem: 'zorbalog', showsDock: true, tabletop: false, rendersOnLanguage: true, backLeavesApp: false },
+  builds: { dockItem: 'builds', showsDock: true, tabletop: false, rendersOnLanguage: true, backLeavesApp: false },
+  collection: {
+    dockItem: 'collection',
+    showsDock: true,
+    tabletop: false,
+    rendersOnLanguage: true,
+    backLeavesApp: false,
+  },
+  guides: { dockItem: 'guides', showsDock: true, tabletop: false, rendersOnLanguage: true, backLeavesApp: false },
+} as const satisfies Record<string, ScreenRow>;
+
+export type ScreenName = keyof typeof SCREENS;
+
+export const SCREEN_NAMES = Object.keys(SCREENS) as ScreenName[];
+
+export function screenRow(name: ScreenName): ScreenRow {
+  return SCREENS[name];
+}
+
+/** Whether a string names a screen, for names read from the page (dock targets). */
+export function isScreenName(name: string | undefined): name is ScreenName {
+  return typeof name === 'string' && Object.hasOwn(SCREENS, name);
+}
 
 export interface ScreenHooks {
   /** Rebuilds the screen's content from its state. */

@@ -1,11 +1,11 @@
-// Which screen is visible, the dock and the full-screen/wake-lock rule.
+// Which screen is visible, the dock and the full-screen/wake-lock rule, all
+// read from the screens table.
 
 import { setAppFullscreen } from './device';
-import { SCREEN_NAMES, type ScreenName, screenHooks } from './registry';
+import { shellChanged } from './observe';
+import { SCREEN_NAMES, type ScreenName, screenHooks, screenRow } from './registry';
 
 export const shellState: { currentScreen: ScreenName } = { currentScreen: 'home' };
-
-const DOCK_SCREENS: ScreenName[] = ['home', 'zorbalog', 'builds', 'collection', 'guides'];
 
 let cancelAnimation: () => void = () => {};
 
@@ -22,17 +22,18 @@ export function showScreen(name: ScreenName): void {
     if (el) el.hidden = screen !== name;
   }
   updateFloatingDock();
-  setAppFullscreen(name === 'simple' || name === 'battle');
+  setAppFullscreen(screenRow(name).tabletop);
+  shellChanged();
 }
 
 export function updateFloatingDock(): void {
   const dock = document.getElementById('dock');
   if (!dock) return;
   const current = shellState.currentScreen;
-  const hidden = !DOCK_SCREENS.includes(current) || screenHooks(current).hidesDock?.() === true;
-  dock.hidden = hidden;
+  const row = screenRow(current);
+  dock.hidden = !row.showsDock || screenHooks(current).hidesDock?.() === true;
   for (const item of dock.querySelectorAll<HTMLElement>('[data-target]')) {
-    const active = item.dataset.target === current;
+    const active = row.dockItem !== null && item.dataset.target === row.dockItem;
     item.classList.toggle('active', active);
     if (active) item.setAttribute('aria-current', 'page');
     else item.removeAttribute('aria-current');

@@ -4,7 +4,7 @@ import { type FakeDevice, fakeDevice, loadPageSkeleton } from '../test/dom';
 import { wakeState } from './device';
 import { closeModal, getModalCard, getModalOverlay, modalState, openModal, setModalCleanup } from './modal';
 import { dockTap, handleAndroidBack } from './navigation';
-import { registerScreen } from './registry';
+import { registerScreen, SCREEN_NAMES, SCREENS } from './registry';
 import { shellState, showScreen } from './screens';
 
 const flush = () => new Promise((r) => setTimeout(r, 0));
@@ -103,6 +103,15 @@ describe('modal host', () => {
     expect(cleanup).toHaveBeenCalledTimes(1);
     expect(getModalOverlay().hidden).toBe(true);
   });
+
+  it('a dialog that replaces a scrolled one starts at the top', () => {
+    openModal(html`<p>long</p>`);
+    const card = getModalCard();
+    card.scrollTop = 240;
+    card.dispatchEvent(new Event('scroll'));
+    openModal(html`<p>next</p>`);
+    expect(card.scrollTop).toBe(0);
+  });
 });
 
 describe('handleAndroidBack', () => {
@@ -150,5 +159,24 @@ describe('dock taps', () => {
     expect(reset).toHaveBeenCalledTimes(2);
     expect(render).toHaveBeenCalledTimes(2);
     expect(shellState.currentScreen).toBe('collection');
+  });
+});
+
+describe('the screens table and the page', () => {
+  it('every screen has its section, and the dock holds exactly the dock items of the table', () => {
+    const sections = [...document.querySelectorAll<HTMLElement>('main > section.screen')].map((s) => s.id);
+    expect(sections).toEqual(SCREEN_NAMES.map((name) => `screen-${name}`));
+    const items = [...document.querySelectorAll<HTMLElement>('#dock [data-target]')].map((b) => b.dataset.target);
+    const declared = SCREEN_NAMES.map((name) => SCREENS[name].dockItem).filter((item) => item !== null);
+    expect(items).toEqual(declared);
+  });
+
+  it.each(SCREEN_NAMES)('showing %s sets the dock and full screen as its row says', (name) => {
+    showScreen(name);
+    const row = SCREENS[name];
+    expect(document.getElementById('dock')?.hidden).toBe(!row.showsDock);
+    expect(wakeState.wakeLockWanted).toBe(row.tabletop);
+    const lit = document.querySelector<HTMLElement>('#dock [aria-current="page"]')?.dataset.target ?? null;
+    expect(lit).toBe(row.dockItem);
   });
 });

@@ -2,11 +2,11 @@
 // changes under the screen, then the storage notice arrives.
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import '../screens';
-import { loadBuildsFixture } from '../builds/fixture';
 import { buildsState } from '../builds/state';
 import { BUILDS_STORAGE_KEY } from '../builds/store';
 import { COLLECTION_STORAGE_KEY } from '../collection/store';
 import { appSettings, loadAppSettings, SETTINGS_STORAGE_KEY } from '../i18n/settings';
+import { loadBuildsFixture } from '../test/builds-catalogue';
 import { type FakeDevice, fakeDevice, loadPageSkeleton } from '../test/dom';
 import { isModalOpen } from './modal';
 import { enterScreen } from './navigation';

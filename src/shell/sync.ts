@@ -3,9 +3,9 @@
 // the screen in view draws itself again from what is stored now, so a tap is
 // never made on a picture of the data that is out of date.
 
-import { applyLanguage } from '../i18n/apply';
 import { applyTheme, appSettings, loadAppSettings, SETTINGS_STORAGE_KEY } from '../i18n/settings';
 import { platform } from '../platform';
+import { applyLanguage } from './language';
 import type { ScreenName } from './registry';
 import { shellState } from './screens';
 

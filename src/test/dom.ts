@@ -57,6 +57,7 @@ export function fakeDevice(options: { bridge?: boolean; wakeLock?: boolean } = {
   const overrides: Partial<Platform> = {
     storageGet: storage.storageGet,
     storageSet: storage.storageSet,
+    storageRemove: storage.storageRemove,
     vibrate: (p) => {
       dev.vibrations.push(p);
     },

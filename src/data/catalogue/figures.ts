@@ -16,7 +16,7 @@ export const FIGRELLS: FigrellRecord[] = [
   { id: 'pompul', name: 'Pompul', hp: 120, type: 'colorless', weak: 'fighting', img: 'img/figrell/pompul.png' },
   {
     id: 'emberling',
-    name: 'Emberling',
+    name: 'Avivel',
     hp: 120,
     type: 'fire',
     weak: 'water',

@@ -90,8 +90,8 @@ export const PROMO_MOVES: MoveRecord[] = [
     diceRows: [
       {
         dirs: ['standing'],
-        effect: 'Cambia 1 cara de un Voltcub antes de tu próximo turno.',
-        meta: { text: 'Cambia 1 cara de un Voltcub antes de tu próximo turno.', note: 'Reconfigura 1 Voltcub' },
+        effect: 'Reconfigura 1 Voltcub antes de tu próximo turno.',
+        meta: { text: 'Reconfigura 1 Voltcub antes de tu próximo turno.', note: 'Reconfigura 1 Voltcub' },
       },
     ],
   },

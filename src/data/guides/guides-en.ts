@@ -15,18 +15,18 @@ export const GUIDES_EN: GuideRecord[] = [
     badge: 'Official',
     icon: 'book',
     intro:
-      'Rolvane is a battle game for two players. Each brings a Figrell, three Voltcubs and four move cards; the first to bring the rival creature down to 0 HP wins. This summary follows the same rules Scorvix applies in Battle with Moves.',
+      'Rolvane is a battle game for two players. Each brings a Figrell, three Voltcubs and four move cards; the first to bring the opposing Figrell down to 0 HP wins. This summary follows the same rules Scorvix applies in “Battle with Moves”.',
     sections: [
       {
         heading: 'Setup',
         blocks: [
           p(
-            'Each player brings a Figrell (the creature figure, 120 HP, which is also the maximum), three Voltcubs (six-faced energy dice you assemble yourself) and four move cards that creature can use.',
+            'Each player brings a Figrell (the figure you play with, 120 HP, which is also the maximum), three Voltcubs (six-faced energy dice you assemble yourself) and four move cards that Figrell can use.',
           ),
           p(
             'Every card shows its type, its energy cost, its damage and the effects that depend on how the Figrell lands. A card with no printed damage is an effect card, marked FX.',
           ),
-          p('Every creature has a type and a weakness: attacks of its weakness type deal 20 extra damage.'),
+          p('Every Figrell has a type and a weakness: attacks of its weakness type deal 20 extra damage.'),
           sub('Who goes first'),
           p(
             'The starting player is drawn at random: by the app in Battle with Moves, by the dice button on the HP Counter.',
@@ -40,7 +40,7 @@ export const GUIDES_EN: GuideRecord[] = [
         heading: 'The turn',
         blocks: [
           li(
-            'Announce one card before rolling. You cannot use the card you used on your previous turn, nor a card your rival has blocked.',
+            'Announce one card before rolling. You cannot use the card you used on your previous turn, nor a card your opponent has blocked.',
           ),
           li('Roll your Voltcubs and your Figrell together.'),
           li(
@@ -61,18 +61,18 @@ export const GUIDES_EN: GuideRecord[] = [
         heading: 'Damage and the end',
         blocks: [
           p(
-            "Damage is the card damage (or a row that sets a fixed damage), plus the row bonus, doubled if the row says so, plus 20 if the card type is the rival's weakness, and finally minus the rival's protections. Weakness goes by the card type and is never added to an attack that deals 0.",
+            "Damage is the card damage (or a row that sets a fixed damage), plus the row bonus, doubled if the row says so, plus 20 if the card type is the opponent's weakness, and finally minus the opponent's protections. Weakness goes by the card type and is never added to an attack that deals 0.",
           ),
-          p('Example: a 30 card with a +20 row against a rival weak to its type deals 30 + 20 + 20 = 70.'),
+          p('Example: a 30 card with a +20 row against an opponent weak to its type deals 30 + 20 + 20 = 70.'),
           p(
-            "Protections last until your rival's next attack and are spent by it, even a miss: a shield lowers the damage, nullify cancels an attack up to a threshold (for example ≤30), immunity stops all damage.",
+            "Protections last until your opponent's next attack and are spent by it, even a miss: a shield lowers the damage, nullify cancels an attack up to a threshold (for example ≤30), immunity stops all damage.",
           ),
-          p('Healing never goes above 120 HP. Recoil is damage to your own creature and comes after healing.'),
+          p('Healing never goes above 120 HP. Recoil is damage to your own Figrell and comes after healing.'),
           p(
-            'Some rows make the attack fail: no damage and no effect at all. Others let you block one rival card for their next turn, on top of the one they used last.',
+            "Some rows make the attack fail: no damage and no effect at all. Others let you block one of the opponent's cards for their next turn, on top of the one they used last.",
           ),
           warn(
-            'At 0 HP the match ends at once. Knocked out by your own recoil, you lose; both at 0 from the same attack is a draw. Effects the app does not compute are fixed with the +10 and -10 buttons, and undo goes back up to 25 steps.',
+            "At 0 HP the match ends at once. Knocked out by your own recoil, you lose; both at 0 from the same attack is a draw. Effects the app does not compute are fixed with each half's “-10” and “+10” buttons, 10 HP a press, and “Undo” goes back up to 25 steps.",
           ),
         ],
       },
@@ -99,23 +99,23 @@ export const GUIDES_EN: GuideRecord[] = [
         a: 'The game has one side landing; the app splits it in two so that the six orientations add up. Both always share the same effect.',
       },
       {
-        q: 'Does weakness depend on my creature or on the card?',
-        a: 'On the card type. A Water creature using an Electric card hits as Electric.',
+        q: 'Does weakness depend on my Figrell or on the card?',
+        a: 'On the card type. A Water Figrell using an Electric card hits as Electric.',
       },
       {
-        q: 'Can I heal above 120 HP?',
-        a: 'No. Healing stops at 120: at 110 HP a heal of 30 leaves you at 120.',
+        q: 'How is a bonus “for each energy” of a type counted?',
+        a: "Count every energy of that type your Voltcubs show, those that pay the cost included; these cards cost Colorless, so none is forced. In a row, the app adds the bonus once, as for one energy; in a card's base effect it adds nothing. Press “-10” on the opponent's half for the rest: +20 per energy with three energies in a row means the app adds 20 and you press “-10” four times.",
       },
       {
         q: 'How long does a shield last?',
-        a: "Until your rival's next attack, which spends it whether it deals damage or not, a missed roll included.",
+        a: "Until your opponent's next attack, which spends it whether it deals damage or not, a missed roll included.",
       },
       {
-        q: 'What does blocking a rival card mean?',
+        q: "What does blocking an opponent's card mean?",
         a: 'You pick one of their cards and they cannot use it on their next turn, on top of the one they used last. They usually keep two; three if they have not attacked yet.',
       },
       {
-        q: 'What if both creatures reach 0?',
+        q: 'What if both Figrell reach 0?',
         a: 'Only recoil can cause it. The match is a draw, shown by the app as a double K.O.',
       },
     ],
@@ -135,7 +135,7 @@ export const GUIDES_EN: GuideRecord[] = [
             'Start with one starter set per player (ST01 to ST11): a Figrell, its seven move cards, three assembled Voltcubs and a rules sheet.',
           ),
           p(
-            'The expansion boxes EB01 and EB02 add six creatures each, in two poses, sold in sealed packs. Eight promo cards for starter creatures are handed out at tournaments, and chip bags let you rebuild your dice.',
+            'The expansion boxes EB01 and EB02 add six Figrell each, in two poses, sold in sealed packs. Eight promo cards for starter Figrell are handed out at tournaments, and chip bags let you rebuild your dice.',
           ),
         ],
       },
@@ -152,7 +152,7 @@ export const GUIDES_EN: GuideRecord[] = [
         heading: 'The cards are in Japanese',
         blocks: [
           p(
-            'Cards are printed only in Japanese, but costs are colour squares, damage is a number and orientations are icons. For the effect texts, look the creature up in the Scorvix catalogue.',
+            'Cards are printed only in Japanese, but costs are colour squares, damage is a number and orientations are icons. For the effect texts, look the Figrell up in the Zorblet section of Scorvix.',
           ),
         ],
       },
@@ -170,7 +170,7 @@ export const GUIDES_EN: GuideRecord[] = [
         heading: 'The pieces',
         blocks: [
           p(
-            'Figrell: the creature figure. Voltcub: the energy die, made of half A, half B, two round single chips and two square double chips. Each creature plays four move cards.',
+            'Figrell: the figure you play with. Voltcub: the energy die, made of half A, half B, two round single chips and two square double chips. Each Figrell plays four move cards.',
           ),
           p(
             'A card shows its type (header colour), its cost squares, its damage (FX when it has none), its base effect and one to three orientation rows.',
@@ -224,7 +224,7 @@ export const GUIDES_EN: GuideRecord[] = [
     title: 'Figrell A and B',
     badge: '2 sections',
     icon: 'split',
-    intro: 'Expansion creatures come in two poses. How to tell them apart and how the app treats them.',
+    intro: 'Expansion Figrell come in two poses. How to tell them apart and how the app treats them.',
     sections: [
       {
         heading: 'Telling them apart',
@@ -283,9 +283,7 @@ export const GUIDES_EN: GuideRecord[] = [
       {
         heading: 'Running a tournament',
         blocks: [
-          p(
-            'Best of three at 120 HP, 40 minutes a round, with creature, pose, cards and Voltcubs declared at sign-up.',
-          ),
+          p('Best of three at 120 HP, 40 minutes a round, with Figrell, pose, cards and Voltcubs declared at sign-up.'),
           li(
             'Add it to the Mesa Rolvane community calendar at mesarolvane.example; Scorvix itself works offline and publishes nothing.',
           ),
@@ -312,20 +310,20 @@ export const GUIDES_EN: GuideRecord[] = [
     glossary: [
       {
         term: 'Figrell',
-        def: "The creature figure, rolled with the Voltcubs; how it lands decides the card's effect.",
+        def: "The figure each player plays with, with its type, weakness and 120 HP; rolled with the Voltcubs, how it lands decides the card's effect.",
       },
       { term: 'Voltcub', def: 'Six-faced energy die built from two halves and four chips. Each player uses three.' },
       {
         term: 'Zorblet',
-        def: "Each creature of the game as it appears in the app's catalogue; also the name of the section with their stats and cards.",
+        def: "The name of the app's catalogue: the section with each Figrell's stats and cards.",
       },
       { term: 'Colorless', def: 'A cost square paid by energy of any type. No die face is Colorless.' },
       { term: 'Double chip', def: 'A square Voltcub chip giving two energies, of one type or two.' },
       { term: 'Orientation', def: 'How the Figrell lands: standing, upside down, face up, face down or on its side.' },
-      { term: 'Weakness', def: 'The attack type that deals 20 extra damage to a creature.' },
+      { term: 'Weakness', def: 'The attack type that deals 20 extra damage to a Figrell.' },
       { term: 'FX', def: 'An effect card with no printed damage.' },
-      { term: 'Recoil', def: 'Damage your creature deals to itself when it attacks.' },
-      { term: 'Shield', def: "Lowers the damage of your rival's next attack and is spent by it." },
+      { term: 'Recoil', def: 'Damage your Figrell deals to itself when it attacks.' },
+      { term: 'Shield', def: "Lowers the damage of your opponent's next attack and is spent by it." },
     ],
   },
 ];

@@ -15,20 +15,20 @@ const RULES: GuideRecord = {
   badge: 'Oficial',
   icon: 'book',
   intro:
-    'Rolvane es un juego de batalla para dos jugadores. Cada uno trae un Figrell, tres Voltcubs y cuatro cartas de ataque, y gana quien deja a la criatura rival a 0 PS. Este resumen sigue las mismas reglas que aplica Scorvix en el modo Combate con ataques.',
+    'Rolvane es un juego de batalla para dos jugadores. Cada uno trae un Figrell, tres Voltcubs y cuatro cartas de ataque, y gana quien deja al Figrell rival a 0 PS. Este resumen sigue las mismas reglas que aplica Scorvix en el modo «Combate con ataques».',
   sections: [
     {
       heading: 'Preparación',
       blocks: [
         sub('Lo que trae cada jugador'),
-        li('Un Figrell: la figura de tu criatura. Todas empiezan con 120 PS, que es también el máximo.'),
+        li('Un Figrell: la figura con la que juegas. Todos empiezan con 120 PS, que es también el máximo.'),
         li('Tres Voltcubs: dados de energía de seis caras que montas tú con dos mitades y cuatro fichas.'),
-        li('Cuatro cartas de ataque elegidas entre las que puede usar tu criatura (de siete a diez, según cuál sea).'),
+        li('Cuatro cartas de ataque elegidas entre las que puede usar tu Figrell (de siete a diez, según cuál sea).'),
         p(
           'Cada carta indica su tipo, su coste en energía, su daño y los efectos que dependen de cómo caiga el Figrell. Una carta sin daño impreso es una carta de efecto y se marca como FX.',
         ),
         p(
-          'Cada criatura tiene un tipo y una debilidad. La debilidad es el tipo de ataque que más le duele: 20 de daño extra por golpe.',
+          'Cada Figrell tiene un tipo y una debilidad. La debilidad es el tipo de ataque que más le duele: 20 de daño extra por golpe.',
         ),
         sub('Quién empieza'),
         p(
@@ -82,7 +82,7 @@ const RULES: GuideRecord = {
         li('Suma el extra de la fila de orientación, si lo tiene.'),
         li('Si la fila dice que dobla el daño, dobla el resultado.'),
         li(
-          'Si el tipo de la carta es la debilidad del rival, suma 20. Cuenta el tipo de la carta, no el de tu criatura, y nunca se suma a un ataque que hace 0.',
+          'Si el tipo de la carta es la debilidad del rival, suma 20. Cuenta el tipo de la carta, no el de tu Figrell, y nunca se suma a un ataque que hace 0.',
         ),
         li('Por último, aplica las protecciones del rival.'),
         p('Ejemplo: una carta de 30 con una fila de +20 contra un rival débil a su tipo hace 30 + 20 + 20 = 70.'),
@@ -92,9 +92,9 @@ const RULES: GuideRecord = {
         ),
         sub('Curación y retroceso'),
         p(
-          'Curarte nunca te lleva por encima de 120 PS. El retroceso es daño que tu criatura se hace a sí misma y se aplica después de la curación. Alguna fila cancela el retroceso de la carta.',
+          'Curarte nunca te lleva por encima de 120 PS. El retroceso es daño que tu Figrell se hace a sí mismo y se aplica después de la curación. Alguna fila cancela el retroceso de la carta.',
         ),
-        sub('Caras que fallan y bloqueos'),
+        sub('Orientaciones que fallan y bloqueos'),
         p(
           'Algunas filas dicen que el ataque falla en esa orientación: no hay daño ni efecto alguno, ni siquiera el efecto base. Otras te dejan bloquear una carta del rival: tú eliges cuál, y no podrá usarla en su próximo turno, además de la que usó la última vez.',
         ),
@@ -107,16 +107,18 @@ const RULES: GuideRecord = {
       heading: 'Fin de la partida',
       blocks: [
         p(
-          'Gana quien deja a la criatura rival a 0 PS. La partida termina en ese momento, aunque el ataque fuera a bloquear una carta.',
+          'Gana quien deja al Figrell rival a 0 PS. La partida termina en ese momento, aunque el ataque fuera a bloquear una carta.',
         ),
         p(
-          'Si tu propio retroceso te deja a 0 y el rival sigue en pie, pierdes. Si las dos criaturas llegan a 0 con el mismo ataque, la partida acaba en empate: un K.O. doble.',
+          'Si tu propio retroceso te deja a 0 y el rival sigue en pie, pierdes. Si los dos Figrell llegan a 0 con el mismo ataque, la partida acaba en empate: un K.O. doble.',
         ),
         sub('Efectos que se aplican a mano'),
         p(
-          'Repetir un ataque, volver a tirar dados, copiar caras o sumar daño por cada energía no lo calcula la app. Se juega en la mesa y la vida se corrige con los botones de +10 y -10.',
+          'Repetir un ataque, volver a tirar dados, copiar la orientación del rival o contar energías no lo calcula la app. Se juega en la mesa y los PS se corrigen con los botones «-10» y «+10» de cada mitad: cada pulsación quita o devuelve 10 PS y se puede deshacer.',
         ),
-        li('Un extra por golpe o por energía cuenta una sola vez en la app; lo demás se añade a mano.'),
+        li(
+          'Un extra «por cada energía» de una fila se suma una sola vez, como si hubiera salido una; uno escrito en el efecto base de la carta no se suma. Por cada energía más, pulsa «-10» en la mitad del rival tantas veces como diga la carta.',
+        ),
         li('Deshacer vuelve atrás el último ataque o ajuste de vida, hasta 25 pasos.'),
         sub('Juego limpio'),
         p(
@@ -162,6 +164,10 @@ const RULES: GuideRecord = {
       a: 'No. El turno se acaba sin daño y la carta que anunciaste queda usada para tu próximo turno, igual que si hubieras acertado.',
     },
     {
+      q: '¿De dónde sale un Voltcub extra y cómo se tira?',
+      a: 'Si una carta dice «Lanza 1 Voltcub extra», después de tu tirada vuelves a lanzar uno de tus tres Voltcubs, el que quieras, solo para ese efecto: no paga el coste ni cambia la energía ya contada. Si muestra el tipo pedido, pulsa «-10» en la mitad del rival tantas veces como diga el extra, porque la app no lo suma. Si un efecto te da +1 Voltcub en tu próximo turno, ese turno tiras un cuarto dado: el que te robaste al rival o, si no, uno de repuesto montado como uno de los tuyos.',
+    },
+    {
       q: '¿Cuántos Voltcubs se tiran en cada ataque?',
       a: 'Tres, salvo en el primer turno de la partida, en el que quien empieza tira solo dos, y salvo que un efecto te quite o te dé dados para ese turno.',
     },
@@ -187,12 +193,12 @@ const RULES: GuideRecord = {
       a: 'Primero se cubren las casillas de tipo con su energía y después las Incoloro con lo que quede. Así nunca gastas en una Incoloro la energía que te hacía falta para una casilla de tipo.',
     },
     {
-      q: 'Mi criatura es de tipo Incoloro. ¿Qué dados uso?',
+      q: 'Mi Figrell es de tipo Incoloro. ¿Qué dados uso?',
       a: 'Los que quieras. Como no hay caras Incoloro, monta los dados con los tipos que piden tus cartas. El editor de builds te propone hasta dos tipos sacados de los costes de sus cartas.',
     },
     {
       q: '¿Una carta Incoloro puede hacer +20 por debilidad?',
-      a: 'No. Ninguna criatura es débil a Incoloro, así que una carta de ese tipo nunca suma los 20.',
+      a: 'No. Ningún Figrell es débil a Incoloro, así que una carta de ese tipo nunca suma los 20.',
     },
     {
       q: '¿Una carta que solo pide Incoloro es siempre fácil de pagar?',
@@ -221,23 +227,23 @@ const RULES: GuideRecord = {
     },
     {
       q: '¿Cómo distingo Bocarriba de Bocabajo?',
-      a: 'Bocarriba: el Figrell mira al techo, apoyado en la espalda. Bocabajo: apoyado en el pecho, mirando a la mesa. La guía de orientaciones del combate muestra los dibujos.',
-    },
-    {
-      q: '¿Y De pie de Del revés?',
-      a: 'De pie es apoyado en su base, como sale de la caja. Del revés es apoyado en la cabeza, con la base hacia el techo.',
+      a: 'Bocarriba: el Figrell mira al techo, apoyado en la espalda. Bocabajo: apoyado en el pecho, mirando a la mesa. De pie y Del revés se distinguen igual: De pie se apoya en su base; Del revés, en la cabeza. El botón «Orientaciones» del combate muestra los dibujos.',
     },
     {
       q: 'El Figrell ha quedado inclinado entre dos posturas. ¿Cuál vale?',
       a: 'La del lado sobre el que más se apoya. Si no os ponéis de acuerdo, repetid la tirada entera, dados incluidos.',
     },
     {
-      q: '¿Qué pasa si el Figrell se cae de la mesa?',
-      a: 'Se repite la tirada completa, Voltcubs incluidos.',
+      q: '¿Qué pasa si el Figrell se cae de la mesa o queda apoyado en un Voltcub?',
+      a: 'Esa tirada no vale: se repite la tirada completa, Voltcubs incluidos.',
     },
     {
       q: '¿Qué significan los iconos de orientación de las cartas?',
-      a: 'Son dibujos del Figrell en cada postura, sin texto, así que se leen igual aunque la carta esté en japonés. En el combate, el botón de orientaciones muestra cuál es cuál.',
+      a: 'Son dibujos del Figrell en cada postura, sin texto, así que se leen igual aunque la carta esté en japonés. En el combate, el botón «Orientaciones» de la barra central muestra cuál es cuál.',
+    },
+    {
+      q: '¿Cómo funciona copiar la orientación del Figrell rival?',
+      a: 'En tu próximo turno tiras los Voltcubs como siempre, pero tu Figrell no decide nada: vale la orientación en que cayó el Figrell rival en su último ataque. En el diálogo de ataque elige la fila de esa orientación, o «Acierto · Sin efecto de orientación» si tu carta no la tiene. Si el rival no tiró su Figrell, tira el tuyo.',
     },
     {
       q: '¿Todas las orientaciones son igual de probables?',
@@ -249,28 +255,20 @@ const RULES: GuideRecord = {
     },
     {
       q: 'Un efecto dice que el rival no tira el Figrell en su próximo turno. ¿Qué efecto aplica?',
-      a: 'Ninguno de orientación: su ataque, si paga el coste, hace el daño y el efecto base de la carta. En la app, elige el acierto sin efecto de cara, el primer resultado de la lista.',
+      a: 'Ninguno de orientación: su ataque, si paga el coste, hace el daño y el efecto base de la carta. En la app, elige «Acierto · Sin efecto de orientación», el primer resultado de la lista.',
     },
     // Side landings
     {
       q: '¿Por qué la app muestra De lado izq. y De lado der. si la carta solo tiene un icono de lado?',
-      a: 'En el juego hay una sola caída de lado. La app la muestra como dos orientaciones para contar bien las seis posturas, pero las dos tienen siempre el mismo efecto.',
+      a: 'En el juego hay una sola caída de lado. La app la muestra como dos orientaciones para contar bien las seis posturas, pero las dos tienen siempre el mismo efecto. Por eso, en sus probabilidades, la caída de lado cuenta dos de seis, un 33 %.',
     },
     {
       q: '¿Importa hacia dónde queda la cabeza cuando el Figrell cae de lado?',
       a: 'No. Izquierda o derecha es la misma caída y se aplica la misma fila.',
     },
     {
-      q: '¿Qué probabilidad da la app a la caída De lado?',
-      a: 'Dos de seis, un 33 %, porque cuenta como dos orientaciones, izquierda y derecha.',
-    },
-    {
       q: '¿Qué significa «Inmune si rival cae de Lado»?',
-      a: 'Es un recordatorio para tu criatura: si en el próximo ataque del rival su Figrell cae de lado, no recibes daño. La app no lo calcula; si ocurre, devuelve la vida perdida con los botones de +10.',
-    },
-    {
-      q: '¿Y si el Figrell queda de lado pero apoyado en un Voltcub?',
-      a: 'Esa tirada no vale: cuando una pieza queda apoyada en otra, se repite la tirada entera.',
+      a: 'Es un recordatorio para tu Figrell: si en el próximo ataque del rival su Figrell cae de lado, no recibes daño. La app no lo calcula; si ocurre, devuelve los PS perdidos pulsando «+10» en tu mitad.',
     },
     // Weakness
     {
@@ -278,8 +276,8 @@ const RULES: GuideRecord = {
       a: 'Siempre 20, una sola vez por ataque, sumado al final, después de los extras y del doble.',
     },
     {
-      q: '¿La debilidad depende del tipo de mi criatura o del de la carta?',
-      a: 'Del tipo de la carta. Una criatura de Agua que usa una carta de Rayo golpea como Rayo.',
+      q: '¿La debilidad depende del tipo de mi Figrell o del de la carta?',
+      a: 'Del tipo de la carta. Un Figrell de Agua que usa una carta de Rayo golpea como Rayo.',
     },
     {
       q: '¿Se suma la debilidad a una carta FX?',
@@ -294,8 +292,8 @@ const RULES: GuideRecord = {
       a: 'Sí, alguna lo dice en su efecto. Con esas nunca se suman los 20.',
     },
     {
-      q: '¿Qué criaturas son débiles a Dragón?',
-      a: 'Las propias criaturas Dragón, como Draquelon y Wyrmbel: son débiles a su mismo tipo.',
+      q: '¿Qué Figrell son débiles a Dragón?',
+      a: 'Los propios Figrell Dragón, Draquelon y Wyrmbel: son débiles a su mismo tipo.',
     },
     {
       q: '¿Cómo sé a qué es débil el rival?',
@@ -311,8 +309,8 @@ const RULES: GuideRecord = {
       a: 'Algunas filas sustituyen el daño impreso por otro número. El extra y la debilidad se suman a ese número, no al impreso.',
     },
     {
-      q: 'Una carta da +10 por cada energía de Fuego. ¿Lo cuenta la app?',
-      a: 'La app suma el extra una sola vez. Si te corresponde más, quítale al rival lo que falta con su botón de -10.',
+      q: '¿Cómo se cuenta un extra «por cada energía» de un tipo?',
+      a: 'Cuenta cada energía de ese tipo que muestran tus Voltcubs en la tirada, también las que pagan el coste; estas cartas se pagan con Incoloro, así que ninguna es obligatoria. Si el extra está en una fila, la app lo suma una vez, como si hubiera salido una energía; si está en el efecto base (Horno Vivo, Dínamo Salvaje), no suma nada. Corrige el resto pulsando «-10» en la mitad del rival: con +20 por energía y tres energías en una fila, la app suma 20 y tú pulsas «-10» cuatro veces.',
     },
     {
       q: '¿Puede la vida bajar de 0?',
@@ -350,7 +348,7 @@ const RULES: GuideRecord = {
     // Recoil
     {
       q: '¿Qué es el retroceso?',
-      a: 'Daño que tu criatura se hace a sí misma al atacar. Se resta de tu vida después de hacer el daño y de curarte.',
+      a: 'Daño que tu Figrell se hace a sí mismo al atacar. Se resta de tu vida después de hacer el daño y de curarte.',
     },
     {
       q: '¿Puede el retroceso dejarme K.O.?',
@@ -432,7 +430,7 @@ const RULES: GuideRecord = {
     },
     {
       q: 'Me he equivocado al elegir la carta que bloqueo. ¿Puedo cambiarla?',
-      a: 'Mientras eliges, Cancelar deshace todo el ataque, no solo el bloqueo, y vuelves a atacar tú. Si ya la elegiste, deshacer también vuelve a antes del ataque.',
+      a: 'Mientras eliges, «Cancelar» deshace todo el ataque, no solo el bloqueo, y vuelves a atacar tú. Si ya la elegiste, el botón «Deshacer» de la barra central también vuelve a antes del ataque.',
     },
     {
       q: 'Si mi ataque deja al rival a 0 y además bloquea, ¿se elige la carta?',
@@ -440,7 +438,15 @@ const RULES: GuideRecord = {
     },
     {
       q: '¿Puedo quedarme sin cartas disponibles?',
-      a: 'No. Tienes cuatro y como mucho dos están bloqueadas (la de tu turno anterior y la que te bloquee el rival), así que siempre te quedan al menos dos.',
+      a: 'No. Tienes cuatro y como mucho dos no están disponibles (la que usaste en tu turno anterior y la que te bloquee el rival), así que siempre te quedan al menos dos.',
+    },
+    {
+      q: '«Tú eliges su ataque»: ¿puedo elegir una carta usada o bloqueada? ¿Y si el rival no puede pagarla?',
+      a: 'Eliges entre las cartas que el rival puede usar en ese turno: no vale la que usó en su turno anterior ni una bloqueada. El rival tira como siempre; si la energía no paga tu elección, falla como cualquier ataque y esa carta queda usada para su siguiente turno. La app solo muestra el recordatorio en su mitad: el rival toca la carta que elegiste.',
+    },
+    {
+      q: '«Repite hasta fallar»: ¿cada repetición cuesta energía o deja la carta usada?',
+      a: 'Cada repetición es una tirada nueva de Voltcubs y Figrell con la misma carta, en el mismo turno; sigues mientras la energía pague el coste y el Figrell caiga en la fila que repite. No pagas nada aparte de esa tirada, y la carta queda usada una sola vez, para tu próximo turno. La app solo cuenta el primer ataque: quita el daño de cada repetición pulsando «-10» en la mitad del rival.',
     },
     // First turn
     {
@@ -453,7 +459,7 @@ const RULES: GuideRecord = {
     },
     {
       q: '¿Cómo se decide quién empieza?',
-      a: 'Por sorteo. En el Combate con ataques lo hace la app al empezar y en cada revancha; en el contador de PS, con el botón del dado.',
+      a: 'Por sorteo. En el Combate con ataques lo hace la app al empezar y en cada revancha; en «Solo contador de PS», con el botón «Sortear quién empieza».',
     },
     {
       q: 'En el primer turno, ¿puedo usar cualquier carta?',
@@ -462,11 +468,7 @@ const RULES: GuideRecord = {
     // End of the match
     {
       q: '¿Puede haber empate?',
-      a: 'Sí, si las dos criaturas llegan a 0 con el mismo ataque, cosa que solo pasa con retroceso. La app lo muestra como K.O. doble.',
-    },
-    {
-      q: '¿Qué pasa si se acaba el tiempo en un torneo?',
-      a: 'Las reglas no tienen límite de tiempo; lo fija el organizador. En la mayoría de torneos de tienda se juega un turno más cada uno y, si nadie cae, gana quien tenga más PS; con los mismos PS es empate.',
+      a: 'Sí, si los dos Figrell llegan a 0 con el mismo ataque, cosa que solo pasa con retroceso. La app lo muestra como K.O. doble.',
     },
     {
       q: '¿Termina la partida al instante cuando alguien llega a 0?',
@@ -474,7 +476,7 @@ const RULES: GuideRecord = {
     },
     {
       q: '¿Cómo funciona la revancha?',
-      a: 'Con las mismas criaturas, poses y cartas, los dos a 120 PS y un nuevo sorteo de quién empieza.',
+      a: 'Con los mismos Figrell, poses y cartas, los dos a 120 PS y un nuevo sorteo de quién empieza.',
     },
     // Poses
     {
@@ -486,7 +488,7 @@ const RULES: GuideRecord = {
       a: 'En la mesa puede que sí, porque cambia la forma de la figura. La app no lo distingue y supone que las seis orientaciones son igual de probables.',
     },
     {
-      q: '¿Todas las criaturas tienen dos poses?',
+      q: '¿Todos los Figrell tienen dos poses?',
       a: 'No. Solo las doce de las cajas de expansión. Las de los sets de inicio tienen una única figura.',
     },
     {
@@ -508,7 +510,7 @@ const RULES: GuideRecord = {
     },
     {
       q: '¿Qué fichas dobles existen?',
-      a: 'Veintisiete: los nueve de un solo tipo (Fuego/Fuego, Agua/Agua...) y dieciocho combinaciones de dos tipos. El editor de builds ofrece justo esos.',
+      a: 'Veintisiete: las nueve de un solo tipo (Fuego/Fuego, Agua/Agua...) y las dieciocho de dos tipos. El editor de builds ofrece justo esas.',
     },
     {
       q: '¿Tienen que ser iguales los tres dados?',
@@ -523,8 +525,8 @@ const RULES: GuideRecord = {
       a: 'En Builds, cada build muestra para cada carta el porcentaje exacto de pagar su coste tirando uno, dos o tres de tus Voltcubs, y la probabilidad de que el Figrell caiga en una orientación de su primera fila.',
     },
     {
-      q: '¿Qué Voltcubs trae un build nuevo?',
-      a: 'Tres dados del tipo de tu criatura (de Planta si es Dragón o Incoloro): su mitad, las dos fichas simples y las dos dobles de ese tipo, y la otra mitad de relleno. Luego los cambias a tu gusto.',
+      q: '¿Qué Voltcubs trae una build nueva?',
+      a: 'Tres dados del tipo de tu Figrell (de Planta si es Dragón o Incoloro): su mitad, las dos fichas simples y las dos dobles de ese tipo, y la otra mitad de relleno. Luego los cambias a tu gusto.',
     },
     // The app
     {
@@ -537,11 +539,11 @@ const RULES: GuideRecord = {
     },
     {
       q: 'Me he equivocado de resultado. ¿Puedo deshacerlo?',
-      a: 'Sí. El botón de deshacer vuelve al momento anterior al último ataque o ajuste de vida, hasta 25 pasos atrás.',
+      a: 'Sí. El botón «Deshacer» de la barra central vuelve al momento anterior al último ataque o ajuste de vida, hasta 25 pasos atrás.',
     },
     {
-      q: '¿Para qué sirven los botones de +10 y -10 en el combate?',
-      a: 'Para corregir la vida a mano cuando la app no calcula un efecto o cuando os equivocáis. No pasan el turno y se pueden deshacer.',
+      q: '¿Para qué sirven los botones «-10» y «+10» del combate?',
+      a: 'Para corregir los PS a mano cuando la app no calcula un efecto o cuando os equivocáis: cada pulsación quita o devuelve 10 PS al Figrell de esa mitad. No pasan el turno y se pueden deshacer.',
     },
     {
       q: '¿Dónde veo lo que ha pasado en la partida?',
@@ -549,7 +551,7 @@ const RULES: GuideRecord = {
     },
     {
       q: '¿Puedo usar la app en inglés o en japonés?',
-      a: 'Sí. En Ajustes eliges español, inglés o japonés, y también el tema oscuro, el claro o el del sistema. Los nombres de criaturas, cartas y efectos cambian con el idioma.',
+      a: 'Sí. En Ajustes eliges español, inglés o japonés, y también el tema oscuro, el claro o el del sistema. Los nombres de Figrell, cartas y efectos cambian con el idioma.',
     },
   ],
   glossary: [],
@@ -567,18 +569,18 @@ const GETTING_STARTED: GuideRecord = {
       heading: 'Qué comprar',
       blocks: [
         p(
-          'Para jugar, cada jugador necesita un Figrell, tres Voltcubs y cuatro cartas de su criatura. Lo más sencillo es empezar con un set de inicio por jugador.',
+          'Para jugar, cada jugador necesita un Figrell, tres Voltcubs y cuatro cartas de su Figrell. Lo más sencillo es empezar con un set de inicio por jugador.',
         ),
         sub('Sets de inicio (ST01 a ST11)'),
         p(
-          'Cada set de inicio trae una criatura completa: su Figrell, sus siete cartas de ataque, tres Voltcubs ya montados y una hoja de reglas. Hay once, uno por criatura, de Brasko (Fuego) a Pompul (Incoloro).',
+          'Cada set de inicio trae un Figrell completo: la figura, sus siete cartas de ataque, tres Voltcubs ya montados y una hoja de reglas. Hay once, uno por Figrell, de Brasko (Fuego) a Pompul (Incoloro).',
         ),
         sub('Cajas de expansión (EB01 y EB02)'),
         p(
-          'Cada caja de expansión presenta seis criaturas nuevas, cada una en dos poses (A y B) y con sus propias cartas, diez casi todas. Las figuras y las cartas vienen en sobres cerrados, así que conviene apuntar en Colección lo que te va saliendo.',
+          'Cada caja de expansión presenta seis Figrell nuevos, cada uno en dos poses (A y B) y con sus propias cartas, diez casi todas. Las figuras y las cartas vienen en sobres cerrados, así que conviene apuntar en Colección lo que te va saliendo.',
         ),
         li(
-          'Cartas promocionales: ocho cartas extra para criaturas de los sets de inicio, que se reparten en torneos y presentaciones en tienda.',
+          'Cartas promocionales: ocho cartas extra para Figrell de los sets de inicio, que se reparten en torneos y presentaciones en tienda.',
         ),
         li('Bolsas de fichas: fichas simples y dobles sueltas, para montar tus Voltcubs con otros tipos.'),
       ],
@@ -611,7 +613,7 @@ const GETTING_STARTED: GuideRecord = {
         li('El daño es un número; si no hay número, es una carta de efecto (FX).'),
         li('Cada fila de efecto empieza con los iconos de orientación del Figrell.'),
         p(
-          'Para el texto de los efectos, busca la criatura en el catálogo de Scorvix: verás cada carta con su nombre y su efecto en español, inglés o japonés.',
+          'Para el texto de los efectos, busca el Figrell en la sección Zorblet de Scorvix: verás cada carta con su nombre y su efecto en español, inglés o japonés.',
         ),
         warn(
           'Algunos efectos no los calcula la app, como repetir un ataque, volver a tirar o los extras por energía. Léelos antes de la partida y ajusta la vida a mano con +10 y -10.',
@@ -621,7 +623,7 @@ const GETTING_STARTED: GuideRecord = {
     {
       heading: 'Tu primera partida',
       blocks: [
-        li('Elegid una criatura cada uno y cuatro de sus cartas; para empezar, las de coste más bajo.'),
+        li('Elegid un Figrell cada uno y cuatro de sus cartas; para empezar, las de coste más bajo.'),
         li('Abrid el Combate con ataques en Scorvix, elegid Figrell, pose y cartas, y dejad el móvil entre los dos.'),
         li('La app sortea quién empieza; ese jugador tira solo dos Voltcubs en su primer turno.'),
         p(
@@ -644,15 +646,15 @@ const PIECE_NAMES: GuideRecord = {
     {
       heading: 'Las piezas',
       blocks: [
-        li('Figrell: la figura de la criatura. Se tira en cada ataque y su postura decide el efecto de la carta.'),
+        li(
+          'Figrell: la figura con la que juegas, con su tipo, su debilidad y 120 PS. Se tira en cada ataque y su orientación decide el efecto de la carta.',
+        ),
         li('Voltcub: el dado de energía. Cada jugador usa tres.'),
         li('Mitad A y mitad B: las dos piezas que forman el cuerpo del Voltcub; cada una trae una cara fija.'),
         li('Ficha simple: pieza redonda que se encaja en una cara y da una energía.'),
         li('Ficha doble: pieza cuadrada que da dos energías, del mismo tipo o de dos tipos.'),
-        li('Carta de ataque: cada criatura juega con cuatro.'),
-        p(
-          'En la app, cada criatura del catálogo es un Zorblet, y la sección Zorblet reúne los datos de cada una, con su tipo, su debilidad y sus cartas.',
-        ),
+        li('Carta de ataque: cada Figrell juega con cuatro.'),
+        p('En la app, la sección Zorblet es el catálogo: reúne cada Figrell con su tipo, su debilidad y sus cartas.'),
       ],
     },
     {
@@ -711,7 +713,7 @@ const VOLTCUB_ASSEMBLY: GuideRecord = {
           'Las fichas dobles pueden ser de un solo tipo (hay nueve: Fuego/Fuego, Agua/Agua...) o de dos tipos. De dos tipos hay dieciocho, como Siniestro/Planta, Fuego/Rayo o Agua/Volador; el editor de builds las ofrece todas.',
         ),
         warn(
-          'La mitad A y la mitad B nunca son del mismo tipo. Si tu criatura es de un tipo de mitad A, la mitad B será de otro tipo: elígela pensando en tus cartas.',
+          'La mitad A y la mitad B nunca son del mismo tipo. Si tu Figrell es de un tipo de mitad A, la mitad B será de otro tipo: elígela pensando en tus cartas.',
         ),
       ],
     },
@@ -754,21 +756,19 @@ const POSES: GuideRecord = {
   title: 'Figrell A y B',
   badge: '2 secciones',
   icon: 'split',
-  intro: 'Las criaturas de las cajas de expansión tienen dos poses. Así las distingues y así las trata la app.',
+  intro: 'Los Figrell de las cajas de expansión tienen dos poses. Así las distingues y así las trata la app.',
   sections: [
     {
       heading: 'Cómo distinguirlas',
       blocks: [
         p(
-          'Las dos poses son la misma criatura esculpida de dos maneras: la pose A, en reposo, y la pose B, en movimiento.',
+          'Las dos poses son el mismo Figrell esculpido de dos maneras: la pose A, en reposo, y la pose B, en movimiento.',
         ),
         li('Mira la base por debajo: lleva grabada la letra A o B junto al código de la caja.'),
         li('La pose A suele ser más compacta; la B, más estirada o con las extremidades abiertas.'),
         li('El sobre también lo indica, con la letra de la pose en la pegatina de cierre.'),
-        p('Las criaturas de los sets de inicio (ST01 a ST11) tienen una sola figura y no llevan letra.'),
-        p(
-          'Emberling A y Emberling B, por ejemplo, son el mismo Emberling: en la app, su foto cambia al elegir la pose.',
-        ),
+        p('Los Figrell de los sets de inicio (ST01 a ST11) tienen una sola figura y no llevan letra.'),
+        p('Avivel A y Avivel B, por ejemplo, son el mismo Avivel: en la app, su foto cambia al elegir la pose.'),
         li('En el Combate con ataques eliges la pose al escoger el Figrell, y la foto de cada jugador la muestra.'),
         warn(
           'Al tirarla, una pose puede caer más a menudo en ciertas orientaciones que la otra, porque su forma es distinta. La app supone siempre que las seis orientaciones son igual de probables.',
@@ -781,9 +781,9 @@ const POSES: GuideRecord = {
         li('No cambian los PS (120), el tipo, la debilidad ni las cartas: las dos poses usan las mismas.'),
         li('Cambia la escultura y, con ella, la foto de la app.'),
         p(
-          'En Colección se marca cada pose por separado. Una criatura cuenta como tuya si tienes al menos una de sus dos poses.',
+          'En Colección se marca cada pose por separado. Un Figrell cuenta como tuyo si tienes al menos una de sus dos poses.',
         ),
-        p('Los builds guardan la pose elegida, para que la foto coincida con la figura que llevas a la mesa.'),
+        p('Las builds guardan la pose elegida, para que la foto coincida con la figura que llevas a la mesa.'),
         p('Las dos poses son legales en cualquier partida y en los torneos.'),
         warn('Glaciro tiene nueve cartas en vez de diez. No depende de la pose: las dos usan las mismas nueve.'),
       ],
@@ -811,7 +811,7 @@ const STRATEGY: GuideRecord = {
         ),
         li('Lleva una carta fuerte para rematar, aunque cueste cuatro o cinco energías.'),
         li(
-          'Mezcla tipos si tu criatura puede: una carta de otro tipo puede sacarle a un rival concreto los 20 de debilidad.',
+          'Mezcla tipos si tu Figrell puede: una carta de otro tipo puede sacarle a un rival concreto los 20 de debilidad.',
         ),
         li('Una carta de escudo, anulación o inmunidad te da un turno de respiro cuando vas por detrás.'),
         warn(
@@ -822,7 +822,7 @@ const STRATEGY: GuideRecord = {
     {
       heading: 'Montar los dados',
       blocks: [
-        p('Monta los dados para las cartas que vas a llevar, no para el tipo de la criatura.'),
+        p('Monta los dados para las cartas que vas a llevar, no para el tipo del Figrell.'),
         li('Pon en las fichas dobles el tipo que más casillas ocupa en tus costes.'),
         li('Usa la otra mitad y las fichas de dos tipos para el segundo tipo que pidas.'),
         li(
@@ -838,7 +838,7 @@ const STRATEGY: GuideRecord = {
         li(
           'Cuenta la vida del rival: si una carta con debilidad ya le deja a 0, no hace falta arriesgar con la más cara.',
         ),
-        li('Bloquea la carta que más daño le hace a tu criatura, sobre todo si es de tu debilidad.'),
+        li('Bloquea la carta que más daño le hace a tu Figrell, sobre todo si es de tu debilidad.'),
         li('El rival tampoco puede repetir carta: si acaba de usar su mejor ataque, en su próximo turno no volverá.'),
         li('Cúrate cuando te falten al menos tantos PS como cura la carta: por encima de 120 no cuenta.'),
         warn('Con poca vida, cuidado con el retroceso: si te deja a 0 y el rival sigue en pie, pierdes.'),
@@ -877,7 +877,7 @@ const TOURNAMENTS: GuideRecord = {
         p('Un torneo de tienda funciona bien con 8 a 16 jugadores, rondas suizas y una final entre los dos primeros.'),
         li('Partidas a 120 PS, al mejor de tres, con 40 minutos por ronda.'),
         li(
-          'Al inscribirse, cada jugador apunta su criatura, su pose, sus cuatro cartas y sus tres Voltcubs, y no los cambia durante el torneo.',
+          'Al inscribirse, cada jugador apunta su Figrell, su pose, sus cuatro cartas y sus tres Voltcubs, y no los cambia durante el torneo.',
         ),
         li('El jugador inicial se sortea en cada partida, con la app o con un dado.'),
         li('Se juega sobre tapete liso; una tirada que cae fuera o queda apoyada se repite.'),
@@ -930,7 +930,7 @@ const GLOSSARY: GuideRecord = {
   glossary: [
     {
       term: 'Figrell',
-      def: 'La figura de la criatura. Se tira junto con los Voltcubs y su postura decide el efecto de la carta.',
+      def: 'La figura con la que juega cada jugador, con su tipo, su debilidad y 120 PS. Se tira junto con los Voltcubs y su orientación decide el efecto de la carta.',
     },
     {
       term: 'Voltcub',
@@ -938,7 +938,7 @@ const GLOSSARY: GuideRecord = {
     },
     {
       term: 'Zorblet',
-      def: 'Cada criatura del juego tal como aparece en el catálogo de la app; también da nombre a la sección donde se consultan sus datos y sus cartas.',
+      def: 'Nombre del catálogo de la app: la sección donde se consultan los datos y las cartas de cada Figrell.',
     },
     {
       term: 'Energía',
@@ -958,7 +958,7 @@ const GLOSSARY: GuideRecord = {
     },
     {
       term: 'Debilidad',
-      def: 'Tipo de ataque que hace 20 de daño extra a una criatura.',
+      def: 'Tipo de ataque que hace 20 de daño extra a un Figrell.',
     },
     {
       term: 'FX',
@@ -966,7 +966,7 @@ const GLOSSARY: GuideRecord = {
     },
     {
       term: 'Retroceso',
-      def: 'Daño que tu criatura se hace a sí misma al atacar.',
+      def: 'Daño que tu Figrell se hace a sí mismo al atacar.',
     },
     {
       term: 'Escudo',

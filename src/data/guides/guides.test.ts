@@ -22,7 +22,18 @@ const LANGS = [
   {
     lang: 'es',
     // The interface says PS, el Figrell and fichas, and names the modes as the home screen does.
-    offWords: [/\bHP\b/, /\b(la|una|esta|esa) Figrell\b/i, /\bchips?\b/i, /batalla guiada/i, /contador rápido/i],
+    // The creature is always the Figrell, a build is feminine, and a die face is never an orientation.
+    offWords: [
+      /\bHP\b/,
+      /\b(la|una|esta|esa) Figrell\b/i,
+      /\bchips?\b/i,
+      /batalla guiada/i,
+      /contador rápido/i,
+      /\bcriaturas?\b/i,
+      /\b(el|un|los|unos|este|ese|nuevo) builds?\b/i,
+      /\bcaras? del Figrell\b/i,
+      /Zorblet Rolvane/,
+    ],
     guides: ROLVANE_GUIDES,
     rules: { sections: 4, blocks: 49, faqs: 101 },
     others: { sections: 19, blocks: 118 },
@@ -30,7 +41,8 @@ const LANGS = [
   },
   {
     lang: 'en',
-    offWords: [/attack cards?/i, /guided battle/i, /quick counter/i],
+    // The interface says opponent, and the creature is the Figrell.
+    offWords: [/attack cards?/i, /guided battle/i, /quick counter/i, /\brivals?\b/i, /\bcreatures?\b/i],
     guides: GUIDES_EN,
     rules: { sections: 3, blocks: 18, faqs: 10 },
     others: { sections: 13, blocks: 22 },
@@ -38,7 +50,18 @@ const LANGS = [
   },
   {
     lang: 'ja',
-    offWords: [/攻撃カード/, /ハーフ/, /ガイド付き/, /クイックカウンター/, /免疫/],
+    // One word per idea: ターン for a turn, ブロック for a block, Figrell for the creature.
+    offWords: [
+      /攻撃カード/,
+      /ハーフ/,
+      /ガイド付き/,
+      /クイックカウンター/,
+      /免疫/,
+      /(次|自分|相手|あなた)の番/,
+      /封じ/,
+      /クリーチャー/,
+      /半面/,
+    ],
     guides: GUIDES_JA,
     rules: { sections: 3, blocks: 18, faqs: 8 },
     others: { sections: 9, blocks: 17 },

@@ -45,13 +45,13 @@ export const EFFECTS: Record<string, { en: string; ja: string }> = {
     en: '+10 damage for each Steel energy rolled.',
     ja: '出た鋼鉄エネルギー1つにつき、ダメージ+10。',
   },
-  'Golpea 3 veces: +10 de daño por cada golpe.': {
-    en: 'Hits 3 times: +10 damage for each hit.',
-    ja: '3回攻撃：1回につきダメージ+10。',
+  'Golpea 3 veces: +30 de daño (10 por golpe).': {
+    en: 'Hits 3 times: +30 damage (10 per hit).',
+    ja: '3回攻撃：ダメージ+30（1回につき10）。',
   },
-  'Golpea 2 veces: +20 de daño por cada golpe.': {
-    en: 'Hits 2 times: +20 damage for each hit.',
-    ja: '2回攻撃：1回につきダメージ+20。',
+  'Golpea 2 veces: +20 de daño (10 por golpe).': {
+    en: 'Hits 2 times: +20 damage (10 per hit).',
+    ja: '2回攻撃：ダメージ+20（1回につき10）。',
   },
   'El daño pasa a ser 20.': { en: 'Damage becomes 20.', ja: 'ダメージは20になる。' },
   'El daño pasa a ser 40.': { en: 'Damage becomes 40.', ja: 'ダメージは40になる。' },
@@ -70,25 +70,25 @@ export const EFFECTS: Record<string, { en: string; ja: string }> = {
   'Tu Figrell recibe 40 de daño.': { en: 'Your Figrell takes 40 damage.', ja: '自分のFigrellに40ダメージ。' },
   'Tu Figrell recibe 120 de daño.': { en: 'Your Figrell takes 120 damage.', ja: '自分のFigrellに120ダメージ。' },
   'No recibes daño de retroceso.': { en: 'You take no recoil damage.', ja: '反動ダメージを受けない。' },
-  'Recibes -10 de daño en el próximo ataque rival.': {
-    en: "Take -10 damage from the opponent's next attack.",
-    ja: '相手の次の技で受けるダメージ-10。',
+  'Reduce en 10 el daño que recibes del próximo ataque rival.': {
+    en: "Take 10 less damage from the opponent's next attack.",
+    ja: '相手の次の技で受けるダメージを10減らす。',
   },
-  'Recibes -20 de daño en el próximo ataque rival.': {
-    en: "Take -20 damage from the opponent's next attack.",
-    ja: '相手の次の技で受けるダメージ-20。',
+  'Reduce en 20 el daño que recibes del próximo ataque rival.': {
+    en: "Take 20 less damage from the opponent's next attack.",
+    ja: '相手の次の技で受けるダメージを20減らす。',
   },
-  'Recibes -30 de daño en el próximo ataque rival.': {
-    en: "Take -30 damage from the opponent's next attack.",
-    ja: '相手の次の技で受けるダメージ-30。',
+  'Reduce en 30 el daño que recibes del próximo ataque rival.': {
+    en: "Take 30 less damage from the opponent's next attack.",
+    ja: '相手の次の技で受けるダメージを30減らす。',
   },
-  'Recibes -50 de daño en el próximo ataque rival.': {
-    en: "Take -50 damage from the opponent's next attack.",
-    ja: '相手の次の技で受けるダメージ-50。',
+  'Reduce en 50 el daño que recibes del próximo ataque rival.': {
+    en: "Take 50 less damage from the opponent's next attack.",
+    ja: '相手の次の技で受けるダメージを50減らす。',
   },
-  'Con 80 PS o menos: recibes -20 de daño en el próximo ataque rival.': {
-    en: "With 80 HP or less: take -20 damage from the opponent's next attack.",
-    ja: 'HPが80以下なら：相手の次の技で受けるダメージ-20。',
+  'Con 80 PS o menos: reduce en 20 el daño que recibes del próximo ataque rival.': {
+    en: "With 80 HP or less: take 20 less damage from the opponent's next attack.",
+    ja: 'HPが80以下なら：相手の次の技で受けるダメージを20減らす。',
   },
   'No recibes daño en el próximo ataque rival.': {
     en: "Take no damage from the opponent's next attack.",
@@ -104,90 +104,96 @@ export const EFFECTS: Record<string, { en: string; ja: string }> = {
   },
   'Si el Figrell rival cae de lado en su próximo turno, no recibes daño.': {
     en: "If the opponent's Figrell lands on its side on their next turn, you take no damage.",
-    ja: '相手の次の番にFigrellが横向きになったら、ダメージを受けない。',
+    ja: '相手の次のターンにFigrellが横向きになったら、ダメージを受けない。',
   },
-  'Inmune si rival cae de Lado': { en: 'Immune if opp lands on its side', ja: '相手が横向きならダメージ無効' },
+  'Inmune si rival cae de Lado': { en: 'Immune if opp lands on its side', ja: '相手が横向きならノーダメージ' },
   'Bloquea 1 ataque del rival en su próximo turno.': {
     en: "Block 1 of the opponent's moves on their next turn.",
-    ja: '相手の次の番、相手の技を1つ封じる。',
+    ja: '相手の次のターン、相手の技を1つブロックする。',
   },
   'Eliges qué ataque usa el rival en su próximo turno.': {
     en: 'You choose which move the opponent uses on their next turn.',
-    ja: '相手が次の番に使う技を自分が選ぶ。',
+    ja: '相手が次のターンに使う技を自分が選ぶ。',
   },
   'Tú eliges su ataque': { en: 'You choose their move', ja: '相手の技を自分が選ぶ' },
   'El rival tira 1 Voltcub menos en su próximo turno.': {
     en: 'The opponent rolls 1 Voltcub fewer on their next turn.',
-    ja: '相手は次の番、Voltcubを1個少なく振る。',
+    ja: '相手は次のターン、Voltcubを1個少なく振る。',
   },
   '-1 Voltcub rival': { en: 'Opponent -1 Voltcub', ja: '相手のVoltcub-1' },
   'El rival tira 2 Voltcub menos en su próximo turno.': {
     en: 'The opponent rolls 2 Voltcub fewer on their next turn.',
-    ja: '相手は次の番、Voltcubを2個少なく振る。',
+    ja: '相手は次のターン、Voltcubを2個少なく振る。',
   },
   '-2 Voltcub rival': { en: 'Opponent -2 Voltcub', ja: '相手のVoltcub-2' },
   'El rival no lanza su Figrell en su próximo turno.': {
     en: 'The opponent does not roll their Figrell on their next turn.',
-    ja: '相手は次の番、Figrellを振れない。',
+    ja: '相手は次のターン、Figrellを振れない。',
   },
-  'Rival sin Figrell próx. turno': { en: 'Opponent rolls no Figrell next turn', ja: '相手は次の番Figrellを振れない' },
+  'Rival sin Figrell próx. turno': {
+    en: 'Opponent rolls no Figrell next turn',
+    ja: '相手は次のターンFigrellを振れない',
+  },
   'El Figrell rival cuenta como Bocabajo en su próximo turno.': {
     en: "The opponent's Figrell counts as Face down on their next turn.",
-    ja: '相手の次の番、相手のFigrellはうつ伏せとして扱う。',
+    ja: '相手の次のターン、相手のFigrellはうつ伏せとして扱う。',
   },
   'Figrell rival: Bocabajo': { en: "Opponent's Figrell: Face down", ja: '相手のFigrell：うつ伏せ' },
   'El Figrell rival cuenta como Del revés en su próximo turno.': {
     en: "The opponent's Figrell counts as Upside down on their next turn.",
-    ja: '相手の次の番、相手のFigrellは逆さまとして扱う。',
+    ja: '相手の次のターン、相手のFigrellは逆さまとして扱う。',
   },
   'Figrell rival: Del revés': { en: "Opponent's Figrell: Upside down", ja: '相手のFigrell：逆さま' },
   'Robas 1 Voltcub al rival para tu próximo turno.': {
     en: "Steal 1 of the opponent's Voltcub for your next turn.",
-    ja: '相手のVoltcubを1個奪い、次の自分の番に使う。',
+    ja: '相手のVoltcubを1個奪い、次の自分のターンに使う。',
   },
-  '+1 Voltcub próx. turno': { en: '+1 Voltcub next turn', ja: '次の番 Voltcub+1' },
+  '+1 Voltcub próx. turno': { en: '+1 Voltcub next turn', ja: '次のターン Voltcub+1' },
   'Tiras 1 Voltcub más en tu próximo turno.': {
     en: 'Roll 1 extra Voltcub on your next turn.',
-    ja: '次の自分の番、Voltcubを1個多く振る。',
+    ja: '次の自分のターン、Voltcubを1個多く振る。',
   },
   'Tiras 2 Voltcub más en tu próximo turno.': {
     en: 'Roll 2 extra Voltcub on your next turn.',
-    ja: '次の自分の番、Voltcubを2個多く振る。',
+    ja: '次の自分のターン、Voltcubを2個多く振る。',
   },
-  '+2 Voltcub próx. turno': { en: '+2 Voltcub next turn', ja: '次の番 Voltcub+2' },
+  '+2 Voltcub próx. turno': { en: '+2 Voltcub next turn', ja: '次のターン Voltcub+2' },
   'Tiras 1 Voltcub menos en tu próximo turno.': {
     en: 'Roll 1 Voltcub fewer on your next turn.',
-    ja: '次の自分の番、Voltcubを1個少なく振る。',
+    ja: '次の自分のターン、Voltcubを1個少なく振る。',
   },
-  '-1 Voltcub próx. turno': { en: '-1 Voltcub next turn', ja: '次の番 Voltcub-1' },
+  '-1 Voltcub próx. turno': { en: '-1 Voltcub next turn', ja: '次のターン Voltcub-1' },
   'Tiras 2 Voltcub menos en tu próximo turno.': {
     en: 'Roll 2 Voltcub fewer on your next turn.',
-    ja: '次の自分の番、Voltcubを2個少なく振る。',
+    ja: '次の自分のターン、Voltcubを2個少なく振る。',
   },
-  '-2 Voltcub próx. turno': { en: '-2 Voltcub next turn', ja: '次の番 Voltcub-2' },
-  'Cambia 1 cara de un Voltcub antes de tu próximo turno.': {
-    en: 'Change 1 face of a Voltcub before your next turn.',
-    ja: '次の自分の番の前に、Voltcubの面を1つ入れ替える。',
+  '-2 Voltcub próx. turno': { en: '-2 Voltcub next turn', ja: '次のターン Voltcub-2' },
+  'Reconfigura 1 Voltcub antes de tu próximo turno.': {
+    en: 'Edit 1 Voltcub before your next turn.',
+    ja: '次の自分のターンの前に、Voltcubを1個組み替える。',
   },
-  'Reconfigura 1 Voltcub': { en: 'Reconfigure 1 Voltcub', ja: 'Voltcub1個を組み替え' },
+  'Reconfigura 1 Voltcub': { en: 'Edit 1 Voltcub', ja: 'Voltcub1個を組み替え' },
   'Puedes relanzar tu Figrell una vez en tu próximo turno.': {
     en: 'You may re-roll your Figrell once on your next turn.',
-    ja: '次の自分の番、Figrellを1回振り直せる。',
+    ja: '次の自分のターン、Figrellを1回振り直せる。',
   },
   'Relanza tu Figrell 1 vez': { en: 'Re-roll your Figrell once', ja: 'Figrellを1回振り直せる' },
-  'En tu próximo turno tu Figrell copia la cara del Figrell rival.': {
-    en: "On your next turn your Figrell copies the face of the opponent's Figrell.",
-    ja: '次の自分の番、自分のFigrellは相手のFigrellの向きをコピーする。',
+  'En tu próximo turno tu Figrell copia la orientación del Figrell rival.': {
+    en: "On your next turn your Figrell copies the orientation of the opponent's Figrell.",
+    ja: '次の自分のターン、自分のFigrellは相手のFigrellの向きをコピーする。',
   },
-  'Copia la cara del Figrell rival': { en: "Copy the opponent's Figrell face", ja: '相手のFigrellの向きをコピー' },
+  'Copia la orientación del Figrell rival': {
+    en: "Copy the opponent's Figrell orientation",
+    ja: '相手のFigrellの向きをコピー',
+  },
   'Puedes relanzar 1 Voltcub en tu próximo turno.': {
     en: 'You may re-roll 1 Voltcub on your next turn.',
-    ja: '次の自分の番、Voltcubを1個振り直せる。',
+    ja: '次の自分のターン、Voltcubを1個振り直せる。',
   },
   'Relanza 1 Voltcub': { en: 'Re-roll 1 Voltcub', ja: 'Voltcub1個を振り直せる' },
   'Puedes relanzar 2 Voltcub en tu próximo turno.': {
     en: 'You may re-roll 2 Voltcub on your next turn.',
-    ja: '次の自分の番、Voltcubを2個振り直せる。',
+    ja: '次の自分のターン、Voltcubを2個振り直せる。',
   },
   'Relanza 2 Voltcub': { en: 'Re-roll 2 Voltcub', ja: 'Voltcub2個を振り直せる' },
   'Este ataque no suma debilidad.': { en: 'This attack ignores weakness.', ja: 'この技は弱点の影響を受けない。' },
@@ -213,9 +219,9 @@ export const EFFECTS: Record<string, { en: string; ja: string }> = {
   },
   'Lanza el Figrell 2 veces en total.': { en: 'Roll the Figrell 2 times in total.', ja: 'Figrellを合計2回振る。' },
   'Lanza el Figrell 3 veces en total.': { en: 'Roll the Figrell 3 times in total.', ja: 'Figrellを合計3回振る。' },
-  'Usa Chispa Encadenada otra vez (repite hasta fallar).': {
-    en: 'Use Chain Spark again (repeat until it misses).',
-    ja: 'もう一度「連鎖スパーク」を使う（失敗するまでくり返す）。',
+  'Usa Chispa Saltacables otra vez (repite hasta fallar).': {
+    en: 'Use Wire-Hop Spark again (repeat until it misses).',
+    ja: 'もう一度「ケーブル跳びスパーク」を使う（失敗するまでくり返す）。',
   },
   'Lanza 1 Voltcub extra: si sale Agua, +30 de daño.': {
     en: 'Roll 1 extra Voltcub: if it shows Water, +30 damage.',
@@ -237,28 +243,28 @@ export const EFFECTS: Record<string, { en: string; ja: string }> = {
     en: '+20 damage for each Psychic energy rolled.',
     ja: '出たサイキックエネルギー1つにつき、ダメージ+20。',
   },
-  'Golpea 4 veces: +10 de daño por cada golpe.': {
-    en: 'Hits 4 times: +10 damage for each hit.',
-    ja: '4回攻撃：1回につきダメージ+10。',
+  'Golpea 4 veces: +40 de daño (10 por golpe).': {
+    en: 'Hits 4 times: +40 damage (10 per hit).',
+    ja: '4回攻撃：ダメージ+40（1回につき10）。',
   },
   'El Figrell rival cuenta como Bocarriba en su próximo turno.': {
     en: "The opponent's Figrell counts as Face up on their next turn.",
-    ja: '相手の次の番、相手のFigrellは仰向けとして扱う。',
+    ja: '相手の次のターン、相手のFigrellは仰向けとして扱う。',
   },
   'Figrell rival: Bocarriba': { en: "Opponent's Figrell: Face up", ja: '相手のFigrell：仰向け' },
   'El Figrell rival cuenta como De lado en su próximo turno.': {
     en: "The opponent's Figrell counts as On its side on their next turn.",
-    ja: '相手の次の番、相手のFigrellは横向きとして扱う。',
+    ja: '相手の次のターン、相手のFigrellは横向きとして扱う。',
   },
   'Figrell rival: De lado': { en: "Opponent's Figrell: On its side", ja: '相手のFigrell：横向き' },
   'El rival debe relanzar 1 Voltcub en su próximo turno.': {
     en: 'The opponent must re-roll 1 Voltcub on their next turn.',
-    ja: '相手は次の番、Voltcubを1個振り直さなければならない。',
+    ja: '相手は次のターン、Voltcubを1個振り直さなければならない。',
   },
   'Rival relanza 1 Voltcub': { en: 'Opponent re-rolls 1 Voltcub', ja: '相手はVoltcub1個を振り直す' },
   'Puedes relanzar tu Figrell dos veces en tu próximo turno.': {
     en: 'You may re-roll your Figrell twice on your next turn.',
-    ja: '次の自分の番、Figrellを2回まで振り直せる。',
+    ja: '次の自分のターン、Figrellを2回まで振り直せる。',
   },
   'Relanza tu Figrell 2 veces': { en: 'Re-roll your Figrell twice', ja: 'Figrellを2回振り直せる' },
 };

@@ -1,5 +1,6 @@
 // The translation tables as the app loads them, members in their fixed order.
 
+import type { Lang } from '../../i18n/languages';
 import { GUIDES_EN } from '../guides/guides-en';
 import { GUIDES_JA } from '../guides/guides-ja';
 import type { RolvaneI18n } from '../types';
@@ -12,6 +13,9 @@ import { UI_EN } from './ui-en';
 import { UI_ES } from './ui-es';
 import { UI_JA } from './ui-ja';
 
+/** Each shipped language's fixed interface table; the later features' texts are merged over it. */
+const UI_TABLES: Record<Lang, Record<string, string>> = { es: UI_ES, en: UI_EN, ja: UI_JA };
+
 export const ROLVANE_I18N: RolvaneI18n = {
   ZORBLET_JA,
   MOVE_JA,
@@ -19,11 +23,9 @@ export const ROLVANE_I18N: RolvaneI18n = {
   EFFECTS,
   TYPES: TYPES_I18N,
   DIRS: DIRS_I18N,
-  UI: {
-    es: { ...UI_ES, ...featureTexts('es') },
-    en: { ...UI_EN, ...featureTexts('en') },
-    ja: { ...UI_JA, ...featureTexts('ja') },
-  },
+  UI: Object.fromEntries(
+    (Object.keys(UI_TABLES) as Lang[]).map((lang) => [lang, { ...UI_TABLES[lang], ...featureTexts(lang) }]),
+  ),
   GUIDES_EN,
   GUIDES_JA,
 };

@@ -114,13 +114,30 @@ describe('interface texts', () => {
 
   // The game's own words are proper names: a translation that renders them
   // differently would break searches and confuse players across languages.
-  it.each(
-    TRANSLATIONS.flatMap(([lang, table]) =>
-      ['Zorblet', 'Figrell', 'Voltcub'].map((term) => [lang, term, table] as const),
-    ),
-  )('%s keeps %s wherever English uses it', (_lang, term, table) => {
-    for (const [key, text] of Object.entries(UI_EN)) {
-      if (text.includes(term)) expect(table[key], key).toContain(term);
+  it.each(TRANSLATIONS.flatMap(([lang, table]) => ['Figrell', 'Voltcub'].map((term) => [lang, term, table] as const)))(
+    '%s keeps %s wherever English uses it',
+    (_lang, term, table) => {
+      for (const [key, text] of Object.entries(UI_EN)) {
+        if (text.includes(term)) expect(table[key], key).toContain(term);
+      }
+    },
+  );
+
+  // English also says Zorblet for a creature here and there. The other languages
+  // keep Zorblet only as the name of the catalogue, say Rolvane for the game and
+  // Figrell for the creature, so that each idea has one word.
+  const ZORBLET_AS_CATALOGUE = ['mode_zorbalog_title', 'dock_zorbalog', 'zorbalog_title'];
+  const ZORBLET_AS_GAME = ['simple_hp_desc'];
+  it.each(TRANSLATIONS)('%s says Zorblet only for the catalogue', (_lang, table) => {
+    const english = Object.entries(UI_EN).filter(([, text]) => text.includes('Zorblet'));
+    expect(english.length).toBeGreaterThan(ZORBLET_AS_CATALOGUE.length + ZORBLET_AS_GAME.length);
+    for (const [key] of english) {
+      if (ZORBLET_AS_CATALOGUE.includes(key)) {
+        expect(table[key], key).toContain('Zorblet');
+      } else {
+        expect(table[key], key).not.toContain('Zorblet');
+        expect(table[key], key).toContain(ZORBLET_AS_GAME.includes(key) ? 'Rolvane' : 'Figrell');
+      }
     }
   });
 

@@ -3,13 +3,24 @@
 // its own small table here, in the three languages, and this list merges them
 // into the lookup. Add a feature: write its file beside this one and name it below.
 
+import type { Lang } from '../../../i18n/languages';
+import { BACKUP_SHARE_TEXTS } from './backup-share';
 import { BATTLE_DIALOG_TEXTS } from './battle-dialogs';
+import { COUNTER_HISTORY_TEXTS } from './counter-history';
+import { RESUME_TEXTS } from './resume';
+import { STORAGE_TEXTS } from './storage';
 import type { FeatureTexts } from './types';
 
-export const FEATURE_TEXTS: readonly FeatureTexts[] = [BATTLE_DIALOG_TEXTS];
+export const FEATURE_TEXTS: readonly FeatureTexts[] = [
+  BACKUP_SHARE_TEXTS,
+  RESUME_TEXTS,
+  COUNTER_HISTORY_TEXTS,
+  STORAGE_TEXTS,
+  BATTLE_DIALOG_TEXTS,
+];
 
 /** Every feature's texts for one language, in list order. */
-export function featureTexts(lang: 'es' | 'en' | 'ja'): Record<string, string> {
+export function featureTexts(lang: Lang): Record<string, string> {
   const out: Record<string, string> = {};
   for (const feature of FEATURE_TEXTS) Object.assign(out, feature[lang]);
   return out;

@@ -1,6 +1,4 @@
+import type { Lang } from '../../../i18n/languages';
+
 /** One feature's interface texts: the same keys in each shipped language. */
-export interface FeatureTexts {
-  es: Record<string, string>;
-  en: Record<string, string>;
-  ja: Record<string, string>;
-}
+export type FeatureTexts = Record<Lang, Record<string, string>>;

@@ -1,12 +1,19 @@
-// Small records for battle tests: a figure, a card and a battle built from
-// them, with only the fields a case cares about given. Pure data: the rule
-// tests use these without loading anything that draws.
+// Small records for tests: a figure, a card, a dice row and a battle built
+// from them, with only the fields a case cares about given. Pure data: the
+// battle rule tests use these without loading anything that draws, and the
+// small test catalogues beside this file are made of them.
 
 import type { BattlePlayer, BattleRecord, PlayerIndex } from '../battle/records';
 import type { DiceRow, EffectMeta, FigrellRecord, MoveRecord, TypeId } from '../data/types';
 
-export function fig(id: string, type: TypeId = 'fire', weak: TypeId = 'water', forms = false): FigrellRecord {
-  const base: FigrellRecord = { id, name: id.toUpperCase(), hp: 120, type, weak, img: `img/figrell/${id}.png` };
+export function fig(
+  id: string,
+  type: TypeId = 'fire',
+  weak: TypeId = 'water',
+  forms = false,
+  name = id.toUpperCase(),
+): FigrellRecord {
+  const base: FigrellRecord = { id, name, hp: 120, type, weak, img: `img/figrell/${id}.png` };
   if (forms) {
     base.forms = { A: `img/figrell/${id}-a.webp`, B: `img/figrell/${id}-b.webp` };
     base.img = base.forms.A;

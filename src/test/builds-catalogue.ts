@@ -3,19 +3,13 @@
 // dragon with typed costs), with as few cards as show the difference.
 
 import { setTables } from '../catalogue/tables';
+import { featureTexts } from '../data/i18n/more';
 import { DIRS_I18N, TYPES_I18N } from '../data/i18n/names-types-dirs';
 import { UI_EN } from '../data/i18n/ui-en';
 import { UI_ES } from '../data/i18n/ui-es';
 import type { DiceRow, FigrellRecord, MoveRecord, TypeId } from '../data/types';
 import { appSettings } from '../i18n/settings';
-import { syncLocalizedConstants } from '../i18n/text';
-
-function fig(id: string, name: string, type: TypeId, weak: TypeId, forms: boolean): FigrellRecord {
-  const base: FigrellRecord = { id, name, hp: 120, type, weak, img: `img/figrell/${id}.png` };
-  if (!forms) return base;
-  const A = `img/figrell/${id}-a.webp`;
-  return { ...base, img: A, forms: { A, B: `img/figrell/${id}-b.webp` } };
-}
+import { fig } from './records';
 
 function row(dirs: DiceRow['dirs'], effect = 'Efecto de cara.'): DiceRow {
   return { dirs, effect, meta: { text: effect, bonusDamage: 10 } };
@@ -44,11 +38,11 @@ export function move(
 }
 
 export const FIXTURE_FIGRELLS: FigrellRecord[] = [
-  fig('brasko', 'Brasko', 'fire', 'water', false),
-  fig('umbrisk', 'Umbrisk', 'dark', 'fighting', false),
-  fig('emberling', 'Emberling', 'fire', 'water', true),
-  fig('pompul', 'Pompul', 'colorless', 'fighting', false),
-  fig('draquelon', 'Draquelon', 'dragon', 'dragon', true),
+  fig('brasko', 'fire', 'water', false, 'Brasko'),
+  fig('umbrisk', 'dark', 'fighting', false, 'Umbrisk'),
+  fig('emberling', 'fire', 'water', true, 'Emberling'),
+  fig('pompul', 'colorless', 'fighting', false, 'Pompul'),
+  fig('draquelon', 'dragon', 'dragon', true, 'Draquelon'),
 ];
 
 export const FIXTURE_MOVES: MoveRecord[] = [
@@ -76,11 +70,10 @@ export function loadBuildsFixture(lang: 'es' | 'en' = 'en'): void {
   setTables({
     data: { figrells: FIXTURE_FIGRELLS, moves: FIXTURE_MOVES },
     i18n: {
-      UI: { es: UI_ES, en: UI_EN },
+      UI: { es: { ...UI_ES, ...featureTexts('es') }, en: { ...UI_EN, ...featureTexts('en') } },
       TYPES: TYPES_I18N,
       DIRS: DIRS_I18N,
     },
   });
   appSettings.lang = lang;
-  syncLocalizedConstants();
 }

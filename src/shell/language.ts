@@ -1,10 +1,11 @@
-// Puts the whole visible interface into the current language.
+// Puts the whole visible interface into the current language: the static
+// texts of the page, then every screen as the screens table says.
 
 import { tables } from '../catalogue/tables';
-import { SCREEN_NAMES, screenHooks } from '../shell/registry';
-import { shellState } from '../shell/screens';
-import { getLang } from './settings';
-import { syncLocalizedConstants, t } from './text';
+import { getLang } from '../i18n/settings';
+import { t } from '../i18n/text';
+import { SCREEN_NAMES, screenHooks, screenRow } from './registry';
+import { shellState } from './screens';
 
 /** Static texts carry their key in a data attribute: text, placeholder, tooltip, accessible label. */
 export function applyStaticTexts(root: ParentNode = document): void {
@@ -33,11 +34,10 @@ export function setCatalogStats(): void {
 }
 
 export function applyLanguage(): void {
-  syncLocalizedConstants();
   document.documentElement.lang = getLang();
   applyStaticTexts();
   setCatalogStats();
   for (const name of SCREEN_NAMES) screenHooks(name).relabel?.();
   const current = shellState.currentScreen;
-  if (current !== 'home' && current !== 'simple') screenHooks(current).render?.();
+  if (screenRow(current).rendersOnLanguage) screenHooks(current).render?.();
 }

@@ -1,18 +1,8 @@
 // A small catalogue for the collection tests: one figure of each kind the
 // rules tell apart, with as few cards as show the difference.
 
-import type { FigrellRecord, MoveRecord, TypeId } from '../data/types';
-
-function fig(id: string, name: string, type: TypeId, forms: boolean): FigrellRecord {
-  const base: FigrellRecord = { id, name, hp: 120, type, weak: 'water', img: `img/figrell/${id}.png` };
-  return forms
-    ? {
-        ...base,
-        img: `img/figrell/${id}-a.webp`,
-        forms: { A: `img/figrell/${id}-a.webp`, B: `img/figrell/${id}-b.webp` },
-      }
-    : base;
-}
+import type { FigrellRecord, MoveRecord } from '../data/types';
+import { fig } from './records';
 
 function move(id: string, figId: string, damage = 30): MoveRecord {
   return {
@@ -34,11 +24,11 @@ const starterCards = (prefix: string, figId: string) =>
   Array.from({ length: 7 }, (_, i) => move(`${prefix}-01-0${i + 1}`, figId));
 
 export const FIXTURE_FIGRELLS: FigrellRecord[] = [
-  fig('brasko', 'Brasko', 'fire', false),
-  fig('ferrulk', 'Ferrulk', 'steel', false),
-  fig('emberling', 'Emberling', 'fire', true),
-  fig('verdantil', 'Verdantil', 'grass', true),
-  fig('plumetto', 'Plumetto', 'colorless', true),
+  fig('brasko', 'fire', 'water', false, 'Brasko'),
+  fig('ferrulk', 'steel', 'water', false, 'Ferrulk'),
+  fig('emberling', 'fire', 'water', true, 'Emberling'),
+  fig('verdantil', 'grass', 'water', true, 'Verdantil'),
+  fig('plumetto', 'colorless', 'water', true, 'Plumetto'),
 ];
 
 export const FIXTURE_MOVES: MoveRecord[] = [

@@ -1,0 +1,276 @@
+// The backup file: one JSON document that carries every stored record of the
+// app, as stored, under its storage key. Reading a file checks all of it before
+// anything is written, so a bad file can never leave half a restore behind.
+// Records are keyed by storage key so that later records can travel in the same
+// file: a reader keeps the records it knows and ignores the others.
+
+import { BUILDS_STORAGE_KEY } from '../builds/store';
+import { COLLECTION_STORAGE_KEY } from '../collection/store';
+import { LANGS, SETTINGS_STORAGE_KEY, THEMES } from '../i18n/settings';
+
+export const BACKUP_FORMAT = 'scorvix-backup';
+export const BACKUP_VERSION = 1;
+export const APP_VERSION = '1.1.0';
+/** Files above this size are refused before they are read. */
+export const BACKUP_MAX_BYTES = 5 * 1024 * 1024;
+
+/** The records every backup holds; `null` stands for "nothing stored". */
+export const REQUIRED_KEYS = [SETTINGS_STORAGE_KEY, BUILDS_STORAGE_KEY, COLLECTION_STORAGE_KEY] as const;
+export type RequiredKey = (typeof REQUIRED_KEYS)[number];
+
+export interface BackupFile {
+  format: typeof BACKUP_FORMAT;
+  version: number;
+  app: string;
+  exportedAt: string;
+  records: Record<string, unknown>;
+}
+
+/** A checked backup: the three records, each a parsed value or null. */
+export interface Backup {
+  version: number;
+  app: string;
+  exportedAt: string;
+  records: Record<RequiredKey, unknown>;
+}
+
+export type BackupError =
+  | { kind: 'size' }
+  | { kind: 'not_backup' }
+  | { kind: 'damaged' }
+  | { kind: 'newer' }
+  | { kind: 'records'; key: string };
+
+export type ReadResult = { ok: true; backup: Backup } | { ok: false; error: BackupError };
+
+function isPlainObject(v: unknown): v is Record<string, unknown> {
+  return typeof v === 'object' && v !== null && !Array.isArray(v);
+}
+
+function parseStored(text: string | null): unknown {
+  if (text == null) return null;
+  try {
+    return JSON.parse(text) as unknown;
+  } catch {
+    // The app reads unreadable text as its defaults; the backup says "nothing stored".
+    return null;
+  }
+}
+
+/** "scorvix-backup-YYYY-MM-DD.json", from the local date of the export. */
+export function backupFileName(now: Date): string {
+  const pad = (n: number) => String(n).padStart(2, '0');
+  return `scorvix-backup-${now.getFullYear()}-${pad(now.getMonth() + 1)}-${pad(now.getDate())}.json`;
+}
+
+/** The file text for the stored texts of the records (as `storageGet` gives them). */
+export function formatBackup(stored: Record<RequiredKey, string | null>, now: Date): string {
+  const records: Record<string, unknown> = {};
+  for (const key of REQUIRED_KEYS) records[key] = parseStored(stored[key]);
+  const file: BackupFile = {
+    format: BACKUP_FORMAT,
+    version: BACKUP_VERSION,
+    app: APP_VERSION,
+    exportedAt: now.toISOString(),
+    records,
+  };
+  return `${JSON.stringify(file, null, 1)}\n`;
+}
+
+// ---------- record checks: the shapes the app itself writes and reads ----------
+
+function optional(v: unknown, check: (x: unknown) => boolean): boolean {
+  return v === undefined || check(v);
+}
+
+function isSettings(v: unknown): boolean {
+  if (v === null) return true;
+  if (!isPlainObject(v)) return false;
+  return (
+    optional(v.theme, (x) => (THEMES as unknown[]).includes(x)) &&
+    optional(v.lang, (x) => (LANGS as unknown[]).includes(x))
+  );
+}
+
+function isBuild(v: unknown): boolean {
+  if (!isPlainObject(v)) return false;
+  return (
+    optional(v.id, (x) => typeof x === 'string') &&
+    optional(v.name, (x) => typeof x === 'string') &&
+    optional(v.zorbletId, (x) => typeof x === 'string') &&
+    optional(v.form, (x) => x === null || x === 'A' || x === 'B') &&
+    optional(v.moveIds, (x) => Array.isArray(x) && x.every((id) => typeof id === 'string')) &&
+    optional(v.voltcubs, Array.isArray) &&
+    optional(v.updatedAt, (x) => typeof x === 'number' && Number.isFinite(x))
+  );
+}
+
+function isBuilds(v: unknown): boolean {
+  return v === null || (Array.isArray(v) && v.every(isBuild));
+}
+
+function isMarks(v: unknown): boolean {
+  return v == null || (isPlainObject(v) && Object.values(v).every((x) => x === true));
+}
+
+function isForms(v: unknown): boolean {
+  if (v == null) return true;
+  if (!isPlainObject(v)) return false;
+  return Object.values(v).every(
+    (f) =>
+      isPlainObject(f) && optional(f.A, (x) => typeof x === 'boolean') && optional(f.B, (x) => typeof x === 'boolean'),
+  );
+}
+
+function isCollection(v: unknown): boolean {
+  if (v === null) return true;
+  return isPlainObject(v) && isMarks(v.figrells) && isForms(v.forms) && isMarks(v.moves);
+}
+
+const CHECKS: Record<RequiredKey, (v: unknown) => boolean> = {
+  [SETTINGS_STORAGE_KEY]: isSettings,
+  [BUILDS_STORAGE_KEY]: isBuilds,
+  [COLLECTION_STORAGE_KEY]: isCollection,
+};
+
+/**
+ * Reads a file's text and checks all of it. Text that does not parse is a cut
+ * or damaged backup when it starts like one, else not a backup at all.
+ */
+export function readBackup(text: string, byteSize = text.length): ReadResult {
+  const fail = (error: BackupError): ReadResult => ({ ok: false, error });
+  if (byteSize > BACKUP_MAX_BYTES || text.length > BACKUP_MAX_BYTES) return fail({ kind: 'size' });
+  let parsed: unknown;
+  try {
+    parsed = JSON.parse(text) as unknown;
+  } catch {
+    const looksLikeOurs = /^\s*\{/.test(text) && text.includes(`"${BACKUP_FORMAT}"`);
+    return fail({ kind: looksLikeOurs ? 'damaged' : 'not_backup' });
+  }
+  if (!isPlainObject(parsed) || parsed.format !== BACKUP_FORMAT) return fail({ kind: 'not_backup' });
+  const version = parsed.version;
+  if (typeof version !== 'number' || !Number.isInteger(version) || version < 1) return fail({ kind: 'damaged' });
+  if (version > BACKUP_VERSION) return fail({ kind: 'newer' });
+  const records = parsed.records;
+  if (!isPlainObject(records)) return fail({ kind: 'damaged' });
+  const out = {} as Record<RequiredKey, unknown>;
+  for (const key of REQUIRED_KEYS) {
+    if (!Object.hasOwn(records, key)) return fail({ kind: 'damaged' });
+    const value = records[key];
+    if (!CHECKS[key](value)) return fail({ kind: 'records', key });
+    out[key] = value;
+  }
+  return {
+    ok: true,
+    backup: {
+      version,
+      app: typeof parsed.app === 'string' ? parsed.app : '',
+      exportedAt: typeof parsed.exportedAt === 'string' ? parsed.exportedAt : '',
+      records: out,
+    },
+  };
+}
+
+// ---------- merge ----------
+
+type Obj = Record<string, unknown>;
+
+/**
+ * Builds by id: a backup build replaces the stored one in place only when its
+ * `updatedAt` is newer (a tie keeps the stored one, so merging twice changes
+ * nothing); builds with new ids go to the front, in the backup's order, as new
+ * builds do. Builds without an id cannot be matched and are added unless an
+ * equal one is already there.
+ */
+export function mergeBuilds(current: unknown, incoming: unknown): unknown[] {
+  const list: unknown[] = Array.isArray(current) ? [...current] : [];
+  const add: unknown[] = [];
+  const stamp = (b: Obj) => (typeof b.updatedAt === 'number' ? b.updatedAt : Number.NEGATIVE_INFINITY);
+  for (const b of Array.isArray(incoming) ? incoming : []) {
+    if (!isPlainObject(b)) continue;
+    if (typeof b.id !== 'string') {
+      const text = JSON.stringify(b);
+      if (!list.some((x) => JSON.stringify(x) === text)) add.push(b);
+      continue;
+    }
+    const at = list.findIndex((x) => isPlainObject(x) && x.id === b.id);
+    if (at < 0) {
+      if (!add.some((x) => isPlainObject(x) && x.id === b.id)) add.push(b);
+      continue;
+    }
+    const old = list[at] as Obj;
+    if (stamp(b) > stamp(old)) list[at] = b;
+  }
+  return [...add, ...list];
+}
+
+function marksOf(v: unknown): Obj {
+  return isPlainObject(v) ? v : {};
+}
+
+// Maps without a prototype: a stored id such as "__proto__" stays an ordinary key.
+function emptyMap(): Obj {
+  return Object.create(null) as Obj;
+}
+
+function unionMarks(a: unknown, b: unknown): Obj {
+  const out = emptyMap();
+  for (const src of [marksOf(a), marksOf(b)]) for (const [k, v] of Object.entries(src)) if (v === true) out[k] = true;
+  return out;
+}
+
+/** Pose flags of one side; a figure marked without pose flags is the older record shape: pose A. */
+function flagsOf(side: Obj, id: string): Obj | undefined {
+  const forms = marksOf(side.forms);
+  if (Object.hasOwn(forms, id) && isPlainObject(forms[id])) return forms[id] as Obj;
+  return marksOf(side.figrells)[id] === true ? { A: true } : undefined;
+}
+
+/** Collection marks united: owned on either side is owned after. */
+export function mergeCollection(current: unknown, incoming: unknown): Obj {
+  const a = marksOf(current);
+  const b = marksOf(incoming);
+  const forms = emptyMap();
+  const ids = new Set([...Object.keys(marksOf(a.forms)), ...Object.keys(marksOf(b.forms))]);
+  for (const id of ids) {
+    const fa = flagsOf(a, id);
+    const fb = flagsOf(b, id);
+    const flags = emptyMap();
+    for (const key of ['A', 'B'] as const) {
+      const va = fa?.[key];
+      const vb = fb?.[key];
+      if (va === true || vb === true) flags[key] = true;
+      else if (typeof va === 'boolean' || typeof vb === 'boolean') flags[key] = false;
+    }
+    forms[id] = flags;
+  }
+  return { figrells: unionMarks(a.figrells, b.figrells), forms, moves: unionMarks(a.moves, b.moves) };
+}
+
+/**
+ * The records to write for a restore. Merge keeps the current settings, merges
+ * builds and collection; replace takes the backup's records as they are. A
+ * record the backup holds as null writes what the app reads for "nothing".
+ */
+export function restoreRecords(
+  current: Record<RequiredKey, unknown>,
+  backup: Backup,
+  mode: 'merge' | 'replace',
+): Record<RequiredKey, unknown> {
+  const r = backup.records;
+  if (mode === 'replace') {
+    return {
+      [SETTINGS_STORAGE_KEY]: r[SETTINGS_STORAGE_KEY] ?? { theme: 'dark', lang: 'es' },
+      [BUILDS_STORAGE_KEY]: r[BUILDS_STORAGE_KEY] ?? [],
+      [COLLECTION_STORAGE_KEY]: r[COLLECTION_STORAGE_KEY] ?? { figrells: {}, forms: {}, moves: {} },
+    } as Record<RequiredKey, unknown>;
+  }
+  return {
+    [SETTINGS_STORAGE_KEY]: current[SETTINGS_STORAGE_KEY],
+    [BUILDS_STORAGE_KEY]: mergeBuilds(current[BUILDS_STORAGE_KEY], r[BUILDS_STORAGE_KEY]),
+    [COLLECTION_STORAGE_KEY]:
+      r[COLLECTION_STORAGE_KEY] === null && current[COLLECTION_STORAGE_KEY] === null
+        ? null
+        : mergeCollection(current[COLLECTION_STORAGE_KEY], r[COLLECTION_STORAGE_KEY]),
+  } as Record<RequiredKey, unknown>;
+}

@@ -1,0 +1,245 @@
+// The backup section of the settings dialog and the restore dialogs it leads
+// to. A chosen or dropped file is read and checked whole first; only the
+// player's choice of merge or (confirmed) replace writes anything.
+
+import { html, nothing, type TemplateResult } from 'lit-html';
+import { findFigrell } from '../catalogue/model';
+import { tables } from '../catalogue/tables';
+import { getCollectionTotals, isFigrellOwned, readCollection } from '../collection/store';
+import { applyTheme, getLang, loadAppSettings } from '../i18n/settings';
+import { t } from '../i18n/text';
+import { platform, writeJson } from '../platform';
+import { files } from '../platform/files';
+import { vibrate } from '../shell/device';
+import { applyLanguage } from '../shell/language';
+import { openModal } from '../shell/modal';
+import {
+  BACKUP_MAX_BYTES,
+  type Backup,
+  type BackupError,
+  backupFileName,
+  formatBackup,
+  REQUIRED_KEYS,
+  type RequiredKey,
+  readBackup,
+  restoreRecords,
+} from './format';
+
+const MIME = 'application/json';
+
+/** A message for the next drawing of the section; shown once. */
+let pending: { text: string; error: boolean } | null = null;
+/** Opens the settings dialog again; handed in by the dialog that holds the section. */
+let openHomeSettingsModal: () => void = () => {};
+
+function say(text: string, error: boolean): void {
+  pending = { text, error };
+  openHomeSettingsModal();
+}
+
+export function backupErrorText(e: BackupError): string {
+  switch (e.kind) {
+    case 'size':
+      return t('backup_err_size');
+    case 'not_backup':
+      return t('backup_err_not_backup');
+    case 'damaged':
+      return t('backup_err_damaged');
+    case 'newer':
+      return t('backup_err_newer');
+    default:
+      return t('backup_err_records', { record: e.key });
+  }
+}
+
+function storedTexts(): Record<RequiredKey, string | null> {
+  const out = {} as Record<RequiredKey, string | null>;
+  for (const key of REQUIRED_KEYS) out[key] = platform.storageGet(key);
+  return out;
+}
+
+function exportText(): { name: string; text: string } {
+  const now = new Date(platform.now());
+  return { name: backupFileName(now), text: formatBackup(storedTexts(), now) };
+}
+
+function onExport(): void {
+  vibrate(12);
+  const { name, text } = exportText();
+  if (files.download(name, text, MIME)) say(t('backup_exported', { file: name }), false);
+}
+
+function onShareFile(): void {
+  vibrate(12);
+  const { name, text } = exportText();
+  void files.shareFile(name, text, MIME);
+}
+
+async function readFile(file: File | null | undefined): Promise<void> {
+  if (!file) return;
+  if (file.size > BACKUP_MAX_BYTES) {
+    say(backupErrorText({ kind: 'size' }), true);
+    return;
+  }
+  let text: string;
+  try {
+    text = await file.text();
+  } catch {
+    say(backupErrorText({ kind: 'damaged' }), true);
+    return;
+  }
+  const result = readBackup(text, file.size);
+  if (!result.ok) {
+    vibrate([20, 40, 20]);
+    say(backupErrorText(result.error), true);
+    return;
+  }
+  openSummary(result.backup);
+}
+
+function onPick(e: Event): void {
+  const input = e.target as HTMLInputElement;
+  const file = input.files?.[0];
+  input.value = '';
+  void readFile(file);
+}
+
+function onDragOver(e: DragEvent): void {
+  if (!e.dataTransfer?.types.includes('Files')) return;
+  e.preventDefault();
+  e.dataTransfer.dropEffect = 'copy';
+}
+
+function onDrop(e: DragEvent): void {
+  e.preventDefault();
+  void readFile(e.dataTransfer?.files[0]);
+}
+
+/** The settings dialog's backup section; `reopen` draws that dialog again (with a message, after a choice). */
+export function renderBackupSection(reopen: () => void): TemplateResult {
+  openHomeSettingsModal = reopen;
+  const msg = pending;
+  pending = null;
+  return html`<section class="backup-box" data-section="backup" aria-labelledby="set-backup-label" @dragover=${onDragOver} @drop=${onDrop}>
+    <p class="set-label" id="set-backup-label">${t('backup_section')}</p>
+    <p class="backup-hint">${t('backup_hint')}</p>
+    <div class="backup-actions">
+      <button class="secondary-btn" type="button" data-action="backup-export" @click=${onExport}>${t('backup_export')}</button>
+      <label class="secondary-btn backup-pick">
+        <span>${t('backup_import')}</span>
+        <input type="file" accept=".json,application/json" data-action="backup-import" @change=${onPick} />
+      </label>
+      ${
+        files.canShareFile()
+          ? html`<button class="secondary-btn" type="button" data-action="backup-share" @click=${onShareFile}>${t('backup_share_file')}</button>`
+          : nothing
+      }
+    </div>
+    <p class="backup-drop">${t('backup_drop')}</p>
+    <p class=${msg?.error ? 'backup-msg error' : 'backup-msg'} id="backup-msg" role=${msg?.error ? 'alert' : 'status'}>${msg?.text ?? ''}</p>
+  </section>`;
+}
+
+// ---------- restore ----------
+
+function summaryOf(backup: Backup): { builds: number; figures: number; cards: number } {
+  const builds = backup.records.rolvane_builds_v1;
+  const col = readCollection(backup.records.rolvane_collection_v1);
+  return {
+    builds: Array.isArray(builds) ? builds.length : 0,
+    figures: tables.data.figrells.filter((f) => isFigrellOwned(col, findFigrell(f.id))).length,
+    cards: getCollectionTotals(col).movesOwned,
+  };
+}
+
+function dateText(iso: string): string {
+  const d = new Date(iso);
+  if (Number.isNaN(d.getTime())) return iso;
+  try {
+    return d.toLocaleDateString(getLang());
+  } catch {
+    return iso.slice(0, 10);
+  }
+}
+
+function backButton(): TemplateResult {
+  return html`<button class="dlg-back" type="button" data-action="backup-back" @click=${() => openHomeSettingsModal()}>
+    <span aria-hidden="true">←</span> ${t('settings_title')}
+  </button>`;
+}
+
+function openSummary(backup: Backup): void {
+  const s = summaryOf(backup);
+  openModal(html`<div class="dlg backup-dlg" data-dialog="backup-summary">
+    <div class="dlg-top">${backButton()}<h2 class="dlg-kicker" data-dialog-title>${t('backup_summary_title')}</h2></div>
+    <p class="backup-summary" data-summary>${t('backup_summary', { builds: s.builds, figures: s.figures, cards: s.cards })}</p>
+    <p class="backup-hint">${t('backup_summary_date', { date: dateText(backup.exportedAt), version: backup.app || '?' })}</p>
+    <button class="backup-choice" type="button" data-action="backup-merge" @click=${() => apply(backup, 'merge')}>
+      <span class="backup-choice-title">${t('backup_merge')}</span><span class="backup-choice-desc">${t('backup_merge_desc')}</span>
+    </button>
+    <button class="backup-choice danger" type="button" data-action="backup-replace" @click=${() => confirmReplace(backup)}>
+      <span class="backup-choice-title">${t('backup_replace')}</span><span class="backup-choice-desc">${t('backup_replace_desc')}</span>
+    </button>
+  </div>`);
+}
+
+function confirmReplace(backup: Backup): void {
+  vibrate(12);
+  openModal(html`<div class="backup-confirm" role="alertdialog" aria-labelledby="backup-confirm-title">
+    <h2 class="modal-title" id="backup-confirm-title">${t('backup_replace_confirm_title')}</h2>
+    <p class="modal-desc">${t('backup_replace_confirm')}</p>
+    <div class="modal-actions row">
+      <button class="secondary-btn" type="button" data-action="cancel" @click=${() => openSummary(backup)}>${t('cancel')}</button>
+      <button class="danger-btn" type="button" data-action="confirm-replace" @click=${() => apply(backup, 'replace')}>${t('backup_replace')}</button>
+    </div>
+  </div>`);
+}
+
+function parsed(text: string | null): unknown {
+  if (text == null) return null;
+  try {
+    return JSON.parse(text) as unknown;
+  } catch {
+    return null;
+  }
+}
+
+/**
+ * Writes the restored records. Should one write fail (storage full), the ones
+ * already written are put back, so the device keeps either all of the restore
+ * or none of it.
+ */
+export function writeRestore(backup: Backup, mode: 'merge' | 'replace'): boolean {
+  const before = storedTexts();
+  const current = {} as Record<RequiredKey, unknown>;
+  for (const key of REQUIRED_KEYS) current[key] = parsed(before[key]);
+  const next = restoreRecords(current, backup, mode);
+  const written: RequiredKey[] = [];
+  for (const key of REQUIRED_KEYS) {
+    const value = next[key];
+    if (value === null || value === undefined) continue;
+    if (!writeJson(key, value)) {
+      for (const k of written) {
+        const old = before[k];
+        platform.storageSet(k, old ?? '');
+      }
+      return false;
+    }
+    written.push(key);
+  }
+  return true;
+}
+
+function apply(backup: Backup, mode: 'merge' | 'replace'): void {
+  if (!writeRestore(backup, mode)) {
+    say(t('backup_err_write'), true);
+    return;
+  }
+  vibrate(20);
+  loadAppSettings();
+  applyTheme();
+  applyLanguage();
+  const builds = parsed(platform.storageGet(REQUIRED_KEYS[1]));
+  const n = Array.isArray(builds) ? builds.length : 0;
+  say(t(mode === 'merge' ? 'backup_done_merge' : 'backup_done_replace', { builds: n }), false);
+}

@@ -1,0 +1,35 @@
+// The card pool of a figure as the pickers show it: each owned card marked, and
+// the "only owned" switch above the list. Cards already picked stay in the list
+// while it is narrowed, so they can still be taken out.
+
+import { html, type TemplateResult } from 'lit-html';
+import type { FigrellRecord, MoveRecord } from '../data/types';
+import { t } from '../i18n/text';
+import { isOnlyOwned, offeredMoves, ownedMoveIds, setOnlyOwned } from './owned';
+import { loadCollection } from './store';
+
+export function renderOwnedPool(
+  fig: FigrellRecord,
+  picked: readonly string[],
+  listClass: string,
+  card: (move: MoveRecord, owned: boolean) => TemplateResult,
+  redraw: () => void,
+): TemplateResult {
+  const record = loadCollection();
+  const owned = ownedMoveIds(record, fig.id);
+  const only = isOnlyOwned();
+  const moves = offeredMoves(record, fig.id, picked, only);
+  const toggle = () => {
+    setOnlyOwned(!only);
+    redraw();
+  };
+  return html`<div class="owned-bar">
+      <button class="owned-filter ${only ? 'active' : ''}" type="button" data-action="only-owned" aria-pressed=${String(only)} @click=${toggle}>
+        <span class="owned-filter-box" aria-hidden="true">${only ? '✓' : ''}</span>${t('owned_only')}
+        <span class="owned-filter-count num">${owned.size}</span>
+      </button>
+    </div>
+    <div class=${listClass}>
+      ${moves.length === 0 ? html`<p class="empty-msg owned-none">${t('owned_none')}</p>` : moves.map((m) => card(m, owned.has(m.id)))}
+    </div>`;
+}

@@ -1,0 +1,65 @@
+// Work the first paint does not wait for. Screens queue it at start; it runs
+// one piece per idle moment once the first frame is out, so that a first tap
+// on a screen finds its templates prepared and its pictures loaded.
+
+type Task = () => void;
+
+const queue: Task[] = [];
+let started = false;
+let pending = false;
+
+/** Below this many milliseconds left in an idle period, the next piece waits for another one. */
+const IDLE_SLICE_MS = 6;
+
+type IdleDeadline = { timeRemaining(): number; didTimeout: boolean };
+type IdleHost = { requestIdleCallback?: (cb: (d: IdleDeadline) => void, o?: { timeout: number }) => number };
+
+function schedule(): void {
+  if (pending || queue.length === 0) return;
+  pending = true;
+  const host = globalThis as IdleHost;
+  if (typeof host.requestIdleCallback === 'function') host.requestIdleCallback(run, { timeout: 2000 });
+  else setTimeout(() => run({ timeRemaining: () => IDLE_SLICE_MS + 1, didTimeout: true }), 50);
+}
+
+function run(deadline: IdleDeadline): void {
+  pending = false;
+  // At least one piece per call, so a page that is never idle still gets through the queue.
+  do {
+    const task = queue.shift();
+    try {
+      task?.();
+    } catch {
+      // warming up is an optimisation: a failure leaves the real draw to do the work
+    }
+  } while (queue.length > 0 && deadline.timeRemaining() > IDLE_SLICE_MS);
+  schedule();
+}
+
+/** Queues a piece of work for an idle moment after the first paint. */
+export function whenIdle(task: Task): void {
+  queue.push(task);
+  if (started) schedule();
+}
+
+/** Starts the queue once the frame being prepared now has been painted. */
+export function startIdleWork(): void {
+  if (started) return;
+  started = true;
+  const raf = (globalThis as { requestAnimationFrame?: (cb: () => void) => number }).requestAnimationFrame;
+  if (typeof raf === 'function') raf(() => setTimeout(schedule, 0));
+  else setTimeout(schedule, 0);
+}
+
+/**
+ * Draws a screen's content into a detached element and drops it: the templates
+ * are prepared and the pictures fetched and decoded, while the page keeps one
+ * copy of each screen, the one its renderer draws when the screen is entered.
+ */
+export function prewarm(draw: (host: HTMLElement) => void): void {
+  whenIdle(() => {
+    const host = document.createElement('div');
+    draw(host);
+    for (const img of host.querySelectorAll('img')) img.decode?.().catch(() => {});
+  });
+}

@@ -1,0 +1,299 @@
+// Presses for tabletop controls, by pointer rather than by click.
+//
+// Two players share one phone. The browser makes no click while two fingers
+// touch the screen, so a control that waits for `click` loses the press of one
+// player whenever the other is touching too. A control bound here acts instead
+// on the release of a pointer that went down on it:
+//
+// - each pointer is followed on its own: two fingers on two controls (or on the
+//   same one) give two presses;
+// - a pointer that slides off the control, or that the browser cancels (a
+//   scroll, the system taking the touch), gives no press;
+// - the click the browser sends after a handled release is swallowed wherever
+//   it lands: on the control, or on a dialog the press (or a long press) just
+//   opened under the finger;
+// - any other click on the control (Enter or Space on a focused button, an
+//   assistive tool, `element.click()`) is a press, so keyboards keep working;
+// - with `onLongPress`, holding still for `longPressMs` fires it while the
+//   finger is down; the lift then does nothing, and its click is swallowed, so
+//   whatever the long press opened stays open.
+//
+// Use on a <button> (its own click gives keyboard activation):
+//
+//   lit template:  <button ${press({ onPress: () => hit(p) })}>
+//   long press:    <button ${press({ onPress: tap, onLongPress: open, longPressMs: 380 })}>
+//   static markup: attachPress(document.getElementById('undo')!, { onPress: undo })
+//
+// The directive keeps one binding per element and swaps in the newest options
+// at each render, so a redraw during a press (the other player's tap) keeps it.
+// While a pointer is down the control carries the class `pressed`.
+//
+// Adopting it for a battle card with its long press, in the card's template:
+//
+//   <button ${press({
+//     onPress: () => onCardTap(idx, moveIndex),           // tap, Enter or Space
+//     onLongPress: () => openBattleCardCarousel(idx, moveIndex),
+//     longPressMs: 380,
+//   })}>
+//
+// and nothing else: no click guard, no per-card gesture state, no contextmenu
+// handler (the helper suppresses the system menu on controls with a long press).
+
+import { type ElementPart, nothing } from 'lit-html';
+import { Directive, type DirectiveParameters, directive, type PartInfo, PartType } from 'lit-html/directive.js';
+
+/** How the press came: a pointer's release, or the control's own click (keyboard, assistive tools). */
+export type PressVia = 'pointer' | 'click';
+
+export interface PressOptions {
+  /** The press: a release on the control, or a click that no pointer of ours sent. */
+  onPress(via: PressVia): void;
+  /** Held still for `longPressMs`: fires while the pointer is down; its release then does nothing. */
+  onLongPress?(): void;
+  /** Milliseconds a pointer must be held for `onLongPress` (default 380). */
+  longPressMs?: number;
+  /** Movement in px that cancels a pending long press (default 10). Leaving the control always cancels. */
+  moveTolerancePx?: number;
+  /** Asked when a pointer goes down and when it is released; false refuses the press quietly. */
+  enabled?(): boolean;
+  /**
+   * The control's CSS touch-action, set once when it is bound (default 'none', so that two
+   * fingers are never read as a pinch or a pan). Give 'pan-x' or 'pan-y' to a control inside
+   * a scrolling row, so a drag across it still scrolls (the browser then cancels the press).
+   */
+  touchAction?: string;
+}
+
+export const PRESS_LONG_MS = 380;
+export const PRESS_MOVE_TOLERANCE_PX = 10;
+/** A release's click comes within a few milliseconds; this bounds how long one is waited for. */
+export const PRESS_CLICK_WINDOW_MS = 1000;
+/** A click this close to a release counts as that release's click (engines without click pointer ids). */
+const CLICK_MATCH_PX = 30;
+/** Slack around the control's box before a sliding pointer counts as gone. */
+const EDGE_SLACK_PX = 8;
+
+interface Tracked {
+  x: number;
+  y: number;
+  timer: ReturnType<typeof setTimeout> | null;
+  longFired: boolean;
+}
+
+interface Release {
+  pointerId: number;
+  x: number;
+  y: number;
+  at: number;
+}
+
+// Releases whose click may still come. Kept for the whole page, since the click
+// of a long press lands on whatever opened under the finger.
+const releases: Release[] = [];
+let swallowerInstalled = false;
+
+function now(): number {
+  return typeof performance !== 'undefined' ? performance.now() : Date.now();
+}
+
+function forget(stale: (r: Release) => boolean): void {
+  for (let i = releases.length - 1; i >= 0; i--) {
+    const r = releases[i];
+    if (r && stale(r)) releases.splice(i, 1);
+  }
+}
+
+function onAnyPointerDown(e: PointerEvent): void {
+  // A click always comes before the same pointer's next press: an older release of it had none.
+  forget((r) => r.pointerId === e.pointerId);
+}
+
+function onAnyClick(e: MouseEvent): void {
+  // Keyboard and scripted clicks carry no click count; they are never a release's click.
+  if (e.detail === 0) return;
+  const t = now();
+  forget((r) => t - r.at > PRESS_CLICK_WINDOW_MS);
+  const id = (e as Partial<PointerEvent>).pointerId;
+  const match = releases.findIndex(
+    (r) =>
+      (typeof id === 'number' && id >= 0 && id === r.pointerId) ||
+      Math.hypot(e.clientX - r.x, e.clientY - r.y) <= CLICK_MATCH_PX,
+  );
+  if (match < 0) return;
+  releases.splice(match, 1);
+  e.preventDefault();
+  e.stopImmediatePropagation();
+}
+
+function installSwallower(): void {
+  if (swallowerInstalled || typeof window === 'undefined') return;
+  swallowerInstalled = true;
+  // Capture on the window runs before any listener of the page, backdrops included.
+  window.addEventListener('click', onAnyClick, true);
+  window.addEventListener('pointerdown', onAnyPointerDown, true);
+}
+
+function noteRelease(e: PointerEvent): void {
+  releases.push({ pointerId: e.pointerId, x: e.clientX, y: e.clientY, at: now() });
+}
+
+/** Forgets every release still waiting for its click (tests start clean). */
+export function resetPressTracking(): void {
+  releases.length = 0;
+}
+
+function isDisabled(el: HTMLElement): boolean {
+  return (el as HTMLButtonElement).disabled === true || el.getAttribute('aria-disabled') === 'true';
+}
+
+function inside(el: HTMLElement, x: number, y: number): boolean {
+  const box = el.getBoundingClientRect();
+  // A control that is not laid out (hidden, or a test document) cannot be slid off.
+  if (box.width === 0 && box.height === 0) return true;
+  return (
+    x >= box.left - EDGE_SLACK_PX &&
+    x <= box.right + EDGE_SLACK_PX &&
+    y >= box.top - EDGE_SLACK_PX &&
+    y <= box.bottom + EDGE_SLACK_PX
+  );
+}
+
+export interface PressBinding {
+  /** Replaces the options; a pointer already down keeps going with the new ones. */
+  update(options: PressOptions): void;
+  /** Removes every listener and forgets the pointers that are down. */
+  detach(): void;
+}
+
+/** Makes `el` act on pointer releases (see the file header). */
+export function attachPress(el: HTMLElement, initial: PressOptions): PressBinding {
+  installSwallower();
+  let options = initial;
+  const down = new Map<number, Tracked>();
+  const allowed = () => !isDisabled(el) && options.enabled?.() !== false;
+
+  const paint = () => el.classList.toggle('pressed', down.size > 0);
+
+  const drop = (id: number): Tracked | undefined => {
+    const g = down.get(id);
+    if (!g) return undefined;
+    if (g.timer !== null) clearTimeout(g.timer);
+    down.delete(id);
+    paint();
+    return g;
+  };
+
+  const onDown = (e: PointerEvent): void => {
+    if (e.pointerType === 'mouse' && e.button !== 0) return;
+    if (!allowed()) return;
+    drop(e.pointerId);
+    const g: Tracked = { x: e.clientX, y: e.clientY, timer: null, longFired: false };
+    down.set(e.pointerId, g);
+    try {
+      // Keeps the pointer's move and release coming here when it slides off, so leaving can be told.
+      el.setPointerCapture(e.pointerId);
+    } catch {
+      // a synthetic or already released pointer: its events still bubble here
+    }
+    if (options.onLongPress) {
+      g.timer = setTimeout(() => {
+        g.timer = null;
+        if (down.get(e.pointerId) !== g || !allowed()) return;
+        g.longFired = true;
+        // The release lands on what the long press opened: drop the pressed look now.
+        el.classList.remove('pressed');
+        options.onLongPress?.();
+      }, options.longPressMs ?? PRESS_LONG_MS);
+    }
+    paint();
+  };
+
+  const onMove = (e: PointerEvent): void => {
+    const g = down.get(e.pointerId);
+    if (!g || g.longFired) return;
+    const moved = Math.hypot(e.clientX - g.x, e.clientY - g.y);
+    if (!inside(el, e.clientX, e.clientY)) {
+      drop(e.pointerId);
+      noteRelease(e);
+      return;
+    }
+    if (g.timer !== null && moved > (options.moveTolerancePx ?? PRESS_MOVE_TOLERANCE_PX)) {
+      // Sliding within the control keeps the tap but is no long press.
+      clearTimeout(g.timer);
+      g.timer = null;
+      g.longFired = false;
+    }
+  };
+
+  const onUp = (e: PointerEvent): void => {
+    const g = drop(e.pointerId);
+    if (!g) return;
+    noteRelease(e);
+    if (g.longFired || !inside(el, e.clientX, e.clientY) || !allowed()) return;
+    options.onPress('pointer');
+  };
+
+  const onCancel = (e: PointerEvent): void => {
+    if (drop(e.pointerId)) noteRelease(e);
+  };
+
+  // Reached only by clicks no release of ours sent: the swallower stopped those.
+  const onClick = (): void => {
+    if (allowed()) options.onPress('click');
+  };
+
+  // The system menu of a held finger would cover the table.
+  const onContextMenu = (e: Event): void => {
+    if (options.onLongPress) e.preventDefault();
+  };
+
+  el.addEventListener('pointerdown', onDown);
+  el.addEventListener('pointermove', onMove);
+  el.addEventListener('pointerup', onUp);
+  el.addEventListener('pointercancel', onCancel);
+  el.addEventListener('lostpointercapture', onCancel as EventListener);
+  el.addEventListener('click', onClick);
+  el.addEventListener('contextmenu', onContextMenu);
+  // Lets two fingers press at once without the browser reading them as a pinch or a pan.
+  el.style.touchAction = initial.touchAction ?? 'none';
+
+  return {
+    update(next) {
+      options = next;
+    },
+    detach() {
+      for (const id of [...down.keys()]) drop(id);
+      el.removeEventListener('pointerdown', onDown);
+      el.removeEventListener('pointermove', onMove);
+      el.removeEventListener('pointerup', onUp);
+      el.removeEventListener('pointercancel', onCancel);
+      el.removeEventListener('lostpointercapture', onCancel as EventListener);
+      el.removeEventListener('click', onClick);
+      el.removeEventListener('contextmenu', onContextMenu);
+    },
+  };
+}
+
+const bindings = new WeakMap<Element, PressBinding>();
+
+class PressDirective extends Directive {
+  constructor(part: PartInfo) {
+    super(part);
+    if (part.type !== PartType.ELEMENT) throw new Error('press() belongs on an element');
+  }
+
+  render(_options: PressOptions) {
+    return nothing;
+  }
+
+  override update(part: ElementPart, [options]: DirectiveParameters<this>) {
+    const el = part.element as HTMLElement;
+    const binding = bindings.get(el);
+    if (binding) binding.update(options);
+    else bindings.set(el, attachPress(el, options));
+    return nothing;
+  }
+}
+
+/** Element directive for lit templates: `<button ${press({ onPress })}>`. */
+export const press = directive(PressDirective);
