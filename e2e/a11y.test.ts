@@ -139,6 +139,17 @@ async function activeCard(page: Page): Promise<void> {
   await openDialog(page, () => page.locator('#screen-battle .bt-half.is-active .bm-card.is-ready').first().click());
 }
 
+/** One battle won by player 2, then the History screen. */
+async function historyWithBattle(p: Page): Promise<void> {
+  await battle(p);
+  const minus = p.locator('#battle-half-0 [data-hp="-10"]');
+  for (let i = 0; i < 12; i++) await minus.click();
+  await modal(p).locator('[data-victory="exit"]').click();
+  await expect(p.locator('#modal-overlay')).toBeHidden();
+  await p.locator('#mode-history').click();
+  await expect(p.locator('#history-body .hist-row')).toHaveCount(1);
+}
+
 // ---------- the table ----------
 
 const CASES: Case[] = [
@@ -190,7 +201,48 @@ const CASES: Case[] = [
       await expect(p.locator('#guides-body .g-glossary')).toBeVisible();
     },
   },
+  {
+    name: 'history, empty',
+    reach: async (p) => {
+      await p.locator('#mode-history').click();
+      await expect(p.locator('#history-body .hist-empty')).toBeVisible();
+    },
+  },
+  { name: 'history list', reach: historyWithBattle },
+  {
+    name: 'history figure statistics',
+    reach: async (p) => {
+      await historyWithBattle(p);
+      await p.locator('#history-body .hist-tab[data-tab="figures"]').click();
+      await expect(p.locator('#history-body .hist-stat').first()).toBeVisible();
+    },
+  },
+  {
+    name: 'history battle page',
+    reach: async (p) => {
+      await historyWithBattle(p);
+      await p.locator('#history-body .hist-row').click();
+      await expect(p.locator('#history-body .hist-detail')).toBeVisible();
+    },
+  },
   // dialogs
+  {
+    name: 'history delete dialog',
+    reach: async (p) => {
+      await historyWithBattle(p);
+      await openDialog(p, () => p.locator('#history-body [data-action="delete-all"]').click());
+    },
+  },
+  {
+    name: 'log back-to-here dialog',
+    reach: async (p) => {
+      await battle(p);
+      await p.locator('#battle-half-0 [data-hp="-10"]').click();
+      await p.locator('#btn-battle-log').click();
+      await openDialog(p, () => modal(p).locator('[data-tb="back"]').first().click());
+      await expect(modal(p).locator('[data-tb="rewind"]')).toBeVisible();
+    },
+  },
   { name: 'settings dialog', reach: (p) => openDialog(p, () => p.locator('#home-settings').click()) },
   {
     name: 'credits dialog',

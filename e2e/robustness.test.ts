@@ -9,6 +9,7 @@ import { expect, seedStorage, test, watch } from './fixtures';
 const SETTINGS = 'rolvane_settings_v1';
 const BUILDS = 'rolvane_builds_v1';
 const COLLECTION = 'rolvane_collection_v1';
+const HISTORY = 'rolvane_history_v1';
 const COUNTER = 'rolvane_counter_v1';
 const EN = '{"theme":"dark","lang":"en"}';
 
@@ -29,6 +30,44 @@ function soundBuild(id: string, name: string, zorbletId = 'brasko', moveIds = BR
 const KEEPER = soundBuild('b_1600000000000_1', 'Keeper');
 // Deeper than the JSON writer of older engines can follow; this browser's reads and writes it.
 const DEEP = `${'['.repeat(30_000)}${']'.repeat(30_000)}`;
+
+const BATTLE_KEYS = ['id', 'date', 'winner', 'turns', 'firstPlayer', 'players', 'log'];
+
+/** A remembered battle as the app writes one. */
+function soundBattle(id: string, buildName = 'Keeper', logText = 'Battle started.', figrellId = 'brasko') {
+  const side = (fig: string, moveIds: string[], hp: number, build: unknown) => ({
+    figrellId: fig,
+    form: null,
+    moveIds,
+    build,
+    hp,
+    maxHp: 120,
+  });
+  return {
+    id,
+    date: 1_600_000_000_000,
+    winner: 0,
+    turns: 4,
+    firstPlayer: 0,
+    players: [
+      side(figrellId, BRASKO_FOUR, 60, { id: KEEPER.id, name: buildName }),
+      side('nerulo', ['st02-01-01'], 0, null),
+    ],
+    log: [
+      {
+        turn: 1,
+        kind: 'start',
+        player: 0,
+        moveType: null,
+        dmg: null,
+        isFx: false,
+        delta: null,
+        hp: [120, 120],
+        text: logText,
+      },
+    ],
+  };
+}
 
 const stored = (page: Page, key: string) => page.evaluate((k) => localStorage.getItem(k), key);
 
@@ -51,6 +90,23 @@ async function expectSoundStore(page: Page, onlyNewestBuild = false): Promise<vo
   }
   const collection = await stored(page, COLLECTION);
   if (collection !== null) expect(Object.keys(JSON.parse(collection))).toEqual(['figrells', 'forms', 'moves']);
+}
+
+/** The History screen: every tab, the first battle's page when one is listed, and back home. */
+async function visitHistory(page: Page): Promise<number> {
+  await dock(page, 'home');
+  await page.locator('#mode-history').click();
+  await expect(page.locator('#screen-history')).toBeVisible();
+  for (const tab of ['figures', 'builds', 'battles']) await page.locator(`.hist-tab[data-tab="${tab}"]`).click();
+  const listed = await page.locator('.hist-row').count();
+  if (listed > 0) {
+    await page.locator('.hist-row').first().click();
+    await expect(page.locator('.hist-detail')).toBeVisible();
+    await page.locator('#history-back').click();
+  }
+  await page.locator('#history-back').click();
+  await expect(page.locator('#screen-home')).toBeVisible();
+  return listed;
 }
 
 async function dock(page: Page, target: string): Promise<void> {
@@ -104,6 +160,7 @@ async function visitEverything(page: Page, withKeeper: boolean): Promise<void> {
   await page.locator('#setup-back').click();
   await page.locator('#setup-back').click();
   await expect(page.locator('#screen-home')).toBeVisible();
+  await visitHistory(page);
 }
 
 /** The first change of each record writes a sound one. */
@@ -128,6 +185,7 @@ const HOSTILE_STORES: { name: string; records: Record<string, string> }[] = [
       [SETTINGS]: '{"theme":',
       [BUILDS]: '<img src=x onerror=window.__pwned=1>',
       [COLLECTION]: 'undefined',
+      [HISTORY]: '[{"id":"h1","date":',
       [COUNTER]: '{"maxHp":',
     },
   },
@@ -137,6 +195,7 @@ const HOSTILE_STORES: { name: string; records: Record<string, string> }[] = [
       [SETTINGS]: '["en","light"]',
       [BUILDS]: '{"0":{"name":"x"}}',
       [COLLECTION]: '[true,{"brasko":true}]',
+      [HISTORY]: '{"0":{"id":"x"}}',
       [COUNTER]: '[120,[90,110]]',
     },
   },
@@ -161,6 +220,14 @@ const HOSTILE_STORES: { name: string; records: Record<string, string> }[] = [
         KEEPER,
       ]),
       [COLLECTION]: '{"figrells":"brasko","forms":{"emberling":"A","glaciro":[true]},"moves":[1,2]}',
+      [HISTORY]: JSON.stringify([
+        null,
+        7,
+        { ...soundBattle('h_bad1'), winner: '0' },
+        { ...soundBattle('h_bad2'), players: [{}, {}] },
+        { ...soundBattle('h_bad3'), log: [{ kind: 'hit' }] },
+        soundBattle('h_kept'),
+      ]),
       [COUNTER]: '{"maxHp":"120","hp":[90,"110"],"starter":"P1","changes":[{"p":0,"d":"-30","hp":90}]}',
     },
   },
@@ -176,6 +243,10 @@ const HOSTILE_STORES: { name: string; records: Record<string, string> }[] = [
       ]),
       [COLLECTION]:
         '{"figrells":{"__proto__":true,"constructor":true,"brasko":true},"forms":{"toString":{"A":true},"emberling":{"A":"yes","B":true}},"moves":{"hasOwnProperty":true,"ghost-01":true}}',
+      [HISTORY]: JSON.stringify([
+        soundBattle('h_ghost', 'Lost', 'x', 'ghost'),
+        soundBattle('__proto__', 'Proto', 'y', '__proto__'),
+      ]),
     },
   },
   {
@@ -184,6 +255,7 @@ const HOSTILE_STORES: { name: string; records: Record<string, string> }[] = [
       [SETTINGS]: `{"theme":"light","lang":"en","pad":"${'p'.repeat(200_000)}"}`,
       [BUILDS]: `[{"id":"b_deep","name":"Deep","zorbletId":"brasko","extra":${DEEP}},${JSON.stringify({ ...KEEPER, id: 'b_1600000000000_2', name: 'K'.repeat(200_000) })},${JSON.stringify(KEEPER)}]`,
       [COLLECTION]: `{"figrells":{"brasko":true},"junk":${DEEP},"moves":{"st01-01-08":"${'m'.repeat(500_000)}"}}`,
+      [HISTORY]: `[{"id":"h_deep","junk":${DEEP}},${JSON.stringify(soundBattle('h_huge', 'H'.repeat(200_000)))}]`,
       [COUNTER]: `{"maxHp":120,"hp":[90,120],"starter":null,"changes":${DEEP}}`,
     },
   },
@@ -201,6 +273,16 @@ test.describe('hostile stored data', () => {
       await visitEverything(page, withKeeper);
       await changeEverything(page);
       await expectSoundStore(page, true);
+      // Deleting a listed battle writes back only sound ones.
+      if ((await visitHistory(page)) > 0) {
+        await dock(page, 'home');
+        await page.locator('#mode-history').click();
+        await page.locator('.hist-row').first().click();
+        await page.locator('#history-body [data-action="delete"]').click();
+        await page.locator('#modal-card [data-action="confirm-delete"]').click();
+        const list = JSON.parse((await stored(page, HISTORY)) ?? 'null') as Record<string, unknown>[];
+        for (const rec of list) expect(Object.keys(rec)).toEqual(BATTLE_KEYS);
+      }
       const builds = JSON.parse((await stored(page, BUILDS)) ?? '[]') as (typeof KEEPER)[];
       expect(builds[0]?.zorbletId).toBe('nerulo');
       if (withKeeper) expect(builds).toContainEqual(KEEPER);
@@ -269,6 +351,30 @@ test.describe('names that look like markup', () => {
     await page.locator('.su-build').last().click();
     await expect(page.locator('.su-build').last()).toHaveAttribute('aria-pressed', 'true');
     await expectInert(page);
+  });
+
+  test('the History screen shows build names and log texts as text', async ({ page }) => {
+    const battles = HOSTILE_NAMES.map((n, i) => ({ ...soundBattle(`h${i}`, n, n), date: 1_600_000_000_000 + i }));
+    await page.evaluate(([key, value]) => localStorage.setItem(key, value), [
+      HISTORY,
+      JSON.stringify(battles),
+    ] as const);
+    await page.reload();
+    await page.locator('#mode-history').click();
+    await expect(page.locator('.hist-row')).toHaveCount(HOSTILE_NAMES.length);
+    await expectInert(page);
+    await page.locator('.hist-tab[data-tab="builds"]').click();
+    await expect(page.locator('.hist-stat-title')).toHaveText(HOSTILE_NAMES[HOSTILE_NAMES.length - 1] ?? '');
+    await expectInert(page);
+    await page.locator('.hist-tab[data-tab="battles"]').click();
+    for (let i = 0; i < HOSTILE_NAMES.length; i++) {
+      await page.locator('.hist-row').nth(i).click();
+      const name = HOSTILE_NAMES[HOSTILE_NAMES.length - 1 - i] ?? '';
+      await expect(page.locator('.hist-card-build')).toHaveText(`Build: ${name}`);
+      await expect(page.locator('#history-body .tb-entry-text')).toHaveText(name);
+      await expectInert(page);
+      await page.locator('#history-back').click();
+    }
   });
 
   test('a copy and a save keep the name exactly, markup and all', async ({ page }) => {

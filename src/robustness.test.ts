@@ -35,6 +35,9 @@ import { ROLVANE_DATA } from './data/catalogue';
 import { ROLVANE_GUIDES } from './data/guides/guides-es';
 import { CREDITS_I18N, ROLVANE_I18N } from './data/i18n';
 import type { FigrellRecord, TypeId } from './data/types';
+import { HISTORY_STORAGE_KEY, type RememberedBattle } from './history/records';
+import { loadHistory } from './history/store';
+import { historyState } from './history/view';
 import { appSettings, LANGS, SETTINGS_STORAGE_KEY, THEMES } from './i18n/settings';
 import { browserPlatform, platform, readJson, resetPlatform, setPlatform } from './platform';
 import { openCreditsModal, openHomeSettingsModal } from './shell/home';
@@ -76,6 +79,8 @@ function freshDevice(records: Record<string, string | undefined>): void {
   closeModal();
   resetBattleState();
   collectionState.colFilter = 'all';
+  historyState.tab = 'battles';
+  historyState.openId = null;
   showScreen('home');
 }
 
@@ -339,6 +344,96 @@ const collectionText: fc.Arbitrary<string | undefined> = fc.oneof(
   },
 );
 
+// ---------- remembered battles ----------
+
+const logEntry = fc.record({
+  turn: fc.integer({ min: 1, max: 40 }),
+  kind: fc.constantFrom('start', 'hit', 'miss', 'fail', 'block', 'manual'),
+  player: fc.constantFrom(0, 1, null),
+  moveType: fc.oneof(fc.constantFrom('fire', 'water', 'dragon', null), fc.string()),
+  dmg: fc.oneof(fc.constant(null), fc.nat(200)),
+  isFx: fc.boolean(),
+  delta: fc.constantFrom(null, 10, -10),
+  hp: fc.tuple(fc.nat(120), fc.nat(120)),
+  text: fc.oneof(fc.string(), fc.constantFrom(...HOSTILE_NAMES)),
+});
+
+const rememberedSide = fc.constantFrom(...FIGS).chain((fig) =>
+  fc.record({
+    figrellId: fc.constant(fig.id),
+    form: hasForms(fig) ? fc.constantFrom<'A' | 'B'>('A', 'B') : fc.constant(null),
+    moveIds: fc.shuffledSubarray(
+      getMovePool(fig.id).map((m) => m.id),
+      { minLength: 4, maxLength: 4 },
+    ),
+    build: fc.oneof(fc.constant(null), fc.record({ id: fc.constantFrom('b_1', 'b_2'), name: soundName })),
+    hp: fc.nat(120),
+    maxHp: fc.constant(120),
+  }),
+);
+
+const soundMemory = fc.record({
+  date: fc.nat(2_000_000_000_000),
+  winner: fc.constantFrom<0 | 1 | -1>(0, 1, -1),
+  turns: fc.integer({ min: 1, max: 60 }),
+  firstPlayer: fc.constantFrom<0 | 1>(0, 1),
+  players: fc.tuple(rememberedSide, rememberedSide),
+  log: fc.array(logEntry, { maxLength: 8 }),
+});
+
+/** A sound record with one member given a value that none of them may hold. */
+const mangledMemory = fc
+  .tuple(
+    soundMemory,
+    fc.constantFrom('id', 'date', 'winner', 'turns', 'players', 'log', 'firstPlayer'),
+    fc.constantFrom<unknown>(null, '', {}, -3, true, { length: 2 }),
+  )
+  .map(([rec, key, value]) => ({ ...rec, id: 'mangled', [key]: value }));
+
+const historyCase: fc.Arbitrary<{ text: string | undefined; sound: RememberedBattle[] }> = fc.oneof(
+  {
+    weight: 6,
+    arbitrary: fc
+      .array(
+        fc.oneof(
+          { weight: 3, arbitrary: soundMemory.map((sound) => ({ sound, value: undefined as unknown })) },
+          { weight: 2, arbitrary: mangledMemory.map((value) => ({ sound: undefined, value: value as unknown })) },
+          { weight: 1, arbitrary: anyJson.map((value) => ({ sound: undefined, value: value as unknown })) },
+        ),
+        { maxLength: 6 },
+      )
+      .map((items) => {
+        const sound: RememberedBattle[] = [];
+        const values = items.map((item, i) => {
+          if (!item.sound) return item.value ?? null;
+          const rec = { id: `h${i}`, ...item.sound } as RememberedBattle;
+          sound.push(rec);
+          return rec;
+        });
+        // Shown newest first; battles of the same moment keep their stored order.
+        const order = sound.map((r, i) => ({ r, i })).sort((a, b) => b.r.date - a.r.date || a.i - b.i);
+        return { text: JSON.stringify(values), sound: order.map((x) => x.r) };
+      }),
+  },
+  {
+    weight: 1,
+    arbitrary: fc
+      .constantFrom<string | undefined>(undefined, '', 'null', '{}', '[', '[null,7,"x"]', DEEP, `"${HUGE}"`)
+      .map((text) => ({ text, sound: [] })),
+  },
+);
+
+/** The History screen through its controls: every tab and every battle's page. */
+function visitHistory(): void {
+  enterScreen('history');
+  for (const tab of ['figures', 'builds', 'battles']) click(`.hist-tab[data-tab="${tab}"]`);
+  const ids = $$('.hist-row').map((r) => r.dataset.battle ?? '');
+  for (const id of ids) {
+    click(`.hist-row[data-battle="${id}"]`);
+    click('#history-back');
+  }
+}
+
 const settingsText: fc.Arbitrary<string | undefined> = fc.oneof(
   {
     weight: 4,
@@ -535,69 +630,90 @@ function expectSoundBuildsListed(sound: readonly BuildRecord[]): void {
 describe('whatever is stored', () => {
   it('the app starts, draws every screen and dialog, and heals each record at its first change', () => {
     fc.assert(
-      fc.property(settingsText, buildsCase, collectionText, counterText, (settings, builds, collection, counter) => {
-        freshDevice({
-          [SETTINGS_STORAGE_KEY]: settings,
-          [BUILDS_STORAGE_KEY]: builds.text,
-          [COLLECTION_STORAGE_KEY]: collection,
-          [COUNTER_STORAGE_KEY]: counter,
-        });
-        startApp();
-        refreshResumeSlot();
-        expect(document.documentElement.lang).toBe(expectedLang(settings));
+      fc.property(
+        settingsText,
+        buildsCase,
+        collectionText,
+        counterText,
+        historyCase,
+        (settings, builds, collection, counter, history) => {
+          freshDevice({
+            [SETTINGS_STORAGE_KEY]: settings,
+            [BUILDS_STORAGE_KEY]: builds.text,
+            [COLLECTION_STORAGE_KEY]: collection,
+            [HISTORY_STORAGE_KEY]: history.text,
+            [COUNTER_STORAGE_KEY]: counter,
+          });
+          startApp();
+          refreshResumeSlot();
+          expect(document.documentElement.lang).toBe(expectedLang(settings));
 
-        // A whole counter game is offered and continues exactly; anything else is gone without a word.
-        const game = expectedCounter(counter);
-        const card = $('#home-resume .resume-card[data-resume="counter"]');
-        if (game) {
-          expect(card).not.toBeNull();
-          card?.click();
-          expect(shellState.currentScreen).toBe('simple');
-          expect([0, 1].map((p) => $(`#simple-half-${p} .sc-hp-num`)?.textContent)).toEqual(game.hp.map(String));
-          expect($('#simple-max-label')?.textContent).toContain(String(game.maxHp));
+          // A whole counter game is offered and continues exactly; anything else is gone without a word.
+          const game = expectedCounter(counter);
+          const card = $('#home-resume .resume-card[data-resume="counter"]');
+          if (game) {
+            expect(card).not.toBeNull();
+            card?.click();
+            expect(shellState.currentScreen).toBe('simple');
+            expect([0, 1].map((p) => $(`#simple-half-${p} .sc-hp-num`)?.textContent)).toEqual(game.hp.map(String));
+            expect($('#simple-max-label')?.textContent).toContain(String(game.maxHp));
+            enterScreen('home');
+            expect(stored(COUNTER_STORAGE_KEY)).toBe(counter);
+          } else {
+            expect(card).toBeNull();
+            expect(stored(COUNTER_STORAGE_KEY)).toBeUndefined();
+          }
+          visitEverything();
+          expectSoundBuildsListed(builds.sound);
+
+          // The sound battles are listed newest first; the others are left out without a word.
+          visitHistory();
+          expect($$('.hist-row').map((r) => r.dataset.battle)).toEqual(history.sound.map((r) => r.id));
+          expect(loadHistory()).toEqual(history.sound);
+          expect(stored(HISTORY_STORAGE_KEY)).toBe(history.text);
+          // The first deletion writes back only sound records.
+          if (history.sound.length > 0) {
+            click('.hist-row');
+            click('#history-body [data-action="delete"]');
+            click('#modal-card [data-action="confirm-delete"]');
+            expect(JSON.parse(stored(HISTORY_STORAGE_KEY) ?? 'null')).toEqual(history.sound.slice(1));
+          }
+
+          // A settings change writes exactly the two members and leaves the other records alone.
           enterScreen('home');
-          expect(stored(COUNTER_STORAGE_KEY)).toBe(counter);
-        } else {
-          expect(card).toBeNull();
-          expect(stored(COUNTER_STORAGE_KEY)).toBeUndefined();
-        }
-        visitEverything();
-        expectSoundBuildsListed(builds.sound);
+          openHomeSettingsModal();
+          click('.seg[data-group="theme"] .seg-btn[data-value="light"]');
+          expect(stored(SETTINGS_STORAGE_KEY)).toBe(JSON.stringify({ theme: 'light', lang: expectedLang(settings) }));
+          expect(document.documentElement.dataset.theme).toBe('light');
+          closeModal();
+          expect(stored(BUILDS_STORAGE_KEY)).toBe(builds.text);
+          expect(stored(COLLECTION_STORAGE_KEY)).toBe(collection);
 
-        // A settings change writes exactly the two members and leaves the other records alone.
-        enterScreen('home');
-        openHomeSettingsModal();
-        click('.seg[data-group="theme"] .seg-btn[data-value="light"]');
-        expect(stored(SETTINGS_STORAGE_KEY)).toBe(JSON.stringify({ theme: 'light', lang: expectedLang(settings) }));
-        expect(document.documentElement.dataset.theme).toBe('light');
-        closeModal();
-        expect(stored(BUILDS_STORAGE_KEY)).toBe(builds.text);
-        expect(stored(COLLECTION_STORAGE_KEY)).toBe(collection);
+          // The first collection change writes a sound record, and the change shows.
+          enterScreen('collection');
+          const toggle = () => $('.col-row[data-fig="brasko"] .col-check');
+          const before = toggle()?.getAttribute('aria-pressed');
+          toggle()?.click();
+          expect(toggle()?.getAttribute('aria-pressed')).toBe(before === 'true' ? 'false' : 'true');
+          expectSoundCollection(stored(COLLECTION_STORAGE_KEY));
+          expect(stored(BUILDS_STORAGE_KEY)).toBe(builds.text);
+          expectSoundBuildsListed(builds.sound);
 
-        // The first collection change writes a sound record, and the change shows.
-        enterScreen('collection');
-        const toggle = () => $('.col-row[data-fig="brasko"] .col-check');
-        const before = toggle()?.getAttribute('aria-pressed');
-        toggle()?.click();
-        expect(toggle()?.getAttribute('aria-pressed')).toBe(before === 'true' ? 'false' : 'true');
-        expectSoundCollection(stored(COLLECTION_STORAGE_KEY));
-        expect(stored(BUILDS_STORAGE_KEY)).toBe(builds.text);
-        expectSoundBuildsListed(builds.sound);
-
-        // The first build saved is a sound record at the front; the sound ones stay as they were.
-        enterScreen('builds');
-        click('#builds-new');
-        click('.builds-pick-list .fig-row[data-fig-id="emberling"]');
-        for (const i of [0, 1, 2, 3]) click('.ed-moves .rv-card', i);
-        click('#builds-save');
-        const list = JSON.parse(stored(BUILDS_STORAGE_KEY) ?? 'null') as unknown[];
-        expect(Array.isArray(list)).toBe(true);
-        expectSoundBuild(list[0]);
-        expect(list.every((b) => typeof b === 'object' && b !== null && !Array.isArray(b))).toBe(true);
-        expect(shellState.currentScreen).toBe('builds');
-        expect(buildsState.buildsView).toBe('zorblet-builds');
-        expectSoundBuildsListed(builds.sound);
-      }),
+          // The first build saved is a sound record at the front; the sound ones stay as they were.
+          enterScreen('builds');
+          click('#builds-new');
+          click('.builds-pick-list .fig-row[data-fig-id="emberling"]');
+          for (const i of [0, 1, 2, 3]) click('.ed-moves .rv-card', i);
+          click('#builds-save');
+          const list = JSON.parse(stored(BUILDS_STORAGE_KEY) ?? 'null') as unknown[];
+          expect(Array.isArray(list)).toBe(true);
+          expectSoundBuild(list[0]);
+          expect(list.every((b) => typeof b === 'object' && b !== null && !Array.isArray(b))).toBe(true);
+          expect(shellState.currentScreen).toBe('builds');
+          expect(buildsState.buildsView).toBe('zorblet-builds');
+          expectSoundBuildsListed(builds.sound);
+        },
+      ),
       { numRuns: 20 },
     );
   }, 120_000);
@@ -655,6 +771,27 @@ const SEEDED = {
   [SETTINGS_STORAGE_KEY]: '{"theme":"dark","lang":"en"}',
   [BUILDS_STORAGE_KEY]: JSON.stringify([SOUND_BUILD]),
   [COLLECTION_STORAGE_KEY]: '{"figrells":{"nerulo":true},"forms":{},"moves":{}}',
+  [HISTORY_STORAGE_KEY]: JSON.stringify([
+    {
+      id: 'h1',
+      date: 1_600_000_000_000,
+      winner: 0,
+      turns: 3,
+      firstPlayer: 0,
+      players: [
+        {
+          figrellId: 'brasko',
+          form: null,
+          moveIds: SOUND_BUILD.moveIds,
+          build: { id: SOUND_BUILD.id, name: 'Held' },
+          hp: 50,
+          maxHp: 120,
+        },
+        { figrellId: 'nerulo', form: null, moveIds: ['st02-01-01'], build: null, hp: 0, maxHp: 120 },
+      ],
+      log: [],
+    },
+  ]),
 };
 
 /** Every change a user can make to the three records, through the screens. */
@@ -680,6 +817,10 @@ function changeEverything(hit: (sel: string, i?: number) => void = click): void 
   click('.builds-pick-list .fig-row[data-fig-id="nerulo"]');
   for (const i of [0, 1, 2, 3]) click('.ed-moves .rv-card', i);
   click('#builds-save');
+  enterScreen('history');
+  hit('.hist-row');
+  hit('#history-body [data-action="delete"]');
+  hit('#modal-card [data-action="confirm-delete"]');
 }
 
 describe('storage faults', () => {
@@ -695,6 +836,8 @@ describe('storage faults', () => {
     enterScreen('collection');
     expect($('.col-row[data-fig="brasko"] .col-check')?.getAttribute('aria-pressed')).toBe('false');
     expect(openBuildsOf('brasko')).toEqual(['Held']);
+    enterScreen('history');
+    expect($$('.hist-row').map((r) => r.dataset.battle)).toEqual(['h1']);
     expect(isModalOpen()).toBe(false);
   });
 });

@@ -6,3 +6,4 @@ import './browser';
 import './builds';
 import './collection';
 import './guides';
+import './history';

@@ -1,6 +1,7 @@
 import fc from 'fast-check';
 import { beforeAll, describe, expect, it } from 'vitest';
 import { loadBuildsFixture } from '../test/builds-catalogue';
+import { memory } from '../test/history';
 import {
   BACKUP_MAX_BYTES,
   backupFileName,
@@ -96,7 +97,7 @@ describe('backup file', () => {
 
   it('keeps the records it does not know out of the restore', () => {
     const file = JSON.parse(formatBackup(texts({ [S]: null, [B]: [], [C]: null }), NOW));
-    file.records.rolvane_history_v1 = [{ any: 'thing' }];
+    file.records.rolvane_notes_v1 = [{ any: 'thing' }];
     const backup = read(JSON.stringify(file));
     expect(Object.keys(restoreRecords(none, backup, 'replace')).sort()).toEqual([B, C, S]);
   });
@@ -174,5 +175,39 @@ describe('merge', () => {
     const current = { [S]: { theme: 'dark', lang: 'es' }, [B]: [], [C]: null } as Record<RequiredKey, unknown>;
     expect(restoreRecords(current, backup, 'merge')[S]).toEqual({ theme: 'dark', lang: 'es' });
     expect(restoreRecords(current, backup, 'replace')[S]).toEqual({ theme: 'light', lang: 'ja' });
+  });
+});
+
+describe('remembered battles in the backup', () => {
+  const H = 'rolvane_history_v1';
+  const base = { [S]: null, [B]: '[]', [C]: null };
+  const a = memory('a', 30);
+  const b = memory('b', 20);
+  const c = memory('c', 10);
+
+  it('travel when stored and stay out of the file when not', () => {
+    expect(JSON.parse(formatBackup({ ...base, [H]: JSON.stringify([a]) }, NOW)).records[H]).toEqual([a]);
+    expect(Object.keys(JSON.parse(formatBackup(base, NOW)).records)).not.toContain(H);
+    expect(Object.keys(JSON.parse(formatBackup({ ...base, [H]: '{broken' }, NOW)).records)).not.toContain(H);
+  });
+
+  it('merge by id without duplicates; replace takes the file’s; both drop records that do not read', () => {
+    const file = formatBackup({ ...base, [H]: JSON.stringify([a, b, { id: 'junk' }]) }, NOW);
+    const backup = read(file);
+    const current = { ...none, [H]: [{ ...b, turns: 99 }, c] };
+    expect(restoreRecords(current, backup, 'merge')[H]).toEqual([a, { ...b, turns: 99 }, c]);
+    expect(restoreRecords(current, backup, 'replace')[H]).toEqual([a, b]);
+    const once = restoreRecords(current, backup, 'merge');
+    expect(restoreRecords(once, backup, 'merge')).toEqual(once);
+  });
+
+  it('a file without them leaves the stored history alone, and one whose history is no list is refused', () => {
+    const older = read(formatBackup(base, NOW));
+    for (const mode of ['merge', 'replace'] as const) {
+      expect(Object.keys(restoreRecords({ ...none, [H]: [a] }, older, mode))).not.toContain(H);
+    }
+    const good = JSON.parse(formatBackup(base, NOW));
+    const bad = JSON.stringify({ ...good, records: { ...good.records, [H]: { a } } });
+    expect(readBackup(bad)).toEqual({ ok: false, error: { kind: 'records', key: H } });
   });
 });

@@ -6,6 +6,7 @@
 
 import { BUILDS_STORAGE_KEY } from '../builds/store';
 import { COLLECTION_STORAGE_KEY } from '../collection/store';
+import { HISTORY_STORAGE_KEY, mergeHistories, readHistory } from '../history/records';
 import { LANGS, SETTINGS_STORAGE_KEY, THEMES } from '../i18n/settings';
 
 export const BACKUP_FORMAT = 'scorvix-backup';
@@ -17,6 +18,13 @@ export const BACKUP_MAX_BYTES = 5 * 1024 * 1024;
 /** The records every backup holds; `null` stands for "nothing stored". */
 export const REQUIRED_KEYS = [SETTINGS_STORAGE_KEY, BUILDS_STORAGE_KEY, COLLECTION_STORAGE_KEY] as const;
 export type RequiredKey = (typeof REQUIRED_KEYS)[number];
+/** Records a file may hold or not: files written before them lack them and still restore. */
+export const OPTIONAL_KEYS = [HISTORY_STORAGE_KEY] as const;
+export type OptionalKey = (typeof OPTIONAL_KEYS)[number];
+/** Every record of a backup: the required ones always, an optional one when the file holds it. */
+export type BackupRecords = Record<RequiredKey, unknown> & Partial<Record<OptionalKey, unknown>>;
+/** Stored texts as `storageGet` gives them; an optional key may be left out. */
+export type StoredTexts = Record<RequiredKey, string | null> & Partial<Record<OptionalKey, string | null>>;
 
 export interface BackupFile {
   format: typeof BACKUP_FORMAT;
@@ -26,12 +34,12 @@ export interface BackupFile {
   records: Record<string, unknown>;
 }
 
-/** A checked backup: the three records, each a parsed value or null. */
+/** A checked backup: the three records, each a parsed value or null, and the optional ones it holds. */
 export interface Backup {
   version: number;
   app: string;
   exportedAt: string;
-  records: Record<RequiredKey, unknown>;
+  records: BackupRecords;
 }
 
 export type BackupError =
@@ -64,9 +72,14 @@ export function backupFileName(now: Date): string {
 }
 
 /** The file text for the stored texts of the records (as `storageGet` gives them). */
-export function formatBackup(stored: Record<RequiredKey, string | null>, now: Date): string {
+export function formatBackup(stored: StoredTexts, now: Date): string {
   const records: Record<string, unknown> = {};
   for (const key of REQUIRED_KEYS) records[key] = parseStored(stored[key]);
+  // An optional record goes in only when something readable is stored.
+  for (const key of OPTIONAL_KEYS) {
+    const value = parseStored(stored[key] ?? null);
+    if (value !== null) records[key] = value;
+  }
   const file: BackupFile = {
     format: BACKUP_FORMAT,
     version: BACKUP_VERSION,
@@ -127,10 +140,17 @@ function isCollection(v: unknown): boolean {
   return isPlainObject(v) && isMarks(v.figrells) && isForms(v.forms) && isMarks(v.moves);
 }
 
-const CHECKS: Record<RequiredKey, (v: unknown) => boolean> = {
+// A list is enough: remembered battles that do not read are dropped at restore,
+// as they are when the app reads its own stored history.
+function isHistory(v: unknown): boolean {
+  return v === null || Array.isArray(v);
+}
+
+const CHECKS: Record<RequiredKey | OptionalKey, (v: unknown) => boolean> = {
   [SETTINGS_STORAGE_KEY]: isSettings,
   [BUILDS_STORAGE_KEY]: isBuilds,
   [COLLECTION_STORAGE_KEY]: isCollection,
+  [HISTORY_STORAGE_KEY]: isHistory,
 };
 
 /**
@@ -153,9 +173,15 @@ export function readBackup(text: string, byteSize = text.length): ReadResult {
   if (version > BACKUP_VERSION) return fail({ kind: 'newer' });
   const records = parsed.records;
   if (!isPlainObject(records)) return fail({ kind: 'damaged' });
-  const out = {} as Record<RequiredKey, unknown>;
+  const out = {} as BackupRecords;
   for (const key of REQUIRED_KEYS) {
     if (!Object.hasOwn(records, key)) return fail({ kind: 'damaged' });
+    const value = records[key];
+    if (!CHECKS[key](value)) return fail({ kind: 'records', key });
+    out[key] = value;
+  }
+  for (const key of OPTIONAL_KEYS) {
+    if (!Object.hasOwn(records, key)) continue;
     const value = records[key];
     if (!CHECKS[key](value)) return fail({ kind: 'records', key });
     out[key] = value;
@@ -252,18 +278,24 @@ export function mergeCollection(current: unknown, incoming: unknown): Obj {
  * builds and collection; replace takes the backup's records as they are. A
  * record the backup holds as null writes what the app reads for "nothing".
  */
-export function restoreRecords(
-  current: Record<RequiredKey, unknown>,
-  backup: Backup,
-  mode: 'merge' | 'replace',
-): Record<RequiredKey, unknown> {
+export function restoreRecords(current: BackupRecords, backup: Backup, mode: 'merge' | 'replace'): BackupRecords {
   const r = backup.records;
+  // A file without the history (an older one) leaves the stored history as it is.
+  const history = (): Partial<Record<OptionalKey, unknown>> => {
+    if (r[HISTORY_STORAGE_KEY] === undefined) return {};
+    const incoming = readHistory(r[HISTORY_STORAGE_KEY]);
+    return {
+      [HISTORY_STORAGE_KEY]:
+        mode === 'replace' ? incoming : mergeHistories(readHistory(current[HISTORY_STORAGE_KEY]), incoming),
+    };
+  };
   if (mode === 'replace') {
     return {
       [SETTINGS_STORAGE_KEY]: r[SETTINGS_STORAGE_KEY] ?? { theme: 'dark', lang: 'es' },
       [BUILDS_STORAGE_KEY]: r[BUILDS_STORAGE_KEY] ?? [],
       [COLLECTION_STORAGE_KEY]: r[COLLECTION_STORAGE_KEY] ?? { figrells: {}, forms: {}, moves: {} },
-    } as Record<RequiredKey, unknown>;
+      ...history(),
+    } as BackupRecords;
   }
   return {
     [SETTINGS_STORAGE_KEY]: current[SETTINGS_STORAGE_KEY],
@@ -272,5 +304,6 @@ export function restoreRecords(
       r[COLLECTION_STORAGE_KEY] === null && current[COLLECTION_STORAGE_KEY] === null
         ? null
         : mergeCollection(current[COLLECTION_STORAGE_KEY], r[COLLECTION_STORAGE_KEY]),
-  } as Record<RequiredKey, unknown>;
+    ...history(),
+  } as BackupRecords;
 }

@@ -17,12 +17,14 @@ import {
   BACKUP_MAX_BYTES,
   type Backup,
   type BackupError,
+  type BackupRecords,
   backupFileName,
   formatBackup,
+  OPTIONAL_KEYS,
   REQUIRED_KEYS,
-  type RequiredKey,
   readBackup,
   restoreRecords,
+  type StoredTexts,
 } from './format';
 
 const MIME = 'application/json';
@@ -52,9 +54,11 @@ export function backupErrorText(e: BackupError): string {
   }
 }
 
-function storedTexts(): Record<RequiredKey, string | null> {
-  const out = {} as Record<RequiredKey, string | null>;
-  for (const key of REQUIRED_KEYS) out[key] = platform.storageGet(key);
+const ALL_KEYS = [...REQUIRED_KEYS, ...OPTIONAL_KEYS];
+
+function storedTexts(): StoredTexts {
+  const out = {} as StoredTexts;
+  for (const key of ALL_KEYS) out[key] = platform.storageGet(key);
   return out;
 }
 
@@ -211,11 +215,11 @@ function parsed(text: string | null): unknown {
  */
 export function writeRestore(backup: Backup, mode: 'merge' | 'replace'): boolean {
   const before = storedTexts();
-  const current = {} as Record<RequiredKey, unknown>;
-  for (const key of REQUIRED_KEYS) current[key] = parsed(before[key]);
+  const current = {} as BackupRecords;
+  for (const key of ALL_KEYS) current[key] = parsed(before[key] ?? null);
   const next = restoreRecords(current, backup, mode);
-  const written: RequiredKey[] = [];
-  for (const key of REQUIRED_KEYS) {
+  const written: (typeof ALL_KEYS)[number][] = [];
+  for (const key of ALL_KEYS) {
     const value = next[key];
     if (value === null || value === undefined) continue;
     if (!writeJson(key, value)) {

@@ -6,6 +6,7 @@
 // asks of the view connected at start-up, so this module imports no view.
 
 import type { DiceRow, MoveRecord } from '../data/types';
+import { rememberBattle } from '../history/store';
 import { platform } from '../platform';
 import { vibrate } from '../shell/device';
 import { showScreen } from '../shell/screens';
@@ -18,6 +19,8 @@ import {
   createBattle,
   passTurn,
   resolveAttack,
+  rewindHistory,
+  rewindPoints,
   slotReady,
   winnerOf,
   withSnapshot,
@@ -94,8 +97,8 @@ export function startBattle(slots?: readonly BattleSlot[]): void {
   if (!slotReady(s0) || !slotReady(s1)) return;
   // Keep our own copy: the setup may change its slots after the battle starts.
   lastSlots = [
-    { figrell: s0.figrell, form: s0.form, moves: [...s0.moves] },
-    { figrell: s1.figrell, form: s1.form, moves: [...s1.moves] },
+    { figrell: s0.figrell, form: s0.form, moves: [...s0.moves], buildId: s0.buildId ?? null },
+    { figrell: s1.figrell, form: s1.form, moves: [...s1.moves], buildId: s1.buildId ?? null },
   ];
   cancelBattleHpAnimation();
   const starter = drawStarter();
@@ -118,7 +121,11 @@ function settleWinner(): boolean {
   if (!b) return false;
   const winner = winnerOf(b);
   if (winner === null) return false;
-  commitBattle({ ...b, winner });
+  const finished = { ...b, winner };
+  commitBattle(finished);
+  // Every way to a victory passes here once: the victory dialog is locked and
+  // each of its choices leaves this battle.
+  rememberBattle(finished, [lastSlots?.[0]?.buildId ?? null, lastSlots?.[1]?.buildId ?? null]);
   view.openVictory();
   return true;
 }
@@ -197,6 +204,25 @@ export function undoBattle(): void {
   commitBattle(snap);
   vibrate(15);
   view.render();
+}
+
+/**
+ * "Back to here" on the log entry at `index`: the moment just before it, as
+ * `steps` single undos would bring it. `steps` is what the confirmation named;
+ * when the log no longer says the same (the battle moved on meanwhile) nothing
+ * happens. Refused while HP is counting, like undo.
+ */
+export function undoToLogEntry(index: number, steps: number): boolean {
+  if (!undoAvailable() || !battle) return false;
+  const point = rewindPoints(battle.logs, history.length)[index];
+  if (point?.kind !== 'steps' || point.steps !== steps) return false;
+  const rewound = rewindHistory(history, steps);
+  if (!rewound) return false;
+  history.splice(0, history.length, ...rewound.history);
+  commitBattle(rewound.battle);
+  vibrate(15);
+  view.render();
+  return true;
 }
 
 // ---------- tests ----------

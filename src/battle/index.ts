@@ -12,13 +12,16 @@ import { openBlockOppMoveModal } from './block-dialog';
 import { renderBattle } from './screen';
 import { redrawSetupInPlace, renderSetup, resetSetup, setupBack, wireSetup } from './setup';
 import { openStartDialog } from './start-dialog';
-import { openLeaveDialog, wireBattleToolbar } from './toolbar';
+import { openLeaveDialog, refreshOpenBattleLog, wireBattleToolbar } from './toolbar';
 import { openVictoryDialog } from './victory-dialog';
 
 /** The real views behind the battle actions. */
 export function connectBattleViews(): void {
   connectBattleView({
-    render: renderBattle,
+    render: () => {
+      renderBattle();
+      refreshOpenBattleLog();
+    },
     openStart: openStartDialog,
     openVictory: openVictoryDialog,
     askBlock: openBlockOppMoveModal,

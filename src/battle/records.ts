@@ -68,6 +68,8 @@ export interface BattleSlot {
   figrell: FigrellRecord | null;
   form: string | null;
   moves: readonly MoveRecord[];
+  /** The saved build the picks came from, when they still match it. */
+  buildId?: string | null;
 }
 
 /** What the attacker says happened: the energy roll failed, the move hit plainly, or a dice row showed. */

@@ -438,3 +438,55 @@ export function applyManualHp(b: BattleRecord, idx: PlayerIndex, delta: 10 | -10
   next.lastLog = t('log_manual_hp', { zorblet: zorbName(changed.figrell), player: changed.label, delta: signed });
   return withLog(next, { kind: 'manual', player: idx, delta, text: next.lastLog });
 }
+
+// ---------- back to an entry of the log ----------
+
+/**
+ * Each attack outcome and each manual adjustment keeps one undo moment and
+ * writes exactly one log entry (hit, miss, fail or manual); a block choice
+ * writes an entry of its own but keeps no moment, and the start entry has
+ * nothing before it. Counted from the newest end, the n-th such entry is
+ * therefore the change that the n-th undo takes back.
+ */
+export function isUndoStep(e: BattleLogEntry): boolean {
+  return e.kind === 'hit' || e.kind === 'miss' || e.kind === 'fail' || e.kind === 'manual';
+}
+
+/** What "back to here" can do for one entry of the log. */
+export type RewindPoint =
+  /** This many single undos bring back the moment just before the entry. */
+  | { kind: 'steps'; steps: number }
+  /** The entry is older than the undo history. */
+  | { kind: 'too-old' }
+  /** The start, or a block choice, which goes with the attack before it. */
+  | { kind: 'none' };
+
+/** One point per log entry, in log order (oldest first). */
+export function rewindPoints(logs: readonly BattleLogEntry[], historyLength: number): RewindPoint[] {
+  const points: RewindPoint[] = new Array(logs.length);
+  let steps = 0;
+  for (let i = logs.length - 1; i >= 0; i--) {
+    const e = logs[i] as BattleLogEntry;
+    if (!isUndoStep(e)) {
+      points[i] = { kind: 'none' };
+      continue;
+    }
+    steps += 1;
+    points[i] = steps <= historyLength ? { kind: 'steps', steps } : { kind: 'too-old' };
+  }
+  return points;
+}
+
+/**
+ * The live record and the undo history after `steps` single undos: the
+ * history loses its newest `steps` moments and the last one taken off is live.
+ * Null when the history holds fewer moments or `steps` is not a positive whole number.
+ */
+export function rewindHistory(
+  history: readonly BattleRecord[],
+  steps: number,
+): { battle: BattleRecord; history: BattleRecord[] } | null {
+  if (!Number.isInteger(steps) || steps < 1 || steps > history.length) return null;
+  const keep = history.length - steps;
+  return { battle: history[keep] as BattleRecord, history: history.slice(0, keep) };
+}

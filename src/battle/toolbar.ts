@@ -6,14 +6,17 @@ import { html, nothing, type TemplateResult } from 'lit-html';
 import { renderDirTile } from '../catalogue/components';
 import { hpColor } from '../catalogue/hp';
 import { CART_SVGS, CLOSE_ICON } from '../catalogue/icons';
-import { DIR_ORDER, isTypeId, TYPES } from '../catalogue/model';
+import { DIR_ORDER } from '../catalogue/model';
 import { styleProps } from '../catalogue/style-props';
 import { dirLabel, playerShort, t, zorbName } from '../i18n/text';
-import { closeModal, openModal } from '../shell/modal';
+import { closeModal, getModalCard, isModalOpen, openModal } from '../shell/modal';
 import { enterScreen } from '../shell/navigation';
 import { showScreen } from '../shell/screens';
-import { battle, restartBattle, undoBattle } from './actions';
-import type { BattleLogEntry, BattleRecord } from './records';
+import { battle, battleHistory, restartBattle, undoBattle, undoToLogEntry } from './actions';
+import { isAnimatingHp } from './animation';
+import { logCountText, logEntryCard, logEventCount, logTimeline } from './log-view';
+import type { BattleRecord } from './records';
+import { type RewindPoint, rewindPoints } from './rules';
 
 function crossButton(labelKey: string): TemplateResult {
   return html`<button class="tb-cross" type="button" data-tb="cross" aria-label=${t(labelKey)} title=${t(labelKey)} @click=${() => closeModal()}>
@@ -56,35 +59,8 @@ export function openOrientationGuide(): void {
 
 // ---------- battle log ----------
 
-/** Every entry but the start one counts as an event. */
-export function logEventCount(logs: readonly BattleLogEntry[]): number {
-  return logs.filter((e) => e.kind !== 'start').length;
-}
-
-export function logCountText(n: number): string {
-  return n === 1 ? t('log_count_one') : t('log_count_many', { n });
-}
-
-/** The short badge of an entry's kind: damage, MISS, FAILS, BLOCKED, MANUAL ±10 or START. */
-export function logKindBadge(e: BattleLogEntry): string {
-  switch (e.kind) {
-    case 'hit':
-      if (e.isFx) return 'FX';
-      return e.dmg !== null && e.dmg > 0 ? `-${e.dmg}` : '0';
-    case 'miss':
-      return t('resolve_miss_stamp');
-    case 'fail':
-      return t('short_fail').toUpperCase();
-    case 'block':
-      return t('badge_blocked');
-    case 'manual': {
-      const d = e.delta ?? 0;
-      return `${t('log_kind_manual')} ${d > 0 ? `+${d}` : String(d)}`;
-    }
-    default:
-      return t('log_kind_start');
-  }
-}
+// The log's drawing is shared with the remembered battles; these names stay here too.
+export { logCountText, logEventCount, logKindBadge } from './log-view';
 
 function scoreboard(b: BattleRecord): TemplateResult {
   const [p1, p2] = b.players;
@@ -103,32 +79,64 @@ function scoreboard(b: BattleRecord): TemplateResult {
   </div>`;
 }
 
-function logEntry(e: BattleLogEntry, latest: boolean): TemplateResult {
-  const accent = e.moveType && isTypeId(e.moveType) ? TYPES[e.moveType].color : null;
-  return html`<li
-    class="tb-entry kind-${e.kind} ${accent ? 'accented' : ''}"
-    data-kind=${e.kind}
-    ${styleProps(accent ? { '--entry-accent': accent } : {})}
-  >
-    <div class="tb-entry-top">
-      <span class="tb-turn tabular">${t('log_turn', { n: e.turn })}</span>
-      ${e.player === null ? nothing : html`<span class="tb-player p${e.player + 1}">${playerShort(e.player)}</span>`}
-      <span class="tb-kind tabular">${logKindBadge(e)}</span>
-      ${latest ? html`<span class="tb-latest">${t('log_latest')}</span>` : nothing}
-      <span class="tb-entry-hp tabular">${e.hp[0]} · ${e.hp[1]}</span>
+/** Under an entry: "back to here" while its moment is held, a word when it is too old, else nothing. */
+function rewindControl(point: RewindPoint | undefined, index: number, locked: boolean) {
+  if (point?.kind === 'too-old') return html`<p class="tb-back-old">${t('log_back_too_old')}</p>`;
+  if (point?.kind !== 'steps') return nothing;
+  const steps = point.steps;
+  return html`<button class="tb-back" type="button" data-tb="back" data-index=${index} data-steps=${steps}
+    ?disabled=${locked} @click=${() => openRewindConfirm(index, steps)}>
+    ${CART_SVGS.undo}<span>${t('log_back_here')}</span>
+  </button>`;
+}
+
+function stepsText(key: 'log_back_desc' | 'log_back_confirm', n: number): string {
+  return n === 1 ? t(`${key}_one`) : t(`${key}_many`, { n });
+}
+
+/**
+ * The log may be open while HP counts; once the count ends and the screen is
+ * redrawn, its ways back become usable in place (the log itself has not changed).
+ */
+export function refreshOpenBattleLog(): void {
+  if (!isModalOpen()) return;
+  const locked = isAnimatingHp();
+  for (const b of getModalCard().querySelectorAll<HTMLButtonElement>('.tb-log [data-tb="back"]')) b.disabled = locked;
+}
+
+/** Names the entry and how many steps go before anything is undone. */
+export function openRewindConfirm(index: number, steps: number): void {
+  const b = battle;
+  const entry = b?.logs[index];
+  // The moment may have gone while the log was open (an HP count ended meanwhile).
+  if (!b || !entry || isAnimatingHp()) return;
+  const content = html`<div class="tb-dialog tb-confirm tb-rewind">
+    ${dialogHead(CART_SVGS.undo, t('log_back_kicker'), 'cancel')}
+    <h2 class="modal-title">${t('log_back_title')}</h2>
+    ${logEntryCard(entry, false, nothing, 'div')}
+    <p class="modal-desc">${stepsText('log_back_desc', steps)}</p>
+    <div class="modal-actions">
+      <button class="danger-btn tb-action" type="button" data-tb="rewind" @click=${() => {
+        closeModal();
+        undoToLogEntry(index, steps);
+      }}>
+        <span class="tb-action-text">${stepsText('log_back_confirm', steps)}</span>${CART_SVGS.chev}
+      </button>
+      <button class="secondary-btn" type="button" data-tb="cancel" @click=${openBattleLog}>${t('cancel')}</button>
     </div>
-    <p class="tb-entry-text">${e.text}</p>
-  </li>`;
+  </div>`;
+  openModal(content, false, false);
 }
 
 export function openBattleLog(): void {
   const b = battle;
   if (!b) return;
-  const newestFirst = [...b.logs].reverse();
+  const points = rewindPoints(b.logs, battleHistory.length);
+  const locked = isAnimatingHp();
   const timeline =
-    newestFirst.length === 0
+    b.logs.length === 0
       ? html`<div class="tb-entry tb-empty">${b.lastLog || t('log_empty')}</div>`
-      : html`<ol class="tb-timeline">${newestFirst.map((e, i) => logEntry(e, i === 0 && b.logs.length > 1))}</ol>`;
+      : logTimeline(b.logs, (i) => rewindControl(points[i], i, locked));
   const content = html`<div class="tb-dialog tb-log">
     ${dialogHead(
       CART_SVGS.log,

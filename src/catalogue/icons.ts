@@ -7,7 +7,7 @@ import type { DirId } from '../data/types';
 import { dirKey } from './model';
 
 export type UiIcon = 'dice' | 'trophy' | 'shield' | 'bolt' | 'spark' | 'chevron';
-export type CartIcon = 'lock' | 'guide' | 'log' | 'reset' | 'swap' | 'exit' | 'chev';
+export type CartIcon = 'lock' | 'guide' | 'log' | 'reset' | 'swap' | 'exit' | 'chev' | 'undo' | 'trash' | 'history';
 
 const icon = (name: string, body: SVGTemplateResult): TemplateResult =>
   html`<svg class="icon icon-${name}" viewBox="0 0 24 24" aria-hidden="true" focusable="false">${body}</svg>`;
@@ -50,6 +50,15 @@ export const CART_SVGS: Record<CartIcon, TemplateResult> = {
     svg`<path d="M14 4h4a2 2 0 0 1 2 2v12a2 2 0 0 1-2 2h-4"/><path d="M10 16.5 5.5 12 10 7.5"/><path d="M5.5 12H15"/>`,
   ),
   chev: icon('chev', svg`<path d="m9 6 6 6-6 6"/>`),
+  undo: icon('undo', svg`<path d="M9 14 4 9l5-5"/><path d="M4 9h10.5a5.5 5.5 0 0 1 0 11H11"/>`),
+  trash: icon(
+    'trash',
+    svg`<path d="M4 7h16"/><path d="M9.5 7V4.5h5V7"/><path d="M6.5 7 7.5 20h9l1-13"/><path d="M10.5 11v5.5M13.5 11v5.5"/>`,
+  ),
+  history: icon(
+    'history',
+    svg`<path d="M3.5 12a8.5 8.5 0 1 0 2.5-6"/><path d="M3.5 4v4.5H8"/><path d="M12 7.5V12l3 2"/>`,
+  ),
 };
 
 // The six landings drawn for img/dirs/ (art/dirs.mjs), as inline markup: a floor

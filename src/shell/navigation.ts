@@ -49,6 +49,7 @@ export function wireModeButtons(): void {
     ['mode-simple', 'simple'],
     ['mode-zorbalog', 'zorbalog'],
     ['mode-builds', 'builds'],
+    ['mode-history', 'history'],
   ];
   for (const [id, target] of modes) {
     document.getElementById(id)?.addEventListener('click', () => enterScreen(target));

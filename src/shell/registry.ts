@@ -33,6 +33,7 @@ export const SCREENS = {
     backLeavesApp: false,
   },
   guides: { dockItem: 'guides', showsDock: true, tabletop: false, rendersOnLanguage: true, backLeavesApp: false },
+  history: { dockItem: null, showsDock: false, tabletop: false, rendersOnLanguage: true, backLeavesApp: false },
 } as const satisfies Record<string, ScreenRow>;
 
 export type ScreenName = keyof typeof SCREENS;

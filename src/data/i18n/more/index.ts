@@ -7,6 +7,7 @@ import type { Lang } from '../../../i18n/languages';
 import { BACKUP_SHARE_TEXTS } from './backup-share';
 import { BATTLE_DIALOG_TEXTS } from './battle-dialogs';
 import { COUNTER_HISTORY_TEXTS } from './counter-history';
+import { HISTORY_TEXTS } from './history';
 import { RESUME_TEXTS } from './resume';
 import { STORAGE_TEXTS } from './storage';
 import type { FeatureTexts } from './types';
@@ -16,6 +17,7 @@ export const FEATURE_TEXTS: readonly FeatureTexts[] = [
   RESUME_TEXTS,
   COUNTER_HISTORY_TEXTS,
   STORAGE_TEXTS,
+  HISTORY_TEXTS,
   BATTLE_DIALOG_TEXTS,
 ];
 

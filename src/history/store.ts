@@ -1,0 +1,45 @@
+// The remembered battles under their own storage key, read afresh at every use
+// and written back whole at every change. A failed write is ignored.
+
+import type { BattleRecord } from '../battle/records';
+import { buildName, findStoredBuild } from '../builds/store';
+import { platform, readJson, writeJson } from '../platform';
+import {
+  HISTORY_STORAGE_KEY,
+  newBattleId,
+  type RememberedBattle,
+  type RememberedBuild,
+  readHistory,
+  rememberedBattleOf,
+  withRememberedBattle,
+} from './records';
+
+export function loadHistory(): RememberedBattle[] {
+  return readHistory(readJson(HISTORY_STORAGE_KEY));
+}
+
+export function saveHistory(list: readonly RememberedBattle[]): boolean {
+  return writeJson(HISTORY_STORAGE_KEY, list);
+}
+
+function buildRef(id: string | null): RememberedBuild | null {
+  if (!id) return null;
+  const b = findStoredBuild(id);
+  return b ? { id, name: buildName(b) } : null;
+}
+
+/** Adds a finished battle to the history; a battle still running is not remembered. */
+export function rememberBattle(b: BattleRecord, buildIds: readonly [string | null, string | null]): void {
+  const list = loadHistory();
+  const now = platform.now();
+  const rec = rememberedBattleOf(b, [buildRef(buildIds[0]), buildRef(buildIds[1])], newBattleId(list, now), now);
+  if (rec) saveHistory(withRememberedBattle(list, rec));
+}
+
+export function forgetBattle(id: string): void {
+  saveHistory(loadHistory().filter((r) => r.id !== id));
+}
+
+export function forgetAllBattles(): void {
+  saveHistory([]);
+}
