@@ -6,6 +6,7 @@
 import type { Lang } from '../../../i18n/languages';
 import { BACKUP_SHARE_TEXTS } from './backup-share';
 import { BATTLE_DIALOG_TEXTS } from './battle-dialogs';
+import { BATTLE_RESUME_TEXTS } from './battle-resume';
 import { COUNTER_HISTORY_TEXTS } from './counter-history';
 import { HISTORY_TEXTS } from './history';
 import { RESUME_TEXTS } from './resume';
@@ -18,6 +19,7 @@ export const FEATURE_TEXTS: readonly FeatureTexts[] = [
   COUNTER_HISTORY_TEXTS,
   STORAGE_TEXTS,
   HISTORY_TEXTS,
+  BATTLE_RESUME_TEXTS,
   BATTLE_DIALOG_TEXTS,
 ];
 
