@@ -11,11 +11,11 @@ import {
   renderFigureList,
   renderFormBadge,
   renderFormPickerBox,
-  renderMoveDots,
   renderOrientationDrawer,
   renderRolvaneCard,
   renderTypeFilterBar,
   renderTypePill,
+  showMovesPicked,
   typeIconSvg,
 } from '../catalogue/components';
 import { capHp, type FormLetter, getFigrellImg, hasForms, resolveForm, WEAKNESS_BONUS } from '../catalogue/model';
@@ -242,14 +242,10 @@ export function renderMovePicker(player: PlayerIndex): void {
 }
 
 export function updateSetupFooter(player: PlayerIndex): void {
-  const n = setupState.setupPlayers[player].moves.length;
-  const count = el('setup-count');
-  if (count) count.textContent = t('setup_moves_count', { n });
-  const dots = el('setup-dots');
-  if (dots) render(renderMoveDots(n), dots);
+  const full = showMovesPicked(setupState.setupPlayers[player].moves.length, el('setup-count'), el('setup-dots'));
   const next = el<HTMLButtonElement>('setup-next');
   if (next) {
-    next.disabled = n !== MOVES_PER_PLAYER;
+    next.disabled = !full;
     next.textContent = player === 0 ? `${t('next')}: ${t('player_2')}` : t('setup_start_battle');
   }
 }

@@ -10,6 +10,7 @@ import {
   renderTypePill,
   typeIconSvg,
 } from '../catalogue/components';
+import { CLOSE_ICON } from '../catalogue/icons';
 import { findFigrell, getFigrellImg, hasForms, MOVES_PER_PLAYER, WEAKNESS_BONUS } from '../catalogue/model';
 import { renderOwnedPool } from '../collection/owned-view';
 import type { FigrellRecord, TypeId } from '../data/types';
@@ -304,7 +305,7 @@ export function openVoltcubSlotPickerModal(die: number, slot: number, fig: Figre
     <div class="fp-head">
       <h2 class="modal-title" id="face-picker-title">${t('builds_picker_title', { n: die + 1, slot: slotName(slot) })}</h2>
       <button class="fp-close" type="button" data-action="close" aria-label=${t('close')} title=${t('close')} @click=${closeModal}>
-        <svg viewBox="0 0 24 24" aria-hidden="true"><path d="M6 6l12 12M18 6 6 18" /></svg>
+        ${CLOSE_ICON}
       </button>
     </div>
     <div class="fp-choices">

@@ -2,8 +2,8 @@
 // the editor footer, and the back and new buttons.
 
 import { html, type nothing, render, type TemplateResult } from 'lit-html';
-import { renderMoveDots } from '../catalogue/components';
-import { findFigrell, MOVES_PER_PLAYER } from '../catalogue/model';
+import { showMovesPicked } from '../catalogue/components';
+import { findFigrell } from '../catalogue/model';
 import { t, zorbName } from '../i18n/text';
 import { vibrate } from '../shell/device';
 import { noticeStorageFull } from '../shell/notice';
@@ -34,14 +34,15 @@ function showEl(id: string, shown: boolean): void {
 export function updateBuildFooter(): void {
   const draft = buildsState.buildDraft;
   if (buildsState.buildsView !== 'editor' || !draft) return;
-  const n = draft.moveIds.length;
-  setText('builds-count', t('setup_moves_count', { n }));
-  const dots = document.getElementById('builds-dots');
-  if (dots) render(renderMoveDots(n), dots);
+  const full = showMovesPicked(
+    draft.moveIds.length,
+    document.getElementById('builds-count'),
+    document.getElementById('builds-dots'),
+  );
   const save = document.getElementById('builds-save') as HTMLButtonElement | null;
   if (save) {
     save.textContent = t('builds_save');
-    save.disabled = n !== MOVES_PER_PLAYER;
+    save.disabled = !full;
   }
 }
 

@@ -5,7 +5,7 @@
 //
 // Catalogue and user texts are always interpolated, never parsed as markup.
 
-import { html, nothing, type TemplateResult } from 'lit-html';
+import { html, nothing, render, type TemplateResult } from 'lit-html';
 import type { DirectiveResult } from 'lit-html/directive.js';
 import { classMap } from 'lit-html/directives/class-map.js';
 import type { DirId, FigrellRecord, MoveRecord } from '../data/types';
@@ -436,6 +436,16 @@ export function renderTypeFilterBar(
 }
 
 /** The footer's dots of a card pick, one per card a player takes, the picked ones lit. */
+/**
+ * Shows how many of a player's moves are picked in a footer's count and dots;
+ * true once the hand is full, so the footer's button may go on.
+ */
+export function showMovesPicked(picked: number, count: HTMLElement | null, dots: HTMLElement | null): boolean {
+  if (count) count.textContent = t('setup_moves_count', { n: picked });
+  if (dots) render(renderMoveDots(picked), dots);
+  return picked === MOVES_PER_PLAYER;
+}
+
 export function renderMoveDots(picked: number): TemplateResult {
   return html`${Array.from({ length: MOVES_PER_PLAYER }, (_v, i) => html`<span class=${i < picked ? 'dot on' : 'dot'}></span>`)}`;
 }

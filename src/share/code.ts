@@ -22,7 +22,7 @@ import {
   singleFace,
   type VoltcubSet,
 } from '../builds/dice';
-import { findFigrell, getMovePool, hasForms } from '../catalogue/model';
+import { findFigrell, getMovePool, hasForms, MOVES_PER_PLAYER } from '../catalogue/model';
 import type { TypeId } from '../data/types';
 
 export const SHARE_PREFIX = 'scv';
@@ -181,7 +181,12 @@ export function decodeBuild(input: string): DecodeResult {
 
   const moveIds = moves.split(',');
   const pool = new Set(getMovePool(fig.id).map((m) => m.id));
-  if (moveIds.length !== 4 || new Set(moveIds).size !== 4 || !moveIds.every((id) => pool.has(id))) return fail('cards');
+  if (
+    moveIds.length !== MOVES_PER_PLAYER ||
+    new Set(moveIds).size !== MOVES_PER_PLAYER ||
+    !moveIds.every((id) => pool.has(id))
+  )
+    return fail('cards');
 
   const voltcubs = decodeFaces(faces);
   if (!voltcubs) return fail('dice');

@@ -56,8 +56,8 @@ export function renderQr(text: string): TemplateResult {
 
 /** The shareable part of a stored build, or null when it does not hold four cards of its figure. */
 export function sharedFromStored(b: StoredBuild, fig: FigrellRecord): SharedBuild | null {
-  const moves = buildMoves(b, fig, 4);
-  if (moves.length !== 4) return null;
+  const moves = buildMoves(b, fig, MOVES_PER_PLAYER);
+  if (moves.length !== MOVES_PER_PLAYER) return null;
   return {
     name: buildName(b).trim() || fig.name,
     zorbletId: fig.id,
