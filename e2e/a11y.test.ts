@@ -3,7 +3,7 @@
 // once the page has settled, so short transitions do not skew the contrast.
 import AxeBuilder from '@axe-core/playwright';
 import type { Page } from '@playwright/test';
-import { expect, seedStorage, test } from './fixtures';
+import { expect, openApp, test } from './fixtures';
 
 type Theme = 'dark' | 'light';
 
@@ -477,8 +477,7 @@ for (const theme of ['dark', 'light'] as const satisfies readonly Theme[]) {
     for (const c of CASES) {
       const run = c.fixme ? test.fixme : test;
       run(c.name, async ({ page }) => {
-        await seedStorage(page, { rolvane_settings_v1: JSON.stringify({ theme, lang: 'es' }) });
-        await page.goto('/');
+        await openApp(page, { theme, lang: 'es' });
         await expect(page.locator('html')).toHaveAttribute('data-theme', theme);
         await c.reach(page);
         await settle(page);

@@ -1,7 +1,7 @@
 import { join } from 'node:path';
 import { pathToFileURL } from 'node:url';
 import type { Page } from '@playwright/test';
-import { expect, seedStorage, test } from './fixtures';
+import { expect, openApp, test } from './fixtures';
 
 const S = 'rolvane_settings_v1';
 const B = 'rolvane_builds_v1';
@@ -64,8 +64,7 @@ test.describe('backup', () => {
     page,
     browser,
   }) => {
-    await seedStorage(page, SEED);
-    await page.goto('/');
+    await openApp(page, { lang: null, records: SEED });
     const before = await stored(page);
     const { name, text } = await exportBackup(page);
     expect(name).toMatch(/^scorvix-backup-\d{4}-\d{2}-\d{2}\.json$/);
@@ -73,8 +72,7 @@ test.describe('backup', () => {
     for (const mode of ['merge', 'replace'] as const) {
       const context = await browser.newContext();
       const fresh = await context.newPage();
-      await seedStorage(fresh, { [S]: '{"theme":"light","lang":"en"}' });
-      await fresh.goto('/');
+      await openApp(fresh, { theme: 'light' });
       await openSettings(fresh);
       await importText(fresh, text);
       await expect(fresh.locator('[data-summary]')).toHaveText('2 builds · 2 Figrell · 8 cards in the collection');
@@ -98,8 +96,7 @@ test.describe('backup', () => {
   });
 
   test('each broken file is refused with its reason and nothing changes', async ({ page }) => {
-    await seedStorage(page, SEED);
-    await page.goto('/');
+    await openApp(page, { lang: null, records: SEED });
     const { text } = await exportBackup(page);
     const before = await stored(page);
     const good = JSON.parse(text);
@@ -126,8 +123,7 @@ test.describe('backup', () => {
 });
 
 test('a backup dropped on the settings dialog is read like a picked one', async ({ page }) => {
-  await seedStorage(page, SEED);
-  await page.goto('/');
+  await openApp(page, { lang: null, records: SEED });
   const { text } = await exportBackup(page);
   const drop = async (body: string) => {
     const dt = await page.evaluateHandle((b) => {
@@ -165,8 +161,7 @@ test.describe('shared builds', () => {
     page,
     browser,
   }) => {
-    await seedStorage(page, SEED);
-    await page.goto('/');
+    await openApp(page, { lang: null, records: SEED });
     await page.locator('#dock [data-target="builds"]').click();
     await page.locator('.build-group[data-fig-id="emberling"]').click();
     await page.locator('.build-card').first().locator('[data-action="share"]').click();
@@ -179,8 +174,7 @@ test.describe('shared builds', () => {
 
     const context = await browser.newContext();
     const other = await context.newPage();
-    await seedStorage(other, { [S]: '{"theme":"dark","lang":"en"}' });
-    await other.goto(link);
+    await openApp(other, { path: link });
     const preview = other.locator('[data-dialog="shared-build"]');
     await expect(preview.locator('.bc-name')).toHaveText('Ember <b>rush</b>');
     await expect(preview.locator('.bcm-tile')).toHaveCount(4);
@@ -211,8 +205,7 @@ test.describe('owned cards', () => {
   test('marks and the only-owned filter follow the collection in the editor, the setup picker and the catalogue', async ({
     page,
   }) => {
-    await seedStorage(page, SEED);
-    await page.goto('/');
+    await openApp(page, { lang: null, records: SEED });
     await page.locator('#dock [data-target="builds"]').click();
     await page.locator('.build-group[data-fig-id="emberling"]').click();
     // Three of the four cards are not owned; pose B is not owned either.

@@ -1,9 +1,8 @@
 // The guided battle at the table: fingers of both players at once, a touch
 // long press, taps during the HP count, and a battle that survives a reload.
 import type { CDPSession, Locator, Page } from '@playwright/test';
-import { expect, seedStorage, test } from './fixtures';
+import { expect, openApp, test } from './fixtures';
 
-const EN = JSON.stringify({ theme: 'dark', lang: 'en' });
 const BATTLE = 'rolvane_battle_v1';
 
 const half = (page: Page, p: number) => page.locator(`#battle-half-${p}`);
@@ -34,12 +33,7 @@ async function touch(cdp: CDPSession, type: 'touchStart' | 'touchMove' | 'touchE
  * pool; player 1 begins. `motion` false asks for reduced motion.
  */
 async function openBattle(page: Page, p1: string, p2: string, motion = false): Promise<void> {
-  await seedStorage(page, { rolvane_settings_v1: EN });
-  await page.addInitScript(() => {
-    Math.random = () => 0.1;
-  });
-  await page.emulateMedia({ reducedMotion: motion ? 'no-preference' : 'reduce' });
-  await page.goto('/');
+  await openApp(page, { draw: 0.1, reducedMotion: !motion });
   await page.locator('#mode-battle').click();
   for (const id of [p1, p2]) {
     await page.locator(`#setup-body .fig-row[data-fig-id="${id}"]`).click();
@@ -202,8 +196,7 @@ test.describe('a battle survives a reload', () => {
     ],
   ] as const) {
     test(`a stored battle that is ${name} is dropped without a word`, async ({ page }) => {
-      await seedStorage(page, { rolvane_settings_v1: EN, [BATTLE]: text });
-      await page.goto('/');
+      await openApp(page, { records: { [BATTLE]: text } });
       await expect(page.locator('#screen-home')).toBeVisible();
       await expect(page.locator('#home-resume .resume-card')).toHaveCount(0);
       expect(await stored(page)).toBeNull();

@@ -1,11 +1,10 @@
-import { expect, seedStorage, test } from './fixtures';
+import { expect, openApp, test } from './fixtures';
 
-const EN = { rolvane_settings_v1: '{"theme":"light","lang":"en"}' };
+const LIGHT = { theme: 'light' };
 
 test.describe('catalogue browser', () => {
   test('search, type filter, a figure page with its cards, and back to the same list', async ({ page }) => {
-    await seedStorage(page, EN);
-    await page.goto('/');
+    await openApp(page, LIGHT);
     await page.locator('#mode-zorbalog').click();
     await expect(page.locator('#zorbalog-badge')).toHaveText('23');
     const rows = page.locator('#zorbalog-body .fig-row');
@@ -36,14 +35,15 @@ test.describe('catalogue browser', () => {
   });
 
   test('the create-build button counts saved builds and opens the editor without the dock', async ({ page }) => {
-    await seedStorage(page, {
-      ...EN,
-      rolvane_builds_v1: JSON.stringify([
-        { id: 'b_1_1', name: 'One', zorbletId: 'glaciro', form: 'A', moveIds: [], voltcubs: [] },
-        { id: 'b_1_2', name: 'Two', zorbletId: 'glaciro', form: 'A', moveIds: [], voltcubs: [] },
-      ]),
+    await openApp(page, {
+      ...LIGHT,
+      records: {
+        rolvane_builds_v1: JSON.stringify([
+          { id: 'b_1_1', name: 'One', zorbletId: 'glaciro', form: 'A', moveIds: [], voltcubs: [] },
+          { id: 'b_1_2', name: 'Two', zorbletId: 'glaciro', form: 'A', moveIds: [], voltcubs: [] },
+        ]),
+      },
     });
-    await page.goto('/');
     await page.locator('#dock [data-target="zorbalog"]').click();
     await expect(page.locator('.fig-row[data-fig-id="glaciro"] .fig-row-count')).toHaveText('9 moves · 2 builds');
     await page.locator('.fig-row[data-fig-id="glaciro"]').click();

@@ -1,7 +1,6 @@
-import { expect, seedStorage, test } from './fixtures';
+import { expect, openApp, test } from './fixtures';
 
 const KEY = 'rolvane_builds_v1';
-const EN = { rolvane_settings_v1: '{"theme":"dark","lang":"en"}' };
 
 const storedBuilds = async (page: import('@playwright/test').Page) =>
   JSON.parse((await page.evaluate((k) => localStorage.getItem(k), KEY)) ?? 'null') as Record<string, unknown>[];
@@ -10,8 +9,7 @@ test.describe('builds', () => {
   test('a build made from the catalogue browser is edited, saved, listed with odds and survives a reload', async ({
     page,
   }) => {
-    await seedStorage(page, EN);
-    await page.goto('/');
+    await openApp(page);
     await page.locator('#dock [data-target="zorbalog"]').click();
     await page.locator('.fig-row[data-fig-id="emberling"]').click();
     await page.locator('[data-action="create-build"]').click();
@@ -71,8 +69,7 @@ test.describe('builds', () => {
   });
 
   test('the dice count changes the odds of one build only', async ({ page }) => {
-    await seedStorage(page, EN);
-    await page.goto('/');
+    await openApp(page);
     await page.locator('#mode-builds').click();
     await page.locator('[data-action="create-first"]').click();
     await page.locator('.fig-row[data-fig-id="brasko"]').click();
@@ -121,9 +118,10 @@ test.describe('builds', () => {
         moveIds: ['st01-01-01', 'st01-01-02', 'st01-01-03', 'st01-01-04'],
         voltcubs: [],
       });
-      await seedStorage(page, { ...EN, [KEY]: JSON.stringify([1, 2, 3, 4].map(build)) });
-      await page.setViewportSize({ width, height: 900 });
-      await page.goto('/');
+      await openApp(page, {
+        records: { [KEY]: JSON.stringify([1, 2, 3, 4].map(build)) },
+        viewport: { width, height: 900 },
+      });
       await page.locator('#dock [data-target="builds"]').click();
       await page.locator('.build-group').click();
       const boxes = await page.locator('.build-card').evaluateAll((els) =>
@@ -140,16 +138,16 @@ test.describe('builds', () => {
 
   test('names are text: markup in a stored name makes no element and runs nothing', async ({ page }) => {
     const evil = '<img src=x onerror=alert(1)>';
-    await seedStorage(page, {
-      ...EN,
-      [KEY]: JSON.stringify([{ id: 'b_1_1', name: evil, zorbletId: 'brasko', form: null, moveIds: [], voltcubs: 5 }]),
-    });
     let dialogs = 0;
     page.on('dialog', (d) => {
       dialogs++;
       void d.dismiss();
     });
-    await page.goto('/');
+    await openApp(page, {
+      records: {
+        [KEY]: JSON.stringify([{ id: 'b_1_1', name: evil, zorbletId: 'brasko', form: null, moveIds: [], voltcubs: 5 }]),
+      },
+    });
     await page.locator('#dock [data-target="builds"]').click();
     await page.locator('.build-group').click();
     await expect(page.locator('.bc-name')).toHaveText(evil);
@@ -163,8 +161,7 @@ test.describe('builds', () => {
   });
 
   test('corrupt stored builds show the empty state and the next save writes a valid list', async ({ page }) => {
-    await seedStorage(page, { ...EN, [KEY]: '[{"id":' });
-    await page.goto('/');
+    await openApp(page, { records: { [KEY]: '[{"id":' } });
     await page.locator('#dock [data-target="builds"]').click();
     await expect(page.locator('.builds-empty')).toBeVisible();
     await page.locator('#builds-new').click();
@@ -177,15 +174,16 @@ test.describe('builds', () => {
   });
 
   test('a full storage keeps the old value, the editor and its draft, and says so', async ({ page }) => {
-    await seedStorage(page, EN);
-    await page.addInitScript((key) => {
-      const real = Storage.prototype.setItem;
-      Storage.prototype.setItem = function (k: string, v: string) {
-        if (k === key) throw new DOMException('full', 'QuotaExceededError');
-        real.call(this, k, v);
-      };
-    }, KEY);
-    await page.goto('/');
+    await openApp(page, {
+      init: (p) =>
+        p.addInitScript((key) => {
+          const real = Storage.prototype.setItem;
+          Storage.prototype.setItem = function (k: string, v: string) {
+            if (k === key) throw new DOMException('full', 'QuotaExceededError');
+            real.call(this, k, v);
+          };
+        }, KEY),
+    });
     await page.locator('#dock [data-target="builds"]').click();
     await page.locator('[data-action="create-first"]').click();
     await page.locator('.fig-row[data-fig-id="brasko"]').click();
@@ -201,8 +199,7 @@ test.describe('builds', () => {
   });
 
   test('back in the editor discards the draft; the dock returns', async ({ page }) => {
-    await seedStorage(page, EN);
-    await page.goto('/');
+    await openApp(page);
     await page.locator('#dock [data-target="builds"]').click();
     await page.locator('#builds-new').click();
     await page.locator('.fig-row[data-fig-id="nerulo"]').click();

@@ -1,4 +1,4 @@
-import { expect, seedStorage, test } from './fixtures';
+import { expect, openApp, test } from './fixtures';
 
 const KEY = 'rolvane_collection_v1';
 
@@ -36,8 +36,7 @@ test.describe('collection', () => {
   });
 
   test('a corrupt stored record shows an empty collection and is replaced at the next tap', async ({ page }) => {
-    await seedStorage(page, { [KEY]: '{"figrells":{"brasko":' });
-    await page.goto('/');
+    await openApp(page, { lang: null, records: { [KEY]: '{"figrells":{"brasko":' } });
     await page.locator('#dock [data-target="collection"]').click();
     await expect(page.locator('#collection-badge')).toHaveText('0 / 35');
     await page.locator('.col-row[data-fig="ferrulk"] .col-check').click();

@@ -1,7 +1,7 @@
 // Two copies of the app open side by side, as on a phone with two tabs: each
 // sees the other's writes at once and never undoes them.
 import type { Page } from '@playwright/test';
-import { expect, seedStorage, test, watch } from './fixtures';
+import { expect, openApp, test, watch } from './fixtures';
 
 const SETTINGS = 'rolvane_settings_v1';
 const BUILDS = 'rolvane_builds_v1';
@@ -22,8 +22,7 @@ const stored = (page: Page, key: string) => page.evaluate((k) => localStorage.ge
 
 /** A second copy of the app in the same browser profile, watched like the first. */
 async function twoCopies(page: Page, records: Record<string, string>) {
-  await seedStorage(page, records);
-  await page.goto('/');
+  await openApp(page, { lang: null, records });
   const other = await page.context().newPage();
   const otherWatch = await watch(other);
   await other.goto('/');
@@ -104,15 +103,15 @@ test('a build deleted or copied in one copy leaves the other with live buttons o
 });
 
 test('with stored ids missing or repeated, each card edits, copies and deletes its own build', async ({ page }) => {
-  await seedStorage(page, {
-    [SETTINGS]: EN,
-    [BUILDS]: JSON.stringify([
-      { ...build('same', 'First') },
-      { ...build('same', 'Second') },
-      { ...build('', 'Third'), id: undefined },
-    ]),
+  await openApp(page, {
+    records: {
+      [BUILDS]: JSON.stringify([
+        { ...build('same', 'First') },
+        { ...build('same', 'Second') },
+        { ...build('', 'Third'), id: undefined },
+      ]),
+    },
   });
-  await page.goto('/');
   await dock(page, 'builds');
   await page.locator('.build-group[data-fig-id="brasko"]').click();
   const card = (name: string) => page.locator('.build-card', { hasText: name });

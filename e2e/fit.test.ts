@@ -4,7 +4,7 @@
 // language is re-measured in place at each size, theme and text size.
 import type { Page } from '@playwright/test';
 import { settle, VIEWS } from '../scripts/routes.mjs';
-import { expect, seedStorage, test } from './fixtures';
+import { expect, openApp, test } from './fixtures';
 
 const SIZES = [
   [320, 568],
@@ -156,9 +156,7 @@ test.describe.configure({ mode: 'parallel' });
 for (const lang of LANGS) {
   for (const [name, go] of Object.entries(VIEWS)) {
     test(`${name} in ${lang} fits every size, theme and text size`, async ({ page }) => {
-      await page.emulateMedia({ reducedMotion: 'reduce' });
-      await seedStorage(page, { rolvane_settings_v1: JSON.stringify({ theme: 'dark', lang }) });
-      await page.goto('/');
+      await openApp(page, { lang, reducedMotion: true });
       await go(page);
       expect(await faultsEverywhere(page, SIZES)).toEqual([]);
     });

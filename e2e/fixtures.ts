@@ -54,8 +54,9 @@ export async function seedStorage(page: Page, records: Record<string, string>): 
 }
 
 export interface OpenOptions {
-  /** The stored language and theme; English and dark unless told. */
-  lang?: string;
+  /** The stored language and theme; English and dark unless told. A null language stores no settings
+   *  record at all, as on a first run (Spanish, the system's theme). */
+  lang?: string | null;
   theme?: string;
   /** Every draw of the page's random numbers; below 0.5 player 1 starts a battle. */
   draw?: number;
@@ -63,17 +64,35 @@ export interface OpenOptions {
   reducedMotion?: boolean;
   /** Further stored records, by key. */
   records?: Record<string, string>;
+  /** The page's size before it loads. */
+  viewport?: { width: number; height: number };
+  /** Further set-up before the app's scripts run (init scripts, routes), after the records are seeded. */
+  init?: (page: Page) => Promise<unknown>;
+  /** Where to open; the home screen unless told. */
+  path?: string;
 }
 
-/** Opens the app on its home screen with the given stored settings and device preferences. */
+/** Opens the app with the given stored records and device preferences, on its home screen unless told. */
 export async function openApp(page: Page, options: OpenOptions = {}): Promise<void> {
-  const { lang = 'en', theme = 'dark', draw, reducedMotion = false, records = {} } = options;
-  await seedStorage(page, { rolvane_settings_v1: JSON.stringify({ theme, lang }), ...records });
+  const {
+    lang = 'en',
+    theme = 'dark',
+    draw,
+    reducedMotion = false,
+    records = {},
+    viewport,
+    init,
+    path = '/',
+  } = options;
+  const settings = lang === null ? {} : { rolvane_settings_v1: JSON.stringify({ theme, lang }) };
+  if (lang !== null || Object.keys(records).length > 0) await seedStorage(page, { ...settings, ...records });
   if (draw !== undefined) {
     await page.addInitScript((d) => {
       Math.random = () => d;
     }, draw);
   }
   if (reducedMotion) await page.emulateMedia({ reducedMotion: 'reduce' });
-  await page.goto('/');
+  if (viewport) await page.setViewportSize(viewport);
+  if (init) await init(page);
+  await page.goto(path);
 }

@@ -1,4 +1,4 @@
-import { expect, seedStorage, test } from './fixtures';
+import { expect, openApp, test } from './fixtures';
 
 test.describe('guides', () => {
   test('typing in the FAQ search keeps focus and caret while the list follows', async ({ page }) => {
@@ -35,8 +35,7 @@ test.describe('guides', () => {
     { lang: 'ja', tab: 'FAQ（8）', all: 8, query: 'カード' },
   ]) {
     test(`in ${lang} the FAQ tab counts every entry whatever the query`, async ({ page }) => {
-      await seedStorage(page, { rolvane_settings_v1: JSON.stringify({ theme: 'dark', lang }) });
-      await page.goto('/');
+      await openApp(page, { lang });
       await page.locator('#dock [data-target="guides"]').click();
       await expect(page.locator('#guides-badge')).toHaveText('8');
       await expect(page.locator('.guide-btn')).toHaveCount(8);

@@ -1,5 +1,5 @@
 import type { Locator, Page } from '@playwright/test';
-import { expect, seedStorage, test } from './fixtures';
+import { expect, openApp, test } from './fixtures';
 
 const half = (page: Page, p: number) => page.locator(`#battle-half-${p}`);
 const modal = (page: Page) => page.locator('#modal-card');
@@ -17,14 +17,9 @@ const WALL = {
 };
 
 /** English, short animations; player 1 always wins the draw. */
-async function openApp(page: Page, stored: Record<string, string> = {}): Promise<void> {
-  await seedStorage(page, { rolvane_settings_v1: JSON.stringify({ theme: 'dark', lang: 'en' }), ...stored });
-  await page.addInitScript(() => {
-    Math.random = () => 0.1;
-  });
-  await page.emulateMedia({ reducedMotion: 'reduce' });
-  await page.goto('/');
-}
+/** English, dark, player 1 starting every battle, animations cut short. */
+const openHistoryApp = (page: Page, records: Record<string, string> = {}) =>
+  openApp(page, { draw: 0.1, reducedMotion: true, records });
 
 /** A finger's tap at the middle of the element: touch start and end through the browser's input layer. */
 async function touchTap(page: Page, target: Locator): Promise<void> {
@@ -88,7 +83,7 @@ test.use({ hasTouch: true });
 
 test.describe('back to an entry of the log', () => {
   test('a mistaken attack five entries back is undone in one step, back to the state before it', async ({ page }) => {
-    await openApp(page);
+    await openHistoryApp(page);
     await page.locator('#mode-battle').click();
     await pick(page, 'brasko');
     await pick(page, 'nerulo');
@@ -131,7 +126,7 @@ test.describe('back to an entry of the log', () => {
   });
 
   test('an entry older than the undo history says so instead', async ({ page }) => {
-    await openApp(page);
+    await openHistoryApp(page);
     await page.locator('#mode-battle').click();
     await pick(page, 'brasko');
     await pick(page, 'nerulo');
@@ -151,8 +146,7 @@ test.describe('back to an entry of the log', () => {
 test.describe('battles remembered', () => {
   for (const lang of ['es', 'en', 'ja']) {
     test(`the home entry fits above the dock with the rest of home at 390x844 in ${lang}`, async ({ page }) => {
-      await seedStorage(page, { rolvane_settings_v1: JSON.stringify({ theme: 'dark', lang }) });
-      await page.goto('/');
+      await openApp(page, { lang });
       await expect(page.locator('#mode-history .mode-title')).not.toBeEmpty();
       const bottom = async (sel: string) => {
         const b = await page.locator(sel).boundingBox();
@@ -167,7 +161,7 @@ test.describe('battles remembered', () => {
   }
 
   test('three finished battles show in the history with correct statistics after a reload', async ({ page }) => {
-    await openApp(page, { rolvane_builds_v1: JSON.stringify([WALL]) });
+    await openHistoryApp(page, { rolvane_builds_v1: JSON.stringify([WALL]) });
     await page.locator('#mode-battle').click();
 
     // 1: Brasko from the saved build beats Nerulo on turn 2.

@@ -4,7 +4,7 @@
 // fixture fails every test here on a page error, a CSP violation or a request
 // that leaves the device.
 import type { Page } from '@playwright/test';
-import { expect, seedStorage, test, watch } from './fixtures';
+import { expect, openApp, test, watch } from './fixtures';
 
 const SETTINGS = 'rolvane_settings_v1';
 const BUILDS = 'rolvane_builds_v1';
@@ -273,8 +273,7 @@ test.describe('hostile stored data', () => {
   for (const { name, records } of HOSTILE_STORES) {
     test(`${name}: every screen opens, and the first changes write sound records`, async ({ page }) => {
       const withKeeper = records[BUILDS]?.includes('"Keeper"') === true;
-      await seedStorage(page, records);
-      await page.goto('/');
+      await openApp(page, { lang: null, records });
       // No stored game here reads as a whole one: no continue card, and the broken text is gone.
       await expect(page.locator('#home-resume .resume-card')).toHaveCount(0);
       expect(await stored(page, COUNTER)).toBeNull();
@@ -326,8 +325,7 @@ test.describe('names that look like markup', () => {
   }
 
   test.beforeEach(async ({ page }) => {
-    await seedStorage(page, { [SETTINGS]: EN, [BUILDS]: JSON.stringify(builds) });
-    await page.goto('/');
+    await openApp(page, { records: { [BUILDS]: JSON.stringify(builds) } });
   });
 
   test('the builds lists, the editor and the delete dialog show them as text', async ({ page }) => {
@@ -406,13 +404,16 @@ test.describe('storage faults', () => {
   };
 
   test('when every write throws a quota error the screens go on and the stored values stay whole', async ({ page }) => {
-    await seedStorage(page, SEEDED);
-    await page.addInitScript(() => {
-      Storage.prototype.setItem = () => {
-        throw new DOMException('The quota has been exceeded.', 'QuotaExceededError');
-      };
+    await openApp(page, {
+      lang: null,
+      records: SEEDED,
+      init: (p) =>
+        p.addInitScript(() => {
+          Storage.prototype.setItem = () => {
+            throw new DOMException('The quota has been exceeded.', 'QuotaExceededError');
+          };
+        }),
     });
-    await page.goto('/');
     await expect(page.locator('html')).toHaveAttribute('lang', 'en');
 
     await page.locator('#home-settings').click();
@@ -447,16 +448,19 @@ test.describe('storage faults', () => {
   });
 
   test('when storage cannot be opened the app runs on defaults, and settings last for the run', async ({ page }) => {
-    await seedStorage(page, SEEDED);
-    await page.addInitScript(() => {
-      Object.defineProperty(window, 'localStorage', {
-        configurable: true,
-        get() {
-          throw new DOMException('Access is denied.', 'SecurityError');
-        },
-      });
+    await openApp(page, {
+      lang: null,
+      records: SEEDED,
+      init: (p) =>
+        p.addInitScript(() => {
+          Object.defineProperty(window, 'localStorage', {
+            configurable: true,
+            get() {
+              throw new DOMException('Access is denied.', 'SecurityError');
+            },
+          });
+        }),
     });
-    await page.goto('/');
     await expect(page.locator('html')).toHaveAttribute('lang', 'es');
     await page.locator('#home-settings').click();
     await page.locator('#modal-card [data-group="lang"] [data-value="en"]').click();
@@ -487,8 +491,7 @@ test.describe('storage faults', () => {
 test.describe('two open copies', () => {
   test('saving in turn always leaves sound records, and the later write wins', async ({ page, context }) => {
     test.setTimeout(60_000);
-    await seedStorage(page, { [SETTINGS]: EN, [BUILDS]: JSON.stringify([KEEPER]) });
-    await page.goto('/');
+    await openApp(page, { records: { [BUILDS]: JSON.stringify([KEEPER]) } });
     const other = await context.newPage();
     const otherWatch = await watch(other);
     await other.goto('/');

@@ -1,7 +1,7 @@
 import { join } from 'node:path';
 import { pathToFileURL } from 'node:url';
 import { pageHtml } from '../scripts/page-html.mjs';
-import { expect, seedStorage, test } from './fixtures';
+import { expect, openApp, test } from './fixtures';
 
 test.describe('start-up and navigation', () => {
   test('starts on home with the catalogue counts, dock and Spanish texts', async ({ page }) => {
@@ -44,8 +44,7 @@ test.describe('start-up and navigation', () => {
   });
 
   test('saved language and theme apply at start', async ({ page }) => {
-    await seedStorage(page, { rolvane_settings_v1: '{"theme":"light","lang":"en"}' });
-    await page.goto('/');
+    await openApp(page, { theme: 'light' });
     await expect(page.locator('html')).toHaveAttribute('data-theme', 'light');
     await expect(page.locator('html')).toHaveAttribute('lang', 'en');
     await expect(page.locator('#dock [data-target="home"] span')).toHaveText('Home');

@@ -1,9 +1,8 @@
 // At the table: two fingers at once, a game that survives a reload, the
 // browser's back, and a device whose storage is full.
 import type { CDPSession, Locator, Page } from '@playwright/test';
-import { expect, seedStorage, test } from './fixtures';
+import { expect, openApp, test } from './fixtures';
 
-const EN = JSON.stringify({ theme: 'dark', lang: 'en' });
 const COUNTER = 'rolvane_counter_v1';
 
 const half = (page: Page, p: number) => page.locator(`#simple-half-${p}`);
@@ -27,8 +26,7 @@ async function touch(cdp: CDPSession, type: 'touchStart' | 'touchMove' | 'touchE
 }
 
 async function openCounter(page: Page): Promise<void> {
-  await seedStorage(page, { rolvane_settings_v1: EN });
-  await page.goto('/');
+  await openApp(page);
   await page.locator('#mode-simple').click();
   await expect(page.locator('#screen-simple')).toBeVisible();
 }
@@ -176,8 +174,7 @@ test.describe('a counter game survives a reload', () => {
     ['a list', '[120,120]'],
   ] as const) {
     test(`a stored game that is ${name} is dropped without a word`, async ({ page }) => {
-      await seedStorage(page, { rolvane_settings_v1: EN, [COUNTER]: text });
-      await page.goto('/');
+      await openApp(page, { records: { [COUNTER]: text } });
       await expect(page.locator('#screen-home')).toBeVisible();
       await expect(page.locator('#home-resume .resume-card')).toHaveCount(0);
       expect(await page.evaluate((k) => localStorage.getItem(k), COUNTER)).toBeNull();
@@ -189,8 +186,7 @@ test.describe('a counter game survives a reload', () => {
 
 test.describe("the browser's back", () => {
   test('steps back through screens and closes a dialog; on home it leaves', async ({ page }) => {
-    await seedStorage(page, { rolvane_settings_v1: EN });
-    await page.goto('/');
+    await openApp(page);
     await page.locator('#dock [data-target="collection"]').click();
     await page.locator('.col-row[data-fig="brasko"] .col-row-main').click();
     await expect(page.locator('.col-detail')).toBeVisible();
@@ -241,8 +237,7 @@ test.describe("the browser's back", () => {
 
 test.describe('a full storage is said', () => {
   test('the editor keeps its draft and the tick stays as it was, with a message', async ({ page }) => {
-    await seedStorage(page, { rolvane_settings_v1: EN });
-    await page.goto('/');
+    await openApp(page);
     await page.evaluate(() => {
       Storage.prototype.setItem = () => {
         throw new DOMException('The quota has been exceeded.', 'QuotaExceededError');
