@@ -1,9 +1,10 @@
 // Builds dist/: fixed file names, the data tables as classic scripts that
 // define their globals, the app as one IIFE, one style sheet, the worker.
-import { copyFileSync, cpSync, existsSync, mkdirSync, rmSync, writeFileSync } from 'node:fs';
+import { copyFileSync, cpSync, existsSync, mkdirSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import * as esbuild from 'esbuild';
+import { pageHtml } from './page-html.mjs';
 import { precacheAssets } from './precache.mjs';
 
 const root = join(dirname(fileURLToPath(import.meta.url)), '..');
@@ -50,7 +51,8 @@ export async function build({ quiet = false } = {}) {
   ]);
 
   if (existsSync(join(root, 'public'))) cpSync(join(root, 'public'), dist, { recursive: true });
-  copyFileSync(join(root, 'src/index.html'), join(dist, 'index.html'));
+  const html = readFileSync(join(root, 'src/index.html'), 'utf8');
+  writeFileSync(join(dist, 'index.html'), pageHtml(html, existsSync(join(dist, 'Scorvix.apk'))));
   copyFileSync(join(root, 'src/offline/manifest.webmanifest'), join(dist, 'manifest.webmanifest'));
 
   const { list, missing } = precacheAssets(dist);
