@@ -49,7 +49,7 @@ function shell(c) {
   return s;
 }
 
-function face(c, wink, dy = 0) {
+function face(wink, dy = 0) {
   let s = '';
   s += g(`translate(0 ${dy})`, faceAt(wink));
   s += glint(90, 66, 16, 6, -35, 0.35);
@@ -69,7 +69,7 @@ function faceAt(wink) {
 }
 
 function canopy(c, wink) {
-  return shell(c) + face(c, wink);
+  return shell(c) + face(wink);
 }
 
 function underside(c) {
