@@ -1,7 +1,8 @@
 // The guided battle at the table: fingers of both players at once, a touch
 // long press, taps during the HP count, and a battle that survives a reload.
-import type { CDPSession, Locator, Page } from '@playwright/test';
+import type { Page } from '@playwright/test';
 import { expect, openApp, test } from './fixtures';
+import { centre, touch } from './touch';
 
 const BATTLE = 'rolvane_battle_v1';
 
@@ -11,22 +12,6 @@ const minus = (page: Page, p: number) => half(page, p).locator('[data-hp="-10"]'
 const card = (page: Page, p: number, i: number) => half(page, p).locator('.bm-card').nth(i);
 const modal = (page: Page) => page.locator('#modal-card');
 const stored = (page: Page) => page.evaluate((k) => localStorage.getItem(k), BATTLE);
-
-async function centre(l: Locator): Promise<{ x: number; y: number }> {
-  const b = await l.boundingBox();
-  if (!b) throw new Error('not laid out');
-  return { x: b.x + b.width / 2, y: b.y + b.height / 2 };
-}
-
-type Point = { x: number; y: number; id: number };
-
-/** One touch event: the fingers on the glass (touchStart, all of them) or those lifted (touchEnd). */
-async function touch(cdp: CDPSession, type: 'touchStart' | 'touchMove' | 'touchEnd', points: Point[]) {
-  await cdp.send('Input.dispatchTouchEvent', {
-    type,
-    touchPoints: points.map((p) => ({ x: p.x, y: p.y, id: p.id, radiusX: 4, radiusY: 4, force: 1 })),
-  });
-}
 
 /**
  * Opens a battle of the two figures, each with the first four cards of its

@@ -1,5 +1,6 @@
-import type { Locator, Page } from '@playwright/test';
+import type { Page } from '@playwright/test';
 import { expect, openApp, test } from './fixtures';
+import { touchTap } from './touch';
 
 const half = (page: Page, p: number) => page.locator(`#battle-half-${p}`);
 const modal = (page: Page) => page.locator('#modal-card');
@@ -20,18 +21,6 @@ const WALL = {
 /** English, dark, player 1 starting every battle, animations cut short. */
 const openHistoryApp = (page: Page, records: Record<string, string> = {}) =>
   openApp(page, { draw: 0.1, reducedMotion: true, records });
-
-/** A finger's tap at the middle of the element: touch start and end through the browser's input layer. */
-async function touchTap(page: Page, target: Locator): Promise<void> {
-  await target.scrollIntoViewIfNeeded();
-  const b = await target.boundingBox();
-  if (!b) throw new Error('not laid out');
-  const point = { x: b.x + b.width / 2, y: b.y + b.height / 2, id: 1 };
-  const cdp = await page.context().newCDPSession(page);
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [point] });
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
-  await cdp.detach();
-}
 
 async function pick(page: Page, fig: string, build?: string): Promise<void> {
   await page.locator(`#setup-body .fig-row[data-fig-id="${fig}"]`).click();

@@ -1,29 +1,14 @@
 // At the table: two fingers at once, a game that survives a reload, the
 // browser's back, and a device whose storage is full.
-import type { CDPSession, Locator, Page } from '@playwright/test';
+import type { Page } from '@playwright/test';
 import { expect, openApp, test } from './fixtures';
+import { centre, touch } from './touch';
 
 const COUNTER = 'rolvane_counter_v1';
 
 const half = (page: Page, p: number) => page.locator(`#simple-half-${p}`);
 const step = (page: Page, p: number, s: number) => half(page, p).locator(`button[data-step="${s}"]`);
 const hp = (page: Page, p: number) => half(page, p).locator('.sc-hp-num');
-
-async function centre(l: Locator): Promise<{ x: number; y: number }> {
-  const b = await l.boundingBox();
-  if (!b) throw new Error('not laid out');
-  return { x: b.x + b.width / 2, y: b.y + b.height / 2 };
-}
-
-type Point = { x: number; y: number; id: number };
-
-/** One touch event: the fingers put down (touchStart, all of them on the glass) or lifted (touchEnd). */
-async function touch(cdp: CDPSession, type: 'touchStart' | 'touchMove' | 'touchEnd', points: Point[]) {
-  await cdp.send('Input.dispatchTouchEvent', {
-    type,
-    touchPoints: points.map((p) => ({ x: p.x, y: p.y, id: p.id, radiusX: 4, radiusY: 4, force: 1 })),
-  });
-}
 
 async function openCounter(page: Page): Promise<void> {
   await openApp(page);
