@@ -58,3 +58,34 @@ for (const lang of LANGS) {
     });
   }
 }
+
+// A selectable card is a button stretched to its grid row; its coloured head
+// must still start at the card's top edge, beside a taller neighbour too.
+for (const name of ['builds-editor', 'setup-moves'] as const) {
+  test(`the selectable cards of ${name} start their head at the top on tablets`, async ({ page }) => {
+    await page.emulateMedia({ reducedMotion: 'reduce' });
+    await seedStorage(page, { rolvane_settings_v1: JSON.stringify({ theme: 'dark', lang: 'es' }) });
+    await page.goto('/');
+    await VIEWS[name](page);
+    for (const [width, height] of [
+      [768, 1024],
+      [1024, 768],
+    ] as const) {
+      await page.setViewportSize({ width, height });
+      await settle(page);
+      const gaps = await page.evaluate(() =>
+        [...document.querySelectorAll<HTMLElement>('button.rv-card')]
+          .filter((c) => c.checkVisibility())
+          .map((c) => {
+            const head = c.firstElementChild as HTMLElement;
+            return Math.round(head.getBoundingClientRect().top - (c.getBoundingClientRect().top + c.clientTop));
+          }),
+      );
+      expect(gaps.length, `${width}x${height} shows cards`).toBeGreaterThan(1);
+      expect(
+        gaps.filter((g) => Math.abs(g) > 1),
+        `${width}x${height}`,
+      ).toEqual([]);
+    }
+  });
+}
