@@ -89,3 +89,35 @@ for (const name of ['builds-editor', 'setup-moves'] as const) {
     }
   });
 }
+
+// The attack dialog's outcome titles wrap between words, never inside one, on
+// the narrowest phone at every text size. (Japanese wraps between characters
+// by design, so only the spaced languages are read word by word.)
+for (const lang of ['es', 'en'] as const) {
+  test(`the attack dialog's outcome titles keep their words whole at 320 px in ${lang}`, async ({ page }) => {
+    await page.emulateMedia({ reducedMotion: 'reduce' });
+    await seedStorage(page, { rolvane_settings_v1: JSON.stringify({ theme: 'dark', lang }) });
+    await page.setViewportSize({ width: 320, height: 568 });
+    await page.goto('/');
+    await VIEWS['battle-attack'](page);
+    for (const step of Object.keys(TEXT_SIZES)) {
+      const split = await page.evaluate((s) => {
+        document.documentElement.dataset.textSize = s;
+        const out: string[] = [];
+        for (const title of document.querySelectorAll('#modal-card .bd-outcome-title')) {
+          const node = title.firstChild;
+          if (!node || node.nodeType !== Node.TEXT_NODE) continue;
+          for (const m of (node.textContent ?? '').matchAll(/\S+/g)) {
+            const r = document.createRange();
+            r.setStart(node, m.index);
+            r.setEnd(node, m.index + m[0].length);
+            const tops = new Set([...r.getClientRects()].filter((q) => q.width > 0).map((q) => Math.round(q.top)));
+            if (tops.size > 1) out.push(m[0]);
+          }
+        }
+        return out;
+      }, step);
+      expect(split, step).toEqual([]);
+    }
+  });
+}
