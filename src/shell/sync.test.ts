@@ -164,7 +164,9 @@ describe('another copy changes the text size', () => {
     $('#home-settings')!.click();
     otherCopyWrites(DISPLAY_STORAGE_KEY, { textSize: 'largest' });
     expect(isModalOpen()).toBe(true);
-    const pressed = $$('#modal-card [data-group="text-size"] .seg-btn[aria-pressed="true"]').map((b) => b.dataset.value);
+    const pressed = $$('#modal-card [data-group="text-size"] .seg-btn[aria-pressed="true"]').map(
+      (b) => b.dataset.value,
+    );
     expect(pressed).toEqual(['largest']);
   });
 });
