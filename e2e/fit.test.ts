@@ -66,7 +66,9 @@ for (const name of ['builds-editor', 'setup-moves'] as const) {
     await page.emulateMedia({ reducedMotion: 'reduce' });
     await seedStorage(page, { rolvane_settings_v1: JSON.stringify({ theme: 'dark', lang: 'es' }) });
     await page.goto('/');
-    await VIEWS[name](page);
+    const go = VIEWS[name];
+    if (!go) throw new Error(`no way to ${name}`);
+    await go(page);
     for (const [width, height] of [
       [768, 1024],
       [1024, 768],
@@ -99,22 +101,28 @@ for (const lang of ['es', 'en'] as const) {
     await seedStorage(page, { rolvane_settings_v1: JSON.stringify({ theme: 'dark', lang }) });
     await page.setViewportSize({ width: 320, height: 568 });
     await page.goto('/');
-    await VIEWS['battle-attack'](page);
+    const go = VIEWS['battle-attack'];
+    if (!go) throw new Error('no way to the attack dialog');
+    await go(page);
     for (const step of Object.keys(TEXT_SIZES)) {
       const split = await page.evaluate((s) => {
         document.documentElement.dataset.textSize = s;
         const out: string[] = [];
+        let words = 0;
         for (const title of document.querySelectorAll('#modal-card .bd-outcome-title')) {
-          const node = title.firstChild;
-          if (!node || node.nodeType !== Node.TEXT_NODE) continue;
-          for (const m of (node.textContent ?? '').matchAll(/\S+/g)) {
-            const r = document.createRange();
-            r.setStart(node, m.index);
-            r.setEnd(node, m.index + m[0].length);
-            const tops = new Set([...r.getClientRects()].filter((q) => q.width > 0).map((q) => Math.round(q.top)));
-            if (tops.size > 1) out.push(m[0]);
+          const walker = document.createTreeWalker(title, NodeFilter.SHOW_TEXT);
+          for (let node = walker.nextNode(); node; node = walker.nextNode()) {
+            for (const m of (node.textContent ?? '').matchAll(/\S+/g)) {
+              words++;
+              const r = document.createRange();
+              r.setStart(node, m.index);
+              r.setEnd(node, m.index + m[0].length);
+              const tops = new Set([...r.getClientRects()].filter((q) => q.width > 0).map((q) => Math.round(q.top)));
+              if (tops.size > 1) out.push(m[0]);
+            }
           }
         }
+        if (words === 0) out.push('no title read');
         return out;
       }, step);
       expect(split, step).toEqual([]);
