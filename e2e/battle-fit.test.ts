@@ -14,7 +14,10 @@ const SIZES = [
   [320, 568],
   [360, 640],
   [390, 844],
+  [1024, 768],
 ] as const;
+/** Where both halves hold their four cards in view; smaller phones scroll the cards inside the half. */
+const IN_VIEW = new Set([390, 1024]);
 const LANGS = ['es', 'en', 'ja'] as const;
 test.describe.configure({ mode: 'parallel' });
 
@@ -41,6 +44,13 @@ for (const lang of LANGS) {
         await settle(page);
         const at = `${side.figrell.id}/${side.form ?? '-'} ${width}x${height}`;
         for (const f of await page.evaluate(findFaults)) faults.push(`${at}: ${f}`);
+        if (!IN_VIEW.has(width)) continue;
+        const hidden = await page.evaluate(() =>
+          [...document.querySelectorAll('#screen-battle .bt-moves')]
+            .filter((g) => g.scrollHeight > g.clientHeight + 1)
+            .map((g) => `${g.closest('.bt-half')?.className}: cards ${g.scrollHeight}>${g.clientHeight}`),
+        );
+        for (const h of hidden) faults.push(`${at}: ${h}`);
       }
     }
     expect(faults).toEqual([]);
