@@ -114,13 +114,13 @@ describe('attack dialog', () => {
         ['standing', 'upside_down'],
         ['face_up', 'face_down', 'side_left', 'side_right'],
       ],
-      'Every landing has its own row',
+      'Every orientation has its own row',
       [
         ['Standing', 'Upside down'],
         ['Face up', 'Face down', 'Left side', 'Right side'],
       ],
     ],
-    ['no rows', [], 'Any landing', []],
+    ['no rows', [], 'Any orientation', []],
   ])('names the landings of each outcome with %s', (_name, dirs, base, rowNames) => {
     fight();
     openAttackResolutionModal(0, move('m', { rows: dirs.map((d) => row({}, 'Efecto', d)) }));

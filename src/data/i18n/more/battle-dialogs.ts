@@ -9,8 +9,8 @@ export const BATTLE_DIALOG_TEXTS: FeatureTexts = {
     block_choice: 'Bloquear',
   },
   en: {
-    resolve_landing_any: 'Any landing',
-    resolve_landing_none: 'Every landing has its own row',
+    resolve_landing_any: 'Any orientation',
+    resolve_landing_none: 'Every orientation has its own row',
     block_choice: 'Block',
   },
   ja: {
