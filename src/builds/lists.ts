@@ -27,6 +27,7 @@ import { openImportBuildDialog, openShareDialog, setPreviewCardRenderer } from '
 import { vibrate } from '../shell/device';
 import { closeModal, openModal } from '../shell/modal';
 import { noticeStorageFull } from '../shell/notice';
+import { press } from '../shell/press';
 import { normalizeVoltcubs, SLOT_MARKS, type VoltcubSet } from './dice';
 import { renderVoltcubMatrixTile } from './dice-view';
 import { openEditBuild, openNewBuildForZorblet } from './editor';
@@ -335,7 +336,7 @@ export function renderPhoto2BuildCard(
             type="button"
             data-dice=${n}
             aria-pressed=${String(n === count)}
-            @click=${() => setDiceCount(id, n)}
+            ${press({ onPress: () => setDiceCount(id, n), touchAction: 'manipulation' })}
           >
             ${n}
           </button>`,
@@ -364,7 +365,7 @@ export function renderBuildZorbletPicker(): TemplateResult {
   };
   return html`<div class="builds-picker">
     <div class="filters builds-pick-filters">${renderTypeFilterBar(filter, pickFilter)}</div>
-    <div class="builds-pick-list">${figs.map((fig) => renderFigureRow(fig, { onTap: pick }))}</div>
+    <div class="builds-pick-list">${figs.map((fig) => renderFigureRow(fig, { action: press({ onPress: () => pick(fig.id), touchAction: 'manipulation' }) }))}</div>
   </div>`;
 }
 
