@@ -19,6 +19,7 @@ let state: State = 'none';
 const waiting: (() => void)[] = [];
 let scriptArrived = false;
 let styleArrived = false;
+let sheetAsked = false;
 
 /** Declares that this page gets its second part as separate files (the app's own start-up does). */
 export function expectLater(): void {
@@ -90,7 +91,8 @@ function laterScriptUrl(): string {
 export function loadLater(): void {
   if (state !== 'waiting') return;
   state = 'loading';
-  if (!styleArrived && !document.querySelector(`link[href="${LATER_STYLE}"]`)) {
+  if (!sheetAsked) {
+    sheetAsked = true;
     const link = document.createElement('link');
     link.rel = 'stylesheet';
     link.href = LATER_STYLE;
