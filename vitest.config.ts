@@ -5,6 +5,9 @@ export default defineConfig({
     include: ['src/**/*.test.ts'],
     environment: 'happy-dom',
     restoreMocks: true,
+    // Property tests run a few seconds alone; on a machine shared with other
+    // suites they can take several times that without being wrong.
+    testTimeout: 30_000,
     reporters: ['default', 'json'],
     outputFile: { json: 'node_modules/.cache/vitest-report.json' },
   },

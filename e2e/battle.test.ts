@@ -194,7 +194,6 @@ test.describe('guided battle', () => {
     const card = await box(cards(page, 1).nth(1));
     await page.mouse.move(card.x + card.width / 2, card.y + card.height / 2);
     await page.mouse.down();
-    await page.waitForTimeout(500);
     await expect(modal(page).locator('.bc-wrap')).toBeVisible();
     await page.mouse.up();
     await expect(modal(page)).toHaveClass(/rotated/);
@@ -207,7 +206,7 @@ test.describe('guided battle', () => {
     const own = await box(cards(page, 0).nth(2));
     await page.mouse.move(own.x + own.width / 2, own.y + own.height / 2);
     await page.mouse.down();
-    await page.waitForTimeout(500);
+    await expect(modal(page).locator('.bc-wrap')).toBeVisible();
     await page.mouse.up();
     await expect(modal(page)).not.toHaveClass(/rotated/);
     await expect(modal(page).locator('.bc-counter')).toHaveText('3 / 4');

@@ -44,22 +44,20 @@ for (const lang of LANGS) {
 
       await page.locator('#battle-half-0 .bm-card').first().click();
       await modal(page).locator('[data-outcome="base"]').click();
+      // With reduced motion the number shows its final value as the count starts.
       await expect(hp(page, 1)).not.toHaveText('120');
-      // Each press waits for the HP count to end (undo comes back with it) and
-      // then for its own step to show, so none lands inside the count.
-      const settled = page.locator('#btn-battle-undo');
+      // The corrections follow at once: a press during the HP count finishes the
+      // count and still counts, so each waits only for its own step to show.
       for (let i = 0; i < 12; i++) {
-        await expect(settled).toBeEnabled();
         const now = Number(await hp(page, 1).textContent());
         if (now <= 10) break;
         await page.locator('#battle-half-1 [data-hp="-10"]').click();
         await expect(hp(page, 1)).toHaveText(String(now - 10));
       }
-      await expect(settled).toBeEnabled();
+      await expect(page.locator('#battle-turn')).toContainText(t('turn_pill', { turn: 2, p: t('p2_short') }));
       // Player 2 passes by attacking with any card; then player 1 finishes.
       await page.locator('#battle-half-1 .bm-card:not(.is-used)').first().click();
       await modal(page).locator('[data-outcome="miss"]').click();
-      await expect(settled).toBeEnabled();
       await page.locator('#battle-half-0 .bm-card:not(.is-used)').first().click();
       await modal(page).locator('[data-outcome="base"]').click();
       await expect(modal(page)).toContainText(t('victory_wins', { player: t('player_1') }));

@@ -11,6 +11,7 @@ const BUILDS = 'rolvane_builds_v1';
 const COLLECTION = 'rolvane_collection_v1';
 const HISTORY = 'rolvane_history_v1';
 const COUNTER = 'rolvane_counter_v1';
+const BATTLE = 'rolvane_battle_v1';
 const EN = '{"theme":"dark","lang":"en"}';
 
 const BRASKO_FOUR = ['st01-01-01', 'st01-01-02', 'st01-01-03', 'st01-01-04'];
@@ -187,6 +188,7 @@ const HOSTILE_STORES: { name: string; records: Record<string, string> }[] = [
       [COLLECTION]: 'undefined',
       [HISTORY]: '[{"id":"h1","date":',
       [COUNTER]: '{"maxHp":',
+      [BATTLE]: '{"battle":{"turnNumber":',
     },
   },
   {
@@ -197,6 +199,7 @@ const HOSTILE_STORES: { name: string; records: Record<string, string> }[] = [
       [COLLECTION]: '[true,{"brasko":true}]',
       [HISTORY]: '{"0":{"id":"x"}}',
       [COUNTER]: '[120,[90,110]]',
+      [BATTLE]: '[{"turnNumber":1},[],[]]',
     },
   },
   {
@@ -229,6 +232,8 @@ const HOSTILE_STORES: { name: string; records: Record<string, string> }[] = [
         soundBattle('h_kept'),
       ]),
       [COUNTER]: '{"maxHp":"120","hp":[90,"110"],"starter":"P1","changes":[{"p":0,"d":"-30","hp":90}]}',
+      [BATTLE]:
+        '{"battle":{"turnNumber":"3","activePlayer":"P1","players":[{"figrellId":"brasko","hp":"90","moveIds":"st01-01-01"},null]},"history":{},"slots":7,"pending":"yes"}',
     },
   },
   {
@@ -243,6 +248,8 @@ const HOSTILE_STORES: { name: string; records: Record<string, string> }[] = [
       ]),
       [COLLECTION]:
         '{"figrells":{"__proto__":true,"constructor":true,"brasko":true},"forms":{"toString":{"A":true},"emberling":{"A":"yes","B":true}},"moves":{"hasOwnProperty":true,"ghost-01":true}}',
+      [BATTLE]:
+        '{"__proto__":{"battle":{}},"battle":{"turnNumber":1,"activePlayer":0,"firstPlayer":0,"lastLog":"","logs":[],"winner":null,"players":[{"index":0,"label":"P","figrellId":"ghost","form":null,"moveIds":["nope","constructor","st01-01-01","toString"],"hp":120,"maxHp":120,"lastMoveId":null,"blockedMoveId":null,"nextReduction":0,"nextNullifyMax":0,"nextImmune":false,"notes":[]},{"index":1,"label":"Q","figrellId":"__proto__","form":null,"moveIds":[],"hp":120,"maxHp":120,"lastMoveId":null,"blockedMoveId":null,"nextReduction":0,"nextNullifyMax":0,"nextImmune":false,"notes":[]}]},"history":[],"slots":[{},{}],"pending":null}',
       [HISTORY]: JSON.stringify([
         soundBattle('h_ghost', 'Lost', 'x', 'ghost'),
         soundBattle('__proto__', 'Proto', 'y', '__proto__'),
@@ -257,6 +264,7 @@ const HOSTILE_STORES: { name: string; records: Record<string, string> }[] = [
       [COLLECTION]: `{"figrells":{"brasko":true},"junk":${DEEP},"moves":{"st01-01-08":"${'m'.repeat(500_000)}"}}`,
       [HISTORY]: `[{"id":"h_deep","junk":${DEEP}},${JSON.stringify(soundBattle('h_huge', 'H'.repeat(200_000)))}]`,
       [COUNTER]: `{"maxHp":120,"hp":[90,120],"starter":null,"changes":${DEEP}}`,
+      [BATTLE]: `{"battle":{"turnNumber":1,"lastLog":"${'l'.repeat(500_000)}","logs":${DEEP}},"history":${DEEP},"slots":[],"pending":null}`,
     },
   },
 ];
@@ -270,6 +278,7 @@ test.describe('hostile stored data', () => {
       // No stored game here reads as a whole one: no continue card, and the broken text is gone.
       await expect(page.locator('#home-resume .resume-card')).toHaveCount(0);
       expect(await stored(page, COUNTER)).toBeNull();
+      expect(await stored(page, BATTLE)).toBeNull();
       await visitEverything(page, withKeeper);
       await changeEverything(page);
       await expectSoundStore(page, true);

@@ -5,7 +5,9 @@
 // must not stop the app either.
 import fc from 'fast-check';
 import { afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { resetBattleState } from './battle/actions';
+import { adjustHpManually, chooseOutcome, resetBattleState, startBattle } from './battle/actions';
+import { cancelBattleHpAnimation } from './battle/animation';
+import { BATTLE_STORAGE_KEY, flushBattleSave, readSavedBattle } from './battle/store';
 import {
   defaultVoltcubsForType,
   MITAD_A_TYPES,
@@ -59,7 +61,11 @@ let dev: FakeDevice;
 
 const $ = <T extends HTMLElement = HTMLElement>(sel: string) => document.querySelector<T>(sel);
 const $$ = <T extends HTMLElement = HTMLElement>(sel: string) => [...document.querySelectorAll<T>(sel)];
-const stored = (key: string) => dev.storage.store.get(key);
+const stored = (key: string) => {
+  // The battle is written right after the task that changed it; read it as a reload would.
+  flushBattleSave();
+  return dev.storage.store.get(key);
+};
 
 function click(sel: string, i = 0): void {
   const el = $$(sel)[i];
@@ -524,6 +530,124 @@ function expectedCounter(text: string | undefined): { hp: number[]; maxHp: numbe
   return record && !isFreshGame(record) ? { hp: record.hp, maxHp: record.maxHp } : null;
 }
 
+// A guided battle: sound ones made by playing real games, and every kind of broken one.
+/** Stored battles as the app writes them: a fresh start, some turns, an unfinished count, a victory. */
+function playedBattleTexts(): string[] {
+  const texts: string[] = [];
+  const slot = (id: string, form: string | null) => ({
+    figrell: FIGS.find((f) => f.id === id) ?? null,
+    form,
+    moves: getMovePool(id).slice(0, 4),
+  });
+  const games: [string, string | null, string, string | null, () => void][] = [
+    ['brasko', null, 'nerulo', null, () => {}],
+    [
+      'emberling',
+      'B',
+      'musgor',
+      null,
+      () => {
+        // Reloaded in the middle of the HP count.
+        chooseOutcome(0, getMovePool('emberling')[1]!, 'base');
+        cancelBattleHpAnimation();
+      },
+    ],
+    [
+      'kobrak',
+      null,
+      'glaciro',
+      'A',
+      () => {
+        adjustHpManually(1, -10);
+        chooseOutcome(0, getMovePool('kobrak')[0]!, 'miss');
+        adjustHpManually(0, -10);
+      },
+    ],
+    [
+      'zintrel',
+      null,
+      'ommari',
+      null,
+      () => {
+        for (let i = 0; i < 12; i++) adjustHpManually(0, -10);
+      },
+    ],
+  ];
+  for (const [f0, form0, f1, form1, play] of games) {
+    freshDevice({});
+    dev.randomValues.push(0.1);
+    startBattle([slot(f0, form0), slot(f1, form1)]);
+    play();
+    const text = stored(BATTLE_STORAGE_KEY);
+    if (text) texts.push(text);
+  }
+  closeModal();
+  resetBattleState();
+  return texts;
+}
+
+const BATTLE_PATHS: (string | number)[][] = [
+  [],
+  ['battle'],
+  ['battle', 'turnNumber'],
+  ['battle', 'winner'],
+  ['battle', 'logs'],
+  ['battle', 'logs', 0],
+  ['battle', 'players', 0],
+  ['battle', 'players', 0, 'hp'],
+  ['battle', 'players', 1, 'moveIds'],
+  ['battle', 'players', 1, 'notes'],
+  ['battle', 'players', 0, 'figrellId'],
+  ['history'],
+  ['history', 0],
+  ['slots'],
+  ['slots', 1, 'form'],
+  ['pending'],
+];
+
+/** Sets the member at `path` of a copy of `value` (the whole value for an empty path). */
+function withMember(value: unknown, path: readonly (string | number)[], member: unknown): unknown {
+  if (path.length === 0) return member;
+  const copy = structuredClone(value) as Record<string | number, unknown>;
+  let at: Record<string | number, unknown> = copy;
+  for (const key of path.slice(0, -1)) {
+    const next = at?.[key];
+    if (typeof next !== 'object' || next === null) return copy;
+    at = next as Record<string | number, unknown>;
+  }
+  at[path[path.length - 1] as string | number] = member;
+  return copy;
+}
+
+function battleTextOf(sound: readonly string[]): fc.Arbitrary<string | undefined> {
+  return fc.oneof(
+    { weight: 3, arbitrary: fc.constantFrom(...sound) },
+    {
+      weight: 4,
+      arbitrary: fc
+        .tuple(fc.constantFrom(...sound), fc.constantFrom(...BATTLE_PATHS), anyJson)
+        .map(([text, path, member]) => JSON.stringify(withMember(JSON.parse(text), path, member))),
+    },
+    {
+      weight: 1,
+      arbitrary: fc.oneof(
+        fc.string(),
+        anyJson.map((v) => JSON.stringify(v)),
+      ),
+    },
+    { weight: 1, arbitrary: fc.constantFrom<string | undefined>(undefined, 'null', '{"battle":', DEEP, HUGE) },
+  );
+}
+
+/** Whether a stored battle text must be offered on the home screen. */
+function expectedBattle(text: string | undefined): boolean {
+  try {
+    return readSavedBattle(JSON.parse(text ?? '')) !== null;
+  } catch {
+    return false;
+  }
+}
+
 // ---------- walking through the whole app ----------
 
 /**
@@ -630,6 +754,9 @@ function expectSoundBuildsListed(sound: readonly BuildRecord[]): void {
 
 describe('whatever is stored', () => {
   it('the app starts, draws every screen and dialog, and heals each record at its first change', () => {
+    const played = playedBattleTexts();
+    expect(played.filter(expectedBattle)).toHaveLength(4);
+    const battleText = battleTextOf(played);
     fc.assert(
       fc.property(
         settingsText,
@@ -637,13 +764,15 @@ describe('whatever is stored', () => {
         collectionText,
         counterText,
         historyCase,
-        (settings, builds, collection, counter, history) => {
+        battleText,
+        (settings, builds, collection, counter, history, fight) => {
           freshDevice({
             [SETTINGS_STORAGE_KEY]: settings,
             [BUILDS_STORAGE_KEY]: builds.text,
             [COLLECTION_STORAGE_KEY]: collection,
             [HISTORY_STORAGE_KEY]: history.text,
             [COUNTER_STORAGE_KEY]: counter,
+            [BATTLE_STORAGE_KEY]: fight,
           });
           startApp();
           refreshResumeSlot();
@@ -663,6 +792,27 @@ describe('whatever is stored', () => {
           } else {
             expect(card).toBeNull();
             expect(stored(COUNTER_STORAGE_KEY)).toBeUndefined();
+          }
+
+          // A whole battle is offered and comes back on its screen; anything else is gone without a word.
+          refreshResumeSlot();
+          const battleCard = $('#home-resume .resume-card[data-resume="battle"]');
+          if (expectedBattle(fight)) {
+            expect(battleCard).not.toBeNull();
+            const historyText = stored(HISTORY_STORAGE_KEY);
+            battleCard?.click();
+            expect(shellState.currentScreen).toBe('battle');
+            expect($$('#battle-half-0 .bm-card')).toHaveLength(4);
+            expect(readSavedBattle(JSON.parse(stored(BATTLE_STORAGE_KEY) ?? 'null'))).not.toBeNull();
+            closeModal();
+            enterScreen('home');
+            // A battle whose count a reload cut short may be decided on its way back and join
+            // the history; the history checks below are about the history that was stored.
+            if (historyText === undefined) dev.storage.store.delete(HISTORY_STORAGE_KEY);
+            else dev.storage.store.set(HISTORY_STORAGE_KEY, historyText);
+          } else {
+            expect(battleCard).toBeNull();
+            expect(stored(BATTLE_STORAGE_KEY)).toBeUndefined();
           }
           visitEverything();
           expectSoundBuildsListed(builds.sound);

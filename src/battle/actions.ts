@@ -4,13 +4,15 @@
 // in that one function. The views read `battle` and call these actions; what
 // an action needs drawn (the screen, the start, victory and block dialogs) it
 // asks of the view connected at start-up, so this module imports no view.
+// Each commit also saves the battle, so a reload or a killed app can continue it.
 
 import type { DiceRow, MoveRecord } from '../data/types';
 import { rememberBattle } from '../history/store';
 import { platform } from '../platform';
 import { vibrate } from '../shell/device';
+import { refreshResumeSlot } from '../shell/resume';
 import { showScreen } from '../shell/screens';
-import { animateBattleHpChanges, cancelBattleHpAnimation, isAnimatingHp } from './animation';
+import { animateBattleHpChanges, cancelBattleHpAnimation, finishBattleHpAnimation, isAnimatingHp } from './animation';
 import type { BattleRecord, BattleSlot, OutcomeMode, PlayerIndex } from './records';
 import {
   applyBlock,
@@ -25,6 +27,7 @@ import {
   winnerOf,
   withSnapshot,
 } from './rules';
+import { clearSavedBattle, type SavedBattle, saveBattleGame } from './store';
 
 /** What the actions ask of the drawing side. */
 export interface BattleView {
@@ -63,6 +66,12 @@ export const battleHistory: readonly BattleRecord[] = history;
 /** The picks the last battle started from, kept so a rematch or restart replays them. */
 let lastSlots: [BattleSlot, BattleSlot] | null = null;
 
+/** An attack applied to the record whose turn is not finished yet (the HP count, or the block choice). */
+let turnEnd: { attacker: PlayerIndex; move: MoveRecord; needsBlock: boolean } | null = null;
+
+/** Set when finishing a turn opened a dialog (victory or block) instead of passing it. */
+let turnEndOpenedDialog = false;
+
 /**
  * The single point where the live battle changes. `undo` names what the undo
  * history becomes with it: `keep` leaves it, `push` first keeps the record
@@ -72,6 +81,20 @@ export function commitBattle(next: BattleRecord | null, undo: 'keep' | 'push' | 
   if (undo === 'clear') history.length = 0;
   else if (undo === 'push' && battle) history.splice(0, history.length, ...withSnapshot(history, battle));
   battle = next;
+  if (next && lastSlots) {
+    saveBattleGame({
+      battle: next,
+      history,
+      slots: lastSlots,
+      pending: turnEnd && { attacker: turnEnd.attacker, moveId: turnEnd.move.id, block: turnEnd.needsBlock },
+    });
+  }
+}
+
+/** The battle is over or left on purpose: nothing to continue from the home screen any more. */
+export function leaveBattle(): void {
+  clearSavedBattle();
+  refreshResumeSlot();
 }
 
 /** Whether the undo button may act now. */
@@ -101,6 +124,7 @@ export function startBattle(slots?: readonly BattleSlot[]): void {
     { figrell: s1.figrell, form: s1.form, moves: [...s1.moves], buildId: s1.buildId ?? null },
   ];
   cancelBattleHpAnimation();
+  turnEnd = null;
   const starter = drawStarter();
   commitBattle(createBattle(lastSlots, starter), 'clear');
   showScreen('battle');
@@ -121,6 +145,7 @@ function settleWinner(): boolean {
   if (!b) return false;
   const winner = winnerOf(b);
   if (winner === null) return false;
+  turnEnd = null;
   const finished = { ...b, winner };
   commitBattle(finished);
   // Every way to a victory passes here once: the victory dialog is locked and
@@ -136,38 +161,57 @@ export function chooseOutcome(attackerIndex: PlayerIndex, move: MoveRecord, mode
   const b = battle;
   if (!b || b.winner !== null) return;
   const { next, changes, needsBlock } = resolveAttack(b, attackerIndex, move, mode, row);
+  turnEnd = { attacker: attackerIndex, move, needsBlock };
   commitBattle(next, 'push');
-  const finish = () => finishTurn(attackerIndex, move, needsBlock);
   if (changes.length === 0) {
     vibrate(18);
-    finish();
+    finishTurn();
   } else {
     // The record already holds the new values; the screen counts towards them.
-    animateBattleHpChanges(changes, finish);
+    animateBattleHpChanges(changes, finishTurn);
   }
 }
 
-function finishTurn(attackerIndex: PlayerIndex, move: MoveRecord, needsBlock: boolean): void {
+/** The end of an attack's turn: a victory, the block choice, or the turn passed. */
+function finishTurn(): void {
   const b = battle;
-  if (!b) return;
+  const end = turnEnd;
+  if (!b || !end) return;
   if (settleWinner()) {
     // Drawn under the victory dialog; the turn does not pass and no block is offered.
+    turnEndOpenedDialog = true;
     view.render();
     return;
   }
-  if (needsBlock) {
+  if (end.needsBlock) {
+    // The turn stays open until the block dialog's choice or its cancel.
+    turnEndOpenedDialog = true;
     view.render();
-    view.askBlock(attackerIndex, move);
+    view.askBlock(end.attacker, end.move);
     return;
   }
+  turnEnd = null;
   commitBattle(passTurn(b));
   view.render();
+}
+
+/**
+ * A press during the HP count finishes the count at once (its turn finished
+ * as if it had run out) so the press is not lost. Answers whether the press
+ * may go on: false when finishing opened a dialog (victory, block choice).
+ */
+export function settleHpCount(): boolean {
+  if (!isAnimatingHp()) return true;
+  turnEndOpenedDialog = false;
+  finishBattleHpAnimation();
+  return !turnEndOpenedDialog;
 }
 
 /** The attacker's pick in the block dialog: the move is locked and the turn passes. */
 export function chooseBlockedMove(attackerIndex: PlayerIndex, blocked: MoveRecord): void {
   const b = battle;
   if (!b) return;
+  turnEnd = null;
   commitBattle(applyBlock(b, attackerIndex, blocked));
   vibrate(20);
   view.render();
@@ -177,6 +221,7 @@ export function chooseBlockedMove(attackerIndex: PlayerIndex, blocked: MoveRecor
 export function cancelBlock(): void {
   // The newest moment is the one kept when the blocking attack began.
   const snap = history.pop();
+  turnEnd = null;
   if (snap) commitBattle(snap);
   view.render();
 }
@@ -185,7 +230,7 @@ export function cancelBlock(): void {
 
 /** The -10 / +10 buttons: never animated, never pass the turn, always undoable. */
 export function adjustHpManually(idx: PlayerIndex, delta: 10 | -10): void {
-  if (isAnimatingHp()) return;
+  if (!settleHpCount()) return;
   const b = battle;
   if (!b) return;
   const next = applyManualHp(b, idx, delta);
@@ -201,6 +246,7 @@ export function undoBattle(): void {
   if (!undoAvailable()) return;
   const snap = history.pop();
   if (!snap) return;
+  turnEnd = null;
   commitBattle(snap);
   vibrate(15);
   view.render();
@@ -219,16 +265,39 @@ export function undoToLogEntry(index: number, steps: number): boolean {
   const rewound = rewindHistory(history, steps);
   if (!rewound) return false;
   history.splice(0, history.length, ...rewound.history);
+  turnEnd = null;
   commitBattle(rewound.battle);
   vibrate(15);
   view.render();
   return true;
 }
 
+// ---------- a saved battle ----------
+
+/**
+ * Puts a saved battle back exactly and shows it: the record, its undo moments
+ * and the picks a rematch replays. A turn the reload cut short is finished now,
+ * without the count; a decided battle shows its victory again.
+ */
+export function restoreBattle(saved: SavedBattle): void {
+  cancelBattleHpAnimation();
+  lastSlots = [saved.slots[0], saved.slots[1]];
+  const move =
+    saved.pending && saved.battle.players[saved.pending.attacker].moves.find((m) => m.id === saved.pending?.moveId);
+  turnEnd = saved.pending && move ? { attacker: saved.pending.attacker, move, needsBlock: saved.pending.block } : null;
+  history.splice(0, history.length, ...saved.history);
+  commitBattle(saved.battle);
+  showScreen('battle');
+  view.render();
+  if (turnEnd) finishTurn();
+  else if (saved.battle.winner !== null) view.openVictory();
+}
+
 // ---------- tests ----------
 
 /** For tests: put a given record live, with an empty undo history. */
 export function setBattle(next: BattleRecord | null): void {
+  turnEnd = null;
   commitBattle(next, 'clear');
 }
 
@@ -236,4 +305,5 @@ export function setBattle(next: BattleRecord | null): void {
 export function resetBattleState(): void {
   commitBattle(null, 'clear');
   lastSlots = null;
+  turnEnd = null;
 }

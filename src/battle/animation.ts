@@ -1,7 +1,8 @@
-// The HP count after an attack: numbers step by 10 with haptic ticks while the
-// screen is locked against further actions. The battle record already holds the
-// new values when this starts; only the drawing lags behind, and the full
-// redraw that follows the completion step wipes every mark left here.
+// The HP count after an attack: numbers step by 10 with haptic ticks while
+// undo waits. The battle record already holds the new values when this starts;
+// only the drawing lags behind, and the full redraw that follows the completion
+// step wipes every mark left here. A press that comes during the count is not
+// lost: it finishes the count at once (`finishBattleHpAnimation`) and then acts.
 
 import { hpColor, repaintHpSegments } from '../catalogue/hp';
 import { platform } from '../platform';
@@ -43,10 +44,13 @@ const FLOAT_CLASS = 'bt-float';
 
 let animating = false;
 
+/** What the running count ends on: its changes (for the final paint) and its completion step. */
+let running: { changes: readonly HpChange[]; done: () => void } | null = null;
+
 /** Pending timers of the running count; cancelled on every screen change, new battle or new count. */
 export const hpAnimTimers: ReturnType<typeof setTimeout>[] = [];
 
-/** The lock: while true, outcomes, manual HP, card presses and undo are refused. */
+/** True while a count runs: undo and a second outcome are refused meanwhile; other presses finish the count first. */
 export function isAnimatingHp(): boolean {
   return animating;
 }
@@ -55,6 +59,25 @@ export function cancelBattleHpAnimation(): void {
   for (const id of hpAnimTimers) clearTimeout(id);
   hpAnimTimers.length = 0;
   animating = false;
+  running = null;
+}
+
+/**
+ * Ends the running count now, as if its time had run out: numbers and bars at
+ * their final values, then its completion step. Answers whether a count was
+ * running. Nothing happens when none is.
+ */
+export function finishBattleHpAnimation(): boolean {
+  const ending = running;
+  if (!animating || !ending) return false;
+  cancelBattleHpAnimation();
+  for (const c of ending.changes) {
+    const half = halfOf(c.idx);
+    showNumber(half?.querySelector<HTMLElement>('.bt-hp-num') ?? null, c.to, c.maxHp);
+    updateBattleSegmentsInPlace(half, c.to, c.maxHp);
+  }
+  ending.done();
+  return true;
 }
 
 function later(ms: number, action: () => void): void {
@@ -228,9 +251,11 @@ export function animateBattleHpChanges(changes: readonly HpChange[], done: () =>
     animateChange(change, timing, reduced);
   }
 
+  running = { changes, done };
   later(Math.max(MIN_ANIMATION_MS, longest), () => {
     hpAnimTimers.length = 0;
     animating = false;
+    running = null;
     done();
   });
 }

@@ -30,6 +30,7 @@ import { openVictoryDialog } from './victory-dialog';
 vi.mock('./animation', () => ({
   cancelBattleHpAnimation: vi.fn(),
   animateBattleHpChanges: vi.fn(),
+  finishBattleHpAnimation: vi.fn(() => false),
   isAnimatingHp: vi.fn(() => false),
 }));
 

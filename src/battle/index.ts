@@ -1,17 +1,21 @@
 // Registers the setup wizard and the battle screen with the shell, wires their
 // static controls, connects the drawing side to the battle actions, and lets
-// every screen change stop a running HP count.
+// every screen change stop a running HP count. A battle saved before a reload
+// comes back through the home screen's continue card.
 
 import { BUILDS_STORAGE_KEY } from '../builds/store';
+import { t, zorbName } from '../i18n/text';
 import { onWire, registerScreen } from '../shell/registry';
+import { registerResumable } from '../shell/resume';
 import { setAnimationCanceller } from '../shell/screens';
 import { redrawOnStoredChange } from '../shell/sync';
-import { connectBattleView } from './actions';
+import { connectBattleView, restoreBattle } from './actions';
 import { cancelBattleHpAnimation } from './animation';
 import { openBlockOppMoveModal } from './block-dialog';
 import { renderBattle } from './screen';
 import { redrawSetupInPlace, renderSetup, resetSetup, setupBack, wireSetup } from './setup';
 import { openStartDialog } from './start-dialog';
+import { loadSavedBattle } from './store';
 import { openLeaveDialog, refreshOpenBattleLog, wireBattleToolbar } from './toolbar';
 import { openVictoryDialog } from './victory-dialog';
 
@@ -33,6 +37,29 @@ registerScreen('setup', { render: renderSetup, back: setupBack, reset: resetSetu
 registerScreen('battle', { render: renderBattle, back: openLeaveDialog });
 setAnimationCanceller(cancelBattleHpAnimation);
 redrawOnStoredChange('setup', [BUILDS_STORAGE_KEY], redrawSetupInPlace);
+
+registerResumable({
+  id: 'battle',
+  isPending: () => loadSavedBattle() !== null,
+  label: () => t('mode_battle_title'),
+  detail: () => {
+    const b = loadSavedBattle()?.battle;
+    if (!b) return '';
+    if (b.winner !== null && b.winner !== -1) return t('victory_wins', { player: b.players[b.winner].label });
+    const [p1, p2] = b.players;
+    return t('resume_battle_detail', {
+      turn: b.turnNumber,
+      p1: zorbName(p1.figrell),
+      hp1: p1.hp,
+      p2: zorbName(p2.figrell),
+      hp2: p2.hp,
+    });
+  },
+  resume: () => {
+    const saved = loadSavedBattle();
+    if (saved) restoreBattle(saved);
+  },
+});
 
 onWire(() => {
   wireSetup();

@@ -3,16 +3,25 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { setTables } from '../catalogue/tables';
 import { UI_EN } from '../data/i18n/ui-en';
 import { appSettings } from '../i18n/settings';
-import { setPlatform } from '../platform';
 import { closeModal, getModalCard, getModalOverlay, isModalOpen, modalState, openModal } from '../shell/modal';
+import { resetPressTracking } from '../shell/press';
 import { type FakeDevice, fakeDevice, loadPageSkeleton } from '../test/dom';
 import { battleOf, fig, move, player } from '../test/records';
-import { adjustHpManually, battle, battleHistory, commitBattle, resetBattleState, setBattle } from './actions';
-import { animateBattleHpChanges, cancelBattleHpAnimation } from './animation';
+import {
+  adjustHpManually,
+  battle,
+  battleHistory,
+  chooseOutcome,
+  commitBattle,
+  resetBattleState,
+  setBattle,
+  undoBattle,
+} from './actions';
+import { cancelBattleHpAnimation, isAnimatingHp } from './animation';
 import { centredScrollLeft, nearestCardIndex, openBattleCardCarousel } from './carousel';
 import './index';
 import type { BattlePlayer, BattleRecord } from './records';
-import { renderBattle, resetCardGestures } from './screen';
+import { renderBattle } from './screen';
 
 let dev: FakeDevice;
 
@@ -22,21 +31,18 @@ beforeEach(() => {
   vi.useFakeTimers();
   loadPageSkeleton();
   dev = fakeDevice();
-  // The click guard compares wall-clock times; let them follow the fake clock.
-  setPlatform({ now: () => Date.now() });
   setTables({ i18n: { UI: { es: UI_EN, en: UI_EN } } });
   appSettings.lang = 'en';
   modalState.modalBackdropCleanup = null;
   modalState.modalLocked = false;
   modalState.open = false;
   resetBattleState();
-  resetCardGestures();
+  resetPressTracking();
 });
 
 afterEach(() => {
   closeModal();
   cancelBattleHpAnimation();
-  resetCardGestures();
   vi.useRealTimers();
   dev.restore();
 });
@@ -66,17 +72,33 @@ function openDialog(): Dialog {
   return null;
 }
 
-function pointer(el: Element, type: string, x = 0, y = 0, button = 0): void {
-  el.dispatchEvent(new PointerEvent(type, { bubbles: true, button, clientX: x, clientY: y }));
+let nextPointer = 1;
+
+function pointer(el: Element, type: string, x = 100, y = 100, button = 0, id = nextPointer): void {
+  el.dispatchEvent(
+    new PointerEvent(type, { bubbles: true, button, clientX: x, clientY: y, pointerId: id, pointerType: 'touch' }),
+  );
 }
 
-/** A press held for `ms`, then released and clicked as the platform does. */
+/** The click a browser sends after a release, wherever the finger now is. */
+function releaseClick(el: Element, x = 100, y = 100, id = nextPointer): void {
+  el.dispatchEvent(
+    new PointerEvent('click', { bubbles: true, cancelable: true, detail: 1, clientX: x, clientY: y, pointerId: id }),
+  );
+}
+
+/**
+ * A finger held for `ms`, then lifted; the click that follows lands on what is
+ * under the finger then (the dialog a press opened, or the card).
+ */
 function press(el: HTMLElement, ms: number, moveTo?: [number, number]): void {
-  pointer(el, 'pointerdown', 100, 100);
+  nextPointer++;
+  pointer(el, 'pointerdown');
   if (moveTo) pointer(el, 'pointermove', moveTo[0], moveTo[1]);
   vi.advanceTimersByTime(ms);
-  pointer(el, 'pointerup');
-  el.click();
+  const [x, y] = moveTo ?? [100, 100];
+  pointer(el, 'pointerup', x, y);
+  releaseClick(isModalOpen() ? getModalOverlay() : el, x, y);
 }
 
 describe('drawing', () => {
@@ -162,12 +184,9 @@ describe('manual HP', () => {
     expect(modalState.modalLocked).toBe(true);
   });
 
-  it('does nothing at the cap, during the count, or after the battle is decided', () => {
+  it('does nothing at the cap or after the battle is decided', () => {
     draw();
     adjustHpManually(0, 10);
-    animateBattleHpChanges([{ idx: 1, from: 120, to: 90, maxHp: 120 }], () => {});
-    adjustHpManually(0, -10);
-    cancelBattleHpAnimation();
     draw({}, {}, { winner: 1 });
     adjustHpManually(0, -10);
     expect(battleHistory).toHaveLength(0);
@@ -214,18 +233,17 @@ describe('card gestures', () => {
     expect(openDialog()).toBe('carousel-use');
   });
 
-  it.each([
-    [100, null],
-    [449, null],
-    [450, 'attack'],
-  ] as const)('a tap on another card %i ms after a long press: %s', (gap, dialog) => {
-    draw();
-    press(cardEl(1, 0), 380);
-    closeModal();
-    vi.advanceTimersByTime(gap);
-    cardEl(0, 1).click();
-    expect(openDialog()).toBe(dialog);
-  });
+  it.each([400, 450, 800])(
+    'a long press held %i ms leaves the carousel open when the finger lifts over its backdrop',
+    (held) => {
+      draw();
+      press(cardEl(1, 0), held);
+      expect(openDialog()).toBe('carousel-close');
+      // The next tap, anywhere, is a tap of its own.
+      press(cardEl(0, 1), 50);
+      expect(openDialog()).toBe('attack');
+    },
+  );
 
   it.each([
     ['more than 10 px cancels', [108, 107] as [number, number], null],
@@ -246,11 +264,24 @@ describe('card gestures', () => {
   it('the platform cancelling the pointer cancels the gesture', () => {
     draw();
     const el = cardEl(0, 0);
-    pointer(el, 'pointerdown', 100, 100);
+    pointer(el, 'pointerdown');
     pointer(el, 'pointercancel');
     vi.advanceTimersByTime(500);
-    el.click();
+    pointer(el, 'pointerup');
+    releaseClick(el);
     expect(isModalOpen()).toBe(false);
+  });
+
+  it('two fingers on both halves at once both count', () => {
+    draw();
+    const [a, b] = [hpButton(0, '-10'), hpButton(1, '-10')];
+    pointer(a, 'pointerdown', 100, 100, 0, 11);
+    pointer(b, 'pointerdown', 100, 300, 0, 12);
+    pointer(b, 'pointerup', 100, 300, 0, 12);
+    pointer(a, 'pointerup', 100, 100, 0, 11);
+    releaseClick(a, 100, 100, 11);
+    expect(battle!.players.map((p) => p.hp)).toEqual([110, 110]);
+    expect(battleHistory).toHaveLength(2);
   });
 
   it('a release stops the pressed look', () => {
@@ -267,19 +298,7 @@ describe('card gestures', () => {
     const el = cardEl(0, 0);
     pointer(el, 'pointerdown', 100, 100, 2);
     vi.advanceTimersByTime(500);
-    expect(isModalOpen()).toBe(false);
-  });
-
-  it('refuses presses and taps while HP is counting, and a long press that ends during a count', () => {
-    draw();
-    const el = cardEl(0, 0);
-    pointer(el, 'pointerdown', 100, 100);
-    animateBattleHpChanges([{ idx: 1, from: 120, to: 0, maxHp: 120 }], () => {});
-    vi.advanceTimersByTime(400);
-    expect(isModalOpen()).toBe(false);
-    pointer(el, 'pointerup');
-    el.click();
-    press(cardEl(0, 1), 400);
+    pointer(el, 'pointerup', 100, 100, 2);
     expect(isModalOpen()).toBe(false);
   });
 
@@ -288,6 +307,110 @@ describe('card gestures', () => {
     const e = new MouseEvent('contextmenu', { bubbles: true, cancelable: true });
     cardEl(0, 0).dispatchEvent(e);
     expect(e.defaultPrevented).toBe(true);
+  });
+});
+
+describe('presses during the HP count', () => {
+  const hits = move('m0', { damage: 30 });
+  const blocks = move('m0', { damage: 30, effectMeta: { oppNote: '1 ataque bloqueado' } });
+  const undoEl = () => document.getElementById('btn-battle-undo') as HTMLButtonElement;
+  const shown = (idx: number) => half(idx).querySelector('.bt-hp-num')!.textContent;
+
+  /** Player 0 hits player 1 (at `hp`) for 30 with `m`; the count is then running. */
+  function attack(hp: number, m = hits): void {
+    draw({}, { hp });
+    chooseOutcome(0, m, 'base');
+    expect(isAnimatingHp()).toBe(true);
+  }
+
+  it.each<[string, number, typeof hits, () => void, () => void]>([
+    [
+      'a manual -10 finishes the count, passes the turn, then counts',
+      120,
+      hits,
+      () => hpButton(1, '-10').click(),
+      () => {
+        expect([battle!.activePlayer, battle!.turnNumber]).toEqual([1, 3]);
+        expect(battle!.players[1].hp).toBe(80);
+        expect(shown(1)).toBe('80');
+        expect(battle!.logs.at(-1)).toMatchObject({ kind: 'manual', player: 1, delta: -10 });
+        expect(battleHistory).toHaveLength(2);
+      },
+    ],
+    [
+      'a tap on the next player’s card finishes the count and opens its attack',
+      120,
+      hits,
+      () => press(cardEl(1, 0), 50),
+      () => {
+        expect(battle!.activePlayer).toBe(1);
+        expect(openDialog()).toBe('attack');
+      },
+    ],
+    [
+      'a long press finishes the count and opens the carousel of the player now on turn',
+      120,
+      hits,
+      () => press(cardEl(1, 2), 400),
+      () => {
+        expect(openDialog()).toBe('carousel-use');
+        expect(getModalCard().querySelector('.bc-counter')!.textContent).toBe('3 / 4');
+      },
+    ],
+    [
+      'a press whose count ends in a knock-out opens the victory and is not applied',
+      30,
+      hits,
+      () => hpButton(0, '-10').click(),
+      () => {
+        expect(battle!.winner).toBe(0);
+        expect(modalState.modalLocked).toBe(true);
+        expect(battle!.players[0].hp).toBe(120);
+        expect(battleHistory).toHaveLength(1);
+      },
+    ],
+    [
+      'a press whose count ends in a block choice opens it and is not applied',
+      120,
+      blocks,
+      () => press(cardEl(1, 0), 50),
+      () => {
+        expect(getModalCard().querySelectorAll('[data-move]')).toHaveLength(4);
+        expect(battle!.activePlayer).toBe(0);
+        expect(battleHistory).toHaveLength(1);
+      },
+    ],
+  ])('%s', (_what, hp, m, act, check) => {
+    attack(hp, m);
+    vi.advanceTimersByTime(100);
+    act();
+    expect(isAnimatingHp()).toBe(false);
+    check();
+    // The count's own end does not come again afterwards.
+    const after = structuredClone(battle);
+    vi.advanceTimersByTime(2000);
+    expect(structuredClone(battle)).toEqual(after);
+  });
+
+  it('undo stays refused and looks disabled while the count runs', () => {
+    attack(120);
+    expect(undoEl().disabled).toBe(true);
+    undoBattle();
+    undoEl().click();
+    expect(battle!.players[1].hp).toBe(90);
+    expect(isAnimatingHp()).toBe(true);
+    vi.advanceTimersByTime(565);
+    expect(undoEl().disabled).toBe(false);
+  });
+
+  it('with reduced motion only the wait is shorter: a press at 100 ms still finishes the count first', () => {
+    dev.reducedMotion = true;
+    attack(120);
+    vi.advanceTimersByTime(100);
+    hpButton(0, '-10').click();
+    expect(battle!.activePlayer).toBe(1);
+    expect(battle!.players.map((p) => p.hp)).toEqual([110, 90]);
+    expect(isAnimatingHp()).toBe(false);
   });
 });
 

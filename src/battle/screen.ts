@@ -1,143 +1,65 @@
 // The tabletop battle screen: Player 2's half on top (turned by the frame),
 // Player 1's below, the command bar between them. Everything is drawn from the
 // live battle record; only the HP count paints in place, and each redraw here
-// wipes what it left behind. Taps and presses call the battle actions.
+// wipes what it left behind. Presses (by pointer, see shell/press) call the
+// battle actions.
 
 import { html, nothing, render, type TemplateResult } from 'lit-html';
 import { live } from 'lit-html/directives/live.js';
-import type { BattleCardHandlers } from '../catalogue/components';
 import { renderBattleMoveCard, renderFormBadge, renderTypePill, typeIconSvg } from '../catalogue/components';
 import { hpColor, renderHpSegmentsHtml } from '../catalogue/hp';
 import { UI_SVGS } from '../catalogue/icons';
 import { getFigrellImg, MAX_HP, typeInfo, WEAKNESS_BONUS } from '../catalogue/model';
 import { styleProps } from '../catalogue/style-props';
 import { moveName, playerShort, t, trEffect, zorbName } from '../i18n/text';
-import { platform } from '../platform';
 import { vibrate } from '../shell/device';
-import { adjustHpManually, battle, undoAvailable } from './actions';
-import { clearHpAnimationMarks, isAnimatingHp } from './animation';
+import { PRESS_LONG_MS, PRESS_MOVE_TOLERANCE_PX, press } from '../shell/press';
+import { adjustHpManually, battle, settleHpCount, undoAvailable } from './actions';
+import { clearHpAnimationMarks } from './animation';
 import { openAttackResolutionModal } from './attack-dialog';
 import { openBattleCardCarousel } from './carousel';
 import { type BattlePlayer, type BattleRecord, PLAYER_COLORS, type PlayerIndex } from './records';
 import { isMoveUsable, isOnTurn } from './rules';
 
-export const LONG_PRESS_MS = 380;
-export const MOVE_CANCEL_PX = 10;
-export const CLICK_GUARD_MS = 450;
+export const LONG_PRESS_MS = PRESS_LONG_MS;
+export const MOVE_CANCEL_PX = PRESS_MOVE_TOLERANCE_PX;
 
 const PLAYERS: readonly PlayerIndex[] = [0, 1];
 
-// ---------- card gestures ----------
+// ---------- card presses ----------
 
-interface Gesture {
-  x: number;
-  y: number;
-  timer: ReturnType<typeof setTimeout> | null;
-  cancelled: boolean;
-  longFired: boolean;
-}
+// Each card acts on the release of its own pointer (shell/press), so both
+// players can press at once; the click after a release, or after a long press
+// that opened the carousel under the finger, is swallowed there. A press during
+// the HP count finishes the count first, then acts on the battle as it now stands.
 
-const gestures = new Map<string, Gesture>();
-let lastLongPressAt = Number.NEGATIVE_INFINITY;
-
-function gestureFor(key: string): Gesture {
-  let g = gestures.get(key);
-  if (!g) {
-    g = { x: 0, y: 0, timer: null, cancelled: false, longFired: false };
-    gestures.set(key, g);
-  }
-  return g;
-}
-
-function stopTimer(g: Gesture): void {
-  if (g.timer !== null) clearTimeout(g.timer);
-  g.timer = null;
-}
-
-function setPressed(e: Event, on: boolean): void {
-  const el = e.currentTarget;
-  if (el instanceof Element) el.classList.toggle('pressed', on);
-}
-
-/** Forgets pending presses. Only tests call it: a new battle keeps the map, whose entries a press resets anyway. */
-export function resetCardGestures(): void {
-  for (const g of gestures.values()) stopTimer(g);
-  gestures.clear();
-  lastLongPressAt = Number.NEGATIVE_INFINITY;
-}
-
-/**
- * Long press (380 ms) or tap on one card. The gesture state is kept per card
- * across redraws, so a redraw during a press (the other player's manual HP)
- * does not lose it.
- */
-export function cardGestureHandlers(idx: PlayerIndex, moveIndex: number): BattleCardHandlers {
-  const key = `${idx}:${moveIndex}`;
-  return {
-    contextmenu: (e) => e.preventDefault(),
-    pointerdown: (e) => {
-      const pe = e as PointerEvent;
-      if (pe.button !== 0 || isAnimatingHp()) return;
-      const g = gestureFor(key);
-      stopTimer(g);
-      g.x = pe.clientX;
-      g.y = pe.clientY;
-      g.cancelled = false;
-      g.longFired = false;
-      setPressed(e, true);
-      const card = e.currentTarget;
-      g.timer = setTimeout(() => {
-        g.timer = null;
-        if (g.cancelled || isAnimatingHp()) return;
-        g.longFired = true;
-        // A mouse release lands on the dialog, not on the card: drop the pressed look now.
-        if (card instanceof Element) card.classList.remove('pressed');
-        lastLongPressAt = platform.now();
-        vibrate(18);
-        openBattleCardCarousel(idx, moveIndex);
-      }, LONG_PRESS_MS);
-    },
-    pointermove: (e) => {
-      const g = gestures.get(key);
-      if (!g || g.timer === null) return;
-      const pe = e as PointerEvent;
-      if (Math.hypot(pe.clientX - g.x, pe.clientY - g.y) > MOVE_CANCEL_PX) {
-        g.cancelled = true;
-        stopTimer(g);
-        setPressed(e, false);
-      }
-    },
-    pointercancel: (e) => {
-      const g = gestureFor(key);
-      g.cancelled = true;
-      stopTimer(g);
-      setPressed(e, false);
-    },
-    pointerup: (e) => {
-      const g = gestures.get(key);
-      if (g) stopTimer(g);
-      setPressed(e, false);
-    },
-    click: () => onCardTap(key, idx, moveIndex),
-  };
-}
-
-function onCardTap(key: string, idx: PlayerIndex, moveIndex: number): void {
-  if (isAnimatingHp()) return;
-  const g = gestures.get(key);
-  const swallowed = !!g && (g.longFired || g.cancelled);
-  if (g) {
-    g.longFired = false;
-    g.cancelled = false;
-  }
-  // The release of a long press must not act on the dialog it just opened.
-  if (swallowed || platform.now() - lastLongPressAt < CLICK_GUARD_MS) return;
+function onCardTap(idx: PlayerIndex, moveIndex: number): void {
+  if (!settleHpCount()) return;
   const b = battle;
   const move = b?.players[idx].moves[moveIndex];
-  if (!b || !move) return;
+  if (!b || !move || b.winner !== null) return;
   vibrate(10);
   if (isMoveUsable(b, idx, move)) openAttackResolutionModal(idx, move);
   else openBattleCardCarousel(idx, moveIndex);
+}
+
+function onCardLongPress(idx: PlayerIndex, moveIndex: number): void {
+  if (!settleHpCount()) return;
+  const b = battle;
+  if (!b || b.winner !== null) return;
+  vibrate(18);
+  openBattleCardCarousel(idx, moveIndex);
+}
+
+function cardPress(idx: PlayerIndex, moveIndex: number) {
+  return press({
+    onPress: () => onCardTap(idx, moveIndex),
+    onLongPress: () => onCardLongPress(idx, moveIndex),
+    longPressMs: LONG_PRESS_MS,
+    moveTolerancePx: MOVE_CANCEL_PX,
+    // A finger that slides over a card has changed its mind: no carousel, no attack.
+    slideCancels: true,
+  });
 }
 
 // ---------- drawing ----------
@@ -219,7 +141,7 @@ function halfTemplate(b: BattleRecord, p: BattlePlayer): TemplateResult {
         data-hp="-10"
         data-player=${idx}
         ?disabled=${p.hp <= 0}
-        @click=${() => adjustHpManually(idx, -10)}
+        ${press({ onPress: () => adjustHpManually(idx, -10) })}
       >-10</button>
       <div class="bt-bar">${renderHpSegmentsHtml(p.hp, p.maxHp)}</div>
       <button
@@ -228,20 +150,13 @@ function halfTemplate(b: BattleRecord, p: BattlePlayer): TemplateResult {
         data-hp="+10"
         data-player=${idx}
         ?disabled=${p.hp >= cap}
-        @click=${() => adjustHpManually(idx, 10)}
+        ${press({ onPress: () => adjustHpManually(idx, 10) })}
       >+10</button>
     </div>
     ${chips.length > 0 ? html`<div class="bt-chips">${chips}</div>` : nothing}
     <div class="bt-moves">
       ${p.moves.map((m, i) =>
-        renderBattleMoveCard(
-          m,
-          idx,
-          onTurn,
-          m.id === p.lastMoveId,
-          m.id === p.blockedMoveId,
-          cardGestureHandlers(idx, i),
-        ),
+        renderBattleMoveCard(m, idx, onTurn, m.id === p.lastMoveId, m.id === p.blockedMoveId, cardPress(idx, i)),
       )}
     </div>
   </div>`;

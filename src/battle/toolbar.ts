@@ -11,8 +11,17 @@ import { styleProps } from '../catalogue/style-props';
 import { dirLabel, playerShort, t, zorbName } from '../i18n/text';
 import { closeModal, getModalCard, isModalOpen, openModal } from '../shell/modal';
 import { enterScreen } from '../shell/navigation';
+import { attachPress } from '../shell/press';
 import { showScreen } from '../shell/screens';
-import { battle, battleHistory, restartBattle, undoBattle, undoToLogEntry } from './actions';
+import {
+  battle,
+  battleHistory,
+  leaveBattle,
+  restartBattle,
+  undoAvailable,
+  undoBattle,
+  undoToLogEntry,
+} from './actions';
 import { isAnimatingHp } from './animation';
 import { logCountText, logEntryCard, logEventCount, logTimeline } from './log-view';
 import type { BattleRecord } from './records';
@@ -161,6 +170,7 @@ function onRestartSame(): void {
 
 function onRestartNew(): void {
   closeModal();
+  leaveBattle();
   // The setup's own reset: step 0, every type, both slots empty.
   enterScreen('setup');
 }
@@ -189,7 +199,8 @@ export function openRestartDialog(): void {
 
 function onExitConfirm(): void {
   closeModal();
-  // The battle stays in memory, but only a new start leads back to this screen.
+  // Left on purpose: the battle stays in memory, but neither the screen nor the continue card leads back to it.
+  leaveBattle();
   showScreen('home');
 }
 
@@ -209,11 +220,18 @@ export function openLeaveDialog(): void {
   openModal(content, false, false);
 }
 
-/** Binds the bar's buttons once at start-up; the turn pill is drawn by the screen. */
+/**
+ * Binds the bar's buttons once at start-up; the turn pill is drawn by the screen.
+ * They act on their own pointer's release, so a press here counts even while the
+ * other player's finger rests on the table.
+ */
 export function wireBattleToolbar(): void {
-  const bind = (id: string, action: () => void) => document.getElementById(id)?.addEventListener('click', action);
+  const bind = (id: string, action: () => void, enabled?: () => boolean) => {
+    const el = document.getElementById(id);
+    if (el) attachPress(el, enabled ? { onPress: action, enabled } : { onPress: action });
+  };
   bind('btn-battle-home', openLeaveDialog);
-  bind('btn-battle-undo', undoBattle);
+  bind('btn-battle-undo', undoBattle, undoAvailable);
   bind('btn-battle-guide', openOrientationGuide);
   bind('btn-battle-log', openBattleLog);
   bind('btn-battle-reset', openRestartDialog);

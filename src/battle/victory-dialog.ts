@@ -11,7 +11,7 @@ import { vibrate } from '../shell/device';
 import { closeModal, getModalOverlay, openModal } from '../shell/modal';
 import { enterScreen } from '../shell/navigation';
 import { showScreen } from '../shell/screens';
-import { battle, restartBattle } from './actions';
+import { battle, leaveBattle, restartBattle } from './actions';
 import type { BattlePlayer } from './records';
 
 export const DRAW_COLOR = '#FACC15';
@@ -40,6 +40,7 @@ function onRematch(): void {
 function onNewSetup(): void {
   vibrate(12);
   closeModal();
+  leaveBattle();
   // The setup's own reset gives a fresh setup: step 0, all types, empty slots.
   enterScreen('setup');
 }
@@ -47,6 +48,7 @@ function onNewSetup(): void {
 function onExit(): void {
   vibrate(10);
   closeModal();
+  leaveBattle();
   showScreen('home');
 }
 

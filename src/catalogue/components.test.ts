@@ -4,6 +4,7 @@ import { UI_EN } from '../data/i18n/ui-en';
 import type { DiceRow, FigrellRecord, MoveRecord, TypeId } from '../data/types';
 import { appSettings } from '../i18n/settings';
 import { typeLabel } from '../i18n/text';
+import { press } from '../shell/press';
 import {
   contrastRatio,
   PILL_MIN_CONTRAST,
@@ -382,15 +383,14 @@ describe('compact battle card', () => {
     expect(card?.dataset.moveId).toBe('c');
   });
 
-  it('passes the caller its gesture events', () => {
-    const click = vi.fn();
-    const pointerdown = vi.fn();
-    draw(renderBattleMoveCard(move('c'), 0, true, false, false, { click, pointerdown }));
+  it("carries the caller's press binding", () => {
+    const onPress = vi.fn();
+    draw(renderBattleMoveCard(move('c'), 0, true, false, false, press({ onPress })));
     const card = q('button.bm-card');
-    card?.dispatchEvent(new Event('pointerdown'));
+    card?.dispatchEvent(new PointerEvent('pointerdown', { bubbles: true, pointerId: 5, pointerType: 'touch' }));
+    expect(card?.classList.contains('pressed')).toBe(true);
     card?.click();
-    expect(pointerdown).toHaveBeenCalledTimes(1);
-    expect(click).toHaveBeenCalledTimes(1);
+    expect(onPress).toHaveBeenCalledTimes(1);
   });
 });
 

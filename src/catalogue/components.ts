@@ -296,11 +296,6 @@ export function renderRolvaneCard(move: MoveRecord, figName: string, opts: Rolva
   return html`<div class=${cls} data-move-id=${move.id}>${inner}</div>`;
 }
 
-/** Event listeners a caller may put on a compact battle card (long press and tap). */
-export type BattleCardHandlers = Partial<
-  Record<'click' | 'pointerdown' | 'pointermove' | 'pointerup' | 'pointercancel' | 'contextmenu', (e: Event) => void>
->;
-
 function summaryLine(cls: string, tiles: Renderable, lineText: string, prefix = ''): TemplateResult {
   return html`<div class=${cls ? `bm-line tone-${cls}` : 'bm-line'}>${tiles}<span class="bm-text">${prefix}${lineText}</span></div>`;
 }
@@ -315,7 +310,8 @@ export function renderBattleMoveCard(
   isTurn: boolean,
   isLastUsed: boolean,
   isBlocked: boolean,
-  handlers: BattleCardHandlers = {},
+  /** The caller's element directive for the card's presses (tap and long press). */
+  bind: DirectiveResult | typeof nothing = nothing,
 ): TemplateResult {
   const lines: TemplateResult[] = [];
   const hasBase = typeof move.effect === 'string' && move.effect !== '';
@@ -337,12 +333,7 @@ export function renderBattleMoveCard(
     type="button"
     data-player=${playerIndex}
     data-move-id=${move.id}
-    @click=${handlers.click}
-    @pointerdown=${handlers.pointerdown}
-    @pointermove=${handlers.pointermove}
-    @pointerup=${handlers.pointerup}
-    @pointercancel=${handlers.pointercancel}
-    @contextmenu=${handlers.contextmenu}
+    ${bind}
   >
     <span class="bm-head" ${headStyle(move.type)}>
       <span class="bm-head-top">${renderCostSquares(move.cost, true)}<span class="bm-dmg">${damageLabel(move.damage)}</span></span>

@@ -27,6 +27,8 @@ export interface Platform {
   requestWakeLock(): Promise<WakeLockHandle>;
   isVisible(): boolean;
   onVisibilityChange(listener: () => void): void;
+  /** Calls back when the page is being put away or unloaded (a reload, a closed tab). */
+  onPageHide(listener: () => void): void;
   androidBridge(): AndroidBridge | null;
   isLocalFile(): boolean;
   /** Calls back with the key another open copy of the app wrote (null: storage was cleared). */
@@ -164,6 +166,13 @@ export const browserPlatform: Platform = {
   onVisibilityChange(listener) {
     try {
       globalThis.document?.addEventListener('visibilitychange', listener);
+    } catch {
+      // nothing to watch
+    }
+  },
+  onPageHide(listener) {
+    try {
+      globalThis.addEventListener?.('pagehide', listener);
     } catch {
       // nothing to watch
     }

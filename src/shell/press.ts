@@ -54,6 +54,11 @@ export interface PressOptions {
   longPressMs?: number;
   /** Movement in px that cancels a pending long press (default 10). Leaving the control always cancels. */
   moveTolerancePx?: number;
+  /**
+   * Moving past `moveTolerancePx` cancels the press as well, not only the long press: for
+   * controls where a slide means "I changed my mind" (battle cards), not a sloppy tap.
+   */
+  slideCancels?: boolean;
   /** Asked when a pointer goes down and when it is released; false refuses the press quietly. */
   enabled?(): boolean;
   /**
@@ -184,7 +189,8 @@ export function attachPress(el: HTMLElement, initial: PressOptions): PressBindin
   };
 
   const onDown = (e: PointerEvent): void => {
-    if (e.pointerType === 'mouse' && e.button !== 0) return;
+    // Only the main button (a finger, a pen tip or the left mouse button) presses.
+    if (e.button !== 0) return;
     if (!allowed()) return;
     drop(e.pointerId);
     const g: Tracked = { x: e.clientX, y: e.clientY, timer: null, longFired: false };
@@ -217,7 +223,13 @@ export function attachPress(el: HTMLElement, initial: PressOptions): PressBindin
       noteRelease(e);
       return;
     }
-    if (g.timer !== null && moved > (options.moveTolerancePx ?? PRESS_MOVE_TOLERANCE_PX)) {
+    const slid = moved > (options.moveTolerancePx ?? PRESS_MOVE_TOLERANCE_PX);
+    if (slid && options.slideCancels) {
+      drop(e.pointerId);
+      noteRelease(e);
+      return;
+    }
+    if (g.timer !== null && slid) {
       // Sliding within the control keeps the tap but is no long press.
       clearTimeout(g.timer);
       g.timer = null;

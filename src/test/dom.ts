@@ -91,6 +91,7 @@ export function fakeDevice(options: { bridge?: boolean; wakeLock?: boolean } = {
     onVisibilityChange: (l) => {
       visibility.push(l);
     },
+    onPageHide: () => {},
     androidBridge: () =>
       options.bridge
         ? {

@@ -5,6 +5,7 @@
 
 import type { Lang } from '../../../i18n/languages';
 import { BACKUP_SHARE_TEXTS } from './backup-share';
+import { BATTLE_RESUME_TEXTS } from './battle-resume';
 import { COUNTER_HISTORY_TEXTS } from './counter-history';
 import { HISTORY_TEXTS } from './history';
 import { RESUME_TEXTS } from './resume';
@@ -17,6 +18,7 @@ export const FEATURE_TEXTS: readonly FeatureTexts[] = [
   COUNTER_HISTORY_TEXTS,
   STORAGE_TEXTS,
   HISTORY_TEXTS,
+  BATTLE_RESUME_TEXTS,
 ];
 
 /** Every feature's texts for one language, in list order. */
