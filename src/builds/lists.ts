@@ -163,11 +163,12 @@ export function renderZorbletBuilds(
   const lang = getLang();
   const collection = loadCollection();
   const owned = recordKey(collection);
-  return html`<div class="build-cards">${builds.map(({ build, ref }) =>
-    guard([cardsDrawing, lang, fig, owned, diceCountFor(build.id), ref.index, ref.text ?? recordKey(build)], () =>
-      renderPhoto2BuildCard(build, fig, ref, false, collection),
-    ),
-  )}</div>`;
+  return html`<div class="build-cards">${builds.map(({ build, ref }) => {
+    const steady = [cardsDrawing, lang, fig, owned, ref.index, ref.text ?? recordKey(build)];
+    return guard([...steady, diceCountFor(build.id)], () =>
+      renderPhoto2BuildCard(build, fig, ref, false, collection, steady),
+    );
+  })}</div>`;
 }
 
 function setDiceCount(id: unknown, n: DiceCount): void {
@@ -289,13 +290,14 @@ export function renderPhoto2BuildCard(
   ref: BuildRef | unknown = build.id,
   preview = false,
   collection: CollectionRecord = loadCollection(),
+  steady: unknown[] = [{}],
 ): TemplateResult {
   const id = build.id;
   const count = preview ? 3 : diceCountFor(id);
   const dice = normalizeVoltcubs(build.voltcubs, fig.type);
   const moves = buildMoves(build, fig);
-  return html`<article class="build-card" ${tintStyle(fig.type)}>
-    <div class="bc-top">
+  // What does not depend on the dice count is kept as drawn while the card's steady key holds.
+  const head = () => html`<div class="bc-top">
       <h2 class="bc-name"><bdi>${buildName(build)}</bdi></h2>
       ${
         preview
@@ -323,7 +325,9 @@ export function renderPhoto2BuildCard(
         </div>
       </div>
     </div>
-    ${renderGapsLine(collection, fig, moves, storedForm(fig, build.form))}
+    ${renderGapsLine(collection, fig, moves, storedForm(fig, build.form))}`;
+  return html`<article class="build-card" ${tintStyle(fig.type)}>
+    ${guard(steady, head)}
     ${
       preview
         ? nothing
@@ -344,7 +348,7 @@ export function renderPhoto2BuildCard(
     </div>`
     }
     <div class="bc-moves">${moves.map((m) => renderMoveTile(m, dice, count))}</div>
-    ${renderDieMatrix(dice)}
+    ${guard(steady, () => renderDieMatrix(dice))}
   </article>`;
 }
 
