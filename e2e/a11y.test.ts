@@ -484,12 +484,9 @@ for (const theme of ['dark', 'light'] as const satisfies readonly Theme[]) {
         await settle(page);
         // The page locks zoom on purpose: two players tap the same phone at the table,
         // and a stray pinch would throw the tabletop halves out of place.
-        // The waiting player's half and cards are dimmed on purpose (72 % and 65 %),
-        // to show at a glance whose turn it is; the active half is checked in full.
-        const { violations } = await new AxeBuilder({ page })
-          .disableRules(['meta-viewport'])
-          .exclude('.bt-half.is-waiting')
-          .analyze();
+        // The waiting player's half is dimmed too, and checked like the rest: its
+        // texts keep their contrast.
+        const { violations } = await new AxeBuilder({ page }).disableRules(['meta-viewport']).analyze();
         const found = violations.map((v) => `${v.id} (${v.impact}): ${v.nodes.map(describeNode).join(' | ')}`);
         expect(found, `axe violations on ${c.name}`).toEqual([]);
       });

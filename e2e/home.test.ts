@@ -42,3 +42,20 @@ test.describe('home settings', () => {
     await expect(page.locator('#modal-overlay')).toBeHidden();
   });
 });
+
+test('the largest text size grows every text at once and is still chosen after a reload', async ({ page }) => {
+  await page.goto('/');
+  const title = page.locator('#mode-battle .mode-title');
+  const before = await title.evaluate((e) => Number.parseFloat(getComputedStyle(e).fontSize));
+  await page.locator('#home-settings').click();
+  await page.locator('#modal-card [data-group="text-size"] [data-value="largest"]').click();
+  await expect(page.locator('#modal-card [data-value="largest"]')).toHaveAttribute('aria-pressed', 'true');
+  await expect(page.locator('html')).toHaveAttribute('data-text-size', 'largest');
+  expect(await title.evaluate((e) => Number.parseFloat(getComputedStyle(e).fontSize))).toBeCloseTo(before * 1.25, 1);
+  // The settings record is not touched by this setting.
+  expect(await page.evaluate(() => localStorage.getItem('rolvane_settings_v1'))).toBeNull();
+
+  await page.reload();
+  await expect(page.locator('html')).toHaveAttribute('data-text-size', 'largest');
+  expect(await title.evaluate((e) => Number.parseFloat(getComputedStyle(e).fontSize))).toBeCloseTo(before * 1.25, 1);
+});

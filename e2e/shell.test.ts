@@ -1,5 +1,6 @@
 import { join } from 'node:path';
 import { pathToFileURL } from 'node:url';
+import { pageHtml } from '../scripts/page-html.mjs';
 import { expect, seedStorage, test } from './fixtures';
 
 test.describe('start-up and navigation', () => {
@@ -153,5 +154,42 @@ test.describe('the second script', () => {
     await expect(page.locator('#screen-simple')).toBeVisible();
     await expect(page.locator('#screen-builds')).toBeHidden();
     await cdp.detach();
+  });
+});
+
+test.describe('download card', () => {
+  const page = [
+    '<div>',
+    '    <!-- apk-card -->',
+    '    <a id="home-apk" href="./Scorvix.apk">x</a>',
+    '    <!-- /apk-card -->',
+    '    <p>foot</p>',
+    '</div>',
+  ].join('\n');
+
+  for (const [hasPackage, kept] of [
+    [true, true],
+    [false, false],
+  ] as const) {
+    test(`the built page ${kept ? 'keeps' : 'drops'} the card when the package is ${hasPackage ? '' : 'not '}beside it`, () => {
+      const out = pageHtml(page, hasPackage);
+      expect(out.includes('home-apk')).toBe(kept);
+      expect(out).not.toContain('apk-card');
+      expect(out).toContain('<p>foot</p>');
+    });
+  }
+
+  test('without a package in the build the home screen links to nothing that is not served', async ({
+    page,
+    request,
+  }) => {
+    await page.goto('/');
+    await expect(page.locator('#home-stats')).toHaveText(/^23 Figrell/);
+    const served = (await request.get('/Scorvix.apk')).ok();
+    await expect(page.locator('#home-apk')).toHaveCount(served ? 1 : 0);
+    const hrefs = await page
+      .locator('#screen-home a[href]')
+      .evaluateAll((as) => as.map((a) => a.getAttribute('href') ?? ''));
+    for (const href of hrefs) expect((await request.get(href)).ok(), href).toBe(true);
   });
 });

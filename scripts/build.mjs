@@ -6,10 +6,11 @@
 // state, the settings, the tables, lit-html): it never gets copies of them.
 // Its imports of those modules are answered from one frozen table the first
 // script leaves on a global, holding exactly the modules the second one uses.
-import { copyFileSync, cpSync, existsSync, mkdirSync, rmSync, writeFileSync } from 'node:fs';
+import { copyFileSync, cpSync, existsSync, mkdirSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import { dirname, join, relative, sep } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import * as esbuild from 'esbuild';
+import { pageHtml } from './page-html.mjs';
 import { precacheAssets } from './precache.mjs';
 
 const root = join(dirname(fileURLToPath(import.meta.url)), '..');
@@ -61,7 +62,8 @@ export async function build({ quiet = false } = {}) {
   ]);
 
   if (existsSync(join(root, 'public'))) cpSync(join(root, 'public'), dist, { recursive: true });
-  copyFileSync(join(root, 'src/index.html'), join(dist, 'index.html'));
+  const html = readFileSync(join(root, 'src/index.html'), 'utf8');
+  writeFileSync(join(dist, 'index.html'), pageHtml(html, existsSync(join(dist, 'Scorvix.apk'))));
   copyFileSync(join(root, 'src/offline/manifest.webmanifest'), join(dist, 'manifest.webmanifest'));
 
   const { list, missing } = precacheAssets(dist);

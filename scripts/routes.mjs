@@ -49,3 +49,103 @@ export async function withSavedBuild(page) {
   await tap(page, '#builds-save');
   await page.locator('#builds-body .build-card').waitFor();
 }
+
+/** Resolves once every running animation and transition on the page has ended. */
+export async function settle(page) {
+  await page.evaluate(async () => {
+    for (let i = 0; i < 20; i++) {
+      const running = document
+        .getAnimations()
+        .filter((a) => a.playState === 'running' && a.effect?.getTiming().iterations !== Number.POSITIVE_INFINITY);
+      if (running.length === 0) return;
+      await Promise.all(running.map((a) => a.finished.catch(() => undefined)));
+    }
+  });
+}
+
+const click = (sel) => async (page) => {
+  await tap(page, sel);
+  await settle(page);
+};
+const steps =
+  (...fns) =>
+  async (page) => {
+    for (const f of fns) await f(page);
+    await settle(page);
+  };
+const clickTimes = (sel, n) => async (page) => {
+  await tapTimes(page, sel, n);
+  await settle(page);
+};
+const toStartDialog = steps(toLastSetupStep, setupSide);
+const guide = (n) =>
+  steps(click('#dock [data-target="guides"]'), (page) => page.locator('#guides-body button').nth(n).click());
+
+/** Every main screen and dialog: name → how to get there from a fresh home screen. */
+export const VIEWS = {
+  home: async () => {},
+  settings: click('#home-settings'),
+  credits: steps(click('#home-settings'), click('.credits-row, [data-action="credits"]')),
+  simple: click('#mode-simple'),
+  'simple-coin': steps(click('#mode-simple'), click('#simple-coin')),
+  setup: click('#mode-battle'),
+  'setup-moves': steps(click('#mode-battle'), click('#setup-body .figure-row, #setup-body button')),
+  zorbalog: click('#mode-zorbalog'),
+  'zorbalog-detail': steps(click('#mode-zorbalog'), click('#zorbalog-body .figure-row, #zorbalog-body button')),
+  builds: click('#mode-builds'),
+  collection: click('#dock [data-target="collection"]'),
+  guides: click('#dock [data-target="guides"]'),
+  'guides-rules': steps(click('#dock [data-target="guides"]'), click('#guides-body button')),
+  'guides-faq': steps(guide(0), click('#guides-body [data-tab="faq"], #guides-body .g-tab:last-child')),
+  'guides-other': guide(1),
+  'guides-last': async (page) => {
+    await click('#dock [data-target="guides"]')(page);
+    await page.locator('#guides-body button').last().click();
+    await settle(page);
+  },
+  'simple-hp': steps(click('#mode-simple'), click('#simple-hp')),
+  'simple-reset': steps(click('#mode-simple'), click('#simple-reset')),
+  'simple-victory': steps(click('#mode-simple'), clickTimes('#simple-half-0 [data-step="-30"]', 4)),
+  'battle-start': toStartDialog,
+  battle: steps(inBattle),
+  'battle-attack': steps(inBattle, click('#screen-battle .bt-half.is-active .bm-card.is-ready')),
+  'battle-carousel': steps(inBattle, click('#screen-battle .bt-half.is-waiting .bm-card')),
+  'battle-guide': steps(inBattle, click('#btn-battle-guide')),
+  'battle-log': steps(inBattle, click('#battle-half-0 [data-hp="-10"]'), click('#btn-battle-log')),
+  'battle-restart': steps(inBattle, click('#btn-battle-reset')),
+  'battle-leave': steps(inBattle, click('#btn-battle-home')),
+  'battle-victory': steps(inBattle, clickTimes('#battle-half-0 [data-hp="-10"]', 12)),
+  'battle-log-back': steps(
+    inBattle,
+    click('#battle-half-0 [data-hp="-10"]'),
+    click('#btn-battle-log'),
+    click('#modal-card [data-tb="back"]'),
+  ),
+  'history-empty': click('#mode-history'),
+  history: steps(
+    inBattle,
+    clickTimes('#battle-half-0 [data-hp="-10"]', 12),
+    click('#modal-card [data-victory="exit"]'),
+    click('#mode-history'),
+  ),
+  'history-figures': steps(
+    inBattle,
+    clickTimes('#battle-half-0 [data-hp="-10"]', 12),
+    click('#modal-card [data-victory="exit"]'),
+    click('#mode-history'),
+    click('#history-body [data-tab="figures"]'),
+  ),
+  'history-battle': steps(
+    inBattle,
+    clickTimes('#battle-half-0 [data-hp="-10"]', 12),
+    click('#modal-card [data-victory="exit"]'),
+    click('#mode-history'),
+    click('#history-body .hist-row'),
+  ),
+  'builds-editor': steps(inEditor),
+  'builds-dice': steps(inDiceTab),
+  'builds-face': steps(inDiceTab, click('#builds-body .fg-face')),
+  'builds-list': steps(withSavedBuild),
+  'builds-delete': steps(withSavedBuild, click('#builds-body [data-action="delete"]')),
+  'collection-detail': steps(click('#dock [data-target="collection"]'), click('.col-row .col-row-main')),
+};

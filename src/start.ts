@@ -7,6 +7,7 @@ import { applyTheme, loadAppSettings, watchSystemTheme } from './i18n/settings';
 import { registerOfflineWorker } from './offline/register';
 import { platform } from './platform';
 import { hasAndroidBridge, watchVisibilityForWakeLock } from './shell/device';
+import { applyTextSize, loadTextSize } from './shell/display';
 import { installHistoryBack } from './shell/history-back';
 import { applyLanguage, setCatalogStats } from './shell/language';
 import { handleAndroidBack, wireDock, wireModeButtons } from './shell/navigation';
@@ -18,6 +19,8 @@ import { watchOtherCopies } from './shell/sync';
 export function startApp(): void {
   loadAppSettings();
   applyTheme();
+  loadTextSize();
+  applyTextSize();
   watchSystemTheme();
   watchVisibilityForWakeLock();
   setCatalogStats();

@@ -7,7 +7,6 @@ import { guard } from 'lit-html/directives/guard.js';
 import {
   damageLabel,
   renderCostSquares,
-  renderDirTile,
   renderDirTiles,
   renderFigureRow,
   renderFormBadge,
@@ -31,7 +30,7 @@ import { press } from '../shell/press';
 import { normalizeVoltcubs, SLOT_MARKS, type VoltcubSet } from './dice';
 import { renderVoltcubMatrixTile } from './dice-view';
 import { openEditBuild, openNewBuildForZorblet } from './editor';
-import { calcMoveEnergyProb, calcMoveFaceProb, formatFacePct, formatProbPct } from './probability';
+import { renderDiceCountLabel, renderTileOdds } from './odds-view';
 import {
   buildDiceCountMap,
   buildsState,
@@ -229,21 +228,11 @@ function renderMoveTile(move: MoveRecord, dice: VoltcubSet, count: DiceCount): T
     : base
       ? html`<div class="bcm-mid"><span class="bcm-effect">${base}</span></div>`
       : nothing;
-  const face = calcMoveFaceProb(move);
-  const chance = calcMoveEnergyProb(move.cost, dice, count);
-  const level = chance >= 80 ? 'high' : chance >= 50 ? 'mid' : chance > 0 ? 'low' : 'none';
   return html`<div class="bcm-tile" data-move-id=${move.id} ${tintStyle(move.type)}>
     <div class="bcm-head">${typeSquare(move.type)}<span class="bcm-name">${moveName(move)}</span></div>
     <div class="bcm-cost">${renderCostSquares(move.cost, true)}<span class="bcm-dmg">${damageLabel(move.damage)}</span></div>
     ${middle}
-    <div class="bcm-odds">
-      ${
-        face === undefined
-          ? html`<span></span>`
-          : html`<span class="bcm-face">${renderDirTile('standing', 'xs')}<span class="num">${formatFacePct(face)}</span></span>`
-      }
-      <span class="bcm-energy num odds-${level}" data-odds>${formatProbPct(chance)}</span>
-    </div>
+    ${renderTileOdds(move, dice, count)}
   </div>`;
 }
 
@@ -332,7 +321,7 @@ export function renderPhoto2BuildCard(
       preview
         ? nothing
         : html`<div class="bc-dice">
-      <span class="bc-dice-label">${t('builds_voltcub_label')}</span>
+      ${renderDiceCountLabel()}
       ${([1, 2, 3] as const).map(
         (n) =>
           html`<button

@@ -192,6 +192,24 @@ describe('build cards', () => {
     expect(tiles[1]!.querySelector('.bcm-face')?.textContent).toBe('33%');
   });
 
+  it("names both odds, shows the first row's own orientations and marks a cost the dice can never pay", () => {
+    // Fire dice: st01-01-01 asks for water and no face has it; st01-01-04 asks for fire only.
+    seed([build('a', { moveIds: ['st01-01-01', 'st01-01-04', 'st01-01-06', 'st01-01-02'] })]);
+    enterScreen('builds');
+    click('.build-group');
+    const tile = (id: string) => $(`.bcm-tile[data-move-id="${id}"]`) as HTMLElement;
+    const dirs = [...tile('st01-01-01').querySelectorAll<HTMLElement>('.bcm-face .dir-tile')].map((d) => d.dataset.dir);
+    expect(dirs).toEqual(['standing', 'face_up']);
+    expect([...tile('st01-01-01').querySelectorAll('.bcm-odd-label')].length).toBe(2);
+    expect(tile('st01-01-06').querySelectorAll('.bcm-odd-label').length).toBe(1);
+    expect(tile('st01-01-01').querySelector('[data-never-pays]')).not.toBeNull();
+    expect(tile('st01-01-04').querySelector('[data-never-pays]')).toBeNull();
+    // One die never brings three energies, but three dice can: 0 % for this count, not "never".
+    click('[data-dice="1"]');
+    expect(tile('st01-01-02').querySelector('[data-odds]')?.textContent).toBe('0%');
+    expect(tile('st01-01-02').querySelector('[data-never-pays]')).toBeNull();
+  });
+
   it('draws the dice repaired without writing the repair back', () => {
     const voltcubs = defaultVoltcubsForType('fire');
     (voltcubs[0] as unknown[])[0] = { type: 'psychic', x2: false };

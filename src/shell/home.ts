@@ -19,6 +19,7 @@ import {
 } from '../i18n/settings';
 import { t } from '../i18n/text';
 import { vibrate } from './device';
+import { setTextSize, type TextSize, textSizeSection } from './display';
 import { applyLanguage } from './language';
 import { afterLater, laterIsHere } from './later';
 import { closeModal, getModalCard, modalState, openModal, setModalCleanup } from './modal';
@@ -97,6 +98,12 @@ function chooseTheme(theme: ThemeSetting): void {
   openHomeSettingsModal();
 }
 
+function chooseTextSize(size: TextSize): void {
+  setTextSize(size);
+  vibrate(12);
+  openHomeSettingsModal();
+}
+
 function chooseLang(lang: Lang): void {
   saveAppSetting('lang', lang);
   applyLanguage();
@@ -134,6 +141,7 @@ export function openHomeSettingsModal(): void {
     <div class="seg" role="group" data-group="lang" aria-labelledby="set-lang-label">
       ${LANG_OPTIONS.map((o) => segButton(o.value === lang, o.value, o.name, true, () => chooseLang(o.value)))}
     </div>
+    ${textSizeSection(chooseTextSize)}
     ${backupSection ? backupSection(openHomeSettingsModal) : nothing}
     <p class="set-label">${credits.section_info}</p>
     <button class="credits-row" type="button" @click=${() => {

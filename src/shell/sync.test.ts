@@ -126,7 +126,9 @@ describe('another copy changes the settings', () => {
     $('#home-settings')!.click();
     otherCopyWrites(SETTINGS_STORAGE_KEY, { theme: 'system', lang: 'ja' });
     expect(isModalOpen()).toBe(true);
-    const pressed = $$('#modal-card .seg-btn[aria-pressed="true"]').map((b) => b.dataset.value);
+    const pressed = $$(
+      '#modal-card [data-group="theme"] .seg-btn[aria-pressed="true"], #modal-card [data-group="lang"] .seg-btn[aria-pressed="true"]',
+    ).map((b) => b.dataset.value);
     expect(pressed).toEqual(['system', 'ja']);
   });
 

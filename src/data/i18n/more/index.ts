@@ -7,7 +7,9 @@ import type { Lang } from '../../../i18n/languages';
 import { BACKUP_SHARE_TEXTS } from './backup-share';
 import { BATTLE_RESUME_TEXTS } from './battle-resume';
 import { COUNTER_HISTORY_TEXTS } from './counter-history';
+import { DISPLAY_TEXTS } from './display';
 import { HISTORY_TEXTS } from './history';
+import { ODDS_TEXTS } from './odds';
 import { RESUME_TEXTS } from './resume';
 import { STORAGE_TEXTS } from './storage';
 import type { FeatureTexts } from './types';
@@ -17,6 +19,8 @@ export const FEATURE_TEXTS: readonly FeatureTexts[] = [
   RESUME_TEXTS,
   COUNTER_HISTORY_TEXTS,
   STORAGE_TEXTS,
+  DISPLAY_TEXTS,
+  ODDS_TEXTS,
   HISTORY_TEXTS,
   BATTLE_RESUME_TEXTS,
 ];

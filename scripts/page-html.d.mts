@@ -1,0 +1,1 @@
+export function pageHtml(source: string, hasPackage: boolean): string;

@@ -1,0 +1,92 @@
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { setTables } from '../catalogue/tables';
+import { CREDITS_I18N } from '../data/i18n/credits';
+import { FEATURE_TEXTS, featureTexts } from '../data/i18n/more';
+import { UI_EN } from '../data/i18n/ui-en';
+import { UI_ES } from '../data/i18n/ui-es';
+import { UI_JA } from '../data/i18n/ui-ja';
+import { appSettings, SETTINGS_STORAGE_KEY, saveAppSettings } from '../i18n/settings';
+import { type FakeDevice, fakeDevice, loadPageSkeleton } from '../test/dom';
+import { applyTextSize, DISPLAY_STORAGE_KEY, getTextSize, loadTextSize } from './display';
+import { openHomeSettingsModal } from './home';
+import { closeModal } from './modal';
+
+let dev: FakeDevice;
+
+beforeEach(() => {
+  loadPageSkeleton();
+  dev = fakeDevice();
+  appSettings.theme = 'light';
+  appSettings.lang = 'en';
+  setTables({
+    i18n: {
+      UI: {
+        es: { ...UI_ES, ...featureTexts('es') },
+        en: { ...UI_EN, ...featureTexts('en') },
+        ja: { ...UI_JA, ...featureTexts('ja') },
+      },
+    },
+    credits: CREDITS_I18N,
+  });
+  loadTextSize();
+  applyTextSize();
+});
+
+afterEach(() => {
+  closeModal();
+  dev.restore();
+  loadTextSize();
+  applyTextSize();
+  appSettings.theme = 'dark';
+  appSettings.lang = 'es';
+});
+
+const sizeButtons = () => [...document.querySelectorAll<HTMLButtonElement>('[data-group="text-size"] .seg-btn')];
+
+describe('text size', () => {
+  it.each([
+    ['nothing stored', null, 'standard'],
+    ['a stored step', '{"textSize":"largest"}', 'largest'],
+    ['an unknown step', '{"textSize":"huge"}', 'standard'],
+    ['a record of another shape', '["large"]', 'standard'],
+    ['broken JSON', '{"textSize":', 'standard'],
+  ])('%s loads as %s', (_, stored, expected) => {
+    if (stored !== null) dev.storage.store.set(DISPLAY_STORAGE_KEY, stored);
+    expect(loadTextSize()).toBe(expected);
+  });
+
+  it('the settings dialog offers three steps with the current one marked', () => {
+    dev.storage.store.set(DISPLAY_STORAGE_KEY, '{"textSize":"large"}');
+    loadTextSize();
+    openHomeSettingsModal();
+    expect(document.getElementById('set-size-label')?.textContent).toBe('Text size');
+    expect(sizeButtons().map((b) => [b.textContent?.trim(), b.getAttribute('aria-pressed')])).toEqual([
+      ['Standard', 'false'],
+      ['Large', 'true'],
+      ['Largest', 'false'],
+    ]);
+  });
+
+  it('a step applies at once, is kept under its own key and leaves the settings record as it was', () => {
+    saveAppSettings();
+    const settingsBefore = dev.storage.store.get(SETTINGS_STORAGE_KEY);
+    openHomeSettingsModal();
+    sizeButtons()[2]?.click();
+    expect(document.documentElement.dataset.textSize).toBe('largest');
+    expect(getTextSize()).toBe('largest');
+    expect(JSON.parse(dev.storage.store.get(DISPLAY_STORAGE_KEY) ?? 'null')).toEqual({ textSize: 'largest' });
+    expect(dev.storage.store.get(SETTINGS_STORAGE_KEY)).toBe(settingsBefore);
+    expect(sizeButtons()[2]?.getAttribute('aria-pressed')).toBe('true');
+    expect(dev.vibrations).toEqual([12]);
+
+    sizeButtons()[0]?.click();
+    expect(document.documentElement.dataset.textSize).toBeUndefined();
+  });
+
+  it('its texts exist in every language', () => {
+    const keys = ['display_text_size', 'display_size_standard', 'display_size_large', 'display_size_largest'];
+    const table = FEATURE_TEXTS.find((f) => 'display_text_size' in f.es);
+    for (const lang of ['es', 'en', 'ja'] as const)
+      expect(Object.keys(table?.[lang] ?? {}).sort()).toEqual(keys.sort());
+  });
+});
