@@ -145,7 +145,7 @@ test.describe('a counter game survives a reload', () => {
     await page.reload();
     const card = page.locator('#home-resume .resume-card[data-resume="counter"]');
     await expect(card).toBeVisible();
-    await expect(card).toContainText('Continue game');
+    await expect(card).toContainText('Continue match');
     await expect(card).toContainText('P1 70 · P2 80 HP');
     await card.click();
     await expect(page.locator('#screen-simple')).toBeVisible();

@@ -1,6 +1,7 @@
 // Plumetto: a plump ground bird with a three-feather crest and a long eyed train.
-// Pose A walks with the train folded; pose B shows off with the train fanned wide.
-import { blob, blush, Ctx, ell, eye, figureSvg, g, glint, line, rot } from '../lib.mjs';
+// Pose A walks side-on with the train folded; pose B climbs head-on towards the viewer, wings
+// raised in a V and the train fanned out below.
+import { blob, blush, Ctx, ell, eye, figureSvg, g, glint, line, mirrorPts, rot } from '../lib.mjs';
 
 const BODY = '#C9BABB';
 const WING = '#A8959A';
@@ -97,18 +98,54 @@ function folded(c) {
   return s;
 }
 
-function fanned(c) {
+function climbing(c) {
   let s = '';
-  const n = 9;
-  for (let i = 0; i < n; i++) {
-    const deg = -112 + (150 * i) / (n - 1);
-    s += feather(c, 112, 168, 138, deg, 18);
+  // the train spread downwards behind the body
+  const n = 7;
+  for (let i = 0; i < n; i++) s += feather(c, 128, 170, 92, 122 + (116 * i) / (n - 1), 16);
+  // wings raised in a V, the flight feathers in soft rounded layers
+  const wing = [
+    [100, 124],
+    [84, 92],
+    [62, 58],
+    [36, 36],
+    [26, 48],
+    [40, 70],
+    [22, 76],
+    [26, 90],
+    [46, 98],
+    [32, 112],
+    [40, 124],
+    [60, 126],
+    [56, 142],
+    [92, 150],
+  ];
+  s += c.part(blob(wing), WING, { k: 5 }) + c.part(blob(mirrorPts(wing)), WING, { k: 5 });
+  // crest
+  for (const [dx, deg, len] of [
+    [-10, -24, 38],
+    [0, 0, 46],
+    [10, 24, 38],
+  ]) {
+    s += g(
+      rot(deg, 128 + dx, 92),
+      line(`M${128 + dx} 92V${92 - len + 10}`, 4) + c.part(ell(128 + dx, 92 - len + 6, 7, 10), WING, { k: 2 }),
+    );
   }
-  s += bird(c, true);
+  const body = ell(128, 142, 48, 58);
+  s += c.part(body, BODY, { k: 10 });
+  s += c.inside(body, `<path d="${ell(128, 178, 32, 34)}" fill="${CHEST}"/>`);
+  // feet tucked up under the body
+  s += `<path d="M114 198Q110 210 118 212M142 198Q146 210 138 212" fill="none" stroke="${BEAK}" stroke-width="6" stroke-linecap="round"/>`;
+  s += eye(110, 124, 10, 12, { look: [0, -0.2] }) + eye(146, 124, 10, 12, { look: [0, -0.2] });
+  s += `<path d="M118 138L138 138L128 154Z" fill="${BEAK}" stroke-width="3.5" stroke-linejoin="round"/>`;
+  s += blush(100, 144, 7, 4, '#FF9DB3', 0.6) + blush(156, 144, 7, 4, '#FF9DB3', 0.6);
+  s += glint(106, 102, 12, 5, -30, 0.4);
+  s += line('M60 196Q52 214 58 232M196 196Q204 214 198 232', 4, WING);
   return s;
 }
 
 export function draw(pose = 'A') {
   const c = new Ctx('pl');
-  return figureSvg(c, pose === 'B' ? fanned(c) : folded(c));
+  return figureSvg(c, pose === 'B' ? climbing(c) : folded(c));
 }

@@ -1,5 +1,6 @@
 // Sombrix: a night parasol spirit: a star-dotted canopy with two big eyes, little hands under the
-// rim and a hooked handle for a leg. Pose A stands open; pose B hops, tilted, arms out.
+// rim and a hooked handle for a leg. Pose A stands open on its handle; pose B twirls upside
+// down, the canopy a bowl and the hook held high like a scythe.
 import { blob, Ctx, ell, eye, figureSvg, g, glint, line, rot } from '../lib.mjs';
 
 const TEAL = '#007E95';
@@ -12,7 +13,7 @@ const HAND = '#36B3C7';
 export const id = 'sombrix';
 export const poses = ['A', 'B'];
 
-function canopy(c, wink) {
+function shell(c) {
   let s = '';
   // finial
   s += c.part(ell(128, 30, 9, 11), STAR, { k: 2 });
@@ -45,6 +46,18 @@ function canopy(c, wink) {
   ]) {
     s += `<path d="M${x} ${y - r * 1.6}Q${x} ${y} ${x + r * 1.6} ${y}Q${x} ${y} ${x} ${y + r * 1.6}Q${x} ${y} ${x - r * 1.6} ${y}Q${x} ${y} ${x} ${y - r * 1.6}Z" fill="${STAR}" stroke="none"/>`;
   }
+  return s;
+}
+
+function face(wink, dy = 0) {
+  let s = '';
+  s += g(`translate(0 ${dy})`, faceAt(wink));
+  s += glint(90, 66, 16, 6, -35, 0.35);
+  return s;
+}
+
+function faceAt(wink) {
+  let s = '';
   s += eye(108, 106, 15, 17, { look: [0.1, 0.15] });
   s += wink
     ? `<path d="M136 104Q148 94 162 104" fill="none" stroke-width="5" stroke-linecap="round"/>`
@@ -52,8 +65,11 @@ function canopy(c, wink) {
   s += wink
     ? `<path d="M118 124Q128 120 138 124Q136 134 128 134Q120 134 118 124Z" fill="#5A1F2A" stroke-width="3"/>`
     : line('M120 126Q128 132 136 126', 4);
-  s += glint(90, 66, 16, 6, -35, 0.35);
   return s;
+}
+
+function canopy(c, wink) {
+  return shell(c) + face(wink);
 }
 
 function underside(c) {
@@ -81,39 +97,22 @@ function stand(c) {
   return s;
 }
 
-function hop(c) {
+function twirl(c) {
   let s = '';
-  s += `<path d="M128 150V200Q128 222 150 222Q168 222 168 204" fill="none" stroke="#1A1320" stroke-width="17" stroke-linecap="round"/>`;
-  s += `<path d="M128 150V200Q128 222 150 222Q168 222 168 204" fill="none" stroke="${HANDLE}" stroke-width="8" stroke-linecap="round"/>`;
-  s += underside(c);
-  // arms stretched out
-  s += c.part(
-    blob([
-      [60, 150],
-      [28, 164],
-      [22, 180],
-      [34, 184],
-      [68, 164],
-    ]),
-    HAND,
-    { k: 2 },
-  );
-  s += c.part(
-    blob([
-      [196, 150],
-      [228, 140],
-      [240, 126],
-      [246, 140],
-      [202, 166],
-    ]),
-    HAND,
-    { k: 2 },
-  );
-  s += canopy(c, true);
-  return g(rot(-18, 128, 130), s) + line('M196 236Q214 228 232 236M40 220Q56 212 72 220', 4, HAND);
+  // the shaft rises from the centre of the upturned bowl, the hook curled over at the top
+  const shaft = 'M128 110V44Q128 20 152 20Q172 20 172 40';
+  s += `<path d="${shaft}" fill="none" stroke="#1A1320" stroke-width="17" stroke-linecap="round"/>`;
+  s += `<path d="${shaft}" fill="none" stroke="${HANDLE}" stroke-width="8" stroke-linecap="round"/>`;
+  // both hands grip the shaft above the rim
+  s += c.part(ell(112, 74, 11, 9), HAND, { k: 2 }) + c.part(ell(144, 60, 11, 9), HAND, { k: 2 });
+  // canopy and lining mirrored top to bottom: seen as a bowl, the dark lining shows at its mouth
+  s += g('translate(0 262) scale(1 -1)', underside(c) + shell(c));
+  s += g('translate(0 62)', faceAt(true));
+  const spin = `<path d="M18 206Q10 168 30 140M238 206Q246 168 226 140M70 250Q128 262 186 250" fill="none" stroke="${HAND}" stroke-width="5" stroke-linecap="round"/>`;
+  return g(rot(10, 128, 150), s) + spin;
 }
 
 export function draw(pose = 'A') {
   const c = new Ctx('so');
-  return figureSvg(c, pose === 'B' ? hop(c) : stand(c));
+  return figureSvg(c, pose === 'B' ? twirl(c) : stand(c));
 }

@@ -1,7 +1,9 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { setTables } from '../catalogue/tables';
+import { featureTexts } from '../data/i18n/more';
+import { DIRS_I18N } from '../data/i18n/names-types-dirs';
 import { UI_EN } from '../data/i18n/ui-en';
-import type { EffectMeta } from '../data/types';
+import type { DiceRow, EffectMeta } from '../data/types';
 import { appSettings } from '../i18n/settings';
 import { closeModal, getModalCard, isModalOpen, modalState } from '../shell/modal';
 import { type FakeBattleView, useFakeBattleView } from '../test/battle-view';
@@ -26,7 +28,8 @@ beforeEach(() => {
   vi.clearAllMocks();
   loadPageSkeleton();
   dev = fakeDevice();
-  setTables({ i18n: { UI: { es: UI_EN, en: UI_EN } } });
+  const en = { ...UI_EN, ...featureTexts('en') };
+  setTables({ i18n: { UI: { es: en, en }, DIRS: DIRS_I18N } });
   appSettings.lang = 'en';
   modalState.modalBackdropCleanup = null;
   modalState.modalLocked = false;
@@ -95,6 +98,41 @@ describe('attack dialog', () => {
     expect(rows.map((r) => r.className.match(/bd-tone-(\w+)/)?.[1])).toEqual(['bonus', 'fail', 'drawback', 'bonus']);
     expect(rows.map((r) => r.querySelector('.boosted') !== null)).toEqual([true, false, false, false]);
     expect(card().querySelector('.bd-miss')?.textContent).toContain('Will be locked on your next turn');
+  });
+
+  it.each<[string, DiceRow['dirs'][], string, string[][]]>([
+    ['a standing row', [['standing']], 'Upside down|Face up|Face down|Left side|Right side', [['Standing']]],
+    [
+      'rows on both sides and face down',
+      [['side_left', 'side_right'], ['face_down']],
+      'Standing|Upside down|Face up',
+      [['Left side', 'Right side'], ['Face down']],
+    ],
+    [
+      'rows that claim every landing',
+      [
+        ['standing', 'upside_down'],
+        ['face_up', 'face_down', 'side_left', 'side_right'],
+      ],
+      'Every orientation has its own row',
+      [
+        ['Standing', 'Upside down'],
+        ['Face up', 'Face down', 'Left side', 'Right side'],
+      ],
+    ],
+    ['no rows', [], 'Any orientation', []],
+  ])('names the landings of each outcome with %s', (_name, dirs, base, rowNames) => {
+    fight();
+    openAttackResolutionModal(0, move('m', { rows: dirs.map((d) => row({}, 'Efecto', d)) }));
+    const names = (el: Element) => [...el.querySelectorAll('.bd-dir-name')].map((n) => n.textContent);
+    const baseEl = card().querySelector('.bd-base')!;
+    const baseText = names(baseEl).length
+      ? names(baseEl).join('|')
+      : baseEl.querySelector('.bd-landing-note')?.textContent;
+    expect(baseText).toBe(base);
+    expect([...card().querySelectorAll('.bd-row')].map(names)).toEqual(rowNames);
+    // Each picture stands beside its name, so it is not read out a second time.
+    for (const tile of card().querySelectorAll('.bd-dir .dir-tile')) expect(tile.getAttribute('alt')).toBe('');
   });
 
   it('a move without rows offers "Use Move" and the miss only', () => {
@@ -233,8 +271,14 @@ describe('block dialog', () => {
     expect(modalState.modalLocked).toBe(true);
     expect(card().classList.contains('rotated')).toBe(true);
     expect(buttons().map((b) => b.disabled)).toEqual([false, true, false, false]);
-    expect(buttons()[1]?.textContent).toContain('Already used (locked)');
-    expect(buttons()[0]?.textContent).toContain('BLOCKED');
+    // A choice until one is made: the usable moves offer "Block", none is already marked blocked.
+    expect(buttons().map((b) => b.querySelector('.bd-block-seal')?.textContent?.trim())).toEqual([
+      'Block',
+      'Already used (locked)',
+      'Block',
+      'Block',
+    ]);
+    expect(buttons().some((b) => b.textContent?.includes('BLOCKED'))).toBe(false);
     expect(buttons().map((b) => b.querySelector('.bd-block-dmg')?.textContent)).toEqual([
       '30 DMG',
       'FX',

@@ -2,18 +2,19 @@
 // with the damage each outcome would deal worked out by the rules beforehand.
 
 import { html, nothing, svg, type TemplateResult } from 'lit-html';
-import { renderCostSquares, renderDirTiles, typeIconSvg } from '../catalogue/components';
+import { renderCostSquares, renderDirTile, typeIconSvg } from '../catalogue/components';
 import { CLOSE_ICON, UI_SVGS } from '../catalogue/icons';
-import { typeInfo } from '../catalogue/model';
+import { dirKey, typeInfo } from '../catalogue/model';
 import { styleProps } from '../catalogue/style-props';
 import type { DiceRow, EffectMeta, MoveRecord } from '../data/types';
-import { moveName, t, trEffect, zorbName } from '../i18n/text';
-import { closeModal, openModal } from '../shell/modal';
+import { dirLabel, moveName, t, trEffect, zorbName } from '../i18n/text';
+import { closeModal, getModalOverlay, openModal } from '../shell/modal';
 import { battle, chooseOutcome } from './actions';
 import type { OutcomeMode, PlayerIndex } from './records';
 import {
   calcDamagePreview,
   cardMetaOf,
+  getBaseOutcomeDirs,
   getDiceRowTone,
   getEffectiveNextReduction,
   metaNum,
@@ -54,6 +55,30 @@ export function renderAttackModalHeader(move: MoveRecord, figName: string): Temp
       ${effect ? html`<div class="bd-banner-effect">${UI_SVGS.spark}<span>${effect}</span></div>` : nothing}
     </div>
   `;
+}
+
+/**
+ * The landings an outcome stands for, each picture with its name, so the figure
+ * on the table can be matched at a glance in any language.
+ */
+export function renderNamedDirs(dirs: readonly unknown[]): TemplateResult {
+  // No blanks between the names: their spacing is the margin alone, the same in every language.
+  return html`<span class="bd-dirs"
+    >${dirs.map((d) => {
+      const key = dirKey(d);
+      return html`<span class="bd-dir" data-dir=${key}
+        >${renderDirTile(key, 'named', true)}<span class="bd-dir-name">${dirLabel(key)}</span></span
+      >`;
+    })}</span
+  >`;
+}
+
+/** What the plain hit stands for: the landings no row claims, or a word when that is all or none. */
+function baseLandings(move: MoveRecord, hasRows: boolean): TemplateResult {
+  const dirs = getBaseOutcomeDirs(move);
+  if (!hasRows) return html`<span class="bd-landing-note">${t('resolve_landing_any')}</span>`;
+  if (dirs.length === 0) return html`<span class="bd-landing-note">${t('resolve_landing_none')}</span>`;
+  return renderNamedDirs(dirs);
 }
 
 function hintTag(text: string, kind: string): TemplateResult {
@@ -144,12 +169,9 @@ export function openAttackResolutionModal(playerIndex: PlayerIndex, move: MoveRe
         data-row=${i}
         @click=${() => choose('row', row)}
       >
-        <span class="bd-outcome-main">
-          <span class="bd-row-dirs">${renderDirTiles(row.dirs, 'res')}</span>
-          <span class="bd-row-effect">${trEffect(row.effect)}</span>
-          ${hints.length ? html`<span class="bd-hints">${hints}</span>` : nothing}
-        </span>
-        ${stamp}
+        <span class="bd-outcome-flow">${stamp}${renderNamedDirs(Array.isArray(row.dirs) ? row.dirs : [])}</span>
+        <span class="bd-row-effect">${trEffect(row.effect)}</span>
+        ${hints.length ? html`<span class="bd-hints">${hints}</span>` : nothing}
       </button>
     `;
   };
@@ -171,25 +193,31 @@ export function openAttackResolutionModal(playerIndex: PlayerIndex, move: MoveRe
       ${turnOne ? html`<div class="bd-section">${t('resolve_select_outcome')}</div>` : nothing}
       <div class="bd-outcomes">
         <button class="bd-outcome bd-base" type="button" data-outcome="base" @click=${() => choose('base')}>
-          <span class="bd-check">${CHECK_SVG}</span>
-          <span class="bd-outcome-main">
+          <span class="bd-outcome-head">
+            <span class="bd-check">${CHECK_SVG}</span>
             <span class="bd-outcome-title">${rows.length ? t('resolve_hit_no_face') : t('carousel_execute')}</span>
-            ${baseHints.length ? html`<span class="bd-hints">${baseHints}</span>` : nothing}
           </span>
-          <span class="bd-stamp bd-stamp-base tabular">${baseFx ? 'FX' : damageText(basePreview)}</span>
+          <span class="bd-outcome-flow">
+            <span class="bd-stamp bd-stamp-base tabular">${baseFx ? 'FX' : damageText(basePreview)}</span>
+            ${baseLandings(move, rows.length > 0)}
+          </span>
+          ${baseHints.length ? html`<span class="bd-hints">${baseHints}</span>` : nothing}
         </button>
         ${rows.map(rowButton)}
         <hr class="bd-sep" />
         <button class="bd-outcome bd-miss" type="button" data-outcome="miss" @click=${() => choose('miss')}>
-          <span class="bd-miss-icon">${NO_DIE_SVG}</span>
-          <span class="bd-outcome-main">
-            <span class="bd-outcome-title">${t('resolve_miss_title')}</span>
-            <span class="bd-outcome-sub">${t('resolve_miss_sub')}</span>
+          <span class="bd-outcome-head">
+            <span class="bd-miss-icon">${NO_DIE_SVG}</span>
+            <span class="bd-outcome-main">
+              <span class="bd-outcome-title">${t('resolve_miss_title')}</span>
+              <span class="bd-outcome-sub">${t('resolve_miss_sub')}</span>
+            </span>
+            <span class="bd-stamp bd-stamp-miss">${t('resolve_miss_stamp')}</span>
           </span>
-          <span class="bd-stamp bd-stamp-miss">${t('resolve_miss_stamp')}</span>
         </button>
       </div>
     </div>
   `;
-  openModal(content, playerIndex === 1, false);
+  openModal(content, playerIndex === 1, false).classList.add('bd-card');
+  getModalOverlay().classList.add('bd-overlay');
 }

@@ -205,6 +205,9 @@ describe('knock-outs', () => {
     expect(text).toContain('EMBER & TIDE');
     expect(text).not.toContain('VICTORY');
     expect(getModalCard().querySelectorAll('.bd-hero-img')).toHaveLength(2);
+    expect(getModalCard().querySelector('[data-mirror]')?.textContent?.replace(/\s+/g, ' ').trim()).toBe(
+      'K.O. K.O. EMBER & TIDE',
+    );
     expect(getModalCard().querySelector<HTMLElement>('.bd-stage')?.style.getPropertyValue('--bd-accent')).toBe(
       '#FACC15',
     );
@@ -268,6 +271,18 @@ describe('victory dialog', () => {
     expect(text).toContain('VICTORY');
     expect(text).toContain('Player 1 Wins!');
     expect(text).toContain('EMBER');
+  });
+
+  it('repeats the message for the player across the table, after the upright one and hidden from screen readers', () => {
+    decided();
+    const card = getModalCard();
+    const mirror = card.querySelector<HTMLElement>('[data-mirror]')!;
+    expect([...mirror.querySelectorAll('p')].map((p) => p.textContent)).toEqual(['VICTORY', 'Player 1 Wins!', 'EMBER']);
+    expect(mirror.getAttribute('aria-hidden')).toBe('true');
+    // The upright copy comes first, so it is the one that names the dialog.
+    const title = card.querySelector('.bd-stage-title')!;
+    expect(title.compareDocumentPosition(mirror) & Node.DOCUMENT_POSITION_FOLLOWING).toBeTruthy();
+    expect(card.getAttribute('aria-labelledby')).toBe(title.id);
   });
 
   it('Rematch starts again from the same picks at full HP with an empty history', () => {

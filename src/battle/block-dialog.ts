@@ -10,7 +10,7 @@ import { styleProps } from '../catalogue/style-props';
 import type { MoveRecord } from '../data/types';
 import { boldText } from '../i18n/bold';
 import { moveName, t, zorbName } from '../i18n/text';
-import { closeModal, openModal } from '../shell/modal';
+import { closeModal, getModalOverlay, openModal } from '../shell/modal';
 import { battle, cancelBlock, chooseBlockedMove } from './actions';
 import { damageText } from './attack-dialog';
 import type { PlayerIndex } from './records';
@@ -38,6 +38,9 @@ export function openBlockOppMoveModal(attackerIndex: PlayerIndex, _move?: MoveRe
     const used = m.id === defender.lastMoveId;
     const mi = typeInfo(m.type);
     const dmg = metaNum(m.damage);
+    // Worded as a choice until one is made: the seal says what a tap does, and
+    // the chosen move shows as blocked on the defender's half afterwards. The
+    // button's own text, move name then "Block", is what it is called.
     return html`
       <button
         class="bd-block-move ${used ? 'used' : ''} ${mi.darkText ? 'dark-text' : ''}"
@@ -52,7 +55,9 @@ export function openBlockOppMoveModal(attackerIndex: PlayerIndex, _move?: MoveRe
           <span class="bd-block-dmg tabular">${dmg > 0 ? damageText(dmg) : 'FX'}</span>
         </span>
         <span class="bd-block-name">${moveName(m)}</span>
-        <span class="bd-block-seal">${CART_SVGS.lock}${used ? t('block_used_already') : t('badge_blocked')}</span>
+        <span class="bd-block-seal ${used ? '' : 'bd-block-choice'}"
+          >${CART_SVGS.lock}${used ? t('block_used_already') : t('block_choice')}</span
+        >
       </button>
     `;
   };
@@ -79,5 +84,6 @@ export function openBlockOppMoveModal(attackerIndex: PlayerIndex, _move?: MoveRe
       <div class="bd-block-grid">${defender.moves.map(moveButton)}</div>
     </div>
   `;
-  openModal(content, attackerIndex === 1, true);
+  openModal(content, attackerIndex === 1, true).classList.add('bd-card');
+  getModalOverlay().classList.add('bd-overlay');
 }

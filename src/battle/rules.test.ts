@@ -4,7 +4,7 @@
 import { beforeAll, describe, expect, it } from 'vitest';
 import { setTables } from '../catalogue/tables';
 import { UI_EN } from '../data/i18n/ui-en';
-import type { EffectMeta } from '../data/types';
+import type { DiceRow, DirId, EffectMeta } from '../data/types';
 import { appSettings } from '../i18n/settings';
 import { battleOf, fig, move, player, row } from '../test/records';
 import type { BattlePlayer, BattleRecord } from './records';
@@ -14,6 +14,7 @@ import {
   calcDamagePreview,
   canUndo,
   cloneBattle,
+  getBaseOutcomeDirs,
   getDiceRowTone,
   getEffectiveBonusDamage,
   getEffectiveNextReduction,
@@ -183,6 +184,37 @@ describe('getDiceRowTone', () => {
     [{ manualHint: true }, 30, 'bonus'],
   ])('%j on a card of %i is %s', (meta, damage, tone) => {
     expect(getDiceRowTone(move('m', { damage }), meta)).toBe(tone);
+  });
+});
+
+describe('getBaseOutcomeDirs', () => {
+  const withRows = (...dirs: unknown[][]) =>
+    move('m', { rows: dirs.map((d) => row({}, 'Efecto', d as DiceRow['dirs'])) });
+
+  it.each<[string, unknown[][], DirId[]]>([
+    ['no rows: any landing', [], ['standing', 'upside_down', 'face_up', 'face_down', 'side_left', 'side_right']],
+    ['a standing row', [['standing']], ['upside_down', 'face_up', 'face_down', 'side_left', 'side_right']],
+    ['standing and the sides', [['side_left', 'side_right', 'standing']], ['upside_down', 'face_up', 'face_down']],
+    [
+      'two rows, one listing upside down last',
+      [['face_down'], ['face_up', 'upside_down']],
+      ['standing', 'side_left', 'side_right'],
+    ],
+    [
+      'rows that claim all six',
+      [
+        ['standing', 'upside_down'],
+        ['face_up', 'face_down', 'side_left', 'side_right'],
+      ],
+      [],
+    ],
+    [
+      'an unknown id, drawn as standing',
+      [['sideways']],
+      ['upside_down', 'face_up', 'face_down', 'side_left', 'side_right'],
+    ],
+  ])('%s', (_name, dirs, left) => {
+    expect(getBaseOutcomeDirs(withRows(...dirs))).toEqual(left);
   });
 });
 

@@ -4,9 +4,9 @@
 // Every function returns a new record and leaves its input as it was; nothing
 // here draws, opens a dialog or touches the device.
 
-import { capHp, MAX_HP, resolveForm, WEAKNESS_BONUS } from '../catalogue/model';
+import { capHp, DIR_ORDER, dirKey, MAX_HP, resolveForm, WEAKNESS_BONUS } from '../catalogue/model';
 import { getNullifyMaxFromMeta, triggersBlockOppMove } from '../catalogue/summary';
-import type { DiceRow, EffectMeta, FigrellRecord, MoveRecord } from '../data/types';
+import type { DiceRow, DirId, EffectMeta, FigrellRecord, MoveRecord } from '../data/types';
 import { moveName, playerLabel, t, trEffect, zorbName } from '../i18n/text';
 import {
   type AttackResult,
@@ -194,6 +194,19 @@ export function getDiceRowTone(move: MoveRecord, rowMeta?: EffectMeta | null): D
   if (!rowMeta) return 'bonus';
   if (rowMeta.failMove) return 'fail';
   return rowHasDrawback(move, rowMeta) && !rowHasGood(move, rowMeta) ? 'drawback' : 'bonus';
+}
+
+/**
+ * The landings the plain hit stands for: every orientation that no dice row of
+ * the move claims, in display order. A row's unknown id is drawn as standing,
+ * so it claims standing here too; a move whose rows claim all six leaves none.
+ */
+export function getBaseOutcomeDirs(move: MoveRecord): DirId[] {
+  const claimed = new Set<DirId>();
+  for (const r of rowsOf(move)) {
+    if (Array.isArray(r.dirs)) for (const d of r.dirs) claimed.add(dirKey(d));
+  }
+  return DIR_ORDER.filter((d) => !claimed.has(d));
 }
 
 // ---------- turns ----------

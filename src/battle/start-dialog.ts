@@ -40,11 +40,11 @@ function startDialogTemplate(p: BattlePlayer): TemplateResult {
   `;
 }
 
-/** Announces who begins; closes itself after five seconds. */
+/** Announces who begins, turned to face the starter across the table; closes itself after five seconds. */
 export function openStartDialog(): void {
   if (!battle) return;
   const starter = battle.players[battle.activePlayer];
-  const card = openModal(startDialogTemplate(starter), false, false);
+  const card = openModal(startDialogTemplate(starter), starter.index === 1, false);
   getModalOverlay().classList.add('stage-backdrop');
   card.classList.add('stage-naked');
 

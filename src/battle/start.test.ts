@@ -62,6 +62,18 @@ describe('startBattle', () => {
     expect(battle?.firstPlayer).toBe(starter);
   });
 
+  it.each([
+    [0.1, 'Player 1', false],
+    [0.9, 'Player 2', true],
+  ])('after a draw of %d the start dialog faces %s (turned: %s)', (draw, who, turned) => {
+    dev.randomValues.push(draw);
+    startBattle(slots());
+    expect(getModalCard().textContent).toContain(`${who} goes first!`);
+    expect(getModalCard().classList.contains('rotated')).toBe(turned);
+    // Still the full stage, whichever way it faces.
+    expect(getModalCard().classList.contains('stage-naked')).toBe(true);
+  });
+
   it('builds a fresh record, empties the history, shows the battle and announces the starter', () => {
     setBattle(battleOf(player(0, ember), player(1, drake)));
     commitBattle(battleOf(player(0, ember, { hp: 50 }), player(1, drake)), 'push');
@@ -98,7 +110,6 @@ describe('startBattle', () => {
     expect(isModalOpen()).toBe(true);
     expect(getModalOverlay().classList.contains('stage-backdrop')).toBe(true);
     expect(getModalCard().classList.contains('stage-naked')).toBe(true);
-    expect(getModalCard().classList.contains('rotated')).toBe(false);
     expect(modalState.modalLocked).toBe(false);
     expect(getModalCard().textContent).toContain('Player 2 goes first!');
     expect(getModalCard().textContent).toContain('DRAKE');

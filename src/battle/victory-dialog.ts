@@ -31,6 +31,19 @@ function heroImg(p: BattlePlayer): TemplateResult {
   />`;
 }
 
+/**
+ * The message again, turned to the player across the table and drawn at the
+ * top. It comes last in the page so that screen readers and the dialog's name
+ * take the upright copy, and it is hidden from them as a repeat.
+ */
+function mirroredMessage(kicker: string, title: string, names: string): TemplateResult {
+  return html`<div class="bd-mirror" aria-hidden="true" data-mirror>
+    <p class="bd-mirror-kicker">${kicker}</p>
+    <p class="bd-mirror-head">${title}</p>
+    <p class="bd-mirror-fig">${names}</p>
+  </div>`;
+}
+
 function onRematch(): void {
   vibrate(14);
   closeModal();
@@ -59,14 +72,17 @@ function victoryTemplate(): TemplateResult | typeof nothing {
   const [p1, p2] = b.players;
   const winner = b.winner === -1 ? null : b.players[b.winner];
   const accent = winner ? typeInfo(winner.figrell.type).color : DRAW_COLOR;
+  const kicker = draw ? KO : t('victory_badge');
+  const title = winner ? t('victory_wins', { player: winner.label }) : KO;
+  const names = winner ? zorbName(winner.figrell) : `${zorbName(p1.figrell)} & ${zorbName(p2.figrell)}`;
   return html`
     <div class="bd-stage bd-victory ${draw ? 'bd-draw' : ''}" ${styleProps({ '--bd-glow': accent, '--bd-accent': accent })}>
       <div class="bd-stage-body">
         <div class="bd-trophy">${UI_SVGS.trophy}</div>
-        <p class="bd-kicker">${draw ? KO : t('victory_badge')}</p>
-        <h2 class="bd-stage-title">${winner ? t('victory_wins', { player: winner.label }) : KO}</h2>
+        <p class="bd-kicker">${kicker}</p>
+        <h2 class="bd-stage-title">${title}</h2>
         <div class="bd-stage-name">
-          ${winner ? figureLine(winner) : html`<span class="bd-fig-name">${zorbName(p1.figrell)} & ${zorbName(p2.figrell)}</span>`}
+          ${winner ? figureLine(winner) : html`<span class="bd-fig-name">${names}</span>`}
         </div>
         <div class="bd-hero ${draw ? 'bd-hero-pair' : ''}">
           <div class="bd-hero-glow"></div>
@@ -77,6 +93,7 @@ function victoryTemplate(): TemplateResult | typeof nothing {
           <button class="secondary-btn" type="button" data-victory="new" @click=${onNewSetup}>${t('victory_new_setup')}</button>
           <button class="secondary-btn bd-exit" type="button" data-victory="exit" @click=${onExit}>${t('victory_exit')}</button>
         </div>
+        ${mirroredMessage(kicker, title, names)}
       </div>
     </div>
   `;

@@ -127,12 +127,13 @@ export function renderCostSquares(cost: readonly unknown[] | null | undefined, m
 
 // ---------- orientations ----------
 
-export type DirTileSize = 'default' | 'sm' | 'res' | 'xs' | 'guide';
+export type DirTileSize = 'default' | 'sm' | 'res' | 'xs' | 'guide' | 'named';
 
 /** Pixel size of each tile size; compact battle card rows shrink `xs` to 13 px in CSS. */
-export const DIR_TILE_PX: Record<DirTileSize, number> = { default: 24, sm: 18, res: 22, xs: 15, guide: 32 };
+export const DIR_TILE_PX: Record<DirTileSize, number> = { default: 24, sm: 18, res: 22, xs: 15, guide: 32, named: 28 };
 
-export function renderDirTile(dir: unknown, size: DirTileSize = 'default'): TemplateResult {
+/** Beside its visible name a tile is `decorative`, so screen readers do not say it twice. */
+export function renderDirTile(dir: unknown, size: DirTileSize = 'default', decorative = false): TemplateResult {
   const key = dirKey(dir);
   const label = dirLabel(key);
   const px = DIR_TILE_PX[size] ?? DIR_TILE_PX.default;
@@ -141,7 +142,7 @@ export function renderDirTile(dir: unknown, size: DirTileSize = 'default'): Temp
     src="img/dirs/${key}.png"
     width=${px}
     height=${px}
-    alt=${label}
+    alt=${decorative ? '' : label}
     title=${label}
     data-dir=${key}
     draggable="false"

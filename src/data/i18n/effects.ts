@@ -206,8 +206,8 @@ export const EFFECTS: Record<string, { en: string; ja: string }> = {
     ja: '出た電気エネルギー1つにつき、ダメージ+20。',
   },
   'El rival tira 3 dados de energía: +10 daño por cada cara del tipo más repetido.': {
-    en: 'The opponent rolls 3 energy dice: +10 damage for each face of the most repeated type.',
-    ja: '相手がエネルギーダイスを3個振る：いちばん多く出たタイプの面1つにつき、ダメージ+10。',
+    en: 'The opponent rolls 3 Voltcubs: +10 damage for each face of the most common type.',
+    ja: '相手がVoltcubを3個振る：いちばん多く出たタイプの面1つにつき、ダメージ+10。',
   },
   'El rival tira su Figrell 3 veces: +40 daño por cada Invertido/Boca abajo.': {
     en: 'The opponent rolls their Figrell 3 times: +40 damage for each Upside down/Face down.',

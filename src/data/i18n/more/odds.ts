@@ -5,22 +5,22 @@ export const ODDS_TEXTS: FeatureTexts = {
   es: {
     odds_face_label: 'Orientación',
     odds_energy_label: 'Energía',
-    odds_never_pays: 'Estos dados nunca pagan su coste',
-    odds_dice_rolled: 'Dados tirados',
+    odds_never_pays: 'Estos Voltcubs nunca pagan su coste',
+    odds_dice_rolled: 'Voltcubs tirados',
     odds_turn1_hint: 'Quien empieza tira solo 2 en su primer turno',
   },
   en: {
     odds_face_label: 'Orientation',
     odds_energy_label: 'Energy',
-    odds_never_pays: 'These dice can never pay its cost',
-    odds_dice_rolled: 'Dice rolled',
+    odds_never_pays: 'These Voltcubs can never pay its cost',
+    odds_dice_rolled: 'Voltcubs rolled',
     odds_turn1_hint: 'The starting player rolls only 2 on their first turn',
   },
   ja: {
     odds_face_label: '向き',
     odds_energy_label: 'エネルギー',
-    odds_never_pays: 'このダイスではコストを払えません',
-    odds_dice_rolled: '振るダイス',
+    odds_never_pays: 'このVoltcubではコストを払えません',
+    odds_dice_rolled: '振るVoltcubの数',
     odds_turn1_hint: '先攻は最初のターンに2個だけ振ります',
   },
 };

@@ -1,4 +1,4 @@
-// The home screen's continue card for a game that survived a reload.
+// The home screen's continue card for a match that survived a reload.
 import type { FeatureTexts } from './types';
 
 export const RESUME_TEXTS: FeatureTexts = {
@@ -7,7 +7,7 @@ export const RESUME_TEXTS: FeatureTexts = {
     resume_counter: 'Contador de PS',
   },
   en: {
-    resume_kicker: 'Continue game',
+    resume_kicker: 'Continue match',
     resume_counter: 'HP counter',
   },
   ja: {
