@@ -134,3 +134,18 @@ test('with stored ids missing or repeated, each card edits, copies and deletes i
   expect(ids.every((id) => typeof id === 'string' && id !== '')).toBe(true);
   expect(new Set(ids).size).toBe(3);
 });
+
+test('a text size chosen in one copy is in force in the other at once', async ({ page }) => {
+  const { other, otherWatch } = await twoCopies(page, { [SETTINGS]: EN });
+  await (await using(page)).locator('#home-settings').click();
+  await page.locator('#modal-card [data-group="text-size"] [data-value="largest"]').click();
+  await expect(other.locator('html')).toHaveAttribute('data-text-size', 'largest');
+  await (await using(other)).locator('#home-settings').click();
+  await other.locator('#modal-card [data-group="text-size"] [data-value="standard"]').click();
+  await expect(page.locator('html')).not.toHaveAttribute('data-text-size', /./);
+  await expect(page.locator('#modal-card [data-group="text-size"] [data-value="standard"]')).toHaveAttribute(
+    'aria-pressed',
+    'true',
+  );
+  expect(otherWatch.problems).toEqual([]);
+});

@@ -19,7 +19,7 @@ import {
 } from '../i18n/settings';
 import { t } from '../i18n/text';
 import { vibrate } from './device';
-import { setTextSize, type TextSize, textSizeSection } from './display';
+import { DISPLAY_STORAGE_KEY, setTextSize, type TextSize, textSizeSection } from './display';
 import { applyLanguage } from './language';
 import { afterLater, laterIsHere } from './later';
 import { closeModal, getModalCard, modalState, openModal, setModalCleanup } from './modal';
@@ -202,12 +202,14 @@ export function openCreditsModal(): void {
 
 // Settings changed in another open copy: an open settings or credits dialog
 // shows the choice and the language now in force.
-onStoredChange(SETTINGS_STORAGE_KEY, () => {
+function redrawSettingsDialog(): void {
   if (!modalState.open) return;
   const card = getModalCard();
   if (card?.querySelector('.settings-dlg')) openHomeSettingsModal();
   else if (card?.querySelector('.credits-dlg')) openCreditsModal();
-});
+}
+onStoredChange(SETTINGS_STORAGE_KEY, redrawSettingsDialog);
+onStoredChange(DISPLAY_STORAGE_KEY, redrawSettingsDialog);
 
 onWire(() => {
   renderHomeShowcase();

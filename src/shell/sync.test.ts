@@ -9,6 +9,7 @@ import { COLLECTION_STORAGE_KEY } from '../collection/store';
 import { appSettings, loadAppSettings, SETTINGS_STORAGE_KEY } from '../i18n/settings';
 import { loadBuildsFixture } from '../test/builds-catalogue';
 import { type FakeDevice, fakeDevice, loadPageSkeleton } from '../test/dom';
+import { DISPLAY_STORAGE_KEY, getTextSize, loadTextSize } from './display';
 import { isModalOpen } from './modal';
 import { enterScreen } from './navigation';
 import { runWirings } from './registry';
@@ -134,7 +135,39 @@ describe('another copy changes the settings', () => {
 
   it('a cleared storage reads as the defaults', () => {
     otherCopyWrites(SETTINGS_STORAGE_KEY, { theme: 'light', lang: 'en' });
+    otherCopyWrites(DISPLAY_STORAGE_KEY, { textSize: 'large' });
     otherCopyWrites(null);
     expect(appSettings).toEqual({ theme: 'dark', lang: 'es' });
+    expect(getTextSize()).toBe('standard');
+    expect(document.documentElement.dataset.textSize).toBeUndefined();
+  });
+});
+
+describe('another copy changes the text size', () => {
+  afterEach(() => {
+    dev.storage.store.delete(DISPLAY_STORAGE_KEY);
+    loadTextSize();
+    delete document.documentElement.dataset.textSize;
+  });
+
+  it.each([
+    ['largest', 'largest'],
+    ['standard', undefined],
+    ['enormous', undefined],
+  ])('a stored %s step is in force at once', (step, mark) => {
+    document.documentElement.dataset.textSize = 'large';
+    otherCopyWrites(DISPLAY_STORAGE_KEY, { textSize: step });
+    expect(document.documentElement.dataset.textSize).toBe(mark);
+  });
+
+  it('an open settings dialog shows the new step', () => {
+    enterScreen('home');
+    $('#home-settings')!.click();
+    otherCopyWrites(DISPLAY_STORAGE_KEY, { textSize: 'largest' });
+    expect(isModalOpen()).toBe(true);
+    const pressed = $$('#modal-card [data-group="text-size"] .seg-btn[aria-pressed="true"]').map(
+      (b) => b.dataset.value,
+    );
+    expect(pressed).toEqual(['largest']);
   });
 });

@@ -5,6 +5,7 @@
 
 import { applyTheme, appSettings, loadAppSettings, SETTINGS_STORAGE_KEY } from '../i18n/settings';
 import { platform } from '../platform';
+import { applyTextSize, DISPLAY_STORAGE_KEY, loadTextSize } from './display';
 import { applyLanguage } from './language';
 import type { ScreenName } from './registry';
 import { shellState } from './screens';
@@ -36,6 +37,10 @@ function reloadSettings(): void {
 /** What another copy's write of `key` means here; null stands for every key. */
 export function storedChanged(key: string | null): void {
   if (key === null || key === SETTINGS_STORAGE_KEY) reloadSettings();
+  if (key === null || key === DISPLAY_STORAGE_KEY) {
+    loadTextSize();
+    applyTextSize();
+  }
   const done = new Set<() => void>();
   for (const l of listeners) {
     if ((key === null || l.key === key) && !done.has(l.run)) {
