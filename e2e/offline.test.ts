@@ -59,10 +59,15 @@ test.describe('offline worker', () => {
     try {
       await visitUntilControlled(page, s.url);
       const { list } = precacheAssets(dist);
-      expect(list).toHaveLength(65);
+      expect(list).toHaveLength(67);
+      // The second script and sheet (every screen but home) come from the cache too.
+      expect(list).toEqual(expect.arrayContaining(['./later.js', './later.css']));
       await context.setOffline(true);
       await page.reload();
       await expect(page.locator('#home-stats')).toHaveText(/^23 Figrell/);
+      await page.locator('#dock [data-target="zorbalog"]').click();
+      await expect(page.locator('#zorbalog-body .fig-row')).toHaveCount(23);
+      await page.locator('#zorbalog-back').click();
       const pictures = list.filter((p) => p.startsWith('./img/'));
       const loaded = await page.evaluate(
         (paths) =>

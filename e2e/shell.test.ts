@@ -111,6 +111,51 @@ test('the tabletop screens hold the screen awake and let it go on leaving', asyn
   await expect.poll(log).toEqual(['request', 'release']);
 });
 
+test.describe('the second script', () => {
+  test.use({ hasTouch: true, isMobile: true });
+
+  test('a finger on the dock before the rest of the app has come opens the screen once it is in', async ({ page }) => {
+    let release: () => void = () => {};
+    const held = new Promise<void>((r) => {
+      release = r;
+    });
+    await page.route('**/later.js', async (route) => {
+      await held;
+      await route.continue();
+    });
+    await page.goto('/', { waitUntil: 'domcontentloaded' });
+    await expect(page.locator('#home-stats')).toHaveText(/^23 Figrell/);
+    const item = page.locator('#dock [data-target="zorbalog"]');
+    const b = await item.boundingBox();
+    if (!b) throw new Error('not laid out');
+    const cdp = await page.context().newCDPSession(page);
+    const point = { x: b.x + b.width / 2, y: b.y + b.height / 2, id: 1 };
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [point] });
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+    // The press is held, not lost: home stays until the catalogue's code and style are in.
+    await expect(page.locator('#screen-home')).toBeVisible();
+    await expect(page.locator('#screen-zorbalog')).toBeHidden();
+    release();
+    await expect(page.locator('#screen-zorbalog')).toBeVisible();
+    await expect(page.locator('#zorbalog-body .fig-row')).toHaveCount(23);
+    await expect(page.locator('#dock .dock-item.active')).toHaveAttribute('data-target', 'zorbalog');
+    // A finger that slides away from a mode button is a scroll of home, not a press.
+    await page.locator('#dock [data-target="home"]').click();
+    const mode = await page.locator('#mode-builds').boundingBox();
+    if (!mode) throw new Error('not laid out');
+    const from = { x: mode.x + mode.width / 2, y: mode.y + mode.height / 2, id: 2 };
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [from] });
+    for (const dy of [20, 60, 120]) {
+      await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ ...from, y: from.y - dy }] });
+    }
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+    await page.locator('#mode-simple').tap();
+    await expect(page.locator('#screen-simple')).toBeVisible();
+    await expect(page.locator('#screen-builds')).toBeHidden();
+    await cdp.detach();
+  });
+});
+
 test.describe('download card', () => {
   const page = [
     '<div>',

@@ -58,9 +58,12 @@ if (section('sizes')) {
   const gz = (f) => gzipSync(readFileSync(join(dist, f)), { level: 9 }).length;
   const kb = (n) => `${(n / 1024).toFixed(1)} KB`;
   const appCss = gz('app.js') + gz('style.css');
-  const all = appCss + gz('data/data.js') + gz('data/guides_data.js') + gz('data/i18n.js');
+  // Everything the app ever loads: the second script and sheet that follow the first paint included.
+  const later = gz('later.js') + gz('later.css');
+  const all = appCss + later + gz('data/data.js') + gz('data/guides_data.js') + gz('data/i18n.js');
   row('app.js + style.css (gzip)', kb(appCss), '≤ 50 KB', appCss > 50 * 1024);
-  row('all scripts + style (gzip)', kb(all), '≤ 160 KB', all > 160 * 1024);
+  row('later.js + later.css, after the first paint (gzip)', kb(later), '(in the total)');
+  row('all scripts + styles (gzip)', kb(all), '≤ 160 KB', all > 160 * 1024);
 }
 
 const { server, url } = await startServer({ root: dist });

@@ -1,7 +1,13 @@
 // Builds dist/: fixed file names, the data tables as classic scripts that
-// define their globals, the app as one IIFE, one style sheet, the worker.
+// define their globals, the app as two IIFEs (what the home screen needs, and
+// the rest, loaded right after the first paint), two style sheets, the worker.
+//
+// The second script must share every module the first one has (the shell's
+// state, the settings, the tables, lit-html): it never gets copies of them.
+// Its imports of those modules are answered from one frozen table the first
+// script leaves on a global, holding exactly the modules the second one uses.
 import { copyFileSync, cpSync, existsSync, mkdirSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
-import { dirname, join } from 'node:path';
+import { dirname, join, relative, sep } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import * as esbuild from 'esbuild';
 import { pageHtml } from './page-html.mjs';
@@ -23,8 +29,8 @@ export async function build({ quiet = false } = {}) {
     legalComments: 'none',
     logLevel: 'warning',
   };
+  await buildAppScripts(common);
   await Promise.all([
-    esbuild.build({ ...common, entryPoints: [join(root, 'src/main.ts')], outfile: join(dist, 'app.js') }),
     esbuild.build({
       ...common,
       entryPoints: [join(root, 'src/data/entry-data.ts')],
@@ -40,14 +46,19 @@ export async function build({ quiet = false } = {}) {
       entryPoints: [join(root, 'src/data/entry-i18n.ts')],
       outfile: join(dist, 'data/i18n.js'),
     }),
-    esbuild.build({
-      entryPoints: [join(root, 'src/styles.css')],
-      outfile: join(dist, 'style.css'),
-      bundle: true,
-      minify: true,
-      logLevel: 'warning',
-      target: ['chrome90', 'safari14'],
-    }),
+    ...[
+      ['src/styles.css', 'style.css'],
+      ['src/later.css', 'later.css'],
+    ].map(([from, to]) =>
+      esbuild.build({
+        entryPoints: [join(root, from)],
+        outfile: join(dist, to),
+        bundle: true,
+        minify: true,
+        logLevel: 'warning',
+        target: ['chrome90', 'safari14'],
+      }),
+    ),
   ]);
 
   if (existsSync(join(root, 'public'))) cpSync(join(root, 'public'), dist, { recursive: true });
@@ -70,6 +81,68 @@ export async function build({ quiet = false } = {}) {
   }
   if (!quiet) console.log(`built dist/ (${list.length} precache entries)`);
   return { list, missing };
+}
+
+/** The global the first script leaves its shared modules on. */
+const SHARED_GLOBAL = '__scorvixShared';
+
+async function buildAppScripts(common) {
+  const opts = { ...common, absWorkingDir: root };
+  // Which modules the first script holds.
+  const first = await esbuild.build({
+    ...opts,
+    entryPoints: [join(root, 'src/main.ts')],
+    write: false,
+    sourcemap: false,
+    metafile: true,
+    outfile: join(dist, 'app.js'),
+  });
+  const held = new Set(Object.keys(first.metafile.inputs));
+  // The second script, with every import of a held module answered from the table.
+  const used = new Set();
+  const shareFirst = {
+    name: 'share-first-script-modules',
+    setup(b) {
+      b.onResolve({ filter: /.*/ }, async (args) => {
+        if (args.pluginData === 'inner' || args.kind === 'entry-point') return undefined;
+        const found = await b.resolve(args.path, {
+          kind: args.kind,
+          importer: args.importer,
+          resolveDir: args.resolveDir,
+          pluginData: 'inner',
+        });
+        if (found.errors.length > 0) return undefined;
+        const rel = relative(root, found.path).split(sep).join('/');
+        if (!held.has(rel)) return found;
+        used.add(rel);
+        return { path: rel, namespace: 'first-script' };
+      });
+      b.onLoad({ filter: /.*/, namespace: 'first-script' }, (args) => ({
+        contents: `module.exports = globalThis.${SHARED_GLOBAL}[${JSON.stringify(args.path)}];`,
+        loader: 'js',
+      }));
+    },
+  };
+  await esbuild.build({
+    ...opts,
+    entryPoints: [join(root, 'src/later.ts')],
+    outfile: join(dist, 'later.js'),
+    plugins: [shareFirst],
+  });
+  for (const rel of used) if (!held.has(rel)) throw new Error(`later.js reached ${rel} outside app.js`);
+  const names = [...used].sort();
+  const entry = [
+    "import './src/main.ts';",
+    ...names.map((rel, i) => `import * as m${i} from './${rel}';`),
+    `Object.defineProperty(globalThis, '${SHARED_GLOBAL}', { value: Object.freeze({ ${names
+      .map((rel, i) => `${JSON.stringify(rel)}: m${i}`)
+      .join(', ')} }) });`,
+  ].join('\n');
+  await esbuild.build({
+    ...opts,
+    stdin: { contents: entry, resolveDir: root, sourcefile: 'app-entry.js', loader: 'js' },
+    outfile: join(dist, 'app.js'),
+  });
 }
 
 if (process.argv[1] === fileURLToPath(import.meta.url)) {

@@ -19,6 +19,8 @@ export function precacheAssets(distDir) {
     './index.html',
     './style.css',
     './app.js',
+    './later.js',
+    './later.css',
     './data/data.js',
     './data/guides_data.js',
     './data/i18n.js',

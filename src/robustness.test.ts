@@ -49,6 +49,7 @@ import { SCREEN_NAMES } from './shell/registry';
 import { refreshResumeSlot } from './shell/resume';
 import { shellState, showScreen } from './shell/screens';
 import { startApp } from './start';
+import './later';
 import { type FakeDevice, fakeDevice, loadPageSkeleton } from './test/dom';
 
 const FIGS = ROLVANE_DATA.figrells;

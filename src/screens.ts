@@ -1,9 +1,6 @@
-// Every screen module, imported for its registration with the shell.
+// The screens of the first script, imported for their registration with the
+// shell: home and the two table-side modes. The others come with the second
+// script (`later.ts`).
 import './shell/home';
 import './counter';
 import './battle';
-import './browser';
-import './builds';
-import './collection';
-import './guides';
-import './history';

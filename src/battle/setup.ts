@@ -26,6 +26,7 @@ import type { FigrellRecord, MoveRecord } from '../data/types';
 import { moveName, playerLabel, t, typeLabel, zorbName } from '../i18n/text';
 import { vibrate } from '../shell/device';
 import { prewarm } from '../shell/idle';
+import { press } from '../shell/press';
 import { showScreen } from '../shell/screens';
 import { startBattle } from './actions';
 import { MOVES_PER_PLAYER, type PlayerIndex } from './records';
@@ -123,7 +124,7 @@ export function renderFigrellGrid(query: string, host = body()): void {
   const content = renderFigureList(figs, (fig) => ({
     showFormsBadge: true,
     buildCount: buildCounts.get(fig.id) ?? 0,
-    onTap: () => pickFigure(fig),
+    action: press({ onPress: () => pickFigure(fig), touchAction: 'manipulation' }),
   }));
   render(content, host);
 }

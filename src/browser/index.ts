@@ -24,6 +24,7 @@ import type { FigrellRecord } from '../data/types';
 import { t, typeLabel, zorbName } from '../i18n/text';
 import { vibrate } from '../shell/device';
 import { prewarm } from '../shell/idle';
+import { press } from '../shell/press';
 import { onWire, registerScreen } from '../shell/registry';
 import { showScreen } from '../shell/screens';
 import { redrawOnStoredChange } from '../shell/sync';
@@ -81,7 +82,7 @@ export function renderZorbalogList(query: string, body = el('zorbalog-body')): v
   const collection = loadCollection();
   const content = renderFigureList(figs, (fig) => ({
     buildCount: counts.get(fig.id) ?? 0,
-    onTap: openFigure,
+    action: press({ onPress: () => openFigure(fig.id), touchAction: 'manipulation' }),
     owned: isFigrellOwned(collection, fig),
   }));
   render(content, body);

@@ -27,6 +27,7 @@ import { openImportBuildDialog, openShareDialog, setPreviewCardRenderer } from '
 import { vibrate } from '../shell/device';
 import { closeModal, openModal } from '../shell/modal';
 import { noticeStorageFull } from '../shell/notice';
+import { press } from '../shell/press';
 import { normalizeVoltcubs, SLOT_MARKS, type VoltcubSet } from './dice';
 import { renderVoltcubMatrixTile } from './dice-view';
 import { openEditBuild, openNewBuildForZorblet } from './editor';
@@ -162,11 +163,12 @@ export function renderZorbletBuilds(
   const lang = getLang();
   const collection = loadCollection();
   const owned = recordKey(collection);
-  return html`<div class="build-cards">${builds.map(({ build, ref }) =>
-    guard([cardsDrawing, lang, fig, owned, diceCountFor(build.id), ref.index, ref.text ?? recordKey(build)], () =>
-      renderPhoto2BuildCard(build, fig, ref, false, collection),
-    ),
-  )}</div>`;
+  return html`<div class="build-cards">${builds.map(({ build, ref }) => {
+    const steady = [cardsDrawing, lang, fig, owned, ref.index, ref.text ?? recordKey(build)];
+    return guard([...steady, diceCountFor(build.id)], () =>
+      renderPhoto2BuildCard(build, fig, ref, false, collection, steady),
+    );
+  })}</div>`;
 }
 
 function setDiceCount(id: unknown, n: DiceCount): void {
@@ -264,13 +266,14 @@ export function renderPhoto2BuildCard(
   ref: BuildRef | unknown = build.id,
   preview = false,
   collection: CollectionRecord = loadCollection(),
+  steady: unknown[] = [{}],
 ): TemplateResult {
   const id = build.id;
   const count = preview ? 3 : diceCountFor(id);
   const dice = normalizeVoltcubs(build.voltcubs, fig.type);
   const moves = buildMoves(build, fig);
-  return html`<article class="build-card" ${tintStyle(fig.type)}>
-    <div class="bc-top">
+  // What does not depend on the dice count is kept as drawn while the card's steady key holds.
+  const head = () => html`<div class="bc-top">
       <h2 class="bc-name"><bdi>${buildName(build)}</bdi></h2>
       ${
         preview
@@ -298,7 +301,9 @@ export function renderPhoto2BuildCard(
         </div>
       </div>
     </div>
-    ${renderGapsLine(collection, fig, moves, storedForm(fig, build.form))}
+    ${renderGapsLine(collection, fig, moves, storedForm(fig, build.form))}`;
+  return html`<article class="build-card" ${tintStyle(fig.type)}>
+    ${guard(steady, head)}
     ${
       preview
         ? nothing
@@ -311,7 +316,7 @@ export function renderPhoto2BuildCard(
             type="button"
             data-dice=${n}
             aria-pressed=${String(n === count)}
-            @click=${() => setDiceCount(id, n)}
+            ${press({ onPress: () => setDiceCount(id, n), touchAction: 'manipulation' })}
           >
             ${n}
           </button>`,
@@ -319,7 +324,7 @@ export function renderPhoto2BuildCard(
     </div>`
     }
     <div class="bc-moves">${moves.map((m) => renderMoveTile(m, dice, count))}</div>
-    ${renderDieMatrix(dice)}
+    ${guard(steady, () => renderDieMatrix(dice))}
   </article>`;
 }
 
@@ -340,7 +345,7 @@ export function renderBuildZorbletPicker(): TemplateResult {
   };
   return html`<div class="builds-picker">
     <div class="filters builds-pick-filters">${renderTypeFilterBar(filter, pickFilter)}</div>
-    ${renderFigureList(figs, () => ({ onTap: pick }), 'builds-pick-list')}
+    ${renderFigureList(figs, (fig) => ({ action: press({ onPress: () => pick(fig.id), touchAction: 'manipulation' }) }), 'builds-pick-list')}
   </div>`;
 }
 

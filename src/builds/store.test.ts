@@ -10,8 +10,10 @@ import {
   BUILDS_STORAGE_KEY,
   type BuildDraft,
   buildForEditing,
+  countBuildsByZorblet,
   deleteBuild,
   duplicateBuild,
+  getBuildRefsForZorblet,
   getBuildsForZorblet,
   loadBuilds,
   makeBuildId,
@@ -78,6 +80,28 @@ describe('loadBuilds', () => {
     seed(list);
     expect(loadBuilds()).toEqual(list);
     expect(getBuildsForZorblet('brasko').map((b) => b.id)).toEqual(['a', 'c']);
+  });
+
+  it('the shared read for drawing follows every change of the stored text, and no change reaches it', () => {
+    seed([{ id: 'a', zorbletId: 'brasko' }]);
+    expect(getBuildRefsForZorblet('brasko').map((r) => r.build.id)).toEqual(['a']);
+    // another page writes the list
+    seed([
+      { id: 'z', zorbletId: 'brasko' },
+      { id: 'a', zorbletId: 'brasko' },
+    ]);
+    expect(getBuildRefsForZorblet('brasko').map((r) => r.ref.index)).toEqual([0, 1]);
+    expect(getBuildsForZorblet('brasko').map((b) => b.id)).toEqual(['z', 'a']);
+    // this page changes it: the repaired ids of a change must not leak into the shared records
+    seed([
+      { zorbletId: 'brasko', name: 'no id' },
+      { id: 'a', zorbletId: 'brasko' },
+    ]);
+    const before = getBuildsForZorblet('brasko')[0];
+    expect(duplicateBuild(refOf(loadBuilds(), 1))).toBe(true);
+    expect(before?.id).toBeUndefined();
+    expect(getBuildsForZorblet('brasko')).toHaveLength(3);
+    expect(countBuildsByZorblet().get('brasko')).toBe(3);
   });
 
   it('answers an empty list when storage cannot be read', () => {

@@ -1,7 +1,9 @@
-// Saved builds: one JSON list under one storage key, newest first. There is no
-// cache: every read parses the stored text again and every change writes the
-// whole list back. Stored data is never trusted: elements are not validated on
-// load, and whoever draws or edits a build repairs what it uses.
+// Saved builds: one JSON list under one storage key, newest first. A change
+// parses the stored text afresh and writes the whole list back. The readers the
+// screens draw from share one parse per stored text (a dice-count tap redraws a
+// list of hundreds without parsing it again); their records are for reading
+// only. Stored data is never trusted: elements are not validated on load, and
+// whoever draws or edits a build repairs what it uses.
 
 import { findFigrell, getMovePool, MOVES_PER_PLAYER, resolveForm } from '../catalogue/model';
 import type { FigrellRecord, MoveRecord } from '../data/types';
@@ -76,14 +78,37 @@ export function saveBuilds(list: readonly unknown[]): boolean {
   return platform.storageSet(BUILDS_STORAGE_KEY, `[${texts.join(',')}]`);
 }
 
+/** The last stored text read for drawing, its list, and what was derived from it per figure. */
+let shown: {
+  text: string | null;
+  list: readonly unknown[];
+  refs: Map<string, { build: StoredBuild; ref: BuildRef }[]>;
+} | null = null;
+
+/**
+ * The stored list for drawing: parsed again only when the stored text changed
+ * (by this page or another one). Callers must not change what it gives.
+ */
+function shownBuilds(): NonNullable<typeof shown> {
+  let text: string | null;
+  try {
+    text = platform.storageGet(BUILDS_STORAGE_KEY) ?? null;
+  } catch {
+    text = null;
+  }
+  if (shown && shown.text === text) return shown;
+  shown = { text, list: loadBuilds(), refs: new Map() };
+  return shown;
+}
+
 export function getBuildsForZorblet(zorbletId: string): StoredBuild[] {
-  return loadBuilds().filter((b): b is StoredBuild => isStoredBuild(b) && b.zorbletId === zorbletId);
+  return shownBuilds().list.filter((b): b is StoredBuild => isStoredBuild(b) && b.zorbletId === zorbletId);
 }
 
 /** Saved builds per figure id, from one read of the list (the same answer as one getBuildsForZorblet per figure). */
 export function countBuildsByZorblet(): Map<string, number> {
   const counts = new Map<string, number>();
-  for (const b of loadBuilds()) {
+  for (const b of shownBuilds().list) {
     if (isStoredBuild(b) && typeof b.zorbletId === 'string')
       counts.set(b.zorbletId, (counts.get(b.zorbletId) ?? 0) + 1);
   }
@@ -189,12 +214,15 @@ export function refOf(list: readonly unknown[], index: number): BuildRef {
 
 /** The builds of a figure with where each stands, in list order. */
 export function getBuildRefsForZorblet(zorbletId: string): { build: StoredBuild; ref: BuildRef }[] {
-  const list = loadBuilds();
+  const { list, refs } = shownBuilds();
+  const known = refs.get(zorbletId);
+  if (known) return known.slice();
   const out: { build: StoredBuild; ref: BuildRef }[] = [];
   list.forEach((b, index) => {
     if (isStoredBuild(b) && b.zorbletId === zorbletId) out.push({ build: b, ref: refOf(list, index) });
   });
-  return out;
+  refs.set(zorbletId, out);
+  return out.slice();
 }
 
 /** The place in `list` of the build a card showed, or -1 when it is gone. */

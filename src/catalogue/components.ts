@@ -355,6 +355,11 @@ export interface FigureRowOptions {
   /** The figure is in the player's collection. */
   owned?: boolean;
   onTap?: (figId: string) => void;
+  /**
+   * What the row does instead of `onTap`'s click, as an element directive (a
+   * press on pointer release, so a tap counts at the finger's lift).
+   */
+  action?: DirectiveResult;
 }
 
 export function renderFigureRow(fig: FigrellRecord, opts: FigureRowOptions = {}): TemplateResult {
@@ -368,7 +373,8 @@ export function renderFigureRow(fig: FigrellRecord, opts: FigureRowOptions = {})
     type="button"
     data-fig-id=${fig.id}
     ${styleProps({ '--row-tint': info.tint, '--row-border': info.borderTint })}
-    @click=${onTap ? () => onTap(fig.id) : nothing}
+    @click=${onTap && !opts.action ? () => onTap(fig.id) : nothing}
+    ${opts.action ?? nothing}
   >
     <img class="fig-row-img" src=${fig.img} alt="" loading="lazy" draggable="false" />
     <span class="fig-row-info">

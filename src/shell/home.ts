@@ -3,7 +3,6 @@
 // each opening rebuilds them from the settings record and the tables.
 
 import { html, nothing, render, type TemplateResult } from 'lit-html';
-import { renderBackupSection } from '../backup/section';
 import { CLOSE_ICON } from '../catalogue/icons';
 import { findFigrell, getFigrellImg } from '../catalogue/model';
 import { tables } from '../catalogue/tables';
@@ -22,7 +21,9 @@ import { t } from '../i18n/text';
 import { vibrate } from './device';
 import { DISPLAY_STORAGE_KEY, setTextSize, type TextSize, textSizeSection } from './display';
 import { applyLanguage } from './language';
+import { afterLater, laterIsHere } from './later';
 import { closeModal, getModalCard, modalState, openModal, setModalCleanup } from './modal';
+import { attachPress, press } from './press';
 import { onWire } from './registry';
 import { onStoredChange } from './sync';
 
@@ -87,7 +88,7 @@ function closeButton(): TemplateResult {
 /** One button of a segmented group; language buttons carry their own language tag. */
 function segButton(on: boolean, value: string, label: string, ownLang: boolean, onTap: () => void): TemplateResult {
   return html`<button class="seg-btn ${on ? 'active' : ''}" type="button" data-value=${value} aria-pressed=${String(on)}
-    lang=${ownLang ? value : nothing} @click=${onTap}>${label}</button>`;
+    lang=${ownLang ? value : nothing} ${press({ onPress: onTap, touchAction: 'manipulation' })}>${label}</button>`;
 }
 
 function chooseTheme(theme: ThemeSetting): void {
@@ -110,7 +111,19 @@ function chooseLang(lang: Lang): void {
   openHomeSettingsModal();
 }
 
+/** The backup part of the settings, given by the second script (home draws without it). */
+let backupSection: ((reopen: () => void) => TemplateResult) | null = null;
+
+export function setSettingsBackupSection(draw: (reopen: () => void) => TemplateResult): void {
+  backupSection = draw;
+}
+
 export function openHomeSettingsModal(): void {
+  // The dialog holds the backup part and is styled by the second part: it opens once that is in.
+  if (!laterIsHere()) {
+    afterLater(openHomeSettingsModal);
+    return;
+  }
   const theme = appSettings.theme || 'dark';
   const lang = getLang();
   const credits = getCredits();
@@ -129,7 +142,7 @@ export function openHomeSettingsModal(): void {
       ${LANG_OPTIONS.map((o) => segButton(o.value === lang, o.value, o.name, true, () => chooseLang(o.value)))}
     </div>
     ${textSizeSection(chooseTextSize)}
-    ${renderBackupSection(openHomeSettingsModal)}
+    ${backupSection ? backupSection(openHomeSettingsModal) : nothing}
     <p class="set-label">${credits.section_info}</p>
     <button class="credits-row" type="button" @click=${() => {
       vibrate(10);
@@ -200,5 +213,6 @@ onStoredChange(DISPLAY_STORAGE_KEY, redrawSettingsDialog);
 
 onWire(() => {
   renderHomeShowcase();
-  document.getElementById('home-settings')?.addEventListener('click', () => openHomeSettingsModal());
+  const gear = document.getElementById('home-settings');
+  if (gear) attachPress(gear, { onPress: () => openHomeSettingsModal(), touchAction: 'manipulation' });
 });

@@ -42,13 +42,18 @@ export function whenIdle(task: Task): void {
   if (started) schedule();
 }
 
+/** Runs `action` once the frame being prepared now has been painted. */
+export function afterFirstPaint(action: () => void): void {
+  const raf = (globalThis as { requestAnimationFrame?: (cb: () => void) => number }).requestAnimationFrame;
+  if (typeof raf === 'function') raf(() => setTimeout(action, 0));
+  else setTimeout(action, 0);
+}
+
 /** Starts the queue once the frame being prepared now has been painted. */
 export function startIdleWork(): void {
   if (started) return;
   started = true;
-  const raf = (globalThis as { requestAnimationFrame?: (cb: () => void) => number }).requestAnimationFrame;
-  if (typeof raf === 'function') raf(() => setTimeout(schedule, 0));
-  else setTimeout(schedule, 0);
+  afterFirstPaint(schedule);
 }
 
 /**

@@ -1,12 +1,19 @@
 // Dock items, the home screen's mode buttons and the hardware back button.
 
 import { vibrate } from './device';
+import { afterLater, laterIsHere } from './later';
 import { closeModal, isModalOpen, modalState } from './modal';
+import { attachPress } from './press';
 import { isScreenName, type ScreenName, screenHooks, screenRow } from './registry';
 import { shellState, showScreen } from './screens';
 
 /** Resets a screen to its top level, renders it and shows it. */
 export function enterScreen(name: ScreenName): void {
+  // A screen of the second script is entered once it is in (its hooks and its style).
+  if (!laterIsHere()) {
+    afterLater(() => enterScreen(name));
+    return;
+  }
   const hooks = screenHooks(name);
   hooks.reset?.();
   hooks.render?.();
@@ -39,7 +46,7 @@ export function wireDock(): void {
   if (!dock) return;
   for (const item of dock.querySelectorAll<HTMLElement>('[data-target]')) {
     const target = item.dataset.target;
-    if (isScreenName(target)) item.addEventListener('click', () => dockTap(target));
+    if (isScreenName(target)) attachPress(item, { onPress: () => dockTap(target), touchAction: 'manipulation' });
   }
 }
 
@@ -52,6 +59,8 @@ export function wireModeButtons(): void {
     ['mode-history', 'history'],
   ];
   for (const [id, target] of modes) {
-    document.getElementById(id)?.addEventListener('click', () => enterScreen(target));
+    const button = document.getElementById(id);
+    // Acting at the finger's lift saves the frame a click waits; a scroll of home cancels the press.
+    if (button) attachPress(button, { onPress: () => enterScreen(target), touchAction: 'manipulation' });
   }
 }

@@ -74,11 +74,15 @@ export function screenHooks(name: ScreenName): ScreenHooks {
 
 /** Start-up wiring actions, one per screen module, run once the page exists. */
 const wirings: (() => void)[] = [];
+let wired = false;
 
+/** Queues a wiring action; one from a module that arrives after start-up (the second script) runs at once. */
 export function onWire(action: () => void): void {
   wirings.push(action);
+  if (wired) action();
 }
 
 export function runWirings(): void {
+  wired = true;
   for (const action of wirings) action();
 }

@@ -2,6 +2,7 @@
 // read from the screens table.
 
 import { setAppFullscreen } from './device';
+import { afterLater, laterIsHere } from './later';
 import { shellChanged } from './observe';
 import { SCREEN_NAMES, type ScreenName, screenHooks, screenRow } from './registry';
 
@@ -15,6 +16,11 @@ export function setAnimationCanceller(cancel: () => void): void {
 }
 
 export function showScreen(name: ScreenName): void {
+  // Every screen but home is styled by the second part: none shows before it is in.
+  if (name !== 'home' && !laterIsHere()) {
+    afterLater(() => showScreen(name));
+    return;
+  }
   cancelAnimation();
   shellState.currentScreen = name;
   for (const screen of SCREEN_NAMES) {

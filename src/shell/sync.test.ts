@@ -2,6 +2,7 @@
 // changes under the screen, then the storage notice arrives.
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import '../screens';
+import '../later';
 import { buildsState } from '../builds/state';
 import { BUILDS_STORAGE_KEY } from '../builds/store';
 import { COLLECTION_STORAGE_KEY } from '../collection/store';

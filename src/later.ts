@@ -1,0 +1,15 @@
+// The second script: the screens and parts the home screen does not show. It
+// runs after the first script and reaches the first script's modules (the
+// shell, the settings, the tables, lit-html) as that script's own instances,
+// never copies of them: the build hands it those through one frozen table.
+import './browser';
+import './builds';
+import './collection';
+import './guides';
+import './history';
+import { renderBackupSection } from './backup/section';
+import { setSettingsBackupSection } from './shell/home';
+import { laterArrived } from './shell/later';
+
+setSettingsBackupSection(renderBackupSection);
+laterArrived();
