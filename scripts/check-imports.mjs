@@ -33,9 +33,9 @@ export function specifiersOf(text) {
 /** Relative specifiers of a module's imports, resolved to files. */
 export function importsOf(file, text = readFileSync(file, 'utf8')) {
   const found = [];
-  for (const spec of specifiersOf(text)) {
-    if (!spec.startsWith('.')) continue;
-    const base = resolve(dirname(file), spec);
+  for (const specifier of specifiersOf(text)) {
+    if (!specifier.startsWith('.')) continue;
+    const base = resolve(dirname(file), specifier);
     const target = [`${base}.ts`, join(base, 'index.ts'), base].find((p) => existsSync(p) && statSync(p).isFile());
     if (target) found.push(target);
   }
@@ -110,8 +110,8 @@ export function layerFindings(graph, src) {
     if (!graph.has(file)) continue;
     for (const dep of reachable(graph, file)) {
       if (rel(dep).startsWith('shell/') || isView(dep)) findings.push(`${rel(file)} reaches ${rel(dep)}`);
-      for (const spec of specifiersOf(readFileSync(dep, 'utf8'))) {
-        if (spec === 'lit-html' || spec.startsWith('lit-html/'))
+      for (const specifier of specifiersOf(readFileSync(dep, 'utf8'))) {
+        if (specifier === 'lit-html' || specifier.startsWith('lit-html/'))
           findings.push(`${rel(file)} reaches lit-html via ${rel(dep)}`);
       }
     }
