@@ -3,7 +3,8 @@
 // the player who begins, the victory message readable from both sides, and the
 // block dialog worded as a choice. Taps are real touches.
 import type { Locator, Page } from '@playwright/test';
-import { expect, seedStorage, test } from './fixtures';
+import { expect, openApp, test } from './fixtures';
+import { touchTap } from './touch';
 
 test.use({ hasTouch: true });
 
@@ -44,27 +45,6 @@ const LANDINGS: Record<string, Record<string, string>> = {
 const modal = (page: Page) => page.locator('#modal-card');
 const half = (page: Page, p: number) => page.locator(`#battle-half-${p}`);
 
-/** Sets the language and fixes the draw: below 0.5 player 1 starts. */
-async function openApp(page: Page, draw: number, lang = 'en'): Promise<void> {
-  await seedStorage(page, { rolvane_settings_v1: JSON.stringify({ theme: 'dark', lang }) });
-  await page.addInitScript((d) => {
-    Math.random = () => d;
-  }, draw);
-  await page.emulateMedia({ reducedMotion: 'reduce' });
-  await page.goto('/');
-}
-
-/** A finger's tap at the middle of an element: touch start and end, as on a phone. */
-async function touch(page: Page, target: Locator): Promise<void> {
-  const b = await target.boundingBox();
-  if (!b) throw new Error('not laid out');
-  const point = { x: b.x + b.width / 2, y: b.y + b.height / 2, id: 1 };
-  const cdp = await page.context().newCDPSession(page);
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [point] });
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
-  await cdp.detach();
-}
-
 async function pick(page: Page, fig: string, moves: string[]): Promise<void> {
   await page.locator('#setup-search').fill(fig);
   await page.locator(`#setup-body [data-fig-id="${fig}"]`).first().click();
@@ -81,7 +61,7 @@ async function toStart(page: Page, p1: [string, string[]], p2: [string, string[]
 }
 
 async function play(page: Page): Promise<void> {
-  await touch(page, modal(page).locator('.bd-play'));
+  await touchTap(page, modal(page).locator('.bd-play'));
   await expect(page.locator('#modal-overlay')).toBeHidden();
 }
 
@@ -105,13 +85,13 @@ test.describe('battle dialogs at the table', () => {
   for (const lang of ['es', 'en', 'ja']) {
     test(`at 320 px in ${lang} every outcome names its landings in full, large enough to match`, async ({ page }) => {
       await page.setViewportSize({ width: 320, height: 568 });
-      await openApp(page, 0.1, lang);
+      await openApp(page, { draw: 0.1, lang, reducedMotion: true });
       await toStart(page, ['brasko', BRASKO], ['plumetto', PLUMETTO]);
       await play(page);
       const names = LANDINGS[lang] as Record<string, string>;
 
       // One standing row: the plain hit stands for the five other landings.
-      await touch(page, half(page, 0).locator('.bm-card[data-move-id="st01-01-01"]'));
+      await touchTap(page, half(page, 0).locator('.bm-card[data-move-id="st01-01-01"]'));
       const base = modal(page).locator('.bd-base');
       await expect(base.locator('.bd-dir-name')).toHaveText(
         ['upside_down', 'face_up', 'face_down', 'side_left', 'side_right'].map((d) => names[d] as string),
@@ -148,7 +128,7 @@ test.describe('battle dialogs at the table', () => {
   }
 
   test('the start dialog turns to player 2 when player 2 begins, and stays upright for player 1', async ({ page }) => {
-    await openApp(page, 0.9);
+    await openApp(page, { draw: 0.9, reducedMotion: true });
     await toStart(page, ['brasko', BRASKO], ['plumetto', PLUMETTO]);
     await expect(modal(page)).toContainText('Player 2 goes first!');
     expect(await turned(modal(page))).toBe(true);
@@ -163,10 +143,10 @@ test.describe('battle dialogs at the table', () => {
       Math.random = () => 0.1;
     });
     // The confirmation from the bar faces whoever asked there, as ever: upright.
-    await touch(page, page.locator('#btn-battle-reset'));
+    await touchTap(page, page.locator('#btn-battle-reset'));
     await expect(modal(page).locator('[data-tb="restart"]')).toBeVisible();
     expect(await turned(modal(page))).toBe(false);
-    await touch(page, modal(page).locator('[data-tb="restart"]'));
+    await touchTap(page, modal(page).locator('[data-tb="restart"]'));
     await expect(modal(page)).toContainText('Player 1 goes first!');
     await settled(modal(page));
     expect(await turned(modal(page))).toBe(false);
@@ -180,7 +160,7 @@ test.describe('battle dialogs at the table', () => {
   ] as const) {
     test(`at ${width}x${height} the victory message reads from both sides of the table`, async ({ page }) => {
       await page.setViewportSize({ width, height });
-      await openApp(page, 0.1);
+      await openApp(page, { draw: 0.1, reducedMotion: true });
       await toStart(page, ['brasko', BRASKO], ['plumetto', PLUMETTO]);
       await play(page);
       const minus = half(page, 1).locator('[data-hp="-10"]');
@@ -214,12 +194,12 @@ test.describe('battle dialogs at the table', () => {
   }
 
   test('the block dialog offers "Block" on each move until one is picked', async ({ page }) => {
-    await openApp(page, 0.9);
+    await openApp(page, { draw: 0.9, reducedMotion: true });
     await toStart(page, ['brasko', BRASKO], ['mirelune', MIRELUNE]);
     await play(page);
     // Player 2 lands the blocking row; the block dialog faces player 2.
-    await touch(page, half(page, 1).locator('.bm-card[data-move-id="eb01-03-05"]'));
-    await touch(page, modal(page).locator('[data-row="0"]'));
+    await touchTap(page, half(page, 1).locator('.bm-card[data-move-id="eb01-03-05"]'));
+    await touchTap(page, modal(page).locator('[data-row="0"]'));
     await expect(modal(page).locator('.bd-block')).toBeVisible();
     expect(await turned(modal(page))).toBe(true);
 
@@ -232,7 +212,7 @@ test.describe('battle dialogs at the table', () => {
     await expect(moves.nth(2).locator('.bd-block-name')).not.toBeEmpty();
 
     const chosen = (await moves.nth(2).locator('.bd-block-name').textContent())?.trim() ?? '';
-    await touch(page, moves.nth(2));
+    await touchTap(page, moves.nth(2));
     await expect(page.locator('#modal-overlay')).toBeHidden();
     // Once picked, the move shows as blocked on the defender's half.
     await expect(half(page, 0).locator('.chip-blocked')).toHaveText(`BLOCKED: ${chosen}`);
