@@ -229,7 +229,10 @@ function installTapRecorder() {
   w.__tapRec = rec;
 }
 
-/** One touch (finger down, finger up at once) on the centre of the first match; answers the three spans. */
+/** How long a quick tap keeps the finger down (taps last about 50 to 120 ms). */
+const TAP_HOLD_MS = 60;
+
+/** One touch (finger down, a short hold, finger up) on the centre of the first match; answers the three spans. */
 async function touchTap(page, cdp, sel) {
   const at = await page.evaluate((s) => {
     const el = document.querySelector(s);
@@ -246,6 +249,10 @@ async function touchTap(page, cdp, sel) {
   }, sel);
   if (!at) return null;
   await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x: at.x, y: at.y }] });
+  // A finger rests on the glass for a moment: lifting in the same instant it
+  // lands queues the lift behind the frame the landing started, which no hand
+  // does and which adds that frame (about 15 ms here) to every figure.
+  await new Promise((r) => setTimeout(r, TAP_HOLD_MS));
   await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
   return page.evaluate(async () => {
     const rec = window.__tapRec;
