@@ -7,6 +7,7 @@
 //   npm run bench                      everything
 //   npm run bench -- paint taps        only some sections (sizes paint taps dialogs heap anim lighthouse)
 //   BENCH_N=15 npm run bench           more samples per figure
+//   BENCH_TAPS=catalogue npm run bench -- taps   only the taps whose label has that text
 import { execFile } from 'node:child_process';
 import { mkdtempSync, readFileSync, rmSync } from 'node:fs';
 import { loadavg, tmpdir } from 'node:os';
@@ -360,6 +361,9 @@ const TAPS = [
   ['catalogue open', atHome, '#mode-zorbalog', '#zorbalog-back'],
 ];
 
+// `BENCH_TAPS=setup npm run bench -- taps` measures only the taps whose label has that text.
+const onlyTaps = process.env.BENCH_TAPS ?? '';
+
 if (section('taps')) {
   const one = await manyBuilds(1);
   const hundred = await manyBuilds(100);
@@ -367,7 +371,7 @@ if (section('taps')) {
     ['1 build', one],
     ['100 builds', hundred],
   ]) {
-    for (const [label, prepare, sel, between] of TAPS) {
+    for (const [label, prepare, sel, between] of TAPS.filter(([l]) => !onlyTaps || l.includes(onlyTaps))) {
       for (const kind of ['first', 'repeated']) {
         for (const rate of THROTTLES) {
           const h = rate === 1 ? 2 : 6;
