@@ -13,7 +13,7 @@ import { connectBattleView, restoreBattle } from './actions';
 import { cancelBattleHpAnimation } from './animation';
 import { openBlockOppMoveModal } from './block-dialog';
 import { renderBattle } from './screen';
-import { redrawSetupInPlace, renderSetup, resetSetup, setupBack, wireSetup } from './setup';
+import { redrawSetupInPlace, relabelSetup, renderSetup, resetSetup, setupBack, wireSetup } from './setup';
 import { openStartDialog } from './start-dialog';
 import { loadSavedBattle } from './store';
 import { openLeaveDialog, refreshOpenBattleLog, wireBattleToolbar } from './toolbar';
@@ -33,7 +33,7 @@ export function connectBattleViews(): void {
 }
 
 connectBattleViews();
-registerScreen('setup', { render: renderSetup, back: setupBack, reset: resetSetup });
+registerScreen('setup', { render: renderSetup, back: setupBack, reset: resetSetup, relabel: relabelSetup });
 registerScreen('battle', { render: renderBattle, back: openLeaveDialog });
 setAnimationCanceller(cancelBattleHpAnimation);
 redrawOnStoredChange('setup', [BUILDS_STORAGE_KEY], redrawSetupInPlace);

@@ -5,12 +5,23 @@
 
 import { html, nothing, render, type TemplateResult } from 'lit-html';
 import { classMap } from 'lit-html/directives/class-map.js';
+import { guard } from 'lit-html/directives/guard.js';
+import { keyed } from 'lit-html/directives/keyed.js';
 import { renderVoltcubSummaryHtml } from '../builds/dice-view';
-import { buildMoves, buildName, countBuildsByZorblet, getBuildsForZorblet, type StoredBuild } from '../builds/store';
+import {
+  BUILDS_STORAGE_KEY,
+  buildMoves,
+  buildName,
+  countBuildsByZorblet,
+  isStoredBuild,
+  type StoredBuild,
+  shownBuildsList,
+} from '../builds/store';
 import {
   renderFigureList,
   renderFormBadge,
   renderFormPickerBox,
+  renderMoveDots,
   renderOrientationDrawer,
   renderRolvaneCard,
   renderTypeFilterBar,
@@ -21,13 +32,19 @@ import {
 import { capHp, type FormLetter, getFigrellImg, hasForms, resolveForm, WEAKNESS_BONUS } from '../catalogue/model';
 import { ALL_TYPES, filterFigrells, normalizeQuery } from '../catalogue/summary';
 import { tables } from '../catalogue/tables';
+import { isOnlyOwned } from '../collection/owned';
 import { renderOwnedPool } from '../collection/owned-view';
+import { COLLECTION_STORAGE_KEY, storedCollectionText } from '../collection/store';
 import type { FigrellRecord, MoveRecord } from '../data/types';
+import { getLang } from '../i18n/settings';
 import { moveName, playerLabel, t, typeLabel, zorbName } from '../i18n/text';
 import { vibrate } from '../shell/device';
-import { prewarm } from '../shell/idle';
+import { whenIdle } from '../shell/idle';
+import { clearKept, keptHost, showKept } from '../shell/kept';
+import { onShellChange } from '../shell/observe';
 import { press } from '../shell/press';
 import { showScreen } from '../shell/screens';
+import { onStoredChange } from '../shell/sync';
 import { startBattle } from './actions';
 import { MOVES_PER_PLAYER, type PlayerIndex } from './records';
 
@@ -89,19 +106,228 @@ function searchField(): HTMLInputElement | null {
   return el<HTMLInputElement>('setup-search');
 }
 
+// ---------- kept views ----------
+//
+// The figure lists and the card pickers are drawn once and kept: a step swaps
+// its kept view into the body and draws into it only what changed since it
+// was last shown. Each figure's picker is built ahead of time in idle moments,
+// in list order, so that the first tap on any figure finds it ready.
+
+/** A kept view is built for one set of tables and one language; a change of either builds it anew. */
+interface Built {
+  host: HTMLElement;
+  data: unknown;
+  lang: string;
+}
+
+interface KeptList extends Built {
+  /** What it shows: filter, search text and the stored builds its counts come from; null before the first draw. */
+  drawn: { filter: string; query: string; builds: readonly unknown[] } | null;
+}
+
+interface KeptPicker extends Built {
+  fig: FigrellRecord;
+  /** The stored builds and collection it was drawn from, the step state it shows and how many build rows. */
+  drawn: { builds: readonly unknown[]; collection: string | null; state: string; rows: number } | null;
+  /** What its orientation drawer shows now (the drawer opens and closes itself in place). */
+  drawerOpen: boolean;
+  /** Changed to build the drawer anew when it shows something else than the shared flag. */
+  drawerKey: number;
+}
+
+const kept = {
+  /** The list of each type filter with an empty search, and the one list that shows a search. */
+  lists: new Map<string, KeptList>(),
+  search: null as KeptList | null,
+  pickers: new Map<string, KeptPicker>(),
+};
+
+let filtersDrawn: { host: HTMLElement; filter: string; data: unknown; lang: string } | null = null;
+
+function built(): Built {
+  return { host: keptHost(), data: tables.data, lang: getLang() };
+}
+
+function isCurrent(view: Built): boolean {
+  return view.data === tables.data && view.lang === getLang();
+}
+
+/** The language changed: every kept view is dropped, and built again when needed or in idle time. */
+export function relabelSetup(): void {
+  kept.lists.clear();
+  kept.search = null;
+  kept.pickers.clear();
+  filtersDrawn = null;
+  queueWarmUp();
+}
+
+/** Each figure's saved builds, in stored order, grouped once per stored list. */
+const buildsByFigure = new WeakMap<readonly unknown[], Map<string, StoredBuild[]>>();
+const NO_BUILDS: StoredBuild[] = [];
+
+function figureBuilds(list: readonly unknown[], figId: string): StoredBuild[] {
+  let byFigure = buildsByFigure.get(list);
+  if (!byFigure) {
+    byFigure = new Map();
+    for (const b of list) {
+      if (!isStoredBuild(b) || typeof b.zorbletId !== 'string') continue;
+      const group = byFigure.get(b.zorbletId);
+      if (group) group.push(b);
+      else byFigure.set(b.zorbletId, [b]);
+    }
+    buildsByFigure.set(list, byFigure);
+  }
+  return byFigure.get(figId) ?? NO_BUILDS;
+}
+
+function keptList(filter: string, query: string): KeptList {
+  if (query !== '') {
+    if (!kept.search || !isCurrent(kept.search)) kept.search = { ...built(), drawn: null };
+    return kept.search;
+  }
+  let list = kept.lists.get(filter);
+  if (!list || !isCurrent(list)) {
+    list = { ...built(), drawn: null };
+    kept.lists.set(filter, list);
+  }
+  return list;
+}
+
+function listCurrent(list: KeptList, filter: string, query: string, builds: readonly unknown[]): boolean {
+  const d = list.drawn;
+  return d !== null && d.filter === filter && d.query === query && d.builds === builds;
+}
+
+function drawList(list: KeptList, filter: string, query: string): void {
+  const builds = shownBuildsList();
+  if (listCurrent(list, filter, query, builds)) return;
+  const figs = filterFigrells(tables.data.figrells, filter, query);
+  // One read of the stored builds for the whole list, not one per row.
+  const buildCounts = countBuildsByZorblet();
+  const content = renderFigureList(figs, (fig) => ({
+    showFormsBadge: true,
+    buildCount: buildCounts.get(fig.id) ?? 0,
+    action: press({ onPress: () => pickFigure(fig), touchAction: 'manipulation' }),
+  }));
+  render(content, list.host);
+  list.drawn = { filter, query, builds };
+}
+
+function keptPicker(fig: FigrellRecord): KeptPicker {
+  let picker = kept.pickers.get(fig.id);
+  if (!picker || picker.fig !== fig || !isCurrent(picker)) {
+    picker = { ...built(), fig, drawn: null, drawerOpen: setupState.orientDrawerOpen, drawerKey: 0 };
+    kept.pickers.set(fig.id, picker);
+  }
+  return picker;
+}
+
+/** Everything of a slot and of the shared switches that a picker shows, as one text. */
+function pickerState(fig: FigrellRecord, slot: SetupSlot): string {
+  return JSON.stringify([
+    resolveForm(fig, slot.form),
+    slot.moves.map((m) => m.id),
+    slot.buildId,
+    isOnlyOwned(),
+    setupState.orientDrawerOpen,
+  ]);
+}
+
+/** Draws the picker for `slot` with at most `rowLimit` saved builds; nothing when it already shows that. */
+function drawPicker(picker: KeptPicker, slot: SetupSlot, rowLimit = Number.POSITIVE_INFINITY): void {
+  const builds = shownBuildsList();
+  const collection = storedCollectionText();
+  const own = figureBuilds(builds, picker.fig.id);
+  const rows = Math.min(rowLimit, own.length);
+  const state = pickerState(picker.fig, slot);
+  const d = picker.drawn;
+  if (d && d.builds === builds && d.collection === collection && d.state === state && d.rows >= rows) return;
+  if (picker.drawerOpen !== setupState.orientDrawerOpen) {
+    picker.drawerKey++;
+    picker.drawerOpen = setupState.orientDrawerOpen;
+  }
+  render(pickerView(picker, slot, own, rows, collection), picker.host);
+  picker.drawn = { builds, collection, state, rows };
+}
+
+function blankSlot(fig: FigrellRecord): SetupSlot {
+  return { figrell: fig, moves: [], buildId: null, form: hasForms(fig) ? 'A' : null };
+}
+
+/** Saved builds a picker built ahead draws per idle slice. */
+const WARM_ROWS = 20;
+
+let footerWarmed = false;
+
+/**
+ * One piece of the setup's work ahead of time: the full figure list, then each
+ * figure's picker as a fresh pick shows it, in list order, a slice of a long
+ * builds list at a time. Views in the page are left alone (their own redraws
+ * keep them current). False once nothing is left.
+ */
+export function warmSetup(): boolean {
+  if (!footerWarmed) {
+    // The card step's footer dots: their template is prepared before the first pick needs it.
+    render(renderMoveDots(0), document.createElement('div'));
+    footerWarmed = true;
+  }
+  const builds = shownBuildsList();
+  const list = keptList(ALL_TYPES, '');
+  if (!list.host.isConnected && !listCurrent(list, ALL_TYPES, '', builds)) {
+    drawList(list, ALL_TYPES, '');
+    // The rows' pictures decoded now are ready when the list is first shown.
+    for (const img of list.host.querySelectorAll('img')) img.decode?.().catch(() => {});
+    return true;
+  }
+  const collection = storedCollectionText();
+  for (const fig of tables.data.figrells) {
+    const picker = keptPicker(fig);
+    if (picker.host.isConnected) continue;
+    const d = picker.drawn;
+    const same = d !== null && d.builds === builds && d.collection === collection;
+    if (same && d.rows >= figureBuilds(builds, fig.id).length) continue;
+    drawPicker(picker, blankSlot(fig), (same ? d.rows : 0) + WARM_ROWS);
+    return true;
+  }
+  return false;
+}
+
+let warming = false;
+
+function warmStep(): void {
+  let more = false;
+  try {
+    more = warmSetup();
+  } finally {
+    if (more) whenIdle(warmStep);
+    else warming = false;
+  }
+}
+
+/** Queues the work ahead for idle moments, once; it finds for itself what is out of date. */
+function queueWarmUp(): void {
+  if (warming) return;
+  warming = true;
+  whenIdle(warmStep);
+}
+
 // ---------- figure step ----------
 
 export function renderTypeFilters(): void {
   const host = el('setup-filters');
   if (!host) return;
+  const filter = setupState.setupTypeFilter;
+  const d = filtersDrawn;
+  if (d && d.host === host && d.filter === filter && d.data === tables.data && d.lang === getLang()) return;
   render(
-    renderTypeFilterBar(setupState.setupTypeFilter, (value) => {
+    renderTypeFilterBar(filter, (value) => {
       setupState.setupTypeFilter = value;
       renderTypeFilters();
-      renderFigrellGrid(normalizeQuery(searchField()?.value));
+      showFigureList(normalizeQuery(searchField()?.value));
     }),
     host,
   );
+  filtersDrawn = { host, filter, data: tables.data, lang: getLang() };
 }
 
 function pickFigure(fig: FigrellRecord): void {
@@ -116,17 +342,14 @@ function pickFigure(fig: FigrellRecord): void {
   renderSetup();
 }
 
-export function renderFigrellGrid(query: string, host = body()): void {
+/** Shows the figures of the current filter that match `query`; `stepChange` when it replaces a card step. */
+function showFigureList(query: string, stepChange = false): void {
+  const host = body();
   if (!host) return;
-  const figs = filterFigrells(tables.data.figrells, setupState.setupTypeFilter, query);
-  // One read of the stored builds for the whole list, not one per row.
-  const buildCounts = countBuildsByZorblet();
-  const content = renderFigureList(figs, (fig) => ({
-    showFormsBadge: true,
-    buildCount: buildCounts.get(fig.id) ?? 0,
-    action: press({ onPress: () => pickFigure(fig), touchAction: 'manipulation' }),
-  }));
-  render(content, host);
+  const filter = setupState.setupTypeFilter;
+  const list = keptList(filter, query);
+  drawList(list, filter, query);
+  showKept(host, list.host, stepChange);
 }
 
 // ---------- card step ----------
@@ -163,18 +386,25 @@ function applyBuild(player: PlayerIndex, build: StoredBuild): void {
   renderMovePicker(player);
 }
 
-function buildsBox(player: PlayerIndex, fig: FigrellRecord, slot: SetupSlot): TemplateResult | typeof nothing {
-  const builds = getBuildsForZorblet(fig.id);
-  if (builds.length === 0) return nothing;
-  const button = (b: StoredBuild) => {
-    const active = typeof b.id === 'string' && b.id === slot.buildId;
-    const names = uniqueMoves(buildMoves(b, fig)).map(moveName).join(' · ');
-    return html`<button
+// A kept picker serves both players: its controls act for the player whose
+// card step shows it when they are tapped.
+
+function pickForm(letter: 'A' | 'B'): void {
+  const player = servedPlayer();
+  setupState.setupPlayers[player].form = letter;
+  vibrate(10);
+  renderMovePicker(player);
+}
+
+function buildButton(fig: FigrellRecord, b: StoredBuild, active: boolean): TemplateResult {
+  const names = uniqueMoves(buildMoves(b, fig)).map(moveName).join(' · ');
+  // The markup keeps the indentation it had when it sat deeper in the builds box.
+  return html`<button
       class=${classMap({ 'su-build': true, active })}
       type="button"
       data-build-id=${typeof b.id === 'string' ? b.id : ''}
       aria-pressed=${String(active)}
-      @click=${() => applyBuild(player, b)}
+      @click=${() => applyBuild(servedPlayer(), b)}
     >
       <span class="su-build-top">
         <bdi class="su-build-name">${buildName(b)}</bdi>${renderFormBadge(fig, b.form)}
@@ -183,10 +413,18 @@ function buildsBox(player: PlayerIndex, fig: FigrellRecord, slot: SetupSlot): Te
       ${names ? html`<span class="su-build-moves">${names}</span>` : nothing}
       ${renderVoltcubSummaryHtml(b.voltcubs)}
     </button>`;
+}
+
+function buildsBox(fig: FigrellRecord, own: readonly StoredBuild[], rows: number, buildId: string | null) {
+  if (own.length === 0) return nothing;
+  // A row is drawn again only when its build or its active mark changed.
+  const row = (b: StoredBuild) => {
+    const active = typeof b.id === 'string' && b.id === buildId;
+    return guard([b, active], () => buildButton(fig, b, active));
   };
   return html`<section class="su-builds">
-    <h2 class="su-builds-title">${t('setup_saved_builds', { name: zorbName(fig) })} (${builds.length})</h2>
-    <div class="su-builds-list">${builds.map(button)}</div>
+    <h2 class="su-builds-title">${t('setup_saved_builds', { name: zorbName(fig) })} (${own.length})</h2>
+    <div class="su-builds-list">${(rows < own.length ? own.slice(0, rows) : own).map(row)}</div>
   </section>`;
 }
 
@@ -202,43 +440,60 @@ function toggleMove(player: PlayerIndex, move: MoveRecord): void {
   renderMovePicker(player);
 }
 
-export function renderMovePicker(player: PlayerIndex): void {
+function pickerView(
+  picker: KeptPicker,
+  slot: SetupSlot,
+  own: readonly StoredBuild[],
+  rows: number,
+  collection: string | null,
+): TemplateResult {
+  const fig = picker.fig;
+  const form = resolveForm(fig, slot.form);
+  const figName = zorbName(fig);
+  const picked = slot.moves.map((p) => p.id);
+  // Each part is drawn again only when what it shows changed: a tap on a
+  // card leaves the banner and a hundred build rows alone.
+  return html`<div class="su-picker">
+    ${guard([form], () => banner(fig, form))}
+    ${guard([form], () => renderFormPickerBox(fig, form, pickForm))}
+    ${guard([own, rows, slot.buildId], () => buildsBox(fig, own, rows, slot.buildId))}
+    ${keyed(
+      picker.drawerKey,
+      renderOrientationDrawer(setupState.orientDrawerOpen, (open) => {
+        setupState.orientDrawerOpen = open;
+        picker.drawerOpen = open;
+      }),
+    )}
+    ${guard([JSON.stringify(picked), collection, isOnlyOwned()], () =>
+      renderOwnedPool(
+        fig,
+        picked,
+        'su-cards',
+        (m, owned) => {
+          const selIndex = picked.indexOf(m.id) + 1;
+          return guard([m, selIndex, owned], () =>
+            renderRolvaneCard(m, figName, { selIndex, onTap: () => toggleMove(servedPlayer(), m), owned }),
+          );
+        },
+        () => renderMovePicker(servedPlayer()),
+      ),
+    )}
+  </div>`;
+}
+
+export function renderMovePicker(player: PlayerIndex, stepChange = false): void {
   const host = body();
   const slot = setupState.setupPlayers[player];
   const fig = slot.figrell;
   if (!host) return;
   if (!fig) {
-    render(nothing, host);
+    clearKept(host);
     updateSetupFooter(player);
     return;
   }
-  const form = resolveForm(fig, slot.form);
-  const figName = zorbName(fig);
-  const content = html`<div class="su-picker">
-    ${banner(fig, form)}
-    ${renderFormPickerBox(fig, form, (letter) => {
-      slot.form = letter;
-      vibrate(10);
-      renderMovePicker(player);
-    })}
-    ${buildsBox(player, fig, slot)}
-    ${renderOrientationDrawer(setupState.orientDrawerOpen, (open) => {
-      setupState.orientDrawerOpen = open;
-    })}
-    ${renderOwnedPool(
-      fig,
-      slot.moves.map((p) => p.id),
-      'su-cards',
-      (m, owned) =>
-        renderRolvaneCard(m, figName, {
-          selIndex: slot.moves.findIndex((p) => p.id === m.id) + 1,
-          onTap: () => toggleMove(player, m),
-          owned,
-        }),
-      () => renderMovePicker(player),
-    )}
-  </div>`;
-  render(content, host);
+  const picker = keptPicker(fig);
+  drawPicker(picker, slot);
+  showKept(host, picker.host, stepChange);
   updateSetupFooter(player);
 }
 
@@ -253,9 +508,16 @@ export function updateSetupFooter(player: PlayerIndex): void {
 
 // ---------- the whole screen ----------
 
+/** Whether the step last drawn was a figure step; null before the first draw. */
+let drewFigureStep: boolean | null = null;
+
 export function renderSetup(): void {
   const step = setupState.setupStep;
   const player = servedPlayer(step);
+  const figureStep = isFigureStep(step);
+  // Between a figure step and a card step the view left behind goes after the next frame.
+  const stepChange = drewFigureStep !== null && drewFigureStep !== figureStep;
+  drewFigureStep = figureStep;
   // A new step starts at the top. Resetting the offset before the new content
   // goes in keeps the browser from laying the whole step out inside the tap.
   const host = body();
@@ -271,27 +533,27 @@ export function renderSetup(): void {
   const title = el('setup-title');
   const tools = el('setup-tools');
   const footer = el('setup-footer');
-  if (isFigureStep(step)) {
+  if (figureStep) {
     if (title) title.textContent = t('setup_pick_figrell');
     if (tools) tools.hidden = false;
     const search = searchField();
     if (search) search.value = '';
     if (footer) footer.hidden = true;
     renderTypeFilters();
-    renderFigrellGrid('');
+    showFigureList('', stepChange);
   } else {
     const fig = setupState.setupPlayers[player].figrell;
     if (title) title.textContent = t('setup_pick_moves', { name: zorbName(fig) });
     if (tools) tools.hidden = true;
     if (footer) footer.hidden = false;
-    renderMovePicker(player);
+    renderMovePicker(player, stepChange);
   }
 }
 
 /** The current step drawn again where the player left it: builds saved or removed in another open copy. */
 export function redrawSetupInPlace(): void {
   const step = setupState.setupStep;
-  if (isFigureStep(step)) renderFigrellGrid(searchField()?.value ?? '');
+  if (isFigureStep(step)) showFigureList(normalizeQuery(searchField()?.value));
   else renderMovePicker(servedPlayer(step));
 }
 
@@ -323,11 +585,15 @@ export function setupBack(): void {
 
 /** Start-up wiring of the static controls. */
 export function wireSetup(): void {
-  prewarm((host) => renderFigrellGrid('', host));
+  queueWarmUp();
+  // Builds or owned marks changed here or in another open copy: kept views catch up in idle time.
+  onShellChange(queueWarmUp);
+  onStoredChange(BUILDS_STORAGE_KEY, queueWarmUp);
+  onStoredChange(COLLECTION_STORAGE_KEY, queueWarmUp);
   el('setup-back')?.addEventListener('click', setupBack);
   el('setup-next')?.addEventListener('click', setupNext);
   searchField()?.addEventListener('input', () => {
     if (!isFigureStep()) return;
-    renderFigrellGrid(normalizeQuery(searchField()?.value));
+    showFigureList(normalizeQuery(searchField()?.value));
   });
 }

@@ -101,6 +101,14 @@ function shownBuilds(): NonNullable<typeof shown> {
   return shown;
 }
 
+/**
+ * The parsed list drawings are made from; the same object until the stored
+ * text changes, so a view drawn from it can tell whether it is still current.
+ */
+export function shownBuildsList(): readonly unknown[] {
+  return shownBuilds().list;
+}
+
 export function getBuildsForZorblet(zorbletId: string): StoredBuild[] {
   return shownBuilds().list.filter((b): b is StoredBuild => isStoredBuild(b) && b.zorbletId === zorbletId);
 }

@@ -3,6 +3,7 @@
 // while it is narrowed, so they can still be taken out.
 
 import { html, type TemplateResult } from 'lit-html';
+import type { DirectiveResult } from 'lit-html/directive.js';
 import type { FigrellRecord, MoveRecord } from '../data/types';
 import { t } from '../i18n/text';
 import { isOnlyOwned, offeredMoves, ownedMoveIds, setOnlyOwned } from './owned';
@@ -12,7 +13,7 @@ export function renderOwnedPool(
   fig: FigrellRecord,
   picked: readonly string[],
   listClass: string,
-  card: (move: MoveRecord, owned: boolean) => TemplateResult,
+  card: (move: MoveRecord, owned: boolean) => TemplateResult | DirectiveResult,
   redraw: () => void,
 ): TemplateResult {
   const record = loadCollection();

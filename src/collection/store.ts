@@ -6,7 +6,7 @@
 import { findFigrell, getMovePool, hasForms } from '../catalogue/model';
 import { tables } from '../catalogue/tables';
 import type { FigrellRecord, MoveRecord } from '../data/types';
-import { readJson, writeJson } from '../platform';
+import { platform, readJson, writeJson } from '../platform';
 
 export const COLLECTION_STORAGE_KEY = 'rolvane_collection_v1';
 
@@ -81,6 +81,11 @@ export function emptyCollection(): CollectionRecord {
 /** The stored record, or an empty one when there is none or it cannot be read. */
 export function loadCollection(): CollectionRecord {
   return readCollection(readJson(COLLECTION_STORAGE_KEY));
+}
+
+/** The stored text as it is, for a view drawn from the record to tell whether it is still current. */
+export function storedCollectionText(): string | null {
+  return platform.storageGet(COLLECTION_STORAGE_KEY) ?? null;
 }
 
 /** A parsed record read as the store reads it (a backup file's copy goes through here too). */
