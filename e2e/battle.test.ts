@@ -244,3 +244,39 @@ test.describe('guided battle', () => {
     await expect(page.locator('#screen-home')).toBeVisible();
   });
 });
+
+test.describe('battle setup views kept between steps', () => {
+  /** The setup body's views: how many, and whether each shows. */
+  const views = (page: Page) =>
+    page.evaluate(() =>
+      [...(document.getElementById('setup-body')?.children ?? [])].map((v) => !(v as HTMLElement).hidden),
+    );
+
+  test('a picker built ahead shows its pictures, and the body keeps only the view in sight', async ({ page }) => {
+    await openBattleApp(page);
+    await page.locator('#mode-battle').click();
+    // Long enough for the idle work to build every picker.
+    await page.waitForFunction(() => new Promise((r) => requestIdleCallback(() => r(true), { timeout: 3000 })));
+    const body = page.locator('#setup-body');
+    await body.locator('.fig-row[data-fig-id="plumetto"]').click();
+    await body.locator('.form-pick[data-form="B"]').click();
+    await expect(body.locator('.su-banner-img')).toHaveAttribute('src', /plumetto-b/);
+    await expect
+      .poll(() =>
+        page.evaluate(() =>
+          [...document.querySelectorAll<HTMLImageElement>('#setup-body img')].every(
+            (i) => i.complete && i.naturalWidth > 0,
+          ),
+        ),
+      )
+      .toBe(true);
+    await expect.poll(() => views(page)).toEqual([true]);
+    await page.locator('#setup-back').click();
+    await expect.poll(() => views(page)).toEqual([true]);
+    await expect(body.locator('.fig-row')).toHaveCount(23);
+    await expect(page.locator('.su-picker')).toHaveCount(0);
+    // The same figure again starts over at pose A.
+    await body.locator('.fig-row[data-fig-id="plumetto"]').click();
+    await expect(body.locator('.form-pick.active')).toHaveAttribute('data-form', 'A');
+  });
+});

@@ -1,18 +1,21 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { BUILDS_STORAGE_KEY } from '../builds/store';
 import { setTables } from '../catalogue/tables';
+import { setOnlyOwned } from '../collection/owned';
+import { COLLECTION_STORAGE_KEY } from '../collection/store';
 import { UI_EN } from '../data/i18n/ui-en';
 import type { FigrellRecord, MoveRecord } from '../data/types';
 import { appSettings } from '../i18n/settings';
 import { applyLanguage } from '../shell/language';
 import { closeModal, modalState } from '../shell/modal';
 import { shellState } from '../shell/screens';
+import { storedChanged } from '../shell/sync';
 import { type FakeDevice, fakeDevice, loadPageSkeleton } from '../test/dom';
 import { cancelBattleHpAnimation } from './animation';
 import './index';
 import { fig, move } from '../test/records';
 import { battle, resetBattleState } from './actions';
-import { renderSetup, resetSetup, setupBack, setupNext, setupState, wireSetup } from './setup';
+import { renderSetup, resetSetup, setupBack, setupNext, setupState, warmSetup, wireSetup } from './setup';
 
 // Two fire figures (one with poses) and a grass one; six cards for the posed one.
 const ember = fig('ember', 'fire', 'water', true);
@@ -27,7 +30,12 @@ const MOVES = [...pool(ember, 6), ...pool(cinder, 4), ...pool(moss, 4)];
 let dev: FakeDevice;
 
 // Two Spanish texts are enough to see which language a redraw used.
-const UI_ES = { ...UI_EN, setup_pick_moves: 'Elige 4 · {name}', setup_moves_count: '{n} / 4 cartas' };
+const UI_ES = {
+  ...UI_EN,
+  setup_pick_moves: 'Elige 4 · {name}',
+  setup_moves_count: '{n} / 4 cartas',
+  setup_build_use: 'Usar',
+};
 
 function saveBuilds(builds: object[]): void {
   dev.storage.store.set(BUILDS_STORAGE_KEY, JSON.stringify(builds));
@@ -365,5 +373,170 @@ describe('moving between steps', () => {
       { figrell: null, moves: [], buildId: null, form: null },
       { figrell: null, moves: [], buildId: null, form: null },
     ]);
+  });
+});
+
+describe('kept views', () => {
+  const pickFour = () => {
+    for (const n of [1, 2, 3, 4]) tapCard(n);
+  };
+  const warmAll = () => {
+    for (let n = 0; warmSetup(); n++) if (n > 500) throw new Error('the warm-up never ends');
+  };
+  const rowsOfBuilds = () =>
+    [...$('setup-body').querySelectorAll<HTMLElement>('.su-build')].map((b) => b.dataset.buildId);
+  const drawerOpen = () => $('setup-body').querySelector('.orient-drawer')?.classList.contains('open');
+  const owned = () => cards().map((c) => c.classList.contains('owned'));
+
+  // Each case runs with pickers drawn on demand and with pickers built ahead in idle time.
+  describe.each([
+    ['drawn on demand', () => {}],
+    ['built ahead', warmAll],
+  ])('%s', (_label, ahead) => {
+    it('shows the page in the language chosen since it was kept', () => {
+      saveBuilds([build('b1', 'ember', [])]);
+      ahead();
+      tapFigure('ember');
+      expect(buildTags()).toEqual(['Use']);
+      setupBack();
+      appSettings.lang = 'es';
+      applyLanguage();
+      ahead();
+      tapFigure('ember');
+      expect(buildTags()).toEqual(['Usar']);
+      expect($('setup-count').textContent).toBe('0 / 4 cartas');
+    });
+
+    it('shows builds saved or deleted since it was kept, in the picker and in the list', () => {
+      saveBuilds([build('b1', 'ember', [])]);
+      ahead();
+      tapFigure('ember');
+      setupBack();
+      saveBuilds([build('b2', 'ember', ['ember-1']), build('b1', 'ember', [])]);
+      tapFigure('ember');
+      expect(rowsOfBuilds()).toEqual(['b2', 'b1']);
+      expect($('setup-body').querySelector('.su-builds-title')?.textContent).toContain('(2)');
+      setupBack();
+      saveBuilds([]);
+      expect(rows()[0]?.querySelector('.fig-row-count')?.textContent).toBe('6 moves · 2 builds');
+      renderSetup();
+      expect(rows()[0]?.querySelector('.fig-row-count')?.textContent).toBe('6 moves');
+      tapFigure('ember');
+      expect($('setup-body').querySelector('.su-builds')).toBeNull();
+    });
+
+    it('shows owned marks and the owned-only switch changed since it was kept', () => {
+      ahead();
+      tapFigure('ember');
+      expect(owned()).toEqual([false, false, false, false, false, false]);
+      setupBack();
+      dev.storage.store.set(
+        COLLECTION_STORAGE_KEY,
+        JSON.stringify({ figrells: {}, forms: {}, moves: { 'ember-2': true } }),
+      );
+      tapFigure('ember');
+      expect(owned()).toEqual([false, true, false, false, false, false]);
+      $('setup-body').querySelector<HTMLElement>('[data-action="only-owned"]')!.click();
+      expect(cards().map((c) => c.dataset.moveId)).toEqual(['ember-2']);
+      setupBack();
+      tapFigure('cinder');
+      expect($('setup-body').querySelector('.owned-none')).not.toBeNull();
+      setOnlyOwned(false);
+    });
+
+    it('keeps each player picks through back and next over all four steps', () => {
+      ahead();
+      tapFigure('ember');
+      $('setup-body').querySelector<HTMLElement>('.form-pick[data-form="B"]')!.click();
+      for (const n of [3, 1, 6, 2]) tapCard(n);
+      setupNext();
+      tapFigure('moss');
+      tapCard(2);
+      setupBack();
+      expect(rowIds()).toEqual(['ember', 'cinder', 'moss']);
+      setupBack();
+      expect(setupState.setupStep).toBe(1);
+      expect(badges()).toEqual(['2', '4', '1', '', '', '3']);
+      expect($('setup-body').querySelector('.su-banner-img')?.getAttribute('src')).toBe('img/figrell/ember-b.webp');
+      expect($('setup-count').textContent).toBe('4 / 4 moves');
+      expect(next().disabled).toBe(false);
+      setupNext();
+      expect($('setup-footer').hidden).toBe(true);
+      tapFigure('moss');
+      // A figure tap starts the slot over; player 1's picks stay as they were.
+      expect(badges()).toEqual(['', '', '', '']);
+      expect(slot(0).moves.map((m) => m.id)).toEqual(['ember-3', 'ember-1', 'ember-6', 'ember-2']);
+    });
+
+    it('two players on the same figure each see and change only their own picks', () => {
+      saveBuilds([build('b1', 'ember', ['ember-5', 'ember-6'])]);
+      ahead();
+      tapFigure('ember');
+      pickFour();
+      setupNext();
+      tapFigure('ember');
+      expect(badges()).toEqual(['', '', '', '', '', '']);
+      expect($('setup-pill').textContent).toBe('Player 2');
+      tapCard(6);
+      expect(slot(1).moves.map((m) => m.id)).toEqual(['ember-6']);
+      expect(slot(0).moves).toHaveLength(4);
+      tapBuild('b1');
+      $('setup-body').querySelector<HTMLElement>('.form-pick[data-form="B"]')!.click();
+      expect(slot(1)).toMatchObject({ buildId: 'b1', form: 'B' });
+      expect(badges()).toEqual(['', '', '', '', '1', '2']);
+      setupBack();
+      setupBack();
+      expect(badges()).toEqual(['1', '2', '3', '4', '', '']);
+      expect(buildTags()).toEqual(['Use']);
+      expect($('setup-body').querySelector('.form-pick.active')?.getAttribute('data-form')).toBe('A');
+      tapCard(4);
+      expect(slot(0).moves.map((m) => m.id)).toEqual(['ember-1', 'ember-2', 'ember-3']);
+      expect(slot(1).moves.map((m) => m.id)).toEqual(['ember-5', 'ember-6']);
+    });
+
+    it('the orientation drawer shows the shared open flag in every picker', () => {
+      ahead();
+      tapFigure('ember');
+      $('setup-body').querySelector<HTMLElement>('.orient-toggle')!.click();
+      setupBack();
+      tapFigure('cinder');
+      expect(drawerOpen()).toBe(true);
+      $('setup-body').querySelector<HTMLElement>('.orient-toggle')!.click();
+      setupBack();
+      tapFigure('ember');
+      expect(drawerOpen()).toBe(false);
+      expect($('setup-body').querySelector('.orient-drawer-grid')?.hasAttribute('hidden')).toBe(true);
+    });
+  });
+
+  it('a builds list longer than one idle slice is built ahead in full', () => {
+    const many = Array.from({ length: 45 }, (_, i) => build(`b${i}`, 'cinder', ['cinder-1']));
+    saveBuilds(many);
+    warmAll();
+    tapFigure('cinder');
+    expect(rowsOfBuilds()).toEqual(many.map((b) => b.id));
+  });
+
+  it('another open copy saving builds redraws the picker in view and keeps the picks', () => {
+    saveBuilds([build('b1', 'ember', [])]);
+    tapFigure('ember');
+    tapCard(2);
+    saveBuilds([build('b1', 'ember', []), build('b9', 'ember', ['ember-4'])]);
+    storedChanged(BUILDS_STORAGE_KEY);
+    expect(rowsOfBuilds()).toEqual(['b1', 'b9']);
+    expect(badges()).toEqual(['', '1', '', '', '', '']);
+  });
+
+  it('a step shows only its own view; the view it left is hidden until it goes', () => {
+    tapFigure('ember');
+    const views = () => [...$('setup-body').children].map((v) => (v as HTMLElement).hidden);
+    expect(views()).toEqual([false, true]);
+    setupBack();
+    expect(views()).toEqual([false, true]);
+    expect($('setup-body').firstElementChild?.querySelector('.fig-list')).not.toBeNull();
+    tapFigure('cinder');
+    // The hidden picker of the step before left at once: cinder's picker and the hidden list remain.
+    expect(views()).toEqual([false, true]);
+    expect($('setup-body').querySelectorAll('.su-picker')).toHaveLength(1);
   });
 });

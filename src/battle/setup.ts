@@ -152,12 +152,8 @@ function isCurrent(view: Built): boolean {
   return view.data === tables.data && view.lang === getLang();
 }
 
-/** The language changed: every kept view is dropped, and built again when needed or in idle time. */
+/** The language changed: every kept view is out of date, and is built again in idle time or when shown. */
 export function relabelSetup(): void {
-  kept.lists.clear();
-  kept.search = null;
-  kept.pickers.clear();
-  filtersDrawn = null;
   queueWarmUp();
 }
 
@@ -241,8 +237,11 @@ function drawPicker(picker: KeptPicker, slot: SetupSlot, rowLimit = Number.POSIT
   const rows = Math.min(rowLimit, own.length);
   const state = pickerState(picker.fig, slot);
   const d = picker.drawn;
-  if (d && d.builds === builds && d.collection === collection && d.state === state && d.rows >= rows) return;
-  if (picker.drawerOpen !== setupState.orientDrawerOpen) {
+  const drawerRight = picker.drawerOpen === setupState.orientDrawerOpen;
+  if (d && d.builds === builds && d.collection === collection && d.state === state && d.rows >= rows && drawerRight)
+    return;
+  // Opened or closed in place here, then the other way in another picker: build the drawer anew.
+  if (!drawerRight) {
     picker.drawerKey++;
     picker.drawerOpen = setupState.orientDrawerOpen;
   }
