@@ -5,7 +5,7 @@ import { tables } from '../catalogue/tables';
 import { getLang } from '../i18n/settings';
 import { t } from '../i18n/text';
 import { SCREEN_NAMES, screenHooks, screenRow } from './registry';
-import { shellState } from './screens';
+import { shellState, warmHiddenScreens } from './screens';
 
 /** Static texts carry their key in a data attribute: text, placeholder, tooltip, accessible label. */
 export function applyStaticTexts(root: ParentNode = document): void {
@@ -40,4 +40,6 @@ export function applyLanguage(): void {
   for (const name of SCREEN_NAMES) screenHooks(name).relabel?.();
   const current = shellState.currentScreen;
   if (screenRow(current).rendersOnLanguage) screenHooks(current).render?.();
+  // The screens out of view are drawn in the new language before they are entered.
+  warmHiddenScreens();
 }
