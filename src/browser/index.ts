@@ -218,8 +218,8 @@ registerScreen('zorbalog', {
     return drawZorbalog();
   },
 });
-// The list shows each figure's number of builds, which another open copy may change.
-redrawOnStoredChange('zorbalog', [BUILDS_STORAGE_KEY], () => {
+// The list shows each figure's number of builds and whether it is owned, which another open copy may change.
+redrawOnStoredChange('zorbalog', [BUILDS_STORAGE_KEY, COLLECTION_STORAGE_KEY], () => {
   if (zorbalogState.zorbalogSelectedId === null) renderZorbalogList(searchText());
 });
 
