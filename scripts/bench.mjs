@@ -264,14 +264,21 @@ async function touchTap(page, cdp, sel) {
   });
 }
 
-/** Two frames out, then the main thread idle: the page has settled after a tap. */
-const settle = (page) =>
-  page.evaluate(
+/**
+ * The page at rest after a tap: its transitions and animations over (while
+ * one runs the browser hands a touch to the page only at the next frame, up
+ * to 16 ms late, which is the pace of the tapping, not the app), then two
+ * frames out and the main thread idle.
+ */
+const settle = async (page) => {
+  await routes.settle(page);
+  await page.evaluate(
     () =>
       new Promise((r) =>
         requestAnimationFrame(() => requestAnimationFrame(() => requestIdleCallback(() => r(), { timeout: 1000 }))),
       ),
   );
+};
 
 /** A page in its own context, with the builds seeded when `seed` is given. */
 async function newTapPage(seed) {
