@@ -368,8 +368,8 @@ const TAPS = [
   ['catalogue open', atHome, '#mode-zorbalog', '#zorbalog-back'],
 ];
 
-// `BENCH_TAPS=setup npm run bench -- taps` measures only the taps whose label has that text.
-const onlyTaps = process.env.BENCH_TAPS ?? '';
+// `BENCH_TAPS=setup,dice npm run bench -- taps` measures only the taps whose label has one of those texts.
+const onlyTaps = (process.env.BENCH_TAPS ?? '').split(',').filter(Boolean);
 
 if (section('taps')) {
   const one = await manyBuilds(1);
@@ -378,7 +378,7 @@ if (section('taps')) {
     ['1 build', one],
     ['100 builds', hundred],
   ]) {
-    for (const [label, prepare, sel, between] of TAPS.filter(([l]) => !onlyTaps || l.includes(onlyTaps))) {
+    for (const [label, prepare, sel, between] of TAPS.filter(([l]) => onlyTaps.length === 0 || onlyTaps.some((w) => l.includes(w)))) {
       for (const kind of ['first', 'repeated']) {
         for (const rate of THROTTLES) {
           const h = rate === 1 ? 2 : 6;
