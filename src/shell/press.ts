@@ -238,10 +238,14 @@ export function attachPress(el: HTMLElement, initial: PressOptions): PressBindin
   };
 
   const onUp = (e: PointerEvent): void => {
+    if (!down.has(e.pointerId)) return;
+    // Measured before the pressed look comes off: reading the box after a class
+    // change would make the browser redo style and layout inside the tap.
+    const within = inside(el, e.clientX, e.clientY);
     const g = drop(e.pointerId);
     if (!g) return;
     noteRelease(e);
-    if (g.longFired || !inside(el, e.clientX, e.clientY) || !allowed()) return;
+    if (g.longFired || !within || !allowed()) return;
     options.onPress('pointer');
   };
 
