@@ -378,7 +378,9 @@ if (section('taps')) {
     ['1 build', one],
     ['100 builds', hundred],
   ]) {
-    for (const [label, prepare, sel, between] of TAPS.filter(([l]) => onlyTaps.length === 0 || onlyTaps.some((w) => l.includes(w)))) {
+    for (const [label, prepare, sel, between] of TAPS.filter(
+      ([l]) => onlyTaps.length === 0 || onlyTaps.some((w) => l.includes(w)),
+    )) {
       for (const kind of ['first', 'repeated']) {
         for (const rate of THROTTLES) {
           const h = rate === 1 ? 2 : 6;
