@@ -72,7 +72,7 @@ test.describe('builds', () => {
     await openApp(page);
     await page.locator('#mode-builds').click();
     await page.locator('[data-action="create-first"]').click();
-    await page.locator('.fig-row[data-fig-id="brasko"]').click();
+    await page.locator('#builds-body .fig-row[data-fig-id="brasko"]').click();
     for (const i of [0, 1, 2, 3]) await page.locator('.ed-moves .rv-card').nth(i).click();
     await page.locator('#builds-save').click();
     await page.locator('[data-action="duplicate"]').click();
@@ -165,7 +165,7 @@ test.describe('builds', () => {
     await page.locator('#dock [data-target="builds"]').click();
     await expect(page.locator('.builds-empty')).toBeVisible();
     await page.locator('#builds-new').click();
-    await page.locator('.fig-row[data-fig-id="pompul"]').click();
+    await page.locator('#builds-body .fig-row[data-fig-id="pompul"]').click();
     for (const i of [0, 1, 2, 3]) await page.locator('.ed-moves .rv-card').nth(i).click();
     await page.locator('#builds-save').click();
     const list = await storedBuilds(page);
@@ -186,7 +186,7 @@ test.describe('builds', () => {
     });
     await page.locator('#dock [data-target="builds"]').click();
     await page.locator('[data-action="create-first"]').click();
-    await page.locator('.fig-row[data-fig-id="brasko"]').click();
+    await page.locator('#builds-body .fig-row[data-fig-id="brasko"]').click();
     for (const i of [0, 1, 2, 3]) await page.locator('.ed-moves .rv-card').nth(i).click();
     await page.locator('#builds-save').click();
     await expect(page.locator('#notice')).toHaveText("The device's storage is full: the change was not saved.");
@@ -202,7 +202,7 @@ test.describe('builds', () => {
     await openApp(page);
     await page.locator('#dock [data-target="builds"]').click();
     await page.locator('#builds-new').click();
-    await page.locator('.fig-row[data-fig-id="nerulo"]').click();
+    await page.locator('#builds-body .fig-row[data-fig-id="nerulo"]').click();
     await expect(page.locator('#dock')).toBeHidden();
     expect(
       await page.evaluate(() => (window as unknown as { handleAndroidBack: () => boolean }).handleAndroidBack()),

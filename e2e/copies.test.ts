@@ -148,3 +148,32 @@ test('a text size chosen in one copy is in force in the other at once', async ({
   );
   expect(otherWatch.problems).toEqual([]);
 });
+
+test('the catalogue follows ticks made in the other copy, in view without losing its filter and out of view at its next entry', async ({
+  page,
+}) => {
+  const { other, otherWatch } = await twoCopies(page, { [SETTINGS]: EN });
+  const row = (id: string) => page.locator(`#zorbalog-body .fig-row[data-fig-id="${id}"]`);
+  const tick = async (id: string) => {
+    await (await using(other)).locator(`.col-row[data-fig="${id}"] .col-check`).click();
+    await expect(other.locator(`.col-row[data-fig="${id}"] .col-check`)).toHaveAttribute('aria-pressed', 'true');
+  };
+  await dock(await using(other), 'collection');
+  await dock(await using(page), 'zorbalog');
+  await page.locator('.type-filter[data-type="fire"]').click();
+  const fireRows = await page.locator('#zorbalog-body .fig-row').count();
+  await expect(row('brasko').locator('.owned-mark')).toHaveCount(0);
+
+  await tick('brasko');
+  await expect(row('brasko').locator('.owned-mark')).toHaveCount(1);
+  await expect(page.locator('.type-filter.active')).toHaveAttribute('data-type', 'fire');
+  await expect(page.locator('#zorbalog-body .fig-row')).toHaveCount(fireRows);
+
+  await dock(await using(page), 'home');
+  await tick('umbrisk');
+  await dock(await using(page), 'zorbalog');
+  await expect(page.locator('.type-filter.active')).toHaveAttribute('data-type', 'all');
+  await expect(row('umbrisk').locator('.owned-mark')).toHaveCount(1);
+  await expect(row('brasko').locator('.owned-mark')).toHaveCount(1);
+  expect(otherWatch.problems).toEqual([]);
+});

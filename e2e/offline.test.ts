@@ -59,9 +59,9 @@ test.describe('offline worker', () => {
     try {
       await visitUntilControlled(page, s.url);
       const { list } = precacheAssets(dist);
-      expect(list).toHaveLength(67);
-      // The second script and sheet (every screen but home) come from the cache too.
-      expect(list).toEqual(expect.arrayContaining(['./later.js', './later.css']));
+      expect(list).toHaveLength(68);
+      // The first-paint script, and the second script and sheet (every screen but home), come from the cache too.
+      expect(list).toEqual(expect.arrayContaining(['./boot.js', './later.js', './later.css']));
       await context.setOffline(true);
       await page.reload();
       await expect(page.locator('#home-stats')).toHaveText(/^23 Figrell/);

@@ -264,14 +264,21 @@ async function touchTap(page, cdp, sel) {
   });
 }
 
-/** Two frames out, then the main thread idle: the page has settled after a tap. */
-const settle = (page) =>
-  page.evaluate(
+/**
+ * The page at rest after a tap: its transitions and animations over (while
+ * one runs the browser hands a touch to the page only at the next frame, up
+ * to 16 ms late, which is the pace of the tapping, not the app), then two
+ * frames out and the main thread idle.
+ */
+const settle = async (page) => {
+  await routes.settle(page);
+  await page.evaluate(
     () =>
       new Promise((r) =>
         requestAnimationFrame(() => requestAnimationFrame(() => requestIdleCallback(() => r(), { timeout: 1000 }))),
       ),
   );
+};
 
 /** A page in its own context, with the builds seeded when `seed` is given. */
 async function newTapPage(seed) {
@@ -361,8 +368,8 @@ const TAPS = [
   ['catalogue open', atHome, '#mode-zorbalog', '#zorbalog-back'],
 ];
 
-// `BENCH_TAPS=setup npm run bench -- taps` measures only the taps whose label has that text.
-const onlyTaps = process.env.BENCH_TAPS ?? '';
+// `BENCH_TAPS=setup,dice npm run bench -- taps` measures only the taps whose label has one of those texts.
+const onlyTaps = (process.env.BENCH_TAPS ?? '').split(',').filter(Boolean);
 
 if (section('taps')) {
   const one = await manyBuilds(1);
@@ -371,7 +378,9 @@ if (section('taps')) {
     ['1 build', one],
     ['100 builds', hundred],
   ]) {
-    for (const [label, prepare, sel, between] of TAPS.filter(([l]) => !onlyTaps || l.includes(onlyTaps))) {
+    for (const [label, prepare, sel, between] of TAPS.filter(
+      ([l]) => onlyTaps.length === 0 || onlyTaps.some((w) => l.includes(w)),
+    )) {
       for (const kind of ['first', 'repeated']) {
         for (const rate of THROTTLES) {
           const h = rate === 1 ? 2 : 6;

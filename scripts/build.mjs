@@ -1,6 +1,7 @@
 // Builds dist/: fixed file names, the data tables as classic scripts that
 // define their globals, the app as two IIFEs (what the home screen needs, and
-// the rest, loaded right after the first paint), two style sheets, the worker.
+// the rest, loaded right after the first paint), the tiny first-paint script,
+// two style sheets, the page with its Spanish texts drawn in, the worker.
 //
 // The second script must share every module the first one has (the shell's
 // state, the settings, the tables, lit-html): it never gets copies of them.
@@ -12,6 +13,7 @@ import { fileURLToPath } from 'node:url';
 import * as esbuild from 'esbuild';
 import { pageHtml } from './page-html.mjs';
 import { precacheAssets } from './precache.mjs';
+import { prerenderPage } from './prerender.mjs';
 
 const root = join(dirname(fileURLToPath(import.meta.url)), '..');
 const dist = join(root, 'dist');
@@ -31,6 +33,11 @@ export async function build({ quiet = false } = {}) {
   };
   await buildAppScripts(common);
   await Promise.all([
+    esbuild.build({
+      ...common,
+      entryPoints: [join(root, 'src/platform/first-paint.ts')],
+      outfile: join(dist, 'boot.js'),
+    }),
     esbuild.build({
       ...common,
       entryPoints: [join(root, 'src/data/entry-data.ts')],
@@ -63,7 +70,7 @@ export async function build({ quiet = false } = {}) {
 
   if (existsSync(join(root, 'public'))) cpSync(join(root, 'public'), dist, { recursive: true });
   const html = readFileSync(join(root, 'src/index.html'), 'utf8');
-  writeFileSync(join(dist, 'index.html'), pageHtml(html, existsSync(join(dist, 'Scorvix.apk'))));
+  writeFileSync(join(dist, 'index.html'), prerenderPage(pageHtml(html, existsSync(join(dist, 'Scorvix.apk'))), dist));
   copyFileSync(join(root, 'src/offline/manifest.webmanifest'), join(dist, 'manifest.webmanifest'));
 
   const { list, missing } = precacheAssets(dist);

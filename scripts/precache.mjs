@@ -19,6 +19,7 @@ export function precacheAssets(distDir) {
     './index.html',
     './style.css',
     './app.js',
+    './boot.js',
     './later.js',
     './later.css',
     './data/data.js',

@@ -10,6 +10,9 @@ import './history';
 import { renderBackupSection } from './backup/section';
 import { setSettingsBackupSection } from './shell/home';
 import { laterArrived } from './shell/later';
+import { warmHiddenScreens } from './shell/screens';
 
 setSettingsBackupSection(renderBackupSection);
 laterArrived();
+// The screens that came with this script are made ready out of view, before a hand reaches them.
+warmHiddenScreens();

@@ -3,6 +3,7 @@ import './index';
 import { defaultVoltcubsForType } from '../builds/dice';
 import { buildsState } from '../builds/state';
 import { BUILDS_STORAGE_KEY } from '../builds/store';
+import { COLLECTION_STORAGE_KEY } from '../collection/store';
 import { appSettings } from '../i18n/settings';
 import { enterScreen, handleAndroidBack } from '../shell/navigation';
 import { runWirings } from '../shell/registry';
@@ -85,6 +86,52 @@ describe('catalogue browser list', () => {
     expect(zorbalogState).toEqual({ zorbalogTypeFilter: 'all', zorbalogSelectedId: null, zorbalogOrientOpen: false });
     expect($<HTMLInputElement>('#zorbalog-search')!.value).toBe('ember');
     expect(rows()).toEqual(['emberling']);
+  });
+});
+
+describe('catalogue browser entered again', () => {
+  // An entry finding the list as it left it draws nothing; each of these is a
+  // reason the list must still be drawn again.
+  it.each([
+    ['a build saved meanwhile', () => seedBuilds('emberling', 1), 'emberling', '4 moves · 1 build', false],
+    [
+      'a figure ticked meanwhile',
+      () => dev.storage.store.set(COLLECTION_STORAGE_KEY, JSON.stringify({ figrells: { emberling: true } })),
+      'emberling',
+      '4 moves',
+      true,
+    ],
+    [
+      'another language meanwhile',
+      () => {
+        appSettings.lang = 'es';
+      },
+      'brasko',
+      '6 ataques',
+      false,
+    ],
+  ])('after %s shows it', (_what, change, figId, count, owned) => {
+    enterScreen('zorbalog');
+    enterScreen('home');
+    change();
+    enterScreen('zorbalog');
+    const row = `.fig-row[data-fig-id="${figId}"]`;
+    expect(text(`${row} .fig-row-count`)).toBe(count);
+    expect($(`${row} .owned-mark`) !== null).toBe(owned);
+  });
+
+  it('an entry that finds the list as it left it writes nothing to the screen', async () => {
+    enterScreen('zorbalog');
+    enterScreen('home');
+    const changes: MutationRecord[] = [];
+    const watcher = new MutationObserver((records) => changes.push(...records));
+    watcher.observe($('#screen-zorbalog')!, { subtree: true, childList: true, attributes: true, characterData: true });
+    enterScreen('zorbalog');
+    await Promise.resolve();
+    changes.push(...watcher.takeRecords());
+    watcher.disconnect();
+    // Showing it is the one change.
+    expect(changes.map((c) => `${(c.target as Element).id} ${c.attributeName}`)).toEqual(['screen-zorbalog hidden']);
   });
 });
 

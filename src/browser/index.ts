@@ -19,10 +19,13 @@ import { styleProps } from '../catalogue/style-props';
 import { filterFigrells, normalizeQuery } from '../catalogue/summary';
 import { tables } from '../catalogue/tables';
 import { ownedMoveIds } from '../collection/owned';
-import { isFigrellOwned, loadCollection } from '../collection/store';
+import { COLLECTION_STORAGE_KEY, isFigrellOwned, loadCollection } from '../collection/store';
 import type { FigrellRecord } from '../data/types';
+import { getLang } from '../i18n/settings';
 import { t, typeLabel, zorbName } from '../i18n/text';
+import { platform } from '../platform';
 import { vibrate } from '../shell/device';
+import { forgetDrawn, renderUnlessSame } from '../shell/drawn';
 import { prewarm } from '../shell/idle';
 import { press } from '../shell/press';
 import { onWire, registerScreen } from '../shell/registry';
@@ -41,13 +44,33 @@ export const zorbalogState: {
 
 const el = (id: string) => document.getElementById(id);
 
+/** The list body moved from its top since the last draw (a finger, a search, a script). */
+let bodyScrolled = true;
+
 function searchText(): string {
   return (el('zorbalog-search') as HTMLInputElement | null)?.value ?? '';
 }
 
-function setText(id: string, text: string): void {
+/** Writes only a text that differs, so a draw that finds the page current leaves it untouched; answers whether it wrote. */
+function setText(id: string, text: string): boolean {
   const node = el(id);
-  if (node) node.textContent = text;
+  if (!node || node.textContent === text) return false;
+  node.textContent = text;
+  return true;
+}
+
+function setHidden(node: HTMLElement | null, hidden: boolean): boolean {
+  if (!node || node.hidden === hidden) return false;
+  node.hidden = hidden;
+  return true;
+}
+
+function stored(key: string): string | null {
+  try {
+    return platform.storageGet(key);
+  } catch {
+    return null;
+  }
 }
 
 export function resetZorbalog(): void {
@@ -69,23 +92,29 @@ function pickFilter(value: string): void {
   renderZorbalogList(searchText());
 }
 
-export function renderZorbalogTypeFilters(): void {
+export function renderZorbalogTypeFilters(): boolean {
   const host = el('zorbalog-filters');
-  if (host) render(renderTypeFilterBar(zorbalogState.zorbalogTypeFilter, pickFilter), host);
+  const filter = zorbalogState.zorbalogTypeFilter;
+  return host !== null && renderUnlessSame(host, [getLang(), filter], () => renderTypeFilterBar(filter, pickFilter));
 }
 
 /** The figure list for a search text (trimmed and lower-cased here). */
-export function renderZorbalogList(query: string, body = el('zorbalog-body')): void {
-  if (!body) return;
-  const figs = filterFigrells(tables.data.figrells, zorbalogState.zorbalogTypeFilter, normalizeQuery(query));
-  const counts = countBuildsByZorblet();
-  const collection = loadCollection();
-  const content = renderFigureList(figs, (fig) => ({
-    buildCount: counts.get(fig.id) ?? 0,
-    action: press({ onPress: () => openFigure(fig.id), touchAction: 'manipulation' }),
-    owned: isFigrellOwned(collection, fig),
-  }));
-  render(content, body);
+export function renderZorbalogList(query: string, body = el('zorbalog-body')): boolean {
+  if (!body) return false;
+  const filter = zorbalogState.zorbalogTypeFilter;
+  const q = normalizeQuery(query);
+  // The rows show names and labels in the language, build counts and owned marks from the stored records.
+  const inputs = [getLang(), filter, q, stored(BUILDS_STORAGE_KEY), stored(COLLECTION_STORAGE_KEY)];
+  return renderUnlessSame(body, inputs, () => {
+    const figs = filterFigrells(tables.data.figrells, filter, q);
+    const counts = countBuildsByZorblet();
+    const collection = loadCollection();
+    return renderFigureList(figs, (fig) => ({
+      buildCount: counts.get(fig.id) ?? 0,
+      action: press({ onPress: () => openFigure(fig.id), touchAction: 'manipulation' }),
+      owned: isFigrellOwned(collection, fig),
+    }));
+  });
 }
 
 function statBox(label: string, value: TemplateResult | string): TemplateResult {
@@ -135,10 +164,20 @@ function renderDetail(fig: FigrellRecord): TemplateResult {
 
 /** Draws the list or the figure's page, whichever the selection says, from the top. */
 export function renderZorbalog(): void {
+  drawZorbalog();
+}
+
+/** `renderZorbalog`, answering whether the page changed (a warm-up that finds it current touches nothing). */
+function drawZorbalog(): boolean {
   const body = el('zorbalog-body');
-  if (!body) return;
-  // Reset before the content goes in, so the tap does not lay the page out.
-  body.scrollTop = 0;
+  if (!body) return false;
+  let changed = false;
+  // Only a body that scrolled since is put back at the top: asking where it
+  // stands would lay the page out inside the tap. Reset before the content goes in.
+  if (bodyScrolled) {
+    bodyScrolled = false;
+    body.scrollTop = 0;
+  }
   const st = zorbalogState;
   const fig = st.zorbalogSelectedId === null ? undefined : findFigrell(st.zorbalogSelectedId);
   if (!fig) st.zorbalogSelectedId = null;
@@ -147,16 +186,17 @@ export function renderZorbalog(): void {
     setText('zorbalog-pill', t('zorbalog_detail_pill'));
     setText('zorbalog-title', zorbName(fig));
     setText('zorbalog-badge', String(getMovePool(fig.id).length));
-    if (tools) tools.hidden = true;
+    setHidden(tools, true);
     render(renderDetail(fig), body);
-  } else {
-    setText('zorbalog-pill', t('zorbalog_pill'));
-    setText('zorbalog-title', t('zorbalog_title'));
-    setText('zorbalog-badge', String(tables.data.figrells.length));
-    if (tools) tools.hidden = false;
-    renderZorbalogTypeFilters();
-    renderZorbalogList(searchText());
+    forgetDrawn(body);
+    return true;
   }
+  changed = setText('zorbalog-pill', t('zorbalog_pill')) || changed;
+  changed = setText('zorbalog-title', t('zorbalog_title')) || changed;
+  changed = setText('zorbalog-badge', String(tables.data.figrells.length)) || changed;
+  changed = setHidden(tools, false) || changed;
+  changed = renderZorbalogTypeFilters() || changed;
+  return renderZorbalogList(searchText()) || changed;
 }
 
 export function zorbalogBack(): void {
@@ -168,20 +208,35 @@ export function zorbalogBack(): void {
   showScreen('home');
 }
 
-registerScreen('zorbalog', { render: renderZorbalog, back: zorbalogBack, reset: resetZorbalog });
-// The list shows each figure's number of builds, which another open copy may change.
-redrawOnStoredChange('zorbalog', [BUILDS_STORAGE_KEY], () => {
+registerScreen('zorbalog', {
+  render: renderZorbalog,
+  back: zorbalogBack,
+  reset: resetZorbalog,
+  // Every entry starts from the list at the top level, so out of view it can be drawn so already.
+  warm: () => {
+    resetZorbalog();
+    return drawZorbalog();
+  },
+});
+// The list shows each figure's number of builds and whether it is owned, which another open copy may change.
+redrawOnStoredChange('zorbalog', [BUILDS_STORAGE_KEY, COLLECTION_STORAGE_KEY], () => {
   if (zorbalogState.zorbalogSelectedId === null) renderZorbalogList(searchText());
 });
 
 onWire(() => {
-  prewarm((host) => renderZorbalogList('', host));
   // A figure's page holds the attack cards, the orientation drawer and the pose
   // badges that the setup's card step shows too.
   prewarm((host) => {
     const fig = tables.data.figrells[0];
     if (fig) render(renderDetail(fig), host);
   });
+  el('zorbalog-body')?.addEventListener(
+    'scroll',
+    () => {
+      bodyScrolled = true;
+    },
+    { passive: true },
+  );
   el('zorbalog-back')?.addEventListener('click', zorbalogBack);
   el('zorbalog-search')?.addEventListener('input', () => {
     if (zorbalogState.zorbalogSelectedId === null) renderZorbalogList(searchText());

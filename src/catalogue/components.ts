@@ -376,7 +376,7 @@ export function renderFigureRow(fig: FigrellRecord, opts: FigureRowOptions = {})
     @click=${onTap && !opts.action ? () => onTap(fig.id) : nothing}
     ${opts.action ?? nothing}
   >
-    <img class="fig-row-img" src=${fig.img} alt="" loading="lazy" draggable="false" />
+    <img class="fig-row-img" src=${fig.img} alt="" width="68" height="68" draggable="false" />
     <span class="fig-row-info">
       <span class="fig-row-top">
         <span class="fig-row-name">${zorbName(fig)}</span>${opts.owned ? ownedMark() : nothing}

@@ -25,10 +25,11 @@ import { afterLater, laterIsHere } from './later';
 import { closeModal, getModalCard, modalState, openModal, setModalCleanup } from './modal';
 import { attachPress, press } from './press';
 import { onWire } from './registry';
+import SHOWCASE_IDS from './showcase.json';
 import { onStoredChange } from './sync';
 
-/** The five figures of the home showcase, left to right; the middle one is drawn largest. */
-export const HOME_SHOWCASE_IDS = ['emberling', 'nerulo', 'draquelon', 'zintrel', 'verdantil'] as const;
+/** The five figures of the home showcase, left to right; the middle one is drawn largest. The build draws the same ones into the served page. */
+export const HOME_SHOWCASE_IDS: readonly string[] = SHOWCASE_IDS;
 
 const THEME_OPTIONS: { value: ThemeSetting; key: string }[] = [
   { value: 'dark', key: 'theme_dark' },
@@ -66,7 +67,8 @@ export function getCredits(): CreditsRecord {
 
 export function renderHomeShowcase(): void {
   const host = document.getElementById('home-showcase');
-  if (!host) return;
+  // The served page comes with the showcase drawn in; it never changes afterwards.
+  if (!host || host.querySelector('img')) return;
   const pictures = HOME_SHOWCASE_IDS.map((id) => getFigrellImg(findFigrell(id), 'A')).filter((src) => src !== '');
   render(
     html`${pictures.map((src) => html`<img src=${src} alt="" width="84" height="84" decoding="async" draggable="false">`)}`,

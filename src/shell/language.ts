@@ -5,31 +5,38 @@ import { tables } from '../catalogue/tables';
 import { getLang } from '../i18n/settings';
 import { t } from '../i18n/text';
 import { SCREEN_NAMES, screenHooks, screenRow } from './registry';
-import { shellState } from './screens';
+import { shellState, warmHiddenScreens } from './screens';
 
 /** Static texts carry their key in a data attribute: text, placeholder, tooltip, accessible label. */
+// A text already right is left alone: the served page comes with the Spanish
+// texts in, and rewriting them would only make the browser lay them out again.
 export function applyStaticTexts(root: ParentNode = document): void {
   for (const el of root.querySelectorAll<HTMLElement>('[data-i18n]')) {
-    el.textContent = t(el.dataset.i18n ?? '');
+    const text = t(el.dataset.i18n ?? '');
+    if (el.textContent !== text) el.textContent = text;
   }
   for (const el of root.querySelectorAll<HTMLInputElement>('[data-i18n-placeholder]')) {
-    el.placeholder = t(el.dataset.i18nPlaceholder ?? '');
+    const text = t(el.dataset.i18nPlaceholder ?? '');
+    if (el.placeholder !== text) el.placeholder = text;
   }
   for (const el of root.querySelectorAll<HTMLElement>('[data-i18n-title]')) {
-    el.title = t(el.dataset.i18nTitle ?? '');
+    const text = t(el.dataset.i18nTitle ?? '');
+    if (el.title !== text) el.title = text;
   }
   for (const el of root.querySelectorAll<HTMLElement>('[data-i18n-aria]')) {
-    el.setAttribute('aria-label', t(el.dataset.i18nAria ?? ''));
+    const text = t(el.dataset.i18nAria ?? '');
+    if (el.getAttribute('aria-label') !== text) el.setAttribute('aria-label', text);
   }
 }
 
 export function setCatalogStats(): void {
   const el = document.getElementById('home-stats');
   if (el) {
-    el.textContent = t('catalog_stats', {
+    const text = t('catalog_stats', {
       figrells: tables.data.figrells.length,
       moves: tables.data.moves.length,
     });
+    if (el.textContent !== text) el.textContent = text;
   }
 }
 
@@ -40,4 +47,6 @@ export function applyLanguage(): void {
   for (const name of SCREEN_NAMES) screenHooks(name).relabel?.();
   const current = shellState.currentScreen;
   if (screenRow(current).rendersOnLanguage) screenHooks(current).render?.();
+  // The screens out of view are drawn in the new language before they are entered.
+  warmHiddenScreens();
 }

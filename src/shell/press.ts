@@ -81,6 +81,9 @@ const EDGE_SLACK_PX = 8;
 interface Tracked {
   x: number;
   y: number;
+  /** Where the pointer was last seen on the control: where it went down, or its last move that stayed on. */
+  onX: number;
+  onY: number;
   timer: ReturnType<typeof setTimeout> | null;
   longFired: boolean;
 }
@@ -193,7 +196,7 @@ export function attachPress(el: HTMLElement, initial: PressOptions): PressBindin
     if (e.button !== 0) return;
     if (!allowed()) return;
     drop(e.pointerId);
-    const g: Tracked = { x: e.clientX, y: e.clientY, timer: null, longFired: false };
+    const g: Tracked = { x: e.clientX, y: e.clientY, onX: e.clientX, onY: e.clientY, timer: null, longFired: false };
     down.set(e.pointerId, g);
     try {
       // Keeps the pointer's move and release coming here when it slides off, so leaving can be told.
@@ -223,6 +226,8 @@ export function attachPress(el: HTMLElement, initial: PressOptions): PressBindin
       noteRelease(e);
       return;
     }
+    g.onX = e.clientX;
+    g.onY = e.clientY;
     const slid = moved > (options.moveTolerancePx ?? PRESS_MOVE_TOLERANCE_PX);
     if (slid && options.slideCancels) {
       drop(e.pointerId);
@@ -238,10 +243,18 @@ export function attachPress(el: HTMLElement, initial: PressOptions): PressBindin
   };
 
   const onUp = (e: PointerEvent): void => {
+    const held = down.get(e.pointerId);
+    if (!held) return;
+    // A release where the pointer was last seen on the control is on it (a move
+    // off it has already ended the press). Anywhere else the box is read, and
+    // before the pressed look comes off: reading it after a class change, or
+    // after the capture's hover change, makes the browser redo style and layout
+    // inside the tap.
+    const within = (e.clientX === held.onX && e.clientY === held.onY) || inside(el, e.clientX, e.clientY);
     const g = drop(e.pointerId);
     if (!g) return;
     noteRelease(e);
-    if (g.longFired || !inside(el, e.clientX, e.clientY) || !allowed()) return;
+    if (g.longFired || !within || !allowed()) return;
     options.onPress('pointer');
   };
 

@@ -60,6 +60,13 @@ export interface ScreenHooks {
   relabel?(): void;
   /** True while the screen wants the dock hidden (the build editor). */
   hidesDock?(): boolean;
+  /**
+   * Out of view, brings the screen to what its next entry will draw, so that
+   * the entry finds it drawn and laid out. Only for a screen whose every entry
+   * resets it, or whose state it leaves untouched. Answers false when it found
+   * the screen current and changed nothing.
+   */
+  warm?(): boolean;
 }
 
 const hooks: Partial<Record<ScreenName, ScreenHooks>> = {};

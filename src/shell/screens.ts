@@ -2,6 +2,7 @@
 // read from the screens table.
 
 import { setAppFullscreen } from './device';
+import { whenIdle } from './idle';
 import { afterLater, laterIsHere } from './later';
 import { shellChanged } from './observe';
 import { SCREEN_NAMES, type ScreenName, screenHooks, screenRow } from './registry';
@@ -25,11 +26,62 @@ export function showScreen(name: ScreenName): void {
   shellState.currentScreen = name;
   for (const screen of SCREEN_NAMES) {
     const el = document.getElementById(`screen-${screen}`);
-    if (el) el.hidden = screen !== name;
+    // Only what changes is written: the hidden screens keep their state untouched.
+    if (el && el.hidden !== (screen !== name)) el.hidden = screen !== name;
   }
   updateFloatingDock();
   setAppFullscreen(screenRow(name).tabletop);
   shellChanged();
+  // The screen just left may have been changed; it is made ready for its next entry.
+  warmHiddenScreens();
+}
+
+const warming = new Set<ScreenName>();
+/** Screens laid out and styled as seen since their last change. */
+const settled = new Set<ScreenName>();
+
+/**
+ * Queues, for idle time, every screen out of view that can warm itself: it is
+ * drawn as its next entry will draw it and laid out while still hidden, so the
+ * entry only has to show it. Call it whenever what those screens show may have
+ * changed (a switch, a language change, another copy's write).
+ */
+export function warmHiddenScreens(): void {
+  for (const name of SCREEN_NAMES) {
+    if (warming.has(name) || !screenHooks(name).warm) continue;
+    warming.add(name);
+    whenIdle(() => {
+      warming.delete(name);
+      const warm = screenHooks(name).warm;
+      if (!warm || shellState.currentScreen === name || !laterIsHere()) return;
+      const changed = warm();
+      const screen = document.getElementById(`screen-${name}`);
+      if (!screen || (!changed && settled.has(name))) return;
+      settleHidden(screen);
+      settled.add(name);
+    });
+  }
+}
+
+const decoded = new WeakSet<HTMLImageElement>();
+
+/**
+ * Does now, in idle time, what the first showing of a hidden screen would do
+ * inside the tap: its layout (asked for by a box), the styles of its content
+ * as seen (resolved once with the screen seen, then dropped in the same task,
+ * so no frame ever shows it), and the decoding of its pictures.
+ */
+function settleHidden(screen: HTMLElement): void {
+  screen.getBoundingClientRect();
+  screen.style.visibility = 'visible';
+  screen.getBoundingClientRect();
+  screen.style.removeProperty('visibility');
+  screen.getBoundingClientRect();
+  for (const img of screen.querySelectorAll('img')) {
+    if (decoded.has(img)) continue;
+    decoded.add(img);
+    img.decode?.().catch(() => {});
+  }
 }
 
 export function updateFloatingDock(): void {
@@ -37,11 +89,12 @@ export function updateFloatingDock(): void {
   if (!dock) return;
   const current = shellState.currentScreen;
   const row = screenRow(current);
-  dock.hidden = !row.showsDock || screenHooks(current).hidesDock?.() === true;
+  const hidden = !row.showsDock || screenHooks(current).hidesDock?.() === true;
+  if (dock.hidden !== hidden) dock.hidden = hidden;
   for (const item of dock.querySelectorAll<HTMLElement>('[data-target]')) {
     const active = row.dockItem !== null && item.dataset.target === row.dockItem;
-    item.classList.toggle('active', active);
-    if (active) item.setAttribute('aria-current', 'page');
-    else item.removeAttribute('aria-current');
+    if (item.classList.contains('active') !== active) item.classList.toggle('active', active);
+    if (active && item.getAttribute('aria-current') !== 'page') item.setAttribute('aria-current', 'page');
+    else if (!active && item.hasAttribute('aria-current')) item.removeAttribute('aria-current');
   }
 }

@@ -8,7 +8,7 @@ import { platform } from '../platform';
 import { applyTextSize, DISPLAY_STORAGE_KEY, loadTextSize } from './display';
 import { applyLanguage } from './language';
 import type { ScreenName } from './registry';
-import { shellState } from './screens';
+import { shellState, warmHiddenScreens } from './screens';
 
 const listeners: { key: string; run: () => void }[] = [];
 
@@ -52,6 +52,8 @@ export function storedChanged(key: string | null): void {
       }
     }
   }
+  // The screens out of view are brought up to date before they are entered.
+  warmHiddenScreens();
 }
 
 export function watchOtherCopies(): void {
