@@ -55,6 +55,26 @@ describe('idle work', () => {
     expect(idles).toHaveLength(0);
   });
 
+  it('ends an idle call after a few milliseconds of pieces, however long the period, so a tap never waits long', async () => {
+    const { startIdleWork, whenIdle } = await freshIdle();
+    let now = 0;
+    vi.spyOn(performance, 'now').mockImplementation(() => now);
+    const ran: number[] = [];
+    for (let i = 0; i < 6; i++) {
+      whenIdle(() => {
+        ran.push(i);
+        now += 5;
+      });
+    }
+    startIdleWork();
+    frame();
+    vi.runAllTimers();
+    idlePeriod(50);
+    expect(ran).toEqual([0, 1]);
+    idlePeriod(50);
+    expect(ran).toEqual([0, 1, 2, 3]);
+  });
+
   it('a failing piece does not stop the ones after it', async () => {
     const { startIdleWork, whenIdle } = await freshIdle();
     const ran: string[] = [];

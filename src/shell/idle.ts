@@ -22,8 +22,18 @@ function schedule(): void {
   else setTimeout(() => run({ timeRemaining: () => IDLE_SLICE_MS + 1, didTimeout: true }), 50);
 }
 
+/**
+ * At most this long of pieces in one idle call. An idle period can last 50 ms,
+ * and a tap that comes in the middle of it waits for the call to end: short
+ * calls keep a finger that lands during the warm-up from waiting for it.
+ */
+const IDLE_CALL_MS = 8;
+
+const clock = (): number => (typeof performance !== 'undefined' ? performance.now() : Date.now());
+
 function run(deadline: IdleDeadline): void {
   pending = false;
+  const start = clock();
   // At least one piece per call, so a page that is never idle still gets through the queue.
   do {
     const task = queue.shift();
@@ -32,7 +42,7 @@ function run(deadline: IdleDeadline): void {
     } catch {
       // warming up is an optimisation: a failure leaves the real draw to do the work
     }
-  } while (queue.length > 0 && deadline.timeRemaining() > IDLE_SLICE_MS);
+  } while (queue.length > 0 && deadline.timeRemaining() > IDLE_SLICE_MS && clock() - start < IDLE_CALL_MS);
   schedule();
 }
 
