@@ -8,6 +8,7 @@ import type { FigrellRecord, MoveRecord } from '../data/types';
 import { appSettings } from '../i18n/settings';
 import { applyLanguage } from '../shell/language';
 import { closeModal, modalState } from '../shell/modal';
+import { shellChanged } from '../shell/observe';
 import { shellState } from '../shell/screens';
 import { storedChanged } from '../shell/sync';
 import { type FakeDevice, fakeDevice, loadPageSkeleton } from '../test/dom';
@@ -507,6 +508,20 @@ describe('kept views', () => {
       expect(drawerOpen()).toBe(false);
       expect($('setup-body').querySelector('.orient-drawer-grid')?.hasAttribute('hidden')).toBe(true);
     });
+  });
+
+  it('builds the pickers ahead only while the setup is in view, and lets them go when it is left', () => {
+    warmAll();
+    expect(warmSetup()).toBe(false);
+    shellState.currentScreen = 'battle';
+    shellChanged();
+    // Away from the setup nothing is built, and what was built is gone: back in view, it is built again.
+    expect(warmSetup()).toBe(false);
+    shellState.currentScreen = 'setup';
+    expect(warmSetup()).toBe(true);
+    warmAll();
+    tapFigure('ember');
+    expect(badges()).toEqual(['', '', '', '', '', '']);
   });
 
   it('a builds list longer than one idle slice is built ahead in full', () => {

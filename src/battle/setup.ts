@@ -43,7 +43,7 @@ import { whenIdle } from '../shell/idle';
 import { clearKept, keptHost, showKept } from '../shell/kept';
 import { onShellChange } from '../shell/observe';
 import { press } from '../shell/press';
-import { showScreen } from '../shell/screens';
+import { shellState, showScreen } from '../shell/screens';
 import { onStoredChange } from '../shell/sync';
 import { startBattle } from './actions';
 import { MOVES_PER_PLAYER, type PlayerIndex } from './records';
@@ -110,8 +110,11 @@ function searchField(): HTMLInputElement | null {
 //
 // The figure lists and the card pickers are drawn once and kept: a step swaps
 // its kept view into the body and draws into it only what changed since it
-// was last shown. Each figure's picker is built ahead of time in idle moments,
-// in list order, so that the first tap on any figure finds it ready.
+// was last shown. While the setup is in view, each figure's picker is built
+// ahead of time in idle moments, in list order, so that the first tap on any
+// figure finds it ready. The pickers are many (every figure's cards and saved
+// builds), so they are let go when the setup is left: the battle, home and
+// every other screen carry none of them.
 
 /** A kept view is built for one set of tables and one language; a change of either builds it anew. */
 interface Built {
@@ -278,6 +281,7 @@ export function warmSetup(): boolean {
     for (const img of list.host.querySelectorAll('img')) img.decode?.().catch(() => {});
     return true;
   }
+  if (shellState.currentScreen !== 'setup') return false;
   const collection = storedCollectionText();
   for (const fig of tables.data.figrells) {
     const picker = keptPicker(fig);
@@ -303,8 +307,14 @@ function warmStep(): void {
   }
 }
 
+/** The pickers out of view are let go once the setup is left; the one in its body goes at the next step. */
+function releasePickers(): void {
+  for (const [id, picker] of kept.pickers) if (!picker.host.isConnected) kept.pickers.delete(id);
+}
+
 /** Queues the work ahead for idle moments, once; it finds for itself what is out of date. */
 function queueWarmUp(): void {
+  if (shellState.currentScreen !== 'setup') releasePickers();
   if (warming) return;
   warming = true;
   whenIdle(warmStep);
