@@ -5,7 +5,7 @@
 
 import { html, render, type TemplateResult } from 'lit-html';
 import { openNewBuildForZorblet } from '../builds';
-import { BUILDS_STORAGE_KEY, countBuildsByZorblet } from '../builds/store';
+import { BUILDS_STORAGE_KEY, countBuildsByZorblet, storedBuildsText } from '../builds/store';
 import {
   renderFigureList,
   renderOrientationDrawer,
@@ -19,11 +19,10 @@ import { styleProps } from '../catalogue/style-props';
 import { filterFigrells, normalizeQuery } from '../catalogue/summary';
 import { tables } from '../catalogue/tables';
 import { ownedMoveIds } from '../collection/owned';
-import { COLLECTION_STORAGE_KEY, isFigrellOwned, loadCollection } from '../collection/store';
+import { COLLECTION_STORAGE_KEY, isFigrellOwned, loadCollection, storedCollectionText } from '../collection/store';
 import type { FigrellRecord } from '../data/types';
 import { getLang } from '../i18n/settings';
 import { t, typeLabel, zorbName } from '../i18n/text';
-import { platform } from '../platform';
 import { vibrate } from '../shell/device';
 import { forgetDrawn, renderUnlessSame } from '../shell/drawn';
 import { prewarm } from '../shell/idle';
@@ -65,14 +64,6 @@ function setHidden(node: HTMLElement | null, hidden: boolean): boolean {
   return true;
 }
 
-function stored(key: string): string | null {
-  try {
-    return platform.storageGet(key);
-  } catch {
-    return null;
-  }
-}
-
 export function resetZorbalog(): void {
   zorbalogState.zorbalogTypeFilter = 'all';
   zorbalogState.zorbalogSelectedId = null;
@@ -104,7 +95,7 @@ export function renderZorbalogList(query: string, body = el('zorbalog-body')): b
   const filter = zorbalogState.zorbalogTypeFilter;
   const q = normalizeQuery(query);
   // The rows show names and labels in the language, build counts and owned marks from the stored records.
-  const inputs = [getLang(), filter, q, stored(BUILDS_STORAGE_KEY), stored(COLLECTION_STORAGE_KEY)];
+  const inputs = [getLang(), filter, q, storedBuildsText(), storedCollectionText()];
   return renderUnlessSame(body, inputs, () => {
     const figs = filterFigrells(tables.data.figrells, filter, q);
     const counts = countBuildsByZorblet();

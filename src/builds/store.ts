@@ -109,6 +109,11 @@ export function shownBuildsList(): readonly unknown[] {
   return shownBuilds().list;
 }
 
+/** The stored text the shown list was read from: what a view drawn from it can compare. */
+export function storedBuildsText(): string | null {
+  return shownBuilds().text;
+}
+
 export function getBuildsForZorblet(zorbletId: string): StoredBuild[] {
   return shownBuilds().list.filter((b): b is StoredBuild => isStoredBuild(b) && b.zorbletId === zorbletId);
 }
