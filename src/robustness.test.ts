@@ -37,11 +37,12 @@ import { ROLVANE_DATA } from './data/catalogue';
 import { ROLVANE_GUIDES } from './data/guides/guides-es';
 import { CREDITS_I18N, ROLVANE_I18N } from './data/i18n';
 import type { FigrellRecord, TypeId } from './data/types';
-import { HISTORY_STORAGE_KEY, type RememberedBattle } from './history/records';
+import { HISTORY_STORAGE_KEY, MAX_HISTORY_NAME, MAX_HISTORY_TEXT, type RememberedBattle } from './history/records';
 import { loadHistory } from './history/store';
 import { historyState } from './history/view';
 import { appSettings, LANGS, SETTINGS_STORAGE_KEY, THEMES } from './i18n/settings';
-import { browserPlatform, platform, readJson, resetPlatform, setPlatform } from './platform';
+import { browserPlatform, MAX_CLOCK_MS, platform, readJson, resetPlatform, setPlatform } from './platform';
+import { DISPLAY_STORAGE_KEY, TEXT_SIZES } from './shell/display';
 import { openCreditsModal, openHomeSettingsModal } from './shell/home';
 import { closeModal, isModalOpen } from './shell/modal';
 import { enterScreen } from './shell/navigation';
@@ -186,6 +187,8 @@ const HOSTILE_NAMES = [
   '\u202Eevil\u202C \u200F{name}',
   'N'.repeat(10_000),
 ];
+
+const SHORT_HOSTILE_NAMES = HOSTILE_NAMES.filter((n) => n.length <= 100);
 
 // A member nested deeper than the JSON writer of some engines can follow (this
 // test's among them, and older web views): the reader takes it, the writer throws.
@@ -362,7 +365,8 @@ const logEntry = fc.record({
   isFx: fc.boolean(),
   delta: fc.constantFrom(null, 10, -10),
   hp: fc.tuple(fc.nat(120), fc.nat(120)),
-  text: fc.oneof(fc.string(), fc.constantFrom(...HOSTILE_NAMES)),
+  // Log lines up to the longest the reader takes.
+  text: fc.oneof(fc.string(), fc.constantFrom(...SHORT_HOSTILE_NAMES, 't'.repeat(MAX_HISTORY_TEXT))),
 });
 
 const rememberedSide = fc.constantFrom(...FIGS).chain((fig) =>
@@ -373,14 +377,23 @@ const rememberedSide = fc.constantFrom(...FIGS).chain((fig) =>
       getMovePool(fig.id).map((m) => m.id),
       { minLength: 4, maxLength: 4 },
     ),
-    build: fc.oneof(fc.constant(null), fc.record({ id: fc.constantFrom('b_1', 'b_2'), name: soundName })),
+    build: fc.oneof(
+      fc.constant(null),
+      fc.record({
+        id: fc.constantFrom('b_1', 'b_2'),
+        name: fc
+          .oneof(soundName, fc.constant('n'.repeat(MAX_HISTORY_NAME)))
+          .filter((n) => n.length <= MAX_HISTORY_NAME),
+      }),
+    ),
     hp: fc.nat(120),
     maxHp: fc.constant(120),
   }),
 );
 
 const soundMemory = fc.record({
-  date: fc.nat(2_000_000_000_000),
+  // Any moment up to the last a date can hold.
+  date: fc.oneof({ weight: 4, arbitrary: fc.nat(2_000_000_000_000) }, fc.constant(MAX_CLOCK_MS)),
   winner: fc.constantFrom<0 | 1 | -1>(0, 1, -1),
   turns: fc.integer({ min: 1, max: 60 }),
   firstPlayer: fc.constantFrom<0 | 1>(0, 1),
@@ -393,7 +406,7 @@ const mangledMemory = fc
   .tuple(
     soundMemory,
     fc.constantFrom('id', 'date', 'winner', 'turns', 'players', 'log', 'firstPlayer'),
-    fc.constantFrom<unknown>(null, '', {}, -3, true, { length: 2 }),
+    fc.constantFrom<unknown>(null, '', {}, -3, true, { length: 2 }, MAX_CLOCK_MS + 1, 'x'.repeat(1001)),
   )
   .map(([rec, key, value]) => ({ ...rec, id: 'mangled', [key]: value }));
 
@@ -465,6 +478,38 @@ const settingsText: fc.Arbitrary<string | undefined> = fc.oneof(
   { weight: 1, arbitrary: fc.constantFrom<string | undefined>(undefined, '[]', '["en"]', DEEP, HUGE) },
 );
 
+const displayText: fc.Arbitrary<string | undefined> = fc.oneof(
+  {
+    weight: 3,
+    arbitrary: fc
+      .record(
+        { textSize: fc.oneof(fc.constantFrom(...TEXT_SIZES, 'Large', ''), anyJson), extra: anyJson },
+        { requiredKeys: [] },
+      )
+      .map((v) => JSON.stringify(v)),
+  },
+  {
+    weight: 1,
+    arbitrary: fc.oneof(
+      anyJson.map((v) => JSON.stringify(v)),
+      fc.string(),
+    ),
+  },
+  { weight: 1, arbitrary: fc.constantFrom<string | undefined>(undefined, '[]', '["large"]', DEEP, HUGE) },
+);
+
+/** The text size a stored display text must load as. */
+function expectedTextSize(text: string | undefined): string | undefined {
+  try {
+    const v = JSON.parse(text ?? '') as unknown;
+    const size = typeof v === 'object' && v !== null ? (v as Record<string, unknown>).textSize : undefined;
+    if ((TEXT_SIZES as readonly unknown[]).includes(size) && size !== 'standard') return size as string;
+  } catch {
+    // not JSON: the standard size
+  }
+  return undefined;
+}
+
 // A counter game: sound ones built by playing, and every kind of broken one.
 const soundCounterGame = fc
   .record({
@@ -477,7 +522,11 @@ const soundCounterGame = fc
       },
     ),
   })
-  .map(({ maxHp, starter, presses }) => {
+  .chain((g) =>
+    // Games played lately, and one whose clock stands at the last moment a date can hold.
+    fc.constantFrom(1_600_000_000_000, MAX_CLOCK_MS - 10_000_000, MAX_CLOCK_MS + 1).map((base) => ({ ...g, base })),
+  )
+  .map(({ maxHp, starter, presses, base }) => {
     const hp: number[] = [maxHp, maxHp];
     const changes: { p: number; d: number; hp: number; at: number; run: boolean }[] = [];
     for (const [i, { p, d, run }] of presses.entries()) {
@@ -485,7 +534,7 @@ const soundCounterGame = fc
       const next = Math.max(0, Math.min(maxHp, old + d));
       if (next === old) continue;
       hp[p] = next;
-      changes.push({ p, d: next - old, hp: next, at: 1_600_000_000_000 + i * 700, run });
+      changes.push({ p, d: next - old, hp: next, at: base + i * 700, run });
     }
     return { maxHp, hp, starter, changes };
   });
@@ -765,8 +814,10 @@ describe('whatever is stored', () => {
         counterText,
         historyCase,
         battleText,
-        (settings, builds, collection, counter, history, fight) => {
+        displayText,
+        (settings, builds, collection, counter, history, fight, display) => {
           freshDevice({
+            [DISPLAY_STORAGE_KEY]: display,
             [SETTINGS_STORAGE_KEY]: settings,
             [BUILDS_STORAGE_KEY]: builds.text,
             [COLLECTION_STORAGE_KEY]: collection,
@@ -777,6 +828,7 @@ describe('whatever is stored', () => {
           startApp();
           refreshResumeSlot();
           expect(document.documentElement.lang).toBe(expectedLang(settings));
+          expect(document.documentElement.dataset.textSize).toBe(expectedTextSize(display));
 
           // A whole counter game is offered and continues exactly; anything else is gone without a word.
           const game = expectedCounter(counter);
@@ -865,7 +917,7 @@ describe('whatever is stored', () => {
           expectSoundBuildsListed(builds.sound);
         },
       ),
-      { numRuns: 20 },
+      { numRuns: 20, endOnFailure: true },
     );
   }, 120_000);
 

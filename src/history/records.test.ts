@@ -38,6 +38,12 @@ describe('reading a stored history', () => {
     ['an empty id', ['id'], ''],
     ['a date as text', ['date'], '2026-01-01'],
     ['a negative date', ['date'], -5],
+    ['a date past what a date can hold', ['date'], 8.64e15 + 1],
+    ['an id too long to be ours', ['id'], 'i'.repeat(101)],
+    ['turns past any game', ['turns'], 100_001],
+    ['a build name past its bound', ['players', 0, 'build'], { id: 'b1', name: 'n'.repeat(201) }],
+    ['a log line past its bound', ['log', 0, 'text'], 't'.repeat(1001)],
+    ['a log damage past any game', ['log', 1, 'dmg'], 1e300],
     ['an unknown winner', ['winner'], 2],
     ['no turns', ['turns'], 0],
     ['fractional turns', ['turns'], 2.5],
@@ -62,6 +68,14 @@ describe('reading a stored history', () => {
   it.each(faults)('drops a record with %s and keeps the sound one beside it', (_name, path, value) => {
     const other = memory('b', 50);
     expect(readHistory([broken(path, value), other])).toEqual([other]);
+  });
+
+  it('keeps a record at every limit', () => {
+    const rec = broken(['date'], 8.64e15) as typeof sound;
+    rec.id = 'i'.repeat(100);
+    rec.players[0].build = { id: 'b1', name: 'n'.repeat(200) };
+    rec.log[0]!.text = 't'.repeat(1000);
+    expect(readHistory([rec])).toEqual([rec]);
   });
 
   it('keeps a record with a build, poses and a double knock-out as it was', () => {

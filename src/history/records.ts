@@ -1,15 +1,26 @@
 // The shape of one remembered battle, how a finished battle becomes one, and
 // how a stored list is read back. The stored list is user data from an earlier
 // run, possibly of another version or edited by hand: each element is checked
-// whole, and one that does not read as a record is left out without a word.
+// whole, to the limits its drawing needs (a date a date can hold, numbers in
+// their range, texts of bounded length), and one that does not read as a
+// record is left out without a word.
 
 import type { BattleLogEntry, BattleRecord, LogKind, PlayerIndex } from '../battle/records';
 import { MAX_BATTLE_LOGS, MOVES_PER_PLAYER } from '../battle/records';
 import type { TypeId } from '../data/types';
+import { isClockTime } from '../platform';
 
 export const HISTORY_STORAGE_KEY = 'rolvane_history_v1';
-/** The oldest battles go first once there are more. */
-export const MAX_HISTORY_BATTLES = 200;
+/** The oldest battles go first once there are more: a year and more of weekly play, several a night. */
+export const MAX_HISTORY_BATTLES = 1000;
+/** The longest id, figure or card id the reader takes. */
+export const MAX_HISTORY_ID = 100;
+/** The longest build name the reader takes (the editor's names and its copies fit well within). */
+export const MAX_HISTORY_NAME = 200;
+/** The longest log line the reader takes. */
+export const MAX_HISTORY_TEXT = 1000;
+/** Turns, HP and damage above this are no game the app played. */
+const MAX_COUNT = 100_000;
 
 /** A saved build the side played with, under the name it had then. */
 export interface RememberedBuild {
@@ -48,10 +59,13 @@ function isRecord(v: unknown): v is Record<string, unknown> {
   return typeof v === 'object' && v !== null && !Array.isArray(v);
 }
 
-const isWhole = (v: unknown, min = 0): v is number => Number.isInteger(v) && (v as number) >= min;
-const isText = (v: unknown): v is string => typeof v === 'string';
+const isWhole = (v: unknown, min = 0): v is number =>
+  Number.isInteger(v) && (v as number) >= min && (v as number) <= MAX_COUNT;
+const isText = (v: unknown, max = MAX_HISTORY_ID): v is string => typeof v === 'string' && v.length <= max;
+const isId = (v: unknown): v is string => isText(v) && v !== '';
 const isPlayer = (v: unknown): v is PlayerIndex => v === 0 || v === 1;
-const isNumberOrNull = (v: unknown): v is number | null => v === null || (typeof v === 'number' && Number.isFinite(v));
+const isNumberOrNull = (v: unknown): v is number | null =>
+  v === null || (typeof v === 'number' && Number.isFinite(v) && Math.abs(v) <= MAX_COUNT);
 
 function readLogEntry(v: unknown): BattleLogEntry | null {
   if (!isRecord(v)) return null;
@@ -59,7 +73,7 @@ function readLogEntry(v: unknown): BattleLogEntry | null {
   if (!isWhole(turn, 1) || !LOG_KINDS.includes(kind as LogKind)) return null;
   if (!(player === null || isPlayer(player))) return null;
   if (!(moveType === null || isText(moveType))) return null;
-  if (!isNumberOrNull(dmg) || !isNumberOrNull(delta) || typeof isFx !== 'boolean' || !isText(text)) return null;
+  if (!isNumberOrNull(dmg) || !isNumberOrNull(delta) || typeof isFx !== 'boolean' || !isText(text, MAX_HISTORY_TEXT)) return null;
   if (!Array.isArray(hp) || hp.length !== 2 || !isWhole(hp[0]) || !isWhole(hp[1])) return null;
   return {
     turn,
@@ -76,14 +90,14 @@ function readLogEntry(v: unknown): BattleLogEntry | null {
 
 function readBuild(v: unknown): RememberedBuild | null | undefined {
   if (v === null) return null;
-  if (!isRecord(v) || !isText(v.id) || v.id === '' || !isText(v.name)) return undefined;
+  if (!isRecord(v) || !isId(v.id) || !isText(v.name, MAX_HISTORY_NAME)) return undefined;
   return { id: v.id, name: v.name };
 }
 
 function readSide(v: unknown): RememberedSide | null {
   if (!isRecord(v)) return null;
   const { figrellId, form, moveIds, hp, maxHp } = v;
-  if (!isText(figrellId) || figrellId === '') return null;
+  if (!isId(figrellId)) return null;
   if (!(form === null || form === 'A' || form === 'B')) return null;
   if (!Array.isArray(moveIds) || moveIds.length === 0 || moveIds.length > MOVES_PER_PLAYER) return null;
   if (!moveIds.every((id) => isText(id))) return null;
@@ -97,8 +111,7 @@ function readSide(v: unknown): RememberedSide | null {
 export function readRememberedBattle(v: unknown): RememberedBattle | null {
   if (!isRecord(v)) return null;
   const { id, date, winner, turns, firstPlayer, players, log } = v;
-  if (!isText(id) || id === '') return null;
-  if (typeof date !== 'number' || !Number.isFinite(date) || date < 0) return null;
+  if (!isId(id) || !isClockTime(date)) return null;
   if (!(winner === -1 || isPlayer(winner)) || !isWhole(turns, 1) || !isPlayer(firstPlayer)) return null;
   if (!Array.isArray(players) || players.length !== 2) return null;
   const p0 = readSide(players[0]);

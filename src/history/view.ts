@@ -42,7 +42,9 @@ export function formatBattleDate(ms: number, lang: string): string {
       new Date(ms),
     );
   } catch {
-    return new Date(ms).toISOString().slice(0, 16).replace('T', ' ');
+    // The reader lets only drawable dates through; a date no engine can write is left blank.
+    const d = new Date(ms);
+    return Number.isNaN(d.getTime()) ? '' : d.toISOString().slice(0, 16).replace('T', ' ');
   }
 }
 

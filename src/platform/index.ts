@@ -254,6 +254,17 @@ export function resetPlatform(): void {
   Object.assign(platform, browserPlatform);
 }
 
+/**
+ * The latest moment a date can hold (100 million days after the epoch): a
+ * stored time past it is finite but cannot be drawn as a date.
+ */
+export const MAX_CLOCK_MS = 8.64e15;
+
+/** Whether a stored value is a moment the clock could have given: a finite, drawable date from the epoch on. */
+export function isClockTime(v: unknown): v is number {
+  return typeof v === 'number' && Number.isFinite(v) && v >= 0 && v <= MAX_CLOCK_MS;
+}
+
 /** Reads and parses a stored JSON record; anything unreadable gives undefined. */
 export function readJson(key: string): unknown {
   const raw = platform.storageGet(key);

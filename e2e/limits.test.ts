@@ -1,0 +1,75 @@
+// Stored records at and past the limits their drawing needs, from storage and
+// from a backup file: a record past them is dropped, every screen still draws.
+import type { Page } from '@playwright/test';
+import { expect, openApp, test } from './fixtures';
+
+const H = 'rolvane_history_v1';
+
+/** A remembered battle as the app writes one, ended at `date`. */
+export const remembered = (id: string, date: number) => ({
+  id,
+  date,
+  winner: 0,
+  turns: 3,
+  firstPlayer: 0,
+  players: [
+    { figrellId: 'brasko', form: null, moveIds: ['st01-01-01'], build: null, hp: 40, maxHp: 120 },
+    { figrellId: 'nerulo', form: null, moveIds: ['st02-01-01'], build: null, hp: 0, maxHp: 120 },
+  ],
+  log: [],
+});
+
+// The last moment a date can hold, and the first past it.
+const LAST = 8.64e15;
+const PAST = LAST + 1;
+
+const rows = (page: Page) => page.locator('#screen-history .hist-row');
+const storedHistory = (page: Page) =>
+  page.evaluate((k) => JSON.parse(localStorage.getItem(k) ?? '[]') as { id: string }[], H);
+
+async function openHistory(page: Page): Promise<void> {
+  await page.locator('#mode-history').click();
+  await expect(page.locator('#screen-history')).toBeVisible();
+}
+
+test('a remembered battle dated past what a date can hold is left out, and the History opens on every visit', async ({
+  page,
+}) => {
+  await openApp(page, {
+    records: { [H]: JSON.stringify([remembered('bad', PAST), remembered('last', LAST), remembered('ok', 1.7e12)]) },
+  });
+  for (let visit = 0; visit < 2; visit++) {
+    await openHistory(page);
+    await expect(rows(page)).toHaveCount(2);
+    await rows(page).first().click();
+    await expect(page.locator('#history-title')).toContainText('275760');
+    await page.locator('#history-back').click();
+    await page.reload();
+  }
+});
+
+test('a backup that holds such a battle merges the others, never the one that cannot be drawn', async ({ page }) => {
+  await openApp(page, { records: { [H]: JSON.stringify([remembered('mine', 1.6e12)]) } });
+  const file = {
+    format: 'scorvix-backup',
+    version: 1,
+    app: '1.1.0',
+    exportedAt: '2026-12-24T10:00:00.000Z',
+    records: {
+      rolvane_settings_v1: null,
+      rolvane_builds_v1: null,
+      rolvane_collection_v1: null,
+      [H]: [remembered('bad', PAST), remembered('theirs', 1.7e12)],
+    },
+  };
+  await page.locator('#home-settings').click();
+  await page
+    .locator('[data-action="backup-import"]')
+    .setInputFiles({ name: 'b.json', mimeType: 'application/json', buffer: Buffer.from(JSON.stringify(file)) });
+  await page.locator('[data-action="backup-merge"]').click();
+  await expect(page.locator('#backup-msg')).toBeVisible();
+  expect((await storedHistory(page)).map((r) => r.id)).toEqual(['theirs', 'mine']);
+  await page.reload();
+  await openHistory(page);
+  await expect(rows(page)).toHaveCount(2);
+});
