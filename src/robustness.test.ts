@@ -1061,6 +1061,7 @@ describe('storage faults in the browser platform', () => {
       storageGet: browserPlatform.storageGet,
       storageSet: browserPlatform.storageSet,
       storageRemove: browserPlatform.storageRemove,
+      storageFault: browserPlatform.storageFault,
     });
   });
 

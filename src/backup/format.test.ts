@@ -176,6 +176,19 @@ describe('merge', () => {
     expect(restoreRecords(current, backup, 'merge')[S]).toEqual({ theme: 'dark', lang: 'es' });
     expect(restoreRecords(current, backup, 'replace')[S]).toEqual({ theme: 'light', lang: 'ja' });
   });
+
+  it('replace writes the settings in their own shape, whatever else the file put beside them', () => {
+    const cases: [unknown, unknown][] = [
+      [{ lang: 'en', theme: 'light', pad: 'x'.repeat(500) }, { theme: 'light', lang: 'en' }],
+      [{ lang: 'ja' }, { theme: 'dark', lang: 'ja' }],
+      [{}, { theme: 'dark', lang: 'es' }],
+    ];
+    for (const [settings, written] of cases) {
+      const backup = read(formatBackup(texts({ [S]: settings, [B]: [], [C]: null }), NOW));
+      const r = restoreRecords({ [S]: null, [B]: [], [C]: null } as Record<RequiredKey, unknown>, backup, 'replace');
+      expect(JSON.stringify(r[S])).toBe(JSON.stringify(written));
+    }
+  });
 });
 
 describe('remembered battles in the backup', () => {

@@ -273,6 +273,11 @@ export function mergeCollection(current: unknown, incoming: unknown): Obj {
   return { figrells: unionMarks(a.figrells, b.figrells), forms, moves: unionMarks(a.moves, b.moves) };
 }
 
+function settingsOf(v: unknown): { theme: unknown; lang: unknown } {
+  const rec = isPlainObject(v) ? v : {};
+  return { theme: rec.theme ?? 'dark', lang: rec.lang ?? 'es' };
+}
+
 /**
  * The records to write for a restore. Merge keeps the current settings, merges
  * builds and collection; replace takes the backup's records as they are. A
@@ -291,7 +296,8 @@ export function restoreRecords(current: BackupRecords, backup: Backup, mode: 'me
   };
   if (mode === 'replace') {
     return {
-      [SETTINGS_STORAGE_KEY]: r[SETTINGS_STORAGE_KEY] ?? { theme: 'dark', lang: 'es' },
+      // The settings record keeps its two members, in order, whatever else a file held.
+      [SETTINGS_STORAGE_KEY]: settingsOf(r[SETTINGS_STORAGE_KEY]),
       [BUILDS_STORAGE_KEY]: r[BUILDS_STORAGE_KEY] ?? [],
       [COLLECTION_STORAGE_KEY]: r[COLLECTION_STORAGE_KEY] ?? { figrells: {}, forms: {}, moves: {} },
       ...history(),

@@ -46,6 +46,36 @@ describe('writing a restore', () => {
     expect(dev.storage.store.get(S)).toBe('{"theme":"dark","lang":"es"}');
     expect(dev.storage.store.get(B)).toBe('[{"id":"b_old"}]');
   });
+
+  // Settings and collection stored, builds and history never written, a storage that fills up
+  // at the first, second, third or fourth write: storage is left exactly as it was, absent keys absent.
+  it.each([1, 2, 3, 4])('when write %i of four finds the storage full, every key is exactly as before', (n) => {
+    const backup = backupOf({
+      [S]: '{"theme":"light","lang":"ja"}',
+      [B]: '[{"id":"b_1"}]',
+      [C]: '{"figrells":{"brasko":true},"forms":{},"moves":{}}',
+      [H]: JSON.stringify([memory('h1', 5)]),
+    });
+    const seed = () => {
+      dev.storage.store.clear();
+      dev.storage.store.set(S, '{"theme":"dark","lang":"es"}');
+      dev.storage.store.set(C, '{}');
+    };
+    const size = (m: Map<string, string>, keys = [...m.keys()]) =>
+      keys.reduce((n, k) => n + (m.has(k) ? k.length + (m.get(k) ?? '').length : 0), 0);
+    // What each write adds, from a restore with room to spare.
+    seed();
+    const before = new Map(dev.storage.store);
+    expect(writeRestore(backup, 'replace')).toBe(true);
+    const after = new Map(dev.storage.store);
+    const growth = [S, B, C, H].map((k) => size(after, [k]) - size(before, [k]));
+    expect(growth.every((g) => g > 0)).toBe(true);
+
+    seed();
+    dev.storage.quota = size(before) + growth.slice(0, n - 1).reduce((a, b) => a + b, 0);
+    expect(writeRestore(backup, 'replace')).toBe(false);
+    expect(dev.storage.store).toEqual(before);
+  });
 });
 
 describe('counting what a file brings', () => {

@@ -9,7 +9,7 @@ import { getCollectionTotals, isFigrellOwned, readCollection } from '../collecti
 import { HISTORY_STORAGE_KEY, readHistory } from '../history/records';
 import { applyTheme, getLang, loadAppSettings } from '../i18n/settings';
 import { t } from '../i18n/text';
-import { platform, writeJson } from '../platform';
+import { platform, type StorageFault, writeJson } from '../platform';
 import { files } from '../platform/files';
 import { vibrate } from '../shell/device';
 import { applyLanguage } from '../shell/language';
@@ -230,8 +230,8 @@ function parsed(text: string | null): unknown {
 
 /**
  * Writes the restored records. Should one write fail (storage full), the ones
- * already written are put back, so the device keeps either all of the restore
- * or none of it.
+ * already written are put back exactly as they were, a key that was absent
+ * removed again, so the device keeps either all of the restore or none of it.
  */
 export function writeRestore(backup: Backup, mode: 'merge' | 'replace'): boolean {
   const before = storedTexts();
@@ -243,10 +243,16 @@ export function writeRestore(backup: Backup, mode: 'merge' | 'replace'): boolean
     const value = next[key];
     if (value === null || value === undefined) continue;
     if (!writeJson(key, value)) {
+      const fault = platform.storageFault();
+      // Everything written goes first, then the old texts come back: at no
+      // moment does putting back need more room than the device had before.
+      for (const k of written) platform.storageRemove(k);
       for (const k of written) {
         const old = before[k];
-        platform.storageSet(k, old ?? '');
+        if (old != null) platform.storageSet(k, old);
       }
+      // The reason told is the failed write's, not the one of anything after it.
+      lastRestoreFault = fault;
       return false;
     }
     written.push(key);
@@ -254,9 +260,11 @@ export function writeRestore(backup: Backup, mode: 'merge' | 'replace'): boolean
   return true;
 }
 
+let lastRestoreFault: StorageFault = 'full';
+
 function apply(backup: Backup, mode: 'merge' | 'replace'): void {
   if (!writeRestore(backup, mode)) {
-    say(t('backup_err_write'), true);
+    say(t(lastRestoreFault === 'blocked' ? 'backup_err_write_blocked' : 'backup_err_write_full'), true);
     return;
   }
   vibrate(20);

@@ -10,6 +10,7 @@ import type { DiceRow, MoveRecord } from '../data/types';
 import { rememberBattle } from '../history/store';
 import { platform } from '../platform';
 import { vibrate } from '../shell/device';
+import { reportSave } from '../shell/notice';
 import { refreshResumeSlot } from '../shell/resume';
 import { showScreen } from '../shell/screens';
 import { animateBattleHpChanges, cancelBattleHpAnimation, finishBattleHpAnimation, isAnimatingHp } from './animation';
@@ -150,8 +151,9 @@ function settleWinner(): boolean {
   commitBattle(finished);
   // Every way to a victory passes here once: the victory dialog is locked and
   // each of its choices leaves this battle.
-  rememberBattle(finished, [lastSlots?.[0]?.buildId ?? null, lastSlots?.[1]?.buildId ?? null]);
+  const kept = rememberBattle(finished, [lastSlots?.[0]?.buildId ?? null, lastSlots?.[1]?.buildId ?? null]);
   view.openVictory();
+  reportSave('history', kept);
   return true;
 }
 

@@ -26,7 +26,7 @@ import { moveName, t, trEffect, typeLabel, zorbName } from '../i18n/text';
 import { openImportBuildDialog, openShareDialog, setPreviewCardRenderer } from '../share/view';
 import { vibrate } from '../shell/device';
 import { closeModal, openModal } from '../shell/modal';
-import { noticeStorageFull } from '../shell/notice';
+import { noticeStorageFault } from '../shell/notice';
 import { press } from '../shell/press';
 import { normalizeVoltcubs, SLOT_MARKS, type VoltcubSet } from './dice';
 import { renderVoltcubMatrixTile } from './dice-view';
@@ -180,7 +180,7 @@ function setDiceCount(id: unknown, n: DiceCount): void {
 function onDuplicate(ref: BuildRef | unknown): void {
   if (!duplicateBuild(ref)) {
     // The build is still there, so the device refused the copy.
-    if (findStoredBuild(ref)) noticeStorageFull();
+    if (findStoredBuild(ref)) noticeStorageFault();
     return;
   }
   vibrate(15);
@@ -194,7 +194,7 @@ export function confirmDeleteBuild(ref: BuildRef | unknown): void {
     closeModal();
     const done = deleteBuild(ref);
     renderBuildsScreen();
-    if (!done) noticeStorageFull();
+    if (!done) noticeStorageFault();
   };
   openModal(html`<div class="builds-delete-dialog" role="alertdialog" aria-labelledby="builds-delete-title">
     <h2 class="modal-title" id="builds-delete-title">${t('builds_delete_title')}</h2>

@@ -6,7 +6,7 @@ import { showMovesPicked } from '../catalogue/components';
 import { findFigrell } from '../catalogue/model';
 import { t, zorbName } from '../i18n/text';
 import { vibrate } from '../shell/device';
-import { noticeStorageFull } from '../shell/notice';
+import { noticeStorageFault } from '../shell/notice';
 import { showScreen, updateFloatingDock } from '../shell/screens';
 import { openNewBuildForZorblet, renderBuildEditor } from './editor';
 import {
@@ -155,7 +155,7 @@ export function saveBuildFromEditor(): void {
   const figId = storeDraft(buildsState.buildDraft);
   if (figId === null) return;
   if (figId === false) {
-    noticeStorageFull();
+    noticeStorageFault();
     return;
   }
   vibrate(20);

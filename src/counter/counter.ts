@@ -15,6 +15,7 @@ import { playerLabel, t } from '../i18n/text';
 import { platform } from '../platform';
 import { vibrate } from '../shell/device';
 import { closeModal, openModal } from '../shell/modal';
+import { reportSave } from '../shell/notice';
 import { attachPress, press } from '../shell/press';
 import { refreshResumeSlot } from '../shell/resume';
 import { showScreen } from '../shell/screens';
@@ -76,7 +77,7 @@ export function simpleRecord(): CounterRecord {
  * only by leaving it, which forgets the game and redraws the slot.
  */
 function persistSimple(): void {
-  saveCounterGame(simpleRecord());
+  reportSave('counter', saveCounterGame(simpleRecord()));
 }
 
 /** The game is over or left on purpose: nothing to continue any more. */

@@ -102,13 +102,10 @@ export function loadCounterGame(): CounterRecord | null {
   return record;
 }
 
-/** Writes the game, or removes it when there is nothing to continue. A failed write is let go. */
-export function saveCounterGame(r: CounterRecord): void {
-  if (isFreshGame(r)) {
-    clearCounterGame();
-    return;
-  }
-  writeJson(COUNTER_STORAGE_KEY, {
+/** Writes the game, or removes it when there is nothing to continue; answers whether it is kept. */
+export function saveCounterGame(r: CounterRecord): boolean {
+  if (isFreshGame(r)) return clearCounterGame();
+  return writeJson(COUNTER_STORAGE_KEY, {
     maxHp: r.maxHp,
     hp: r.hp,
     starter: r.starter,
@@ -116,8 +113,8 @@ export function saveCounterGame(r: CounterRecord): void {
   });
 }
 
-export function clearCounterGame(): void {
-  platform.storageRemove(COUNTER_STORAGE_KEY);
+export function clearCounterGame(): boolean {
+  return platform.storageRemove(COUNTER_STORAGE_KEY);
 }
 
 /** One run of a player's changes, as the running change display added them up. */

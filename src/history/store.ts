@@ -1,5 +1,6 @@
 // The remembered battles under their own storage key, read afresh at every use
-// and written back whole at every change. A failed write is ignored.
+// and written back whole at every change. Each change answers whether it was
+// kept; the caller says so when it was not.
 
 import type { BattleRecord } from '../battle/records';
 import { buildName, findStoredBuild } from '../builds/store';
@@ -28,18 +29,21 @@ function buildRef(id: string | null): RememberedBuild | null {
   return b ? { id, name: buildName(b) } : null;
 }
 
-/** Adds a finished battle to the history; a battle still running is not remembered. */
-export function rememberBattle(b: BattleRecord, buildIds: readonly [string | null, string | null]): void {
+/**
+ * Adds a finished battle to the history; a battle still running is not
+ * remembered. Answers false only when the history could not be written.
+ */
+export function rememberBattle(b: BattleRecord, buildIds: readonly [string | null, string | null]): boolean {
   const list = loadHistory();
   const now = platform.now();
   const rec = rememberedBattleOf(b, [buildRef(buildIds[0]), buildRef(buildIds[1])], newBattleId(list, now), now);
-  if (rec) saveHistory(withRememberedBattle(list, rec));
+  return rec ? saveHistory(withRememberedBattle(list, rec)) : true;
 }
 
-export function forgetBattle(id: string): void {
-  saveHistory(loadHistory().filter((r) => r.id !== id));
+export function forgetBattle(id: string): boolean {
+  return saveHistory(loadHistory().filter((r) => r.id !== id));
 }
 
-export function forgetAllBattles(): void {
-  saveHistory([]);
+export function forgetAllBattles(): boolean {
+  return saveHistory([]);
 }

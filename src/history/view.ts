@@ -16,6 +16,7 @@ import { getLang } from '../i18n/settings';
 import { moveName, playerShort, t, zorbName } from '../i18n/text';
 import { vibrate } from '../shell/device';
 import { closeModal, openModal } from '../shell/modal';
+import { noticeStorageFault } from '../shell/notice';
 import { showScreen } from '../shell/screens';
 import type { RememberedBattle, RememberedSide } from './records';
 import { buildStats, figureStats, percent, type StatRow } from './stats';
@@ -232,14 +233,16 @@ function confirmDialog(titleKey: string, desc: string, onConfirm: () => void): v
 function confirmDelete(id: string): void {
   vibrate(10);
   confirmDialog('history_delete_title', t('history_delete_desc'), () => {
-    forgetBattle(id);
+    if (!forgetBattle(id)) noticeStorageFault();
     historyState.openId = null;
   });
 }
 
 function confirmDeleteAll(n: number): void {
   vibrate(10);
-  confirmDialog('history_delete_all_title', t('history_delete_all_desc', { n }), () => forgetAllBattles());
+  confirmDialog('history_delete_all_title', t('history_delete_all_desc', { n }), () => {
+    if (!forgetAllBattles()) noticeStorageFault();
+  });
 }
 
 // ---------- screen ----------
