@@ -179,7 +179,10 @@ describe('merge', () => {
 
   it('replace writes the settings in their own shape, whatever else the file put beside them', () => {
     const cases: [unknown, unknown][] = [
-      [{ lang: 'en', theme: 'light', pad: 'x'.repeat(500) }, { theme: 'light', lang: 'en' }],
+      [
+        { lang: 'en', theme: 'light', pad: 'x'.repeat(500) },
+        { theme: 'light', lang: 'en' },
+      ],
       [{ lang: 'ja' }, { theme: 'dark', lang: 'ja' }],
       [{}, { theme: 'dark', lang: 'es' }],
     ];

@@ -73,7 +73,8 @@ function readLogEntry(v: unknown): BattleLogEntry | null {
   if (!isWhole(turn, 1) || !LOG_KINDS.includes(kind as LogKind)) return null;
   if (!(player === null || isPlayer(player))) return null;
   if (!(moveType === null || isText(moveType))) return null;
-  if (!isNumberOrNull(dmg) || !isNumberOrNull(delta) || typeof isFx !== 'boolean' || !isText(text, MAX_HISTORY_TEXT)) return null;
+  if (!isNumberOrNull(dmg) || !isNumberOrNull(delta) || typeof isFx !== 'boolean' || !isText(text, MAX_HISTORY_TEXT))
+    return null;
   if (!Array.isArray(hp) || hp.length !== 2 || !isWhole(hp[0]) || !isWhole(hp[1])) return null;
   return {
     turn,
