@@ -73,3 +73,38 @@ test('a backup that holds such a battle merges the others, never the one that ca
   await openHistory(page);
   await expect(rows(page)).toHaveCount(2);
 });
+
+test('a merge past the History cap says how many of the oldest it leaves out before it does, and keeps the rest', async ({
+  page,
+}) => {
+  const here = Array.from({ length: 600 }, (_, i) => remembered(`h${i}`, 1.6e12 + i * 60_000));
+  const theirs = Array.from({ length: 500 }, (_, i) => remembered(`f${i}`, 1.7e12 + i * 60_000));
+  await openApp(page, { records: { [H]: JSON.stringify(here) } });
+  const file = {
+    format: 'scorvix-backup',
+    version: 1,
+    app: '1.1.0',
+    exportedAt: '2026-12-24T10:00:00.000Z',
+    records: { rolvane_settings_v1: null, rolvane_builds_v1: null, rolvane_collection_v1: null, [H]: theirs },
+  };
+  await page.locator('#home-settings').click();
+  await page
+    .locator('[data-action="backup-import"]')
+    .setInputFiles({ name: 'b.json', mimeType: 'application/json', buffer: Buffer.from(JSON.stringify(file)) });
+  await expect(page.locator('[data-action="backup-merge"] .backup-drop')).toHaveText(
+    'The History keeps 1000 battles: merging leaves out the 100 oldest.',
+  );
+  await expect(page.locator('[data-action="backup-replace"] .backup-drop')).toHaveCount(0);
+  await page.locator('[data-action="backup-merge"]').click();
+  await expect(page.locator('#backup-msg')).toContainText('1000 battles remembered');
+  const kept = await storedHistory(page);
+  expect(kept).toHaveLength(1000);
+  // The oldest hundred of this device are the ones gone.
+  expect(kept.map((r) => r.id)).not.toContain('h99');
+  expect(kept.map((r) => r.id)).toContain('h100');
+  await page.reload();
+  await openHistory(page);
+  await expect(page.locator('#screen-history [data-full]')).toHaveText(
+    'The History is full (1000 battles): each new battle takes the place of the oldest.',
+  );
+});

@@ -5,7 +5,7 @@ import { loadBuildsFixture } from '../test/builds-catalogue';
 import { type FakeDevice, fakeDevice } from '../test/dom';
 import { memory } from '../test/history';
 import { formatBackup, readBackup } from './format';
-import { restoredText, summaryText, writeRestore } from './section';
+import { battlesDropped, restoredText, summaryText, writeRestore } from './section';
 
 const S = 'rolvane_settings_v1';
 const B = 'rolvane_builds_v1';
@@ -113,5 +113,25 @@ describe('counting what a file brings', () => {
     const backup = backupOf({ ...base, [H]: battles('h1', 'h2') });
     expect(writeRestore(backup, 'merge')).toBe(true);
     expect(restoredText(backup, 'merge')).toBe('Backup merged: 1 builds saved. 3 battles remembered.');
+  });
+});
+
+describe('what the History cap leaves out', () => {
+  const many = (prefix: string, n: number, from = 0) =>
+    Array.from({ length: n }, (_, i) => memory(`${prefix}${i}`, 1_000 + from + i));
+  it.each([
+    ['a file within the cap, nothing here', [], many('f', 1000), 0, 0],
+    ['a file past the cap', [], many('f', 1003), 3, 3],
+    ['this device and the file past the cap together', many('h', 600), many('f', 500), 100, 0],
+    ['the same battles on both sides count once', many('f', 600), many('f', 600), 0, 0],
+  ])('%s', (_name, here, file, merge, replace) => {
+    dev.storage.store.set(H, JSON.stringify(here));
+    const backup = backupOf({ [S]: null, [B]: null, [C]: null, [H]: JSON.stringify(file) });
+    expect(battlesDropped(backup, 'merge')).toBe(merge);
+    expect(battlesDropped(backup, 'replace')).toBe(replace);
+    // What was said is what the restore does.
+    expect(writeRestore(backup, 'merge')).toBe(true);
+    const union = new Set([...here, ...file].map((r) => r.id)).size;
+    expect(JSON.parse(dev.storage.store.get(H) ?? '[]')).toHaveLength(union - merge);
   });
 });

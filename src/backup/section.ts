@@ -6,7 +6,7 @@ import { html, nothing, type TemplateResult } from 'lit-html';
 import { findFigrell } from '../catalogue/model';
 import { tables } from '../catalogue/tables';
 import { getCollectionTotals, isFigrellOwned, readCollection } from '../collection/store';
-import { HISTORY_STORAGE_KEY, readHistory } from '../history/records';
+import { HISTORY_STORAGE_KEY, MAX_HISTORY_BATTLES, readHistory } from '../history/records';
 import { applyTheme, getLang, loadAppSettings } from '../i18n/settings';
 import { t } from '../i18n/text';
 import { platform, type StorageFault, writeJson } from '../platform';
@@ -152,6 +152,32 @@ function battlesIn(backup: Backup): number {
   return readHistory(backup.records[HISTORY_STORAGE_KEY]).length;
 }
 
+/**
+ * How many of the oldest battles a restore would leave out to stay within the
+ * History's cap: a merge counts this device's battles and the file's together.
+ */
+export function battlesDropped(backup: Backup, mode: 'merge' | 'replace'): number {
+  const incoming = backup.records[HISTORY_STORAGE_KEY];
+  if (incoming === undefined) return 0;
+  const all = readHistory(incoming, Number.POSITIVE_INFINITY);
+  const kept =
+    mode === 'replace'
+      ? all
+      : readHistory(
+          [...readHistory(parsed(platform.storageGet(HISTORY_STORAGE_KEY))), ...all],
+          Number.POSITIVE_INFINITY,
+        );
+  return Math.max(0, kept.length - MAX_HISTORY_BATTLES);
+}
+
+/** The line said under a restore choice that would leave battles out; nothing when it leaves none. */
+function droppedLine(backup: Backup, mode: 'merge' | 'replace'): TemplateResult | typeof nothing {
+  const n = battlesDropped(backup, mode);
+  if (n === 0) return nothing;
+  const text = t(`backup_drop_${mode}_${n === 1 ? 'one' : 'many'}`, { n, max: MAX_HISTORY_BATTLES });
+  return html`<span class="backup-choice-desc backup-drop" data-dropped=${n}>${text}</span>`;
+}
+
 /** What a file holds, in one line; the battles only when it remembers any (older files hold none). */
 export function summaryText(backup: Backup): string {
   const builds = backup.records.rolvane_builds_v1;
@@ -199,10 +225,10 @@ function openSummary(backup: Backup): void {
     <p class="backup-summary" data-summary>${summaryText(backup)}</p>
     <p class="backup-hint">${t('backup_summary_date', { date: dateText(backup.exportedAt), version: backup.app || '?' })}</p>
     <button class="backup-choice" type="button" data-action="backup-merge" @click=${() => apply(backup, 'merge')}>
-      <span class="backup-choice-title">${t('backup_merge')}</span><span class="backup-choice-desc">${t('backup_merge_desc')}</span>
+      <span class="backup-choice-title">${t('backup_merge')}</span><span class="backup-choice-desc">${t('backup_merge_desc')}</span>${droppedLine(backup, 'merge')}
     </button>
     <button class="backup-choice danger" type="button" data-action="backup-replace" @click=${() => confirmReplace(backup)}>
-      <span class="backup-choice-title">${t('backup_replace')}</span><span class="backup-choice-desc">${t('backup_replace_desc')}</span>
+      <span class="backup-choice-title">${t('backup_replace')}</span><span class="backup-choice-desc">${t('backup_replace_desc')}</span>${droppedLine(backup, 'replace')}
     </button>
   </div>`);
 }

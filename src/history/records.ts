@@ -130,10 +130,11 @@ export function readRememberedBattle(v: unknown): RememberedBattle | null {
 
 /**
  * A stored value as a list of remembered battles, newest first: the elements
- * that read, each id once (the first kept), at most MAX_HISTORY_BATTLES.
+ * that read, each id once (the first kept), at most `cap` (the History's own
+ * unless told: a restore counts what the cap will leave out).
  * Anything that is not a list reads as an empty history.
  */
-export function readHistory(raw: unknown): RememberedBattle[] {
+export function readHistory(raw: unknown, cap = MAX_HISTORY_BATTLES): RememberedBattle[] {
   if (!Array.isArray(raw)) return [];
   const seen = new Set<string>();
   const out: RememberedBattle[] = [];
@@ -143,7 +144,7 @@ export function readHistory(raw: unknown): RememberedBattle[] {
     seen.add(rec.id);
     out.push(rec);
   }
-  return newestFirst(out).slice(0, MAX_HISTORY_BATTLES);
+  return newestFirst(out).slice(0, cap);
 }
 
 /** Sorted by date, newest first; battles of the same moment keep their order. */

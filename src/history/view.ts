@@ -18,7 +18,7 @@ import { vibrate } from '../shell/device';
 import { closeModal, openModal } from '../shell/modal';
 import { noticeStorageFault } from '../shell/notice';
 import { showScreen } from '../shell/screens';
-import type { RememberedBattle, RememberedSide } from './records';
+import { MAX_HISTORY_BATTLES, type RememberedBattle, type RememberedSide } from './records';
 import { buildStats, figureStats, percent, type StatRow } from './stats';
 import { forgetAllBattles, forgetBattle, loadHistory } from './store';
 
@@ -151,7 +151,12 @@ function listTemplate(list: readonly RememberedBattle[]): TemplateResult {
   if (list.length === 0) {
     body = html`<p class="hist-empty">${t('history_empty')}</p>`;
   } else if (tab === 'battles') {
-    body = html`<ol class="hist-rows">${list.map(battleRow)}</ol>
+    // Said before the next battle's end takes the oldest out.
+    const full =
+      list.length >= MAX_HISTORY_BATTLES
+        ? html`<p class="hist-full" data-full>${t('history_full', { max: MAX_HISTORY_BATTLES })}</p>`
+        : nothing;
+    body = html`${full}<ol class="hist-rows">${list.map(battleRow)}</ol>
       <button class="danger-btn hist-delete-all" type="button" data-action="delete-all" @click=${() => confirmDeleteAll(list.length)}>
         ${CART_SVGS.trash}<span>${t('history_delete_all')}</span>
       </button>`;
