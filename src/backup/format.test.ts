@@ -150,6 +150,47 @@ describe('merge', () => {
     expect(mergeBuilds(current, incoming)).toEqual([b('n', 3), b('x', 6, 'x new'), b('y', 9, 'y stored'), b('z', 1)]);
   });
 
+  it('answers as a comparison of every pair would, for lists with repeated, missing and odd ids', () => {
+    // The plain reading of the rule, one comparison per pair.
+    const byPairs = (current: unknown[], incoming: unknown[]): unknown[] => {
+      const list = [...current];
+      const add: unknown[] = [];
+      const obj = (x: unknown): x is Record<string, unknown> =>
+        typeof x === 'object' && x !== null && !Array.isArray(x);
+      const stamp = (x: Record<string, unknown>) =>
+        typeof x.updatedAt === 'number' ? x.updatedAt : Number.NEGATIVE_INFINITY;
+      for (const x of incoming) {
+        if (!obj(x)) continue;
+        if (typeof x.id !== 'string') {
+          if (!list.some((y) => JSON.stringify(y) === JSON.stringify(x))) add.push(x);
+          continue;
+        }
+        const i = list.findIndex((y) => obj(y) && y.id === x.id);
+        if (i < 0) {
+          if (!add.some((y) => obj(y) && y.id === x.id)) add.push(x);
+        } else if (stamp(x) > stamp(list[i] as Record<string, unknown>)) list[i] = x;
+      }
+      return [...add, ...list];
+    };
+    const element = fc.oneof(
+      fc.record(
+        {
+          id: fc.oneof(fc.constantFrom('a', 'b', 'c', '__proto__'), fc.integer({ min: 0, max: 2 })),
+          updatedAt: fc.oneof(fc.integer({ min: 0, max: 3 }), fc.constant('x')),
+          name: fc.constantFrom('p', 'q'),
+        },
+        { requiredKeys: [] },
+      ),
+      fc.constantFrom(null, 7, 'b', ['a']),
+    );
+    fc.assert(
+      fc.property(fc.array(element, { maxLength: 8 }), fc.array(element, { maxLength: 8 }), (current, incoming) => {
+        expect(mergeBuilds(current, incoming)).toEqual(byPairs(current, incoming));
+      }),
+      { numRuns: 300 },
+    );
+  });
+
   it('unites collection marks, reading a figure marked without pose flags as owning pose A', () => {
     const current = {
       figrells: { brasko: true, emberling: true },

@@ -201,31 +201,60 @@ export function readBackup(text: string, byteSize = text.length): ReadResult {
 
 type Obj = Record<string, unknown>;
 
+/** An element as JSON text, or null when the writer cannot follow it (nested too deep, cyclic). */
+function textOf(v: unknown): string | null {
+  try {
+    return JSON.stringify(v) ?? null;
+  } catch {
+    return null;
+  }
+}
+
 /**
  * Builds by id: a backup build replaces the stored one in place only when its
  * `updatedAt` is newer (a tie keeps the stored one, so merging twice changes
  * nothing); builds with new ids go to the front, in the backup's order, as new
  * builds do. Builds without an id cannot be matched and are added unless an
- * equal one is already there.
+ * equal one is already there. One pass over each list, whatever their sizes.
  */
 export function mergeBuilds(current: unknown, incoming: unknown): unknown[] {
   const list: unknown[] = Array.isArray(current) ? [...current] : [];
   const add: unknown[] = [];
   const stamp = (b: Obj) => (typeof b.updatedAt === 'number' ? b.updatedAt : Number.NEGATIVE_INFINITY);
+  // Where each stored id first stands, and the texts of the stored elements
+  // that no id matches (only those can equal a build without an id).
+  const at = new Map<string, number>();
+  let unmatched: Set<string> | null = null;
+  const unmatchedTexts = (): Set<string> => {
+    if (unmatched) return unmatched;
+    unmatched = new Set();
+    for (const x of list) {
+      if (isPlainObject(x) && typeof x.id === 'string') continue;
+      const text = textOf(x);
+      if (text !== null) unmatched.add(text);
+    }
+    return unmatched;
+  };
+  list.forEach((x, i) => {
+    if (isPlainObject(x) && typeof x.id === 'string' && !at.has(x.id)) at.set(x.id, i);
+  });
+  const added = new Set<string>();
   for (const b of Array.isArray(incoming) ? incoming : []) {
     if (!isPlainObject(b)) continue;
     if (typeof b.id !== 'string') {
-      const text = JSON.stringify(b);
-      if (!list.some((x) => JSON.stringify(x) === text)) add.push(b);
+      const text = textOf(b);
+      if (text === null || !unmatchedTexts().has(text)) add.push(b);
       continue;
     }
-    const at = list.findIndex((x) => isPlainObject(x) && x.id === b.id);
-    if (at < 0) {
-      if (!add.some((x) => isPlainObject(x) && x.id === b.id)) add.push(b);
+    const i = at.get(b.id);
+    if (i === undefined) {
+      if (!added.has(b.id)) {
+        added.add(b.id);
+        add.push(b);
+      }
       continue;
     }
-    const old = list[at] as Obj;
-    if (stamp(b) > stamp(old)) list[at] = b;
+    if (stamp(b) > stamp(list[i] as Obj)) list[i] = b;
   }
   return [...add, ...list];
 }
