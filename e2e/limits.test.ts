@@ -91,10 +91,10 @@ test('a merge past the History cap says how many of the oldest it leaves out bef
   await page
     .locator('[data-action="backup-import"]')
     .setInputFiles({ name: 'b.json', mimeType: 'application/json', buffer: Buffer.from(JSON.stringify(file)) });
-  await expect(page.locator('[data-action="backup-merge"] .backup-drop')).toHaveText(
+  await expect(page.locator('[data-action="backup-merge"] .backup-leaves-out')).toHaveText(
     'The History keeps 1000 battles: merging leaves out the 100 oldest.',
   );
-  await expect(page.locator('[data-action="backup-replace"] .backup-drop')).toHaveCount(0);
+  await expect(page.locator('[data-action="backup-replace"] .backup-leaves-out')).toHaveCount(0);
   await page.locator('[data-action="backup-merge"]').click();
   await expect(page.locator('#backup-msg')).toContainText('1000 battles remembered');
   const kept = await storedHistory(page);

@@ -175,7 +175,7 @@ function droppedLine(backup: Backup, mode: 'merge' | 'replace'): TemplateResult 
   const n = battlesDropped(backup, mode);
   if (n === 0) return nothing;
   const text = t(`backup_drop_${mode}_${n === 1 ? 'one' : 'many'}`, { n, max: MAX_HISTORY_BATTLES });
-  return html`<span class="backup-choice-desc backup-drop" data-dropped=${n}>${text}</span>`;
+  return html`<span class="backup-choice-desc backup-leaves-out" data-dropped=${n}>${text}</span>`;
 }
 
 /** What a file holds, in one line; the battles only when it remembers any (older files hold none). */
