@@ -26,6 +26,7 @@ import { moveName, t, trEffect, typeLabel, zorbName } from '../i18n/text';
 import { openImportBuildDialog, openShareDialog, setPreviewCardRenderer } from '../share/view';
 import { vibrate } from '../shell/device';
 import { closeModal, openModal } from '../shell/modal';
+import { LIST_PAGE, moreButton } from '../shell/more';
 import { noticeStorageFault } from '../shell/notice';
 import { press } from '../shell/press';
 import { normalizeVoltcubs, SLOT_MARKS, type VoltcubSet } from './dice';
@@ -117,6 +118,7 @@ function renderGroupCard(fig: FigrellRecord, n: number): TemplateResult {
   const open = () => {
     buildsState.buildsSelectedZorbletId = fig.id;
     buildsState.buildsView = 'zorblet-builds';
+    buildsState.buildsCardsShown = LIST_PAGE;
     vibrate(12);
     renderBuildsScreen();
   };
@@ -163,12 +165,19 @@ export function renderZorbletBuilds(
   const lang = getLang();
   const collection = loadCollection();
   const owned = recordKey(collection);
-  return html`<div class="build-cards">${builds.map(({ build, ref }) => {
+  const shown = Math.max(LIST_PAGE, buildsState.buildsCardsShown);
+  const rest = builds.length - shown;
+  return html`<div class="build-cards">${builds.slice(0, shown).map(({ build, ref }) => {
     const steady = [cardsDrawing, lang, fig, owned, ref.index, ref.text ?? recordKey(build)];
     return guard([...steady, diceCountFor(build.id)], () =>
       renderPhoto2BuildCard(build, fig, ref, false, collection, steady),
     );
-  })}</div>`;
+  })}</div>${rest > 0 ? moreButton(rest, t('list_show_more', { n: Math.min(rest, LIST_PAGE), total: rest }), showMoreCards) : nothing}`;
+}
+
+function showMoreCards(): void {
+  buildsState.buildsCardsShown = Math.max(LIST_PAGE, buildsState.buildsCardsShown) + LIST_PAGE;
+  redrawBuildsInPlace();
 }
 
 function setDiceCount(id: unknown, n: DiceCount): void {

@@ -15,8 +15,15 @@ import {
   withRememberedBattle,
 } from './records';
 
+// The last stored text read and what it read as: a thousand battles are read
+// once per change, not once per drawing.
+let lastRead: { text: string | null; list: readonly RememberedBattle[] } | null = null;
+
+/** The stored battles, newest first. The records are shared between calls: callers must not change them. */
 export function loadHistory(): RememberedBattle[] {
-  return readHistory(readJson(HISTORY_STORAGE_KEY));
+  const text = platform.storageGet(HISTORY_STORAGE_KEY);
+  if (!lastRead || lastRead.text !== text) lastRead = { text, list: readHistory(readJson(HISTORY_STORAGE_KEY)) };
+  return [...lastRead.list];
 }
 
 export function saveHistory(list: readonly RememberedBattle[]): boolean {

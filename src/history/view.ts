@@ -16,6 +16,7 @@ import { getLang } from '../i18n/settings';
 import { moveName, playerShort, t, zorbName } from '../i18n/text';
 import { vibrate } from '../shell/device';
 import { closeModal, openModal } from '../shell/modal';
+import { LIST_PAGE, moreButton } from '../shell/more';
 import { noticeStorageFault } from '../shell/notice';
 import { showScreen } from '../shell/screens';
 import { MAX_HISTORY_BATTLES, type RememberedBattle, type RememberedSide } from './records';
@@ -29,6 +30,15 @@ export const historyState: { tab: HistoryTab; openId: string | null } = { tab: '
 // The view drawn last: a redraw of the same view keeps its scroll offset, another starts at the top.
 let lastView: string | null = null;
 
+/** Battle rows drawn at first and added by each "show more": rows are small, so a few pages at once. */
+const ROWS_PAGE = 3 * LIST_PAGE;
+let rowsShown = ROWS_PAGE;
+
+function showMoreRows(): void {
+  rowsShown += ROWS_PAGE;
+  renderHistoryScreen();
+}
+
 const TABS: { value: HistoryTab; key: string }[] = [
   { value: 'battles', key: 'history_tab_battles' },
   { value: 'figures', key: 'history_tab_figures' },
@@ -37,11 +47,18 @@ const TABS: { value: HistoryTab; key: string }[] = [
 
 const LOCALES: Record<string, string> = { es: 'es-ES', en: 'en-GB', ja: 'ja-JP' };
 
+// One formatter per language: making one costs more than drawing a row.
+const formatters = new Map<string, Intl.DateTimeFormat>();
+
 export function formatBattleDate(ms: number, lang: string): string {
   try {
-    return new Intl.DateTimeFormat(LOCALES[lang] ?? 'es-ES', { dateStyle: 'medium', timeStyle: 'short' }).format(
-      new Date(ms),
-    );
+    const locale = LOCALES[lang] ?? 'es-ES';
+    let f = formatters.get(locale);
+    if (!f) {
+      f = new Intl.DateTimeFormat(locale, { dateStyle: 'medium', timeStyle: 'short' });
+      formatters.set(locale, f);
+    }
+    return f.format(new Date(ms));
   } catch {
     // The reader lets only drawable dates through; a date no engine can write is left blank.
     const d = new Date(ms);
@@ -98,6 +115,7 @@ function setTab(tab: HistoryTab): void {
   if (historyState.tab === tab) return;
   vibrate(8);
   historyState.tab = tab;
+  rowsShown = ROWS_PAGE;
   renderHistoryScreen();
 }
 
@@ -156,7 +174,9 @@ function listTemplate(list: readonly RememberedBattle[]): TemplateResult {
       list.length >= MAX_HISTORY_BATTLES
         ? html`<p class="hist-full" data-full>${t('history_full', { max: MAX_HISTORY_BATTLES })}</p>`
         : nothing;
-    body = html`${full}<ol class="hist-rows">${list.map(battleRow)}</ol>
+    const rest = list.length - rowsShown;
+    body = html`${full}<ol class="hist-rows">${list.slice(0, rowsShown).map(battleRow)}</ol>
+      ${rest > 0 ? moreButton(rest, t('list_show_more', { n: Math.min(rest, ROWS_PAGE), total: rest }), showMoreRows) : nothing}
       <button class="danger-btn hist-delete-all" type="button" data-action="delete-all" @click=${() => confirmDeleteAll(list.length)}>
         ${CART_SVGS.trash}<span>${t('history_delete_all')}</span>
       </button>`;
@@ -271,6 +291,7 @@ export function renderHistoryScreen(): void {
 export function resetHistoryState(): void {
   historyState.tab = 'battles';
   historyState.openId = null;
+  rowsShown = ROWS_PAGE;
   lastView = null;
 }
 
