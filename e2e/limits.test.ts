@@ -2,22 +2,9 @@
 // from a backup file: a record past them is dropped, every screen still draws.
 import type { Page } from '@playwright/test';
 import { expect, openApp, test } from './fixtures';
+import { remembered } from './stored';
 
 const H = 'rolvane_history_v1';
-
-/** A remembered battle as the app writes one, ended at `date`. */
-export const remembered = (id: string, date: number) => ({
-  id,
-  date,
-  winner: 0,
-  turns: 3,
-  firstPlayer: 0,
-  players: [
-    { figrellId: 'brasko', form: null, moveIds: ['st01-01-01'], build: null, hp: 40, maxHp: 120 },
-    { figrellId: 'nerulo', form: null, moveIds: ['st02-01-01'], build: null, hp: 0, maxHp: 120 },
-  ],
-  log: [],
-});
 
 // The last moment a date can hold, and the first past it.
 const LAST = 8.64e15;

@@ -543,7 +543,16 @@ if (section('merge')) {
         const restore = await busyUntil(
           page,
           () => tap(page, mode === 'merge' ? '[data-action="backup-merge"]' : '[data-action="confirm-replace"]'),
-          () => page.locator('#backup-msg').filter({ hasText: /./ }).waitFor({ timeout: 60_000 }),
+          // The line that says the restore is running ends in an ellipsis; the outcome does not.
+          () =>
+            page.waitForFunction(
+              () => {
+                const text = document.getElementById('backup-msg')?.textContent ?? '';
+                return text !== '' && !text.endsWith('…');
+              },
+              null,
+              { timeout: 60_000 },
+            ),
         );
         // A file this size may not fit beside what is stored: the time to say so is measured then.
         if (await page.locator('#backup-msg.error').count()) samples.unkept = true;

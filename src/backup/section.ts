@@ -224,7 +224,7 @@ function openSummary(backup: Backup): void {
     <div class="dlg-top">${backButton()}<h2 class="dlg-kicker" data-dialog-title>${t('backup_summary_title')}</h2></div>
     <p class="backup-summary" data-summary>${summaryText(backup)}</p>
     <p class="backup-hint">${t('backup_summary_date', { date: dateText(backup.exportedAt), version: backup.app || '?' })}</p>
-    <button class="backup-choice" type="button" data-action="backup-merge" @click=${() => apply(backup, 'merge')}>
+    <button class="backup-choice" type="button" data-action="backup-merge" @click=${() => restore(backup, 'merge')}>
       <span class="backup-choice-title">${t('backup_merge')}</span><span class="backup-choice-desc">${t('backup_merge_desc')}</span>${droppedLine(backup, 'merge')}
     </button>
     <button class="backup-choice danger" type="button" data-action="backup-replace" @click=${() => confirmReplace(backup)}>
@@ -240,7 +240,7 @@ function confirmReplace(backup: Backup): void {
     <p class="modal-desc">${t('backup_replace_confirm')}</p>
     <div class="modal-actions row">
       <button class="secondary-btn" type="button" data-action="cancel" @click=${() => openSummary(backup)}>${t('cancel')}</button>
-      <button class="danger-btn" type="button" data-action="confirm-replace" @click=${() => apply(backup, 'replace')}>${t('backup_replace')}</button>
+      <button class="danger-btn" type="button" data-action="confirm-replace" @click=${() => restore(backup, 'replace')}>${t('backup_replace')}</button>
     </div>
   </div>`);
 }
@@ -287,6 +287,38 @@ export function writeRestore(backup: Backup, mode: 'merge' | 'replace'): boolean
 }
 
 let lastRestoreFault: StorageFault = 'full';
+
+/** Records in a file above which a restore takes long enough to be seen: a line says it is running. */
+const LARGE_RESTORE = 20_000;
+
+let restoring = false;
+
+function entries(backup: Backup): number {
+  let n = 0;
+  for (const key of ALL_KEYS) {
+    const v = backup.records[key];
+    if (Array.isArray(v)) n += v.length;
+  }
+  return n;
+}
+
+/** Restores, first saying so where the file is large enough for the wait to show. */
+function restore(backup: Backup, mode: 'merge' | 'replace'): void {
+  if (restoring) return;
+  if (entries(backup) < LARGE_RESTORE) {
+    apply(backup, mode);
+    return;
+  }
+  restoring = true;
+  say(t('backup_working'), false);
+  // The line is painted before the work starts.
+  requestAnimationFrame(() =>
+    setTimeout(() => {
+      restoring = false;
+      apply(backup, mode);
+    }, 0),
+  );
+}
 
 function apply(backup: Backup, mode: 'merge' | 'replace'): void {
   if (!writeRestore(backup, mode)) {

@@ -13,6 +13,7 @@ export const STORAGE_TEXTS: FeatureTexts = {
       'El historial guarda {max} combates: al sustituir se deja fuera el más antiguo de la copia.',
     backup_drop_replace_many:
       'El historial guarda {max} combates: al sustituir se dejan fuera los {n} más antiguos de la copia.',
+    backup_working: 'Restaurando la copia…',
     history_full: 'El historial está lleno ({max} combates): cada combate nuevo ocupa el lugar del más antiguo.',
   },
   en: {
@@ -24,6 +25,7 @@ export const STORAGE_TEXTS: FeatureTexts = {
     backup_drop_merge_many: 'The History keeps {max} battles: merging leaves out the {n} oldest.',
     backup_drop_replace_one: "The History keeps {max} battles: replacing leaves out the backup's oldest one.",
     backup_drop_replace_many: "The History keeps {max} battles: replacing leaves out the backup's {n} oldest.",
+    backup_working: 'Restoring the backup…',
     history_full: 'The History is full ({max} battles): each new battle takes the place of the oldest.',
   },
   ja: {
@@ -36,6 +38,7 @@ export const STORAGE_TEXTS: FeatureTexts = {
     backup_drop_replace_one: '対戦の記録は {max} 件までです。置き換えるとバックアップの最も古い 1 件は入りません。',
     backup_drop_replace_many:
       '対戦の記録は {max} 件までです。置き換えるとバックアップの古い方から {n} 件は入りません。',
+    backup_working: 'バックアップを復元しています…',
     history_full: '対戦の記録がいっぱいです（{max} 件）。新しい対戦が終わるたびに最も古い記録が消えます。',
   },
 };
