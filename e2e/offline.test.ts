@@ -256,6 +256,37 @@ test.describe('offline worker', () => {
     }
   });
 
+  for (const [what, hangs] of [
+    ['boot.js', (path: string) => path === '/boot.js'],
+    ['every file', () => true],
+  ] as const) {
+    test(`with ${what} hanging, the cached app starts in under four seconds`, async ({ page }) => {
+      test.setTimeout(40_000);
+      const s = await appServer();
+      const held: ServerResponse[] = [];
+      try {
+        await visitUntilControlled(page, s.url);
+        s.setOverride((req, res) => {
+          if (!hangs(req.url ?? '/')) return false;
+          held.push(res);
+          return true;
+        });
+        const started = Date.now();
+        await page.reload({ waitUntil: 'commit' });
+        // Started: the app's script has run and the second script answers a tap on the settings.
+        await page.waitForFunction(() => '__scorvixShared' in globalThis, null, { timeout: 10_000 });
+        await page.locator('#home-settings').click();
+        await expect(page.locator('[data-section="backup"]')).toBeVisible({ timeout: 10_000 });
+        // One deadline of three seconds for the whole start, not one per file.
+        expect(Date.now() - started).toBeLessThan(4000);
+      } finally {
+        for (const res of held) res.destroy();
+        s.setOverride(null);
+        await s.close();
+      }
+    });
+  }
+
   test('the package download never goes through the cache, and a 404 stays a 404', async ({ page }) => {
     const s = await appServer();
     try {

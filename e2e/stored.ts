@@ -13,4 +13,3 @@ export const remembered = (id: string, date: number) => ({
   ],
   log: [],
 });
-
