@@ -257,7 +257,8 @@ test.describe('offline worker', () => {
   });
 
   for (const [what, hangs] of [
-    ['boot.js', (path: string) => path === '/boot.js'],
+    // The first script in the page and the one it loads after the first frame, one after the other.
+    ['boot.js and later.js', (path: string) => path === '/boot.js' || path === '/later.js'],
     ['every file', () => true],
   ] as const) {
     test(`with ${what} hanging, the cached app starts in under four seconds`, async ({ page }) => {
