@@ -186,6 +186,11 @@ export function resetSimple(): void {
 
 /** Puts a saved game back exactly (the running change displays start empty) and shows the counter. */
 export function restoreSimpleGame(r: CounterRecord): void {
+  setSimpleGame(r);
+  showScreen('simple');
+}
+
+function setSimpleGame(r: CounterRecord): void {
   const s = simpleState;
   for (const p of [0, 1]) hideDelta(p);
   s.simpleMaxHp = Math.min(r.maxHp, MAX_HP);
@@ -194,7 +199,13 @@ export function restoreSimpleGame(r: CounterRecord): void {
   s.simpleChanges = r.changes.slice();
   setCentreLabel();
   updateSimpleUI();
-  showScreen('simple');
+}
+
+/** The game another copy stored, taken over by the counter in view; the same game changes nothing. */
+export function followSimpleGame(r: CounterRecord): void {
+  const now = simpleRecord();
+  if (JSON.stringify(now) === JSON.stringify(r)) return;
+  setSimpleGame(r);
 }
 
 /** The home control and the back button: the game is left on purpose, so its changes and save go. */

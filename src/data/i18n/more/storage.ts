@@ -14,6 +14,9 @@ export const STORAGE_TEXTS: FeatureTexts = {
     backup_drop_replace_many:
       'El historial guarda {max} combates: al sustituir se dejan fuera los {n} más antiguos de la copia.',
     backup_working: 'Restaurando la copia…',
+    builds_saved_as_new:
+      'La build que editabas se borró en otra ventana de la app: tus cambios se han guardado como una build nueva.',
+    resume_gone: 'Esa partida ya no está: se terminó o se dejó en otra ventana de la app.',
     history_full: 'El historial está lleno ({max} combates): cada combate nuevo ocupa el lugar del más antiguo.',
   },
   en: {
@@ -26,6 +29,9 @@ export const STORAGE_TEXTS: FeatureTexts = {
     backup_drop_replace_one: "The History keeps {max} battles: replacing leaves out the backup's oldest one.",
     backup_drop_replace_many: "The History keeps {max} battles: replacing leaves out the backup's {n} oldest.",
     backup_working: 'Restoring the backup…',
+    builds_saved_as_new:
+      'The build you were editing was deleted in another window of the app: your changes were saved as a new build.',
+    resume_gone: 'That game is no longer there: it was finished or left in another window of the app.',
     history_full: 'The History is full ({max} battles): each new battle takes the place of the oldest.',
   },
   ja: {
@@ -39,6 +45,9 @@ export const STORAGE_TEXTS: FeatureTexts = {
     backup_drop_replace_many:
       '対戦の記録は {max} 件までです。置き換えるとバックアップの古い方から {n} 件は入りません。',
     backup_working: 'バックアップを復元しています…',
+    builds_saved_as_new:
+      '編集中のビルドはアプリの別のウィンドウで削除されていました。変更は新しいビルドとして保存しました。',
+    resume_gone: 'そのゲームはもうありません。アプリの別のウィンドウで終了したか、やめています。',
     history_full: '対戦の記録がいっぱいです（{max} 件）。新しい対戦が終わるたびに最も古い記録が消えます。',
   },
 };
