@@ -177,3 +177,71 @@ test('the catalogue follows ticks made in the other copy, in view without losing
   await expect(row('brasko').locator('.owned-mark')).toHaveCount(1);
   expect(otherWatch.problems).toEqual([]);
 });
+
+const COUNTER = 'rolvane_counter_v1';
+
+test('the counter played in two copies keeps both players’ changes, and each copy shows them', async ({ page }) => {
+  const { other, otherWatch } = await twoCopies(page, { [SETTINGS]: EN });
+  for (const p of [page, other]) {
+    await (await using(p)).locator('#mode-simple').click();
+    await expect(p.locator('#screen-simple')).toBeVisible();
+  }
+  const hp = (p: Page, player: number) => p.locator(`#simple-half-${player} .sc-hp-num`);
+  await (await using(page)).locator('#simple-half-0 button[data-step="-10"]').click();
+  await expect(hp(other, 0)).toHaveText('110');
+  await (await using(other)).locator('#simple-half-1 button[data-step="-10"]').click();
+  await expect(hp(page, 1)).toHaveText('110');
+  for (const p of [page, other]) await expect(hp(p, 0)).toHaveText('110');
+  const game = JSON.parse((await stored(page, COUNTER)) ?? 'null') as { hp: number[]; changes: unknown[] };
+  expect(game.hp).toEqual([110, 110]);
+  expect(game.changes).toHaveLength(2);
+
+  // Left in one copy, the game is no longer offered by the other's home screen either.
+  await (await using(other)).locator('#simple-home').click();
+  await (await using(page)).locator('#simple-home').click();
+  await expect(page.locator('#home-resume .resume-card')).toHaveCount(0);
+  expect(otherWatch.problems).toEqual([]);
+});
+
+test('the continue card follows the other copy: a game started there shows here, and goes when left there', async ({
+  page,
+}) => {
+  const { other, otherWatch } = await twoCopies(page, { [SETTINGS]: EN });
+  await (await using(other)).locator('#mode-simple').click();
+  await other.locator('#simple-half-0 button[data-step="-10"]').click();
+  const card = page.locator('#home-resume .resume-card[data-resume="counter"]');
+  await expect(card).toBeVisible();
+  await (await using(other)).locator('#simple-home').click();
+  await expect(card).toHaveCount(0);
+  expect(otherWatch.problems).toEqual([]);
+});
+
+test('a build deleted in one copy while the other edits it is saved there as a new build, with a word', async ({
+  page,
+}) => {
+  const { other, otherWatch } = await twoCopies(page, {
+    [SETTINGS]: EN,
+    [BUILDS]: JSON.stringify([build('b_1_1', 'Alpha'), build('b_1_2', 'Beta')]),
+  });
+  await dock(await using(page), 'builds');
+  await page.locator('.build-group[data-fig-id="brasko"]').click();
+  await page.locator('.build-card', { hasText: 'Alpha' }).locator('[data-action="edit"]').click();
+  await page.locator('#builds-name').fill('Alpha, mine');
+
+  await dock(await using(other), 'builds');
+  await other.locator('.build-group[data-fig-id="brasko"]').click();
+  await other.locator('.build-card', { hasText: 'Alpha' }).locator('[data-action="delete"]').click();
+  await other.locator('[data-action="confirm-delete"]').click();
+  await expect(other.locator('.bc-name')).toHaveText(['Beta']);
+
+  await (await using(page)).locator('#builds-save').click();
+  await expect(page.locator('#notice')).toHaveText(
+    'The build you were editing was deleted in another window of the app: your changes were saved as a new build.',
+  );
+  await expect(page.locator('.bc-name')).toHaveText(['Alpha, mine', 'Beta']);
+  const list = JSON.parse((await stored(page, BUILDS)) ?? '[]') as { id: string; name: string }[];
+  expect(list.map((b) => b.name)).toEqual(['Alpha, mine', 'Beta']);
+  expect(list[0]?.id).not.toBe('b_1_1');
+  await expect(other.locator('.bc-name')).toHaveText(['Alpha, mine', 'Beta']);
+  expect(otherWatch.problems).toEqual([]);
+});
