@@ -95,3 +95,35 @@ test('a merge past the History cap says how many of the oldest it leaves out bef
     'The History is full (1000 battles): each new battle takes the place of the oldest.',
   );
 });
+
+test('a stored record nested deeper than the writer can follow still exports: the file holds what the app reads', async ({
+  page,
+}) => {
+  const DEEP = `${'['.repeat(30_000)}${']'.repeat(30_000)}`;
+  const sound = {
+    id: 'b_1700000000000_1',
+    name: 'Kept',
+    zorbletId: 'brasko',
+    form: null,
+    moveIds: ['st01-01-01', 'st01-01-02', 'st01-01-03', 'st01-01-04'],
+    voltcubs: [],
+    updatedAt: 1,
+  };
+  await openApp(page, {
+    records: {
+      rolvane_builds_v1: `[{"id":"b_deep","name":"Deep","zorbletId":"brasko","extra":${DEEP}},${JSON.stringify(sound)}]`,
+      rolvane_collection_v1: `{"figrells":{"brasko":true},"forms":{},"moves":{},"junk":${DEEP}}`,
+    },
+  });
+  await page.locator('#home-settings').click();
+  const download = page.waitForEvent('download');
+  await page.locator('[data-action="backup-export"]').click();
+  const { readFileSync } = await import('node:fs');
+  const file = JSON.parse(readFileSync(await (await download).path(), 'utf8'));
+  // The deep member may or may not be in the file, as the browser's writer can follow it; the rest is.
+  const builds = file.records.rolvane_builds_v1 as { id: string }[];
+  expect(builds.map((b) => b.id).filter((id) => id !== 'b_deep')).toEqual([sound.id]);
+  expect(builds.find((b) => b.id === sound.id)).toEqual(sound);
+  expect(file.records.rolvane_collection_v1.figrells).toEqual({ brasko: true });
+  await expect(page.locator('#backup-msg')).toContainText('scorvix-backup-');
+});

@@ -95,6 +95,25 @@ describe('backup file', () => {
     );
   });
 
+  it('writes a record nested deeper than the writer can follow as the app reads it, and the file reads back', () => {
+    const DEEP = `${'['.repeat(30_000)}${']'.repeat(30_000)}`;
+    const H = 'rolvane_history_v1';
+    const battle = JSON.stringify(memory('h1', 5));
+    const stored = {
+      [S]: `{"theme":"light","lang":"ja","junk":${DEEP}}`,
+      [B]: `[{"id":"b_deep","extra":${DEEP}},{"id":"b_ok","name":"Kept"}]`,
+      [C]: `{"figrells":{"brasko":true},"forms":{},"moves":{},"junk":${DEEP}}`,
+      [H]: `[${battle},${DEEP}]`,
+    };
+    const backup = read(formatBackup(stored as never, NOW));
+    expect(backup.records).toEqual({
+      [S]: { theme: 'light', lang: 'ja' },
+      [B]: [{ id: 'b_ok', name: 'Kept' }],
+      [C]: { figrells: { brasko: true }, forms: {}, moves: {} },
+      [H]: [JSON.parse(battle)],
+    });
+  });
+
   it('keeps the records it does not know out of the restore', () => {
     const file = JSON.parse(formatBackup(texts({ [S]: null, [B]: [], [C]: null }), NOW));
     file.records.rolvane_notes_v1 = [{ any: 'thing' }];

@@ -5,7 +5,7 @@
 // file: a reader keeps the records it knows and ignores the others.
 
 import { BUILDS_STORAGE_KEY } from '../builds/store';
-import { COLLECTION_STORAGE_KEY } from '../collection/store';
+import { COLLECTION_STORAGE_KEY, readCollection } from '../collection/store';
 import { HISTORY_STORAGE_KEY, mergeHistories, readHistory } from '../history/records';
 import { LANGS, SETTINGS_STORAGE_KEY, THEMES } from '../i18n/settings';
 
@@ -71,23 +71,55 @@ export function backupFileName(now: Date): string {
   return `scorvix-backup-${now.getFullYear()}-${pad(now.getMonth() + 1)}-${pad(now.getDate())}.json`;
 }
 
+/**
+ * A stored record as JSON text for the file. The reader takes JSON nested
+ * deeper than the writer can follow (the stack runs out): such a record goes
+ * into the file as the app reads it, and a build list without the elements
+ * that cannot be written, as saving the builds does. Each record is written
+ * by itself, so the file's own nesting adds no depth to any of them.
+ */
+export function recordText(key: RequiredKey | OptionalKey, value: unknown): string {
+  if (key === BUILDS_STORAGE_KEY && Array.isArray(value)) {
+    const texts: string[] = [];
+    for (const b of value) {
+      const text = textOf(b);
+      if (text !== null) texts.push(text);
+    }
+    return `[${texts.join(',')}]`;
+  }
+  const text = textOf(value);
+  if (text !== null) return text;
+  const read =
+    key === SETTINGS_STORAGE_KEY
+      ? isPlainObject(value)
+        ? settingsOf(value)
+        : null
+      : key === COLLECTION_STORAGE_KEY
+        ? readCollection(value)
+        : key === HISTORY_STORAGE_KEY
+          ? readHistory(value)
+          : null;
+  return textOf(read) ?? 'null';
+}
+
 /** The file text for the stored texts of the records (as `storageGet` gives them). */
 export function formatBackup(stored: StoredTexts, now: Date): string {
-  const records: Record<string, unknown> = {};
-  for (const key of REQUIRED_KEYS) records[key] = parseStored(stored[key]);
+  const records: string[] = [];
+  for (const key of REQUIRED_KEYS)
+    records.push(`  ${JSON.stringify(key)}: ${recordText(key, parseStored(stored[key]))}`);
   // An optional record goes in only when something readable is stored.
   for (const key of OPTIONAL_KEYS) {
     const value = parseStored(stored[key] ?? null);
-    if (value !== null) records[key] = value;
+    if (value !== null) records.push(`  ${JSON.stringify(key)}: ${recordText(key, value)}`);
   }
-  const file: BackupFile = {
+  const head: Omit<BackupFile, 'records'> = {
     format: BACKUP_FORMAT,
     version: BACKUP_VERSION,
     app: APP_VERSION,
     exportedAt: now.toISOString(),
-    records,
   };
-  return `${JSON.stringify(file, null, 1)}\n`;
+  const top = Object.entries(head).map(([k, v]) => ` ${JSON.stringify(k)}: ${JSON.stringify(v)}`);
+  return `{\n${top.join(',\n')},\n "records": {\n${records.join(',\n')}\n }\n}\n`;
 }
 
 // ---------- record checks: the shapes the app itself writes and reads ----------

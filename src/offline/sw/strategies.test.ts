@@ -231,22 +231,32 @@ describe('network-first status handling', () => {
   });
 });
 
-describe('offline navigations', () => {
+describe('navigations the network cannot answer', () => {
   const offline = async () => {
     throw new TypeError('offline');
   };
+  const unknown = async () => new Response('Not found', { status: 404 });
   const page = { [`${SCOPE}index.html`]: 'page' };
+  // Offline and online alike: an address the host does not know opens the app.
   it.each([
-    [`${SCOPE}`, 'page'],
-    [`${SCOPE}index.html`, 'page'],
-    [`${SCOPE}no-such-page`, `redirect ${SCOPE}`],
-    [`${SCOPE}no/such/page`, `redirect ${SCOPE}`],
-  ])('%s is answered with %s', async (url, expected) => {
+    ['offline', `${SCOPE}`, 'page'],
+    ['offline', `${SCOPE}index.html`, 'page'],
+    ['offline', `${SCOPE}no-such-page`, `redirect ${SCOPE}`],
+    ['offline', `${SCOPE}no/such/page`, `redirect ${SCOPE}`],
+    ['answering 404', `${SCOPE}no-such-page`, `redirect ${SCOPE}`],
+    ['answering 404', `${SCOPE}no/such/page`, `redirect ${SCOPE}`],
+  ])('%s, %s is answered with %s', async (network, url, expected) => {
     const { api } = fakeCaches({ [CACHE_NAME]: page });
-    const { env } = makeEnv(api, offline);
+    const { env } = makeEnv(api, network === 'offline' ? offline : unknown);
     const res = await networkFirst(env, { url, mode: 'navigate' } as Request);
     const got = res.status === 302 ? `redirect ${res.headers.get('location')}` : await res.text();
     expect(got).toBe(expected);
+  });
+
+  it('a 404 for a file the page asks for stays a 404', async () => {
+    const { api } = fakeCaches({ [CACHE_NAME]: page });
+    const { env } = makeEnv(api, unknown);
+    expect((await networkFirst(env, new Request(`${SCOPE}no/such/file.js`))).status).toBe(404);
   });
 
   it('with an empty cache a navigation fails as without a worker', async () => {

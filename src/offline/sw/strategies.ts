@@ -130,22 +130,29 @@ function defaultWait(ms: number): Promise<void> {
 
 const cachedCopy = (env: WorkerEnv, request: Request) => env.caches.match(request).catch(() => undefined);
 
+/**
+ * The app for a navigation to an address it does not know: its cached page at
+ * the root, or below the root a redirect there (the page's relative assets
+ * would otherwise resolve under the unknown folder; the address's fragment,
+ * a shared build's `#build=…` among them, goes along with the redirect).
+ */
+async function appPage(env: WorkerEnv, request: Request): Promise<Response | undefined> {
+  if (request.mode !== 'navigate') return undefined;
+  const pageUrl = new URL(PAGE_FILE, env.scope).href;
+  const rootUrl = new URL('./', env.scope).href;
+  const page = await env.caches.match(pageUrl).catch(() => undefined);
+  if (!page) return undefined;
+  const path = new URL(request.url).pathname;
+  const atRoot = path === new URL(rootUrl).pathname || path === new URL(pageUrl).pathname;
+  return atRoot ? page : Response.redirect(rootUrl, 302);
+}
+
 /** The answer when the network cannot give one: the cached copy, or for a navigation the app's page. */
 async function offlineAnswer(env: WorkerEnv, request: Request, networkError: unknown): Promise<Response> {
   const cached = await cachedCopy(env, request);
   if (cached) return cached;
-  if (request.mode === 'navigate') {
-    const pageUrl = new URL(PAGE_FILE, env.scope).href;
-    const rootUrl = new URL('./', env.scope).href;
-    const page = await env.caches.match(pageUrl).catch(() => undefined);
-    if (page) {
-      const path = new URL(request.url).pathname;
-      // Below the root the page's relative assets would resolve under the
-      // unknown folder: send the browser to the app's own address instead.
-      const atRoot = path === new URL(rootUrl).pathname || path === new URL(pageUrl).pathname;
-      return atRoot ? page : Response.redirect(rootUrl, 302);
-    }
-  }
+  const page = await appPage(env, request);
+  if (page) return page;
   throw networkError;
 }
 
@@ -205,10 +212,15 @@ export async function networkFirst(env: WorkerEnv, request: Request): Promise<Re
     return offlineAnswer(env, request, networkError);
   }
   // A server error says nothing about the file: the copy in the cache is still good.
-  // A 404 does say the file is gone, so it reaches the page as it came.
+  // A 404 does say the file is gone, so it reaches the page as it came; but an
+  // address the host does not know opens the app, online as it does offline.
   if (response.status >= 500) {
     const cached = await cachedCopy(env, request);
     if (cached) return cached;
+  }
+  if (response.status === 404) {
+    const page = await appPage(env, request);
+    if (page) return page;
   }
   return response;
 }
