@@ -5,6 +5,8 @@
 // must not stop the app either.
 import fc from 'fast-check';
 import { afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { formatBackup, readBackup } from './backup/format';
+import { writeRestore } from './backup/section';
 import { adjustHpManually, chooseOutcome, resetBattleState, startBattle } from './battle/actions';
 import { cancelBattleHpAnimation } from './battle/animation';
 import { BATTLE_STORAGE_KEY, flushBattleSave, readSavedBattle } from './battle/store';
@@ -917,7 +919,54 @@ describe('whatever is stored', () => {
           expectSoundBuildsListed(builds.sound);
         },
       ),
-      { numRuns: 20, endOnFailure: true },
+      { numRuns: 20 },
+    );
+  }, 120_000);
+
+  it('a backup of whatever is stored reads back, and restoring any file the reader takes leaves every screen drawable', () => {
+    const keys = [SETTINGS_STORAGE_KEY, BUILDS_STORAGE_KEY, COLLECTION_STORAGE_KEY, HISTORY_STORAGE_KEY] as const;
+    const parsedOr = (text: string | undefined): unknown => {
+      try {
+        return JSON.parse(text ?? 'null');
+      } catch {
+        return null;
+      }
+    };
+    fc.assert(
+      fc.property(
+        settingsText,
+        buildsCase,
+        collectionText,
+        historyCase,
+        fc.constantFrom<'merge' | 'replace'>('merge', 'replace'),
+        fc.boolean(),
+        (settings, builds, collection, history, mode, asFile) => {
+          const texts = {
+            [SETTINGS_STORAGE_KEY]: settings,
+            [BUILDS_STORAGE_KEY]: builds.text,
+            [COLLECTION_STORAGE_KEY]: collection,
+            [HISTORY_STORAGE_KEY]: history.text,
+          };
+          // The app's own export of these stored texts, or a file that carries them as they are.
+          // The app's own export of these stored texts, or a file that carries them as they are
+          // (written as text: some are nested deeper than this test's writer can follow).
+          const records = keys.map((k) => `${JSON.stringify(k)}:${parsedOr(texts[k]) === null ? 'null' : texts[k]}`);
+          const fileText = asFile
+            ? `{"format":"scorvix-backup","version":1,"app":"1.1.0","exportedAt":"whenever","records":{${records.join(',')}}}`
+            : formatBackup(Object.fromEntries(keys.map((k) => [k, texts[k] ?? null])) as never, new Date(0));
+          const read = readBackup(fileText);
+          if (!asFile) expect(read.ok).toBe(true);
+          freshDevice(mode === 'merge' ? SEEDED_FOR_MERGE : {});
+          if (read.ok) expect(writeRestore(read.backup, mode)).toBe(true);
+          startApp();
+          visitEverything();
+          visitHistory();
+          for (const b of mode === 'replace' && read.ok && !asFile ? builds.sound : []) {
+            expect(loadBuilds()).toContainEqual(b);
+          }
+        },
+      ),
+      { numRuns: 12 },
     );
   }, 120_000);
 
@@ -960,6 +1009,22 @@ describe('whatever is stored', () => {
 });
 
 // ---------- storage faults ----------
+
+// What a merge lands on: a device with records of its own.
+const SEEDED_FOR_MERGE: Record<string, string> = {
+  [SETTINGS_STORAGE_KEY]: '{"theme":"light","lang":"en"}',
+  [BUILDS_STORAGE_KEY]: JSON.stringify([
+    {
+      id: 'b_1600000000000_9',
+      name: 'Here',
+      zorbletId: 'brasko',
+      form: null,
+      moveIds: ['st01-01-01', 'st01-01-02', 'st01-01-03', 'st01-01-04'],
+      voltcubs: defaultVoltcubsForType('fire'),
+      updatedAt: 1,
+    },
+  ]),
+};
 
 const SOUND_BUILD = {
   id: 'b_1600000000000_7',

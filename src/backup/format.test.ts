@@ -114,6 +114,28 @@ describe('backup file', () => {
     });
   });
 
+  it('exports stored records its own reader would refuse as the app reads them, so the file always reads back', () => {
+    const cases: [string, string, unknown][] = [
+      [S, '{"theme":"neon","lang":"en","x":1}', { theme: 'dark', lang: 'en' }],
+      [S, '["en"]', null],
+      [
+        B,
+        '[{"id":"b_ok","name":"Kept"},{"id":7,"name":"Numbered"},{"name":["list"]},"text"]',
+        [{ id: 'b_ok', name: 'Kept' }],
+      ],
+      [
+        C,
+        '{"figrells":{"brasko":"yes","nerulo":true},"moves":[]}',
+        { figrells: { nerulo: true }, forms: {}, moves: {} },
+      ],
+    ];
+    for (const [key, text, exported] of cases) {
+      const stored = { [S]: null, [B]: null, [C]: null, [key]: text };
+      const backup = read(formatBackup(stored as never, NOW));
+      expect(JSON.parse(JSON.stringify(backup.records[key as RequiredKey])), text).toEqual(exported);
+    }
+  });
+
   it('keeps the records it does not know out of the restore', () => {
     const file = JSON.parse(formatBackup(texts({ [S]: null, [B]: [], [C]: null }), NOW));
     file.records.rolvane_notes_v1 = [{ any: 'thing' }];

@@ -72,13 +72,51 @@ export function backupFileName(now: Date): string {
 }
 
 /**
- * A stored record as JSON text for the file. The reader takes JSON nested
- * deeper than the writer can follow (the stack runs out): such a record goes
- * into the file as the app reads it, and a build list without the elements
- * that cannot be written, as saving the builds does. Each record is written
- * by itself, so the file's own nesting adds no depth to any of them.
+ * A stored record as the app reads it, for a file: the settings' known values
+ * (the defaults for the others), the collection's marks, the battles that read.
+ */
+function asRead(key: RequiredKey | OptionalKey, value: unknown): unknown {
+  if (value === null) return null;
+  if (key === SETTINGS_STORAGE_KEY) {
+    if (!isPlainObject(value)) return null;
+    return {
+      theme: (THEMES as unknown[]).includes(value.theme) ? value.theme : 'dark',
+      lang: (LANGS as unknown[]).includes(value.lang) ? value.lang : 'es',
+    };
+  }
+  if (key === COLLECTION_STORAGE_KEY) return readCollection(value);
+  if (key === HISTORY_STORAGE_KEY) return readHistory(value);
+  return Array.isArray(value) ? value.filter(isBuild) : null;
+}
+
+/**
+ * A stored record as JSON text for the file, always one the file's reader
+ * takes back: a record it would refuse goes in as the app reads it, and a
+ * build list without the elements it would refuse or that cannot be written.
+ * The reader takes JSON nested deeper than the writer can follow (the stack
+ * runs out); each record is written by itself, so the file's own nesting adds
+ * no depth, and one too deep goes in as the app reads it too.
  */
 export function recordText(key: RequiredKey | OptionalKey, value: unknown): string {
+  if (key === BUILDS_STORAGE_KEY && Array.isArray(value)) {
+    const texts: string[] = [];
+    for (const b of value) {
+      const text = isBuild(b) ? textOf(b) : null;
+      if (text !== null) texts.push(text);
+    }
+    return `[${texts.join(',')}]`;
+  }
+  const kept = CHECKS[key](value) ? value : asRead(key, value);
+  return textOf(kept) ?? textOf(asRead(key, value)) ?? 'null';
+}
+
+/**
+ * A restored record as the text to store. Builds are written one by one and
+ * one that cannot be written is left out (as saving the builds does: a
+ * device's own builds of any shape are kept); any other record that cannot be
+ * written as a whole is stored as the app reads it.
+ */
+export function storedText(key: RequiredKey | OptionalKey, value: unknown): string {
   if (key === BUILDS_STORAGE_KEY && Array.isArray(value)) {
     const texts: string[] = [];
     for (const b of value) {
@@ -87,19 +125,7 @@ export function recordText(key: RequiredKey | OptionalKey, value: unknown): stri
     }
     return `[${texts.join(',')}]`;
   }
-  const text = textOf(value);
-  if (text !== null) return text;
-  const read =
-    key === SETTINGS_STORAGE_KEY
-      ? isPlainObject(value)
-        ? settingsOf(value)
-        : null
-      : key === COLLECTION_STORAGE_KEY
-        ? readCollection(value)
-        : key === HISTORY_STORAGE_KEY
-          ? readHistory(value)
-          : null;
-  return textOf(read) ?? 'null';
+  return textOf(value) ?? recordText(key, value);
 }
 
 /** The file text for the stored texts of the records (as `storageGet` gives them). */

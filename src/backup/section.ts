@@ -9,7 +9,7 @@ import { getCollectionTotals, isFigrellOwned, readCollection } from '../collecti
 import { HISTORY_STORAGE_KEY, MAX_HISTORY_BATTLES, readHistory } from '../history/records';
 import { applyTheme, getLang, loadAppSettings } from '../i18n/settings';
 import { t } from '../i18n/text';
-import { platform, type StorageFault, writeJson } from '../platform';
+import { platform, type StorageFault } from '../platform';
 import { files } from '../platform/files';
 import { vibrate } from '../shell/device';
 import { applyLanguage } from '../shell/language';
@@ -26,6 +26,7 @@ import {
   readBackup,
   restoreRecords,
   type StoredTexts,
+  storedText,
 } from './format';
 
 const MIME = 'application/json';
@@ -268,7 +269,7 @@ export function writeRestore(backup: Backup, mode: 'merge' | 'replace'): boolean
   for (const key of ALL_KEYS) {
     const value = next[key];
     if (value === null || value === undefined) continue;
-    if (!writeJson(key, value)) {
+    if (!platform.storageSet(key, storedText(key, value))) {
       const fault = platform.storageFault();
       // Everything written goes first, then the old texts come back: at no
       // moment does putting back need more room than the device had before.

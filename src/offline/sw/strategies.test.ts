@@ -303,7 +303,10 @@ describe('one deadline per page load', () => {
       calls.push(u);
       return new Promise<Response>((res) => release.push(() => res(new Response(`fresh ${u}`))));
     });
-    return { fetch, calls, releaseAll: () => release.splice(0).forEach((go) => go()) };
+    const releaseAll = () => {
+      for (const go of release.splice(0)) go();
+    };
+    return { fetch, calls, releaseAll };
   }
 
   it('after one request of a load times out, its other requests answer from the cache at once', async () => {
