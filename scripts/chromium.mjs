@@ -5,6 +5,7 @@ import { accessSync, constants, existsSync, statSync } from 'node:fs';
 import { delimiter, join } from 'node:path';
 
 const NAMES = ['chromium', 'chromium-browser', 'google-chrome'];
+const SYSTEM_PATH = ['/usr/sbin', '/usr/bin', '/sbin', '/bin'].join(delimiter);
 
 /** The exact command a person runs when `npm test` cannot install Chromium itself. */
 export const INSTALL_HINT = 'sudo apt-get install chromium';
@@ -68,7 +69,8 @@ export function ensureChromium({ env = process.env, log = console.log } = {}) {
   }
   log("No Chromium found on PATH: installing Debian's chromium (apt-get install chromium)...");
   const started = Date.now();
-  const aptEnv = { ...env, DEBIAN_FRONTEND: 'noninteractive' };
+  // apt-get runs dpkg and gpgv from the system's folders, whatever PATH we were given.
+  const aptEnv = { ...env, DEBIAN_FRONTEND: 'noninteractive', PATH: `${env.PATH ?? ''}${delimiter}${SYSTEM_PATH}` };
   const steps = [
     ['update', '-qq'],
     ['install', '-y', '-qq', 'chromium'],
@@ -80,10 +82,10 @@ export function ensureChromium({ env = process.env, log = console.log } = {}) {
       return null;
     }
   }
-  const path = findChromium(env);
+  const path = findChromium(env) ?? findChromium({ PATH: SYSTEM_PATH });
   const seconds = Math.round((Date.now() - started) / 1000);
   if (!path) {
-    log(`apt-get installed chromium but it is not on PATH. Set CHROMIUM_PATH to it.`);
+    log(`apt-get ran but no Chromium can be found. Install it by hand:\n  ${INSTALL_HINT}`);
     return null;
   }
   log(`Chromium installed in ${seconds} s (${path}).`);

@@ -36,10 +36,13 @@ function readJson(path) {
 
 // The browser tests need Chromium; find or install it before anything runs, so
 // a machine that lacks it stops at once with the command to run.
-if (!ensureChromium()) {
+const chromiumPath = ensureChromium();
+if (!chromiumPath) {
   console.log('\n0 passed, 1 failed');
   process.exit(1);
 }
+// The browser tests' config finds it by this setting even where the PATH does not hold it.
+process.env.CHROMIUM_PATH = chromiumPath;
 
 step('lint and format', bin('biome'), ['check', '.']);
 step('import graph', process.execPath, [join(root, 'scripts/check-imports.mjs')]);
