@@ -108,7 +108,7 @@ test.describe('backup', () => {
       [
         'bad.json',
         JSON.stringify({ ...good, records: { ...good.records, [B]: { not: 'a list' } } }),
-        `not valid (${B})`,
+        'not valid: the builds',
       ],
     ];
     for (const [name, body, message] of cases) {
@@ -324,5 +324,50 @@ test.describe('owned cards', () => {
     await expect(page.locator('#screen-zorbalog .fig-row .owned-mark')).toHaveCount(2);
     await page.locator('#screen-zorbalog .fig-row[data-fig-id="emberling"]').click();
     await expect(page.locator('.zl-moves .rv-card.owned')).toHaveCount(2);
+  });
+});
+
+test.describe('backups remembered', () => {
+  test('home suggests a backup for unsaved builds, "Not now" quiets it, and a backup carries the text size', async ({
+    page,
+  }) => {
+    await openApp(page, {
+      records: { [B]: JSON.stringify([BUILD]), rolvane_display_v1: '{"textSize":"large"}' },
+    });
+    const suggestion = page.locator('#home-suggest [data-suggest="backup"]');
+    await expect(suggestion).toBeVisible();
+    await suggestion.locator('[data-action="suggest-later"]').click();
+    await expect(suggestion).toHaveCount(0);
+    await page.reload();
+    await expect(page.locator('#mode-battle')).toBeVisible();
+    await page.waitForFunction(() => document.getElementById('home-suggest')?.hidden === true);
+
+    // Quieted or not, the backup itself says when the last one was made, and carries the text size.
+    await openSettings(page);
+    await expect(page.locator('[data-backup-last]')).toHaveText('No backup has been made on this device yet.');
+    await page.locator('.settings-dlg .dlg-close').click();
+    const { text } = await exportBackup(page);
+    expect(JSON.parse(text).records.rolvane_display_v1).toEqual({ textSize: 'large' });
+    await expect(page.locator('[data-backup-last]')).toContainText('Last backup made on this device:');
+    const meta = JSON.parse((await page.evaluate(() => localStorage.getItem('rolvane_backup_meta_v1'))) ?? '{}');
+    expect(typeof meta.lastBackupAt).toBe('number');
+  });
+
+  test('a refusal names the part of the backup in words, and a replace brings back the text size', async ({ page }) => {
+    await openApp(page, { records: SEED });
+    const { text } = await exportBackup(page);
+    const file = JSON.parse(text);
+    file.records[B] = [{ id: 7 }];
+    await importText(page, JSON.stringify(file));
+    await expect(page.locator('.backup-msg.error')).toHaveText(
+      'The backup holds data that is not valid: the builds. Nothing was changed.',
+    );
+
+    file.records[B] = [BUILD];
+    file.records.rolvane_display_v1 = { textSize: 'large' };
+    await importText(page, JSON.stringify(file));
+    await page.locator('[data-action="backup-replace"]').click();
+    await page.locator('[data-action="confirm-replace"]').click();
+    await expect(page.locator('html')).toHaveAttribute('data-text-size', 'large');
   });
 });
