@@ -924,7 +924,13 @@ describe('whatever is stored', () => {
   }, 120_000);
 
   it('a backup of whatever is stored reads back, and restoring any file the reader takes leaves every screen drawable', () => {
-    const keys = [SETTINGS_STORAGE_KEY, BUILDS_STORAGE_KEY, COLLECTION_STORAGE_KEY, HISTORY_STORAGE_KEY] as const;
+    const keys = [
+      SETTINGS_STORAGE_KEY,
+      BUILDS_STORAGE_KEY,
+      COLLECTION_STORAGE_KEY,
+      HISTORY_STORAGE_KEY,
+      DISPLAY_STORAGE_KEY,
+    ] as const;
     const parsedOr = (text: string | undefined): unknown => {
       try {
         return JSON.parse(text ?? 'null');
@@ -938,10 +944,12 @@ describe('whatever is stored', () => {
         buildsCase,
         collectionText,
         historyCase,
+        displayText,
         fc.constantFrom<'merge' | 'replace'>('merge', 'replace'),
         fc.boolean(),
-        (settings, builds, collection, history, mode, asFile) => {
+        (settings, builds, collection, history, display, mode, asFile) => {
           const texts = {
+            [DISPLAY_STORAGE_KEY]: display,
             [SETTINGS_STORAGE_KEY]: settings,
             [BUILDS_STORAGE_KEY]: builds.text,
             [COLLECTION_STORAGE_KEY]: collection,

@@ -5,7 +5,7 @@ import { loadBuildsFixture } from '../test/builds-catalogue';
 import { type FakeDevice, fakeDevice } from '../test/dom';
 import { memory } from '../test/history';
 import { formatBackup, readBackup } from './format';
-import { battlesDropped, restoredText, summaryText, writeRestore } from './section';
+import { backupErrorText, battlesDropped, restoredText, summaryText, writeRestore } from './section';
 
 const S = 'rolvane_settings_v1';
 const B = 'rolvane_builds_v1';
@@ -133,5 +133,19 @@ describe('what the History cap leaves out', () => {
     expect(writeRestore(backup, 'merge')).toBe(true);
     const union = new Set([...here, ...file].map((r) => r.id)).size;
     expect(JSON.parse(dev.storage.store.get(H) ?? '[]')).toHaveLength(union - merge);
+  });
+});
+
+describe('refusing a file', () => {
+  it.each([
+    [B, 'the builds'],
+    [C, 'the collection'],
+    [H, 'the battle history'],
+    ['rolvane_display_v1', 'the text size'],
+  ])('names the part %s in words, never its storage key', (key, words) => {
+    appSettings.lang = 'en';
+    const text = backupErrorText({ kind: 'records', key });
+    expect(text).toContain(words);
+    expect(text).not.toContain('rolvane_');
   });
 });
