@@ -14,6 +14,7 @@ import { refreshResumeSlot } from '../shell/resume';
 import { showScreen } from '../shell/screens';
 import { animateBattleHpChanges, cancelBattleHpAnimation, finishBattleHpAnimation, isAnimatingHp } from './animation';
 import type { BattleRecord, BattleSlot, OutcomeMode, PlayerIndex } from './records';
+import { attackAction, type BattleJournal, recordJournal, startJournal, undoJournal, withAction } from './replay';
 import {
   applyBlock,
   applyManualHp,
@@ -69,6 +70,9 @@ let lastSlots: [BattleSlot, BattleSlot] | null = null;
 /** An attack applied to the record whose turn is not finished yet (the HP count, or the block choice). */
 let turnEnd: { attacker: PlayerIndex; move: MoveRecord; needsBlock: boolean } | null = null;
 
+/** What the battle started from and the actions since: what the save holds. */
+let journal: BattleJournal = startJournal(0);
+
 /** Set when finishing a turn opened a dialog (victory or block) instead of passing it. */
 let turnEndOpenedDialog = false;
 
@@ -87,6 +91,7 @@ export function commitBattle(next: BattleRecord | null, undo: 'keep' | 'push' | 
       history,
       slots: lastSlots,
       pending: turnEnd && { attacker: turnEnd.attacker, moveId: turnEnd.move.id, block: turnEnd.needsBlock },
+      journal,
     });
   }
 }
@@ -126,6 +131,7 @@ export function startBattle(slots?: readonly BattleSlot[]): void {
   cancelBattleHpAnimation();
   turnEnd = null;
   const starter = drawStarter();
+  journal = startJournal(starter);
   commitBattle(createBattle(lastSlots, starter), 'clear');
   showScreen('battle');
   view.render();
@@ -162,6 +168,7 @@ export function chooseOutcome(attackerIndex: PlayerIndex, move: MoveRecord, mode
   if (!b || b.winner !== null) return;
   const { next, changes, needsBlock } = resolveAttack(b, attackerIndex, move, mode, row);
   turnEnd = { attacker: attackerIndex, move, needsBlock };
+  journal = withAction(journal, attackAction(attackerIndex, move, mode, row));
   commitBattle(next, 'push');
   if (changes.length === 0) {
     vibrate(18);
@@ -212,6 +219,7 @@ export function chooseBlockedMove(attackerIndex: PlayerIndex, blocked: MoveRecor
   const b = battle;
   if (!b) return;
   turnEnd = null;
+  journal = withAction(journal, { kind: 'block', moveId: blocked.id });
   commitBattle(applyBlock(b, attackerIndex, blocked));
   vibrate(20);
   view.render();
@@ -222,7 +230,10 @@ export function cancelBlock(): void {
   // The newest moment is the one kept when the blocking attack began.
   const snap = history.pop();
   turnEnd = null;
-  if (snap) commitBattle(snap);
+  if (snap) {
+    journal = undoJournal(journal, 1, snap);
+    commitBattle(snap);
+  }
   view.render();
 }
 
@@ -235,6 +246,7 @@ export function adjustHpManually(idx: PlayerIndex, delta: 10 | -10): void {
   if (!b) return;
   const next = applyManualHp(b, idx, delta);
   if (!next) return;
+  journal = withAction(journal, { kind: 'manual', player: idx, delta });
   commitBattle(next, 'push');
   vibrate(15);
   settleWinner();
@@ -247,6 +259,7 @@ export function undoBattle(): void {
   const snap = history.pop();
   if (!snap) return;
   turnEnd = null;
+  journal = undoJournal(journal, 1, snap);
   commitBattle(snap);
   vibrate(15);
   view.render();
@@ -266,6 +279,7 @@ export function undoToLogEntry(index: number, steps: number): boolean {
   if (!rewound) return false;
   history.splice(0, history.length, ...rewound.history);
   turnEnd = null;
+  journal = undoJournal(journal, steps, rewound.battle);
   commitBattle(rewound.battle);
   vibrate(15);
   view.render();
@@ -286,6 +300,7 @@ export function restoreBattle(saved: SavedBattle): void {
     saved.pending && saved.battle.players[saved.pending.attacker].moves.find((m) => m.id === saved.pending?.moveId);
   turnEnd = saved.pending && move ? { attacker: saved.pending.attacker, move, needsBlock: saved.pending.block } : null;
   history.splice(0, history.length, ...saved.history);
+  journal = saved.journal;
   commitBattle(saved.battle);
   showScreen('battle');
   view.render();
@@ -298,6 +313,7 @@ export function restoreBattle(saved: SavedBattle): void {
 /** For tests: put a given record live, with an empty undo history. */
 export function setBattle(next: BattleRecord | null): void {
   turnEnd = null;
+  if (next) journal = recordJournal(next);
   commitBattle(next, 'clear');
 }
 
@@ -306,4 +322,5 @@ export function resetBattleState(): void {
   commitBattle(null, 'clear');
   lastSlots = null;
   turnEnd = null;
+  journal = startJournal(0);
 }

@@ -1,3 +1,4 @@
+import fc from 'fast-check';
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import '../screens';
 import { getMovePool } from '../catalogue/model';
@@ -5,6 +6,8 @@ import { setTables } from '../catalogue/tables';
 import { ROLVANE_DATA } from '../data/catalogue';
 import { featureTexts } from '../data/i18n/more';
 import { UI_EN } from '../data/i18n/ui-en';
+import { UI_ES } from '../data/i18n/ui-es';
+import type { MoveRecord } from '../data/types';
 import { appSettings } from '../i18n/settings';
 import { closeModal, getModalCard, isModalOpen, modalState } from '../shell/modal';
 import { runWirings } from '../shell/registry';
@@ -15,15 +18,28 @@ import {
   adjustHpManually,
   battle,
   battleHistory,
+  cancelBlock,
+  chooseBlockedMove,
   chooseOutcome,
   resetBattleState,
   restoreBattle,
+  setBattle,
   startBattle,
   undoBattle,
+  undoToLogEntry,
 } from './actions';
 import { cancelBattleHpAnimation, isAnimatingHp } from './animation';
-import type { BattleSlot } from './records';
-import { BATTLE_STORAGE_KEY, flushBattleSave, loadSavedBattle, readSavedBattle } from './store';
+import type { BattleRecord, BattleSlot, PlayerIndex } from './records';
+import { isMoveUsable, rewindPoints, rowsOf } from './rules';
+import {
+  BATTLE_STORAGE_KEY,
+  flushBattleSave,
+  loadSavedBattle,
+  type PendingTurn,
+  readSavedBattle,
+  storedBattle,
+  storedSlot,
+} from './store';
 
 let dev: FakeDevice;
 
@@ -58,7 +74,10 @@ const A_NOTE = (() => {
 })();
 
 beforeAll(() => {
-  setTables({ data: ROLVANE_DATA, i18n: { UI: { en: { ...UI_EN, ...featureTexts('en') } } } });
+  setTables({
+    data: ROLVANE_DATA,
+    i18n: { UI: { en: { ...UI_EN, ...featureTexts('en') }, es: { ...UI_ES, ...featureTexts('es') } } },
+  });
   // The first player's picks came from a saved build.
   SLOTS = [{ ...slotOf('brasko'), buildId: 'b_1600000000000_1' }, slotOf('emberling', 'B')];
 });
@@ -110,6 +129,20 @@ function reload(): void {
   refreshResumeSlot();
 }
 
+/** The live battle as the previous version stored it: the record and whole copies of its undo moments. */
+function previousFormat(pending: PendingTurn | null = null): Stored {
+  // Nothing queued from the live battle may overwrite it later.
+  flushBattleSave();
+  return JSON.parse(
+    JSON.stringify({
+      battle: storedBattle(battle!),
+      history: battleHistory.map(storedBattle),
+      slots: SLOTS.map(storedSlot),
+      pending,
+    }),
+  );
+}
+
 const continueCard = () => document.querySelector<HTMLElement>('#home-resume .resume-card[data-resume="battle"]');
 
 describe('a saved battle', () => {
@@ -157,17 +190,17 @@ describe('a saved battle', () => {
     dev.reducedMotion = false;
     chooseOutcome(0, SLOTS[0]!.moves[1]!, 'base');
     expect(isAnimatingHp()).toBe(true);
-    expect(storedValue().pending).toMatchObject({ attacker: 0, block: false });
+    expect(storedValue().open).toBe(true);
     const hit = battle!.players[1].hp;
     reload();
     continueCard()?.click();
     expect(isAnimatingHp()).toBe(false);
     expect([battle?.activePlayer, battle?.turnNumber, battle?.players[1].hp]).toEqual([1, 2, hit]);
-    expect(storedValue().pending).toBeNull();
+    expect(storedValue().open).toBe(false);
   });
 
   it('a reload while the block is being chosen opens the block choice again', () => {
-    const value = storedValue();
+    const value = previousFormat();
     value.battle.players[0].lastMoveId = value.battle.players[0].moveIds[0];
     value.pending = { attacker: 0, moveId: value.battle.players[0].moveIds[0], block: true };
     dev.storage.store.set(BATTLE_STORAGE_KEY, JSON.stringify(value));
@@ -177,7 +210,7 @@ describe('a saved battle', () => {
     expect(getModalCard().querySelectorAll('[data-move]')).toHaveLength(4);
     getModalCard().querySelector<HTMLElement>('[data-move]')?.click();
     expect(battle?.activePlayer).toBe(1);
-    expect(storedValue().pending).toBeNull();
+    expect(storedValue().open).toBe(false);
   });
 
   it('a decided battle shows its victory again; the way out of it forgets the battle', () => {
@@ -206,11 +239,11 @@ describe('a saved battle', () => {
   });
 });
 
-describe('reading a stored battle', () => {
+describe('reading a battle kept by the previous version', () => {
   /** A sound stored battle with some history, changed by `edit`. */
   function variant(edit: (v: Stored) => void): unknown {
     play();
-    const v = storedValue();
+    const v = previousFormat();
     edit(v);
     return v;
   }
