@@ -331,3 +331,295 @@ describe('reading a battle kept by the previous version', () => {
     expect(isModalOpen()).toBe(false);
   });
 });
+
+// ---------- replayed from its actions ----------
+
+/** Live record and undo moments, as values to compare across a reload. */
+const live = () => structuredClone({ battle, history: [...battleHistory] });
+
+/** The continue card, tapped after a reload; answers the battle it brought back. */
+function reloadAndContinue(): ReturnType<typeof live> {
+  reload();
+  continueCard()?.click();
+  return live();
+}
+
+/** A fresh battle of two figures whose first four cards each hold one that blocks, player `first` to begin. */
+function startFighters(first: PlayerIndex = 0): BattleSlot[] {
+  closeModal();
+  cancelBattleHpAnimation();
+  resetBattleState();
+  dev.randomValues.splice(0, dev.randomValues.length, first === 0 ? 0.1 : 0.9);
+  const slots = [slotOf('umbrisk'), slotOf('verdantil')];
+  startBattle(slots);
+  closeModal();
+  return slots;
+}
+
+/** The outcomes the attack dialog offers for a move: a miss, the plain hit, each dice row. */
+function outcomes(m: MoveRecord): [mode: 'miss' | 'base' | 'row', row?: number][] {
+  return [['miss'], ['base'], ...rowsOf(m).map((_r, i): ['row', number] => ['row', i])];
+}
+
+const blockAsked = () => isModalOpen() && getModalCard().querySelector('[data-move]') !== null;
+
+type Step =
+  | { t: 'attack'; pick: number; outcome: number; block: number | 'cancel' | 'reload' }
+  | { t: 'manual'; who: PlayerIndex; delta: 10 | -10 }
+  | { t: 'undo' }
+  | { t: 'back'; choice: number }
+  | { t: 'reload' };
+
+/** One step through the real actions; a reload checks that the continue card brings back the same battle. */
+function take(step: Step): void {
+  const b = battle;
+  if (!b || b.winner !== null) return;
+  if (step.t === 'undo') undoBattle();
+  else if (step.t === 'manual') adjustHpManually(step.who, step.delta);
+  else if (step.t === 'reload') expect(reloadAndContinue()).toEqual(live());
+  else if (step.t === 'back') {
+    const held = rewindPoints(b.logs, battleHistory.length).flatMap((p, i) =>
+      p.kind === 'steps' ? [[i, p.steps]] : [],
+    );
+    const point = held[step.choice % Math.max(1, held.length)];
+    if (point) undoToLogEntry(point[0]!, point[1]!);
+  } else {
+    const idx = b.activePlayer;
+    const usable = b.players[idx].moves.filter((m) => isMoveUsable(b, idx, m));
+    const m = usable[step.pick % usable.length]!;
+    const options = outcomes(m);
+    const [mode, row] = options[step.outcome % options.length]!;
+    chooseOutcome(idx, m, mode, row === undefined ? undefined : rowsOf(m)[row]);
+    vi.runAllTimers();
+    if (!blockAsked()) return;
+    if (step.block === 'reload') {
+      const before = live();
+      reload();
+      continueCard()?.click();
+      expect(live()).toEqual(before);
+    }
+    if (step.block === 'cancel') cancelBlock();
+    else chooseBlockedMove(idx, battle!.players[idx === 0 ? 1 : 0].moves[Number(step.block) % 4 || 0]!);
+    closeModal();
+  }
+}
+
+const stepArb: fc.Arbitrary<Step> = fc.oneof(
+  {
+    weight: 8,
+    arbitrary: fc.record({
+      t: fc.constant('attack' as const),
+      pick: fc.nat(3),
+      outcome: fc.nat(5),
+      block: fc.oneof(fc.nat(3), fc.constantFrom('cancel' as const, 'reload' as const)),
+    }),
+  },
+  {
+    weight: 3,
+    arbitrary: fc.record({
+      t: fc.constant('manual' as const),
+      who: fc.constantFrom<PlayerIndex>(0, 1),
+      delta: fc.constantFrom<10 | -10>(10, -10),
+    }),
+  },
+  { weight: 1, arbitrary: fc.constant({ t: 'undo' as const }) },
+  { weight: 1, arbitrary: fc.record({ t: fc.constant('back' as const), choice: fc.nat() }) },
+  { weight: 2, arbitrary: fc.constant({ t: 'reload' as const }) },
+);
+
+describe('a battle saved as its start and actions', () => {
+  it('holds the picks, the starter and the actions, and no copy of a record', () => {
+    play();
+    const v = storedValue();
+    expect(Object.keys(v).sort()).toEqual(
+      ['actions', 'check', 'earlier', 'from', 'fromOpen', 'moments', 'open', 'slots', 'starter', 'version'].sort(),
+    );
+    expect(v).toMatchObject({ starter: 0, from: null, earlier: [], moments: 4, open: false });
+    expect(v.actions).toEqual([
+      { kind: 'attack', player: 0, moveId: SLOTS[0]!.moves[0]!.id, mode: 'base', row: null },
+      { kind: 'manual', player: 0, delta: -10 },
+      { kind: 'manual', player: 1, delta: 10 },
+      { kind: 'attack', player: 1, moveId: SLOTS[1]!.moves[1]!.id, mode: 'miss', row: null },
+    ]);
+    expect(v.check).toEqual({ hp: [battle!.players[0].hp, battle!.players[1].hp], turn: 3 });
+  });
+
+  it('comes back exactly after any play, with reloads between, blocks, undos and going back', () => {
+    fc.assert(
+      fc.property(
+        fc.array(stepArb, { minLength: 1, maxLength: 50 }),
+        fc.constantFrom<PlayerIndex>(0, 1),
+        (steps, first) => {
+          startFighters(first);
+          for (const s of steps) take(s);
+          take({ t: 'reload' });
+        },
+      ),
+      { numRuns: 40 },
+    );
+  });
+
+  it('keeps exactly the undo moments the live battle had: 25 at most, fewer after undos', () => {
+    for (let i = 0; i < 30; i++) adjustHpManually(0, i % 2 === 0 ? -10 : 10);
+    expect(battleHistory).toHaveLength(25);
+    for (let i = 0; i < 3; i++) undoBattle();
+    const before = live();
+    expect(reloadAndContinue()).toEqual(before);
+    expect(battleHistory).toHaveLength(22);
+    const oldest = before.history[0];
+    for (let i = 0; i < 22; i++) undoBattle();
+    expect(battle).toEqual(oldest);
+    undoBattle();
+    expect(battle).toEqual(oldest);
+  });
+
+  it('undo and back to here after a reload land where they would have without it', () => {
+    startFighters();
+    const steps: Step[] = [
+      { t: 'attack', pick: 0, outcome: 1, block: 0 },
+      { t: 'attack', pick: 0, outcome: 2, block: 0 },
+      { t: 'manual', who: 1, delta: -10 },
+      { t: 'attack', pick: 1, outcome: 1, block: 1 },
+      { t: 'attack', pick: 1, outcome: 0, block: 0 },
+    ];
+    const afterUndos = (reloadFirst: boolean) => {
+      startFighters();
+      for (const s of steps) take(s);
+      if (reloadFirst) reloadAndContinue();
+      undoBattle();
+      const once = live();
+      // Back to the entry of the first attack.
+      const first = battle!.logs.findIndex((e) => e.kind === 'hit' || e.kind === 'miss');
+      const point = rewindPoints(battle!.logs, battleHistory.length)[first];
+      expect(point?.kind).toBe('steps');
+      if (point?.kind === 'steps') undoToLogEntry(first, point.steps);
+      return { once, back: live(), stored: storedValue() };
+    };
+    const reloaded = afterUndos(true);
+    expect(reloaded).toEqual(afterUndos(false));
+    // Back at the start of the battle: nothing left to undo, and that too is what the save says.
+    expect(reloaded.back.history).toEqual([]);
+    expect(reloaded.stored.actions).toEqual([]);
+  });
+
+  it('writes the log in the language shown when it is read back', () => {
+    play();
+    appSettings.lang = 'es';
+    reloadAndContinue();
+    expect(battle!.logs[0]!.text).toBe('Combate iniciado. ¡Empieza Jugador 1!');
+    expect(battle!.players.map((p) => p.label)).toEqual(['Jugador 1', 'Jugador 2']);
+    expect(battle!.lastLog).toContain('usó');
+    expect(battleHistory.at(-1)!.logs.at(-1)!.text).toMatch(/^Ajuste manual/);
+  });
+
+  it('a 60-action battle saves in at most 20 KB, far below whole copies of the record', () => {
+    startFighters();
+    for (let turn = 0; storedValue().actions.length < 60; turn++) {
+      const b = battle!;
+      const idx = b.activePlayer;
+      const m = b.players[idx].moves.find((x) => isMoveUsable(b, idx, x))!;
+      const options = outcomes(m);
+      const [mode, row] = options[turn % options.length]!;
+      chooseOutcome(idx, m, mode, row === undefined ? undefined : rowsOf(m)[row]);
+      vi.runAllTimers();
+      if (blockAsked()) chooseBlockedMove(idx, battle!.players[1 - idx]!.moves[0]!);
+      closeModal();
+      // The other player's HP goes back up by hand so that the battle lasts.
+      const other = battle!.players[1 - idx]!;
+      if (other.hp <= 60) {
+        adjustHpManually(other.index, 10);
+        adjustHpManually(other.index, 10);
+      }
+      expect(battle!.winner).toBeNull();
+    }
+    const text = stored()!;
+    const before = previousFormat();
+    expect(text.length).toBeLessThanOrEqual(20 * 1024);
+    expect(text.length * 10).toBeLessThan(JSON.stringify(before).length);
+    expect(reloadAndContinue()).toEqual(live());
+  });
+});
+
+describe('a battle kept by the previous version', () => {
+  it('continues, its undo reaches the old moments, and it is saved the new way from then on', () => {
+    play();
+    const before = live();
+    const old = previousFormat();
+    dev.storage.store.set(BATTLE_STORAGE_KEY, JSON.stringify(old));
+    expect(reloadAndContinue()).toEqual(before);
+    adjustHpManually(0, 10);
+    const after = live();
+    const v = storedValue();
+    expect(v).toMatchObject({ version: 2, starter: null, moments: 5, actions: [{ kind: 'manual', player: 0 }] });
+    expect(v.earlier).toHaveLength(4);
+    expect(reloadAndContinue()).toEqual(after);
+    // Five undos: the new step, then every old moment.
+    for (let i = 0; i < 5; i++) undoBattle();
+    expect(battle).toEqual(before.history[0]);
+    expect(reloadAndContinue()).toEqual(live());
+    expect(battleHistory).toHaveLength(0);
+  });
+
+  it('a battle put live by hand is saved from its record', () => {
+    play();
+    const b = structuredClone(battle) as BattleRecord;
+    setBattle(b);
+    adjustHpManually(1, -10);
+    const before = live();
+    expect(storedValue().from).not.toBeNull();
+    expect(reloadAndContinue()).toEqual(before);
+  });
+});
+
+describe('a saved battle whose replay disagrees', () => {
+  it.each<[string, (v: Stored) => void]>([
+    ['a check of other HP', (v) => (v.check.hp[1] += 10)],
+    ['a check of another turn', (v) => (v.check.turn += 1)],
+    ['a turn marked open that was finished', (v) => (v.open = true)],
+    ['more undo moments than actions', (v) => (v.moments = 5)],
+    ['an attack by the player not on turn', (v) => (v.actions[0].player = 1)],
+    ['a card the player lacks', (v) => (v.actions[0].moveId = SLOTS[1]!.moves[0]!.id)],
+    ['a dice row the card lacks', (v) => Object.assign(v.actions[0], { mode: 'row', row: 9 })],
+    ['a dice row for a plain hit', (v) => (v.actions[0].row = 0)],
+    ['an outcome of no kind', (v) => (v.actions[0].mode = 'maybe')],
+    ['an answer that is not whole', (v) => (v.actions[0].answer = 1.5)],
+    ['a manual step of 20', (v) => (v.actions[1].delta = 20)],
+    ['a manual step above the maximum', (v) => v.actions.unshift({ kind: 'manual', player: 0, delta: 10 })],
+    ['a block with none to choose', (v) => v.actions.push({ kind: 'block', moveId: SLOTS[0]!.moves[0]!.id })],
+    ['an action of no kind', (v) => v.actions.push({ kind: 'heal', player: 0 })],
+    ['a starter that is no player', (v) => (v.starter = 2)],
+    ['picks of a figure the catalogue lacks', (v) => (v.slots[0].figrellId = 'ghost')],
+    ['a later version', (v) => (v.version = 3)],
+  ])('is dropped: %s', (_what, edit) => {
+    play();
+    const v = storedValue();
+    edit(v);
+    dev.storage.store.set(BATTLE_STORAGE_KEY, JSON.stringify(v));
+    reload();
+    expect(continueCard()).toBeNull();
+    expect(stored()).toBeUndefined();
+  });
+
+  it('is dropped when the catalogue has changed a card it played', () => {
+    play();
+    flushBattleSave();
+    const hit = SLOTS[0]!.moves[0]!;
+    try {
+      // A copy of the same catalogue still plays the same battle.
+      setTables({ data: { ...ROLVANE_DATA, moves: ROLVANE_DATA.moves.map((m) => ({ ...m })) } });
+      reload();
+      expect(continueCard()).not.toBeNull();
+      setTables({
+        data: {
+          ...ROLVANE_DATA,
+          moves: ROLVANE_DATA.moves.map((m) => (m.id === hit.id ? { ...m, damage: m.damage + 10 } : m)),
+        },
+      });
+      reload();
+      expect(continueCard()).toBeNull();
+      expect(stored()).toBeUndefined();
+    } finally {
+      setTables({ data: ROLVANE_DATA });
+    }
+  });
+});
