@@ -7,8 +7,8 @@
 // texts are only for display.
 
 import type { EffectMeta, FigrellRecord } from '../data/types';
-import { getNullifyMaxFromMeta, triggersBlockOppMove } from './effects';
 import { t, trEffect, typeLabel, zorbName } from '../i18n/text';
+import { getNullifyMaxFromMeta, triggersBlockOppMove } from './effects';
 
 export type SummaryTone = 'pos' | 'heal' | 'shield' | 'neg' | 'base' | '';
 
