@@ -103,12 +103,12 @@ export function attackAction(
   player: PlayerIndex,
   move: MoveRecord,
   mode: OutcomeMode,
-  row?: DiceRow,
-  answer?: number,
+  row?: DiceRow | null,
+  answer?: number | null,
 ): BattleAction {
   const index = mode === 'row' && row ? rowsOf(move).indexOf(row) : -1;
   const action: BattleAction = { kind: 'attack', player, moveId: move.id, mode, row: index >= 0 ? index : null };
-  if (answer !== undefined) action.answer = answer;
+  if (typeof answer === 'number') action.answer = answer;
   return action;
 }
 
@@ -171,7 +171,7 @@ function step(s: ReplayState, a: BattleAction): boolean {
     row = rowsOf(move)[a.row];
     if (!row) return false;
   }
-  const result = resolveAttack(s.battle, a.player, move, a.mode, row);
+  const result = resolveAttack(s.battle, a.player, move, a.mode, row, a.answer);
   s.history = withSnapshot(s.history, s.battle);
   s.battle = result.next;
   s.open = { attacker: a.player, moveId: move.id, block: result.needsBlock };
