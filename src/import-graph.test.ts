@@ -23,7 +23,7 @@ function plant(files: Record<string, string>): string {
     'battle/actions.ts':
       "import { g } from './replay';\nimport { showScreen } from '../shell/screens';\nexport const h = g;\n",
     'battle/screen.ts':
-      "import { html } from 'lit-html';\nimport { h } from './actions';\nexport const v = html`${h}`;\n",
+      "import { html } from 'lit-html';\nimport { h } from './actions';\nexport const v = [html, h];\n",
     'catalogue/model.ts': "import { tables } from './tables';\nexport const capHp = (x: unknown) => tables && x;\n",
     'catalogue/tables.ts':
       "import type { RolvaneData } from '../data/types';\nexport const tables = {} as RolvaneData;\n",
