@@ -590,6 +590,7 @@ describe('a saved battle whose replay disagrees', () => {
     ['a starter that is no player', (v) => (v.starter = 2)],
     ['picks of a figure the catalogue lacks', (v) => (v.slots[0].figrellId = 'ghost')],
     ['a later version', (v) => (v.version = 3)],
+    ['picks of a form no figure has', (v) => (v.slots[1].form = 'C')],
   ])('is dropped: %s', (_what, edit) => {
     play();
     const v = storedValue();

@@ -402,7 +402,7 @@ function readSlots(v: unknown, battle: BattleRecord): [BattleSlot, BattleSlot] |
 
 /** The picks a battle starts from, read on their own: a known figure, its form, four distinct cards of its pool. */
 function readStartSlot(v: unknown): BattleSlot | null {
-  if (!isObject(v) || (v.form !== null && typeof v.form !== 'string')) return null;
+  if (!isObject(v) || (v.form !== null && v.form !== 'A' && v.form !== 'B')) return null;
   const buildId = v.buildId ?? null;
   if (buildId !== null && !isText(buildId)) return null;
   const picks = readPicks(v.figrellId, v.moveIds);
