@@ -174,7 +174,7 @@ export function chooseOutcome(
   if (!b || b.winner !== null) return;
   const { next, changes, needsBlock } = resolveAttack(b, attackerIndex, move, mode, row, answer);
   turnEnd = { attacker: attackerIndex, move, needsBlock };
-  journal = withAction(journal, attackAction(attackerIndex, move, mode, row));
+  journal = withAction(journal, attackAction(attackerIndex, move, mode, row, answer));
   commitBattle(next, 'push');
   if (changes.length === 0) {
     vibrate(18);
