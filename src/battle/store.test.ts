@@ -1,7 +1,7 @@
 import fc from 'fast-check';
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import '../screens';
-import { getMovePool } from '../catalogue/model';
+import { findMove, getMovePool } from '../catalogue/model';
 import { setTables } from '../catalogue/tables';
 import { ROLVANE_DATA } from '../data/catalogue';
 import { featureTexts } from '../data/i18n/more';
@@ -344,13 +344,14 @@ function reloadAndContinue(): ReturnType<typeof live> {
   return live();
 }
 
-/** A fresh battle of two figures whose first four cards each hold one that blocks, player `first` to begin. */
+/** A fresh battle of two figures, each with a card that blocks, one with a card that asks how many energies showed; player `first` begins. */
 function startFighters(first: PlayerIndex = 0): BattleSlot[] {
   closeModal();
   cancelBattleHpAnimation();
   resetBattleState();
   dev.randomValues.splice(0, dev.randomValues.length, first === 0 ? 0.1 : 0.9);
-  const slots = [slotOf('umbrisk'), slotOf('verdantil')];
+  const verdantil = ['eb02-01-04', 'eb02-01-08', 'eb02-01-01', 'eb02-01-02'].map((id) => findMove(id)!);
+  const slots = [slotOf('umbrisk'), { ...slotOf('verdantil'), moves: verdantil }];
   startBattle(slots);
   closeModal();
   return slots;
@@ -364,7 +365,7 @@ function outcomes(m: MoveRecord): [mode: 'miss' | 'base' | 'row', row?: number][
 const blockAsked = () => isModalOpen() && getModalCard().querySelector('[data-move]') !== null;
 
 type Step =
-  | { t: 'attack'; pick: number; outcome: number; block: number | 'cancel' | 'reload' }
+  | { t: 'attack'; pick: number; outcome: number; answer?: number | undefined; block: number | 'cancel' | 'reload' }
   | { t: 'manual'; who: PlayerIndex; delta: 10 | -10 }
   | { t: 'undo' }
   | { t: 'back'; choice: number }
@@ -389,7 +390,7 @@ function take(step: Step): void {
     const m = usable[step.pick % usable.length]!;
     const options = outcomes(m);
     const [mode, row] = options[step.outcome % options.length]!;
-    chooseOutcome(idx, m, mode, row === undefined ? undefined : rowsOf(m)[row]);
+    chooseOutcome(idx, m, mode, row === undefined ? undefined : rowsOf(m)[row], step.answer);
     vi.runAllTimers();
     if (!blockAsked()) return;
     if (step.block === 'reload') {
@@ -411,6 +412,7 @@ const stepArb: fc.Arbitrary<Step> = fc.oneof(
       t: fc.constant('attack' as const),
       pick: fc.nat(3),
       outcome: fc.nat(5),
+      answer: fc.option(fc.nat(6), { nil: undefined }),
       block: fc.oneof(fc.nat(3), fc.constantFrom('cancel' as const, 'reload' as const)),
     }),
   },
@@ -513,7 +515,6 @@ describe('a battle saved as its start and actions', () => {
   });
 
   it('a 60-action battle saves in at most 20 KB, far below whole copies of the record', () => {
-    startFighters();
     for (let turn = 0; storedValue().actions.length < 60; turn++) {
       const b = battle!;
       const idx = b.activePlayer;
@@ -526,10 +527,8 @@ describe('a battle saved as its start and actions', () => {
       closeModal();
       // The other player's HP goes back up by hand so that the battle lasts.
       const other = battle!.players[1 - idx]!;
-      if (other.hp <= 60) {
-        adjustHpManually(other.index, 10);
-        adjustHpManually(other.index, 10);
-      }
+      expect(battle!.winner).toBeNull();
+      while (battle!.players[other.index].hp < 90) adjustHpManually(other.index, 10);
       expect(battle!.winner).toBeNull();
     }
     const text = stored()!;
