@@ -1,3 +1,4 @@
+// @vitest-environment node
 // The import check run over small planted trees: a battle rule that reaches the
 // language lookups or the platform, directly or through another module, fails it.
 import { spawnSync } from 'node:child_process';
@@ -5,9 +6,9 @@ import { mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { dirname, join } from 'node:path';
 import { afterEach, describe, expect, it } from 'vitest';
-import { importGraph, layerFindings } from '../scripts/check-imports.mjs';
+import { importGraph, layerFindings } from './check-imports.mjs';
 
-const script = join(__dirname, '..', 'scripts', 'check-imports.mjs');
+const script = join(import.meta.dirname, 'check-imports.mjs');
 let roots: string[] = [];
 
 /** A src/ tree holding `files` (path under src/ to its text), each sound unless a case changes it. */
