@@ -64,6 +64,8 @@ export interface SavedBattle {
 const SAVE_VERSION = 2;
 // Far above what the dialog can ask (energies, landings, extra hits).
 const MAX_ANSWER = 99;
+// Far above any battle at a table (a long one takes a few hundred); bounds the work of a replay.
+const MAX_ACTIONS = 10_000;
 const OUTCOME_MODES: readonly OutcomeMode[] = ['miss', 'base', 'row'];
 
 // Texts of the app's own making (labels, log sentences) stay far below this.
@@ -417,7 +419,7 @@ function readAction(v: unknown): BattleAction | null {
   if (v.kind === 'manual')
     return v.delta === 10 || v.delta === -10 ? { kind: 'manual', player: v.player, delta: v.delta } : null;
   if (v.kind !== 'attack' || !OUTCOME_MODES.includes(v.mode as OutcomeMode)) return null;
-  if (v.row !== null && !isWhole(v.row, 0, MAX_ANSWER)) return null;
+  if (v.row !== null && !isWhole(v.row)) return null;
   if (v.answer !== undefined && !isWhole(v.answer, 0, MAX_ANSWER)) return null;
   const action: BattleAction = {
     kind: 'attack',
@@ -441,7 +443,8 @@ function readReplayedBattle(v: Record<string, unknown>): SavedBattle | null {
   const s1 = readStartSlot(v.slots[1]);
   if (!s0 || !s1) return null;
   const slots: [BattleSlot, BattleSlot] = [s0, s1];
-  if (!Array.isArray(v.actions) || typeof v.open !== 'boolean' || !isWhole(v.moments, 0, MAX_BATTLE_HISTORY)) {
+  if (!Array.isArray(v.actions) || v.actions.length > MAX_ACTIONS) return null;
+  if (typeof v.open !== 'boolean' || !isWhole(v.moments, 0, MAX_BATTLE_HISTORY)) {
     return null;
   }
   const actions: BattleAction[] = [];
