@@ -97,7 +97,6 @@ const RULE_ALLOWED = [
   'catalogue/tables.ts',
   'catalogue/type-colors.json',
   'catalogue/effects.ts',
-  'catalogue/summary.ts',
 ];
 // The shipped catalogue tables, whole folders.
 const RULE_ALLOWED_FOLDERS = ['data/catalogue/'];
@@ -142,11 +141,16 @@ export function layerFindings(graph, src) {
   for (const name of RULE_FILES) {
     const file = join(src, name);
     if (!graph.has(file)) continue;
-    for (const dep of reachable(graph, file)) {
+    const reached = reachable(graph, file);
+    for (const dep of reached) {
       const r = rel(dep);
       const via = () => chainTo(graph, file, dep).map(rel).join(' -> ');
-      if (!allowed(r)) findings.push(`${name} reaches ${r}, ${whatItIs(r)}: ${via()}`);
-      else if (dep.endsWith('.ts')) {
+      if (!allowed(r)) {
+        // Every allowed module on the way that imports it, so each import to remove is named.
+        const importers = [...reached].filter((f) => allowed(rel(f)) && (graph.get(f) ?? []).includes(dep)).map(rel);
+        const by = importers.length > 0 ? ` (imported by ${importers.join(', ')})` : '';
+        findings.push(`${name} reaches ${r}, ${whatItIs(r)}: ${via()}${by}`);
+      } else if (dep.endsWith('.ts')) {
         for (const specifier of specifiersOf(readFileSync(dep, 'utf8'))) {
           if (!specifier.startsWith('.')) findings.push(`${name} reaches the package ${specifier}: ${via()}`);
         }

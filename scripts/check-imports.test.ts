@@ -60,7 +60,7 @@ describe('the battle rules import check', () => {
     [
       'a rule importing the language lookups',
       { 'battle/rules.ts': "import { t } from '../i18n/text';\nexport const f = t;\n" },
-      /^battle\/rules\.ts reaches i18n\/text\.ts, the language lookups: battle\/rules\.ts -> i18n\/text\.ts$/,
+      /^battle\/rules\.ts reaches i18n\/text\.ts, the language lookups: battle\/rules\.ts -> i18n\/text\.ts \(imported by battle\/rules\.ts\)$/,
     ],
     [
       'the records importing the platform',
@@ -78,7 +78,7 @@ describe('the battle rules import check', () => {
     [
       'the language lookups reached by the replay through the rules',
       { 'battle/rules.ts': "import { t } from '../i18n/text';\nexport const f = t;\n" },
-      /^battle\/replay\.ts reaches i18n\/text\.ts, the language lookups: battle\/replay\.ts -> battle\/rules\.ts -> i18n\/text\.ts$/,
+      /^battle\/replay\.ts reaches i18n\/text\.ts, the language lookups: battle\/replay\.ts -> battle\/rules\.ts -> i18n\/text\.ts \(imported by battle\/rules\.ts\)$/,
     ],
     [
       'a new module on the way that is on no list',
