@@ -278,8 +278,9 @@ describe('attack dialog questions', () => {
     expect(stamp()).toBe('150 DMG');
     // The plain hit asks nothing and keeps its damage.
     expect(text('.bd-base .bd-stamp')[0]).toBe('50 DMG');
+    // Three dice show at most six energies of a type.
     for (let i = 0; i < 10; i++) press('[data-step="1"]');
-    expect(text('.bd-q-value')).toEqual(['10']);
+    expect(text('.bd-q-value')).toEqual(['6']);
     expect(card().querySelector<HTMLButtonElement>('[data-step="1"]')?.disabled).toBe(true);
   });
 
@@ -327,6 +328,32 @@ describe('attack dialog questions', () => {
     expect(card().querySelector('.bd-base + .bd-q, .bd-asks .bd-base')).not.toBeNull();
     press('[data-answer="1"]');
     expect(text('.bd-base .bd-stamp')[0]).toBe('0 DMG');
+  });
+});
+
+describe('attack dialog reminders', () => {
+  it('marks the outcome a reminder sets and keeps every other one', () => {
+    // The opponent's card made this player's figure count as face up.
+    const setter = move('setter', {
+      rows: [row({ oppNote: 'Figrell rival: Bocarriba', oppLands: ['face_up'] }, 'Boca')],
+    });
+    const own = move('own', {
+      rows: [row({ bonusDamage: 10 }, 'De pie', ['standing']), row({ heal: 10 }, 'Cara', ['face_up'])],
+    });
+    fight({ moves: [own], notes: ['Figrell rival: Bocarriba'] }, { moves: [setter] });
+    openAttackResolutionModal(0, own);
+    expect(card().querySelectorAll('.bd-outcome')).toHaveLength(4);
+    const marked = [...card().querySelectorAll('[aria-current="true"]')].map((e) => e.getAttribute('data-row'));
+    expect(marked).toEqual(['1']);
+    expect(text('[data-row="1"] .bd-guide')).toEqual(['Figrell rival: Bocarriba']);
+  });
+
+  it('says the opponent chose the move', () => {
+    const setter = move('setter', { rows: [row({ oppNote: 'Tú eliges su ataque', choosesOppMove: true }, 'Elige')] });
+    const own = move('own');
+    fight({ moves: [own], notes: ['Tú eliges su ataque'] }, { moves: [setter] });
+    openAttackResolutionModal(0, own);
+    expect(text('[data-reminder]')).toEqual(['Tú eliges su ataque']);
   });
 });
 

@@ -13,8 +13,9 @@ import { battle, chooseOutcome } from './actions';
 import { answerText, isYesNo, questionLabel } from './question-text';
 import { type AttackQuestion, answerFor, attackQuestion } from './questions';
 import type { OutcomeMode, PlayerIndex } from './records';
+import { guidedOutcome, moveChosenByOpponent } from './reminders';
 import {
-  calcDamagePreview,
+  attackDamage,
   cardMetaOf,
   getBaseOutcomeDirs,
   getDiceRowTone,
@@ -122,6 +123,11 @@ function renderQuestion(q: AttackQuestion, answer: number, set: (n: number) => v
   </div>`;
 }
 
+/** A question with one possible answer asks nothing: the dice of this turn leave no choice. */
+function asked(q: AttackQuestion | null): AttackQuestion | null {
+  return q && q.max > q.min ? q : null;
+}
+
 /** Opens the attack dialog of one of the active player's usable moves. */
 export function openAttackResolutionModal(playerIndex: PlayerIndex, move: MoveRecord): void {
   const b = battle;
@@ -134,8 +140,8 @@ export function openAttackResolutionModal(playerIndex: PlayerIndex, move: MoveRe
   const turnOne = b.turnNumber === 1;
 
   // Worked out from the HP and protections of this moment; only the answers change while it is open.
-  const baseQuestion = attackQuestion(attacker, defender, move, null);
-  const rowQuestions = rows.map((r) => attackQuestion(attacker, defender, move, r));
+  const baseQuestion = asked(attackQuestion(attacker, defender, move, null, b.turnNumber));
+  const rowQuestions = rows.map((r) => asked(attackQuestion(attacker, defender, move, r, b.turnNumber)));
   let baseAnswer = answerFor(baseQuestion);
   const rowAnswers = rowQuestions.map((q) => answerFor(q));
 
@@ -154,6 +160,15 @@ export function openAttackResolutionModal(playerIndex: PlayerIndex, move: MoveRe
       >`,
     );
   }
+  // Reminders the app can apply: the opponent chose this move, or set how the figure counts.
+  const chosen = moveChosenByOpponent(attacker, defender);
+  if (chosen)
+    chips.push(html`<span class="bd-mod bd-mod-note" data-reminder>${UI_SVGS.bolt}${trEffect(chosen)}</span>`);
+  const guide = guidedOutcome(b, playerIndex, move);
+  const guidedTag = (o: 'base' | number) =>
+    guide?.outcome === o
+      ? html`<span class="bd-guide" data-guided>${UI_SVGS.bolt}${trEffect(guide.note)}</span>`
+      : nothing;
   if (defender.nextImmuneSide && !defender.nextImmune) {
     chips.push(html`<span class="bd-mod bd-mod-shield">${UI_SVGS.shield}${t('resolve_immune_side_note')}</span>`);
   }
@@ -189,9 +204,10 @@ export function openAttackResolutionModal(playerIndex: PlayerIndex, move: MoveRe
   ) => (q ? html`<div class="bd-asks bd-tone-${tone}">${button}${renderQuestion(q, answer, set)}</div>` : button);
 
   const template = (): TemplateResult => {
-    const basePreview = calcDamagePreview(attacker, defender, move, null, baseAnswer);
+    const basePreview = attackDamage(attacker, defender, move, null, baseAnswer, b.turnNumber);
     const baseFx = basePreview === 0 && printed <= 0;
-    const baseButton = html`<button class="bd-outcome bd-base" type="button" data-outcome="base" @click=${() => choose('base', undefined, baseQuestion ? baseAnswer : undefined)}>
+    const baseButton = html`<button class="bd-outcome bd-base ${guide?.outcome === 'base' ? 'is-guided' : ''}" type="button" data-outcome="base" aria-current=${guide?.outcome === 'base' ? 'true' : nothing} @click=${() => choose('base', undefined, baseQuestion ? baseAnswer : undefined)}>
+      ${guidedTag('base')}
       <span class="bd-outcome-head">
         <span class="bd-check">${CHECK_SVG}</span>
         <span class="bd-outcome-title">${rows.length ? t('resolve_hit_no_face') : t('carousel_execute')}</span>
@@ -208,7 +224,7 @@ export function openAttackResolutionModal(playerIndex: PlayerIndex, move: MoveRe
       const fails = meta.failMove === true;
       const q = rowQuestions[i] ?? null;
       const answer = rowAnswers[i] ?? 0;
-      const preview = calcDamagePreview(attacker, defender, move, row.meta, answer);
+      const preview = attackDamage(attacker, defender, move, row, answer, b.turnNumber);
       const hints: TemplateResult[] = [];
       const shield = fails ? 0 : getEffectiveNextReduction(attacker, move, cardMeta, meta);
       if (shield > 0 && !meta.statesShield) hints.push(hintTag(t('badge_shield', { n: shield }), 'shield'));
@@ -224,12 +240,14 @@ export function openAttackResolutionModal(playerIndex: PlayerIndex, move: MoveRe
       const tone = getDiceRowTone(move, row.meta);
       const button = html`
         <button
-          class="bd-outcome bd-row bd-tone-${tone}"
+          class="bd-outcome bd-row bd-tone-${tone} ${guide?.outcome === i ? 'is-guided' : ''}"
           type="button"
           data-outcome="row"
           data-row=${i}
+          aria-current=${guide?.outcome === i ? 'true' : nothing}
           @click=${() => choose('row', row, q ? answer : undefined)}
         >
+          ${guidedTag(i)}
           <span class="bd-outcome-flow">${stamp}${renderNamedDirs(Array.isArray(row.dirs) ? row.dirs : [])}</span>
           <span class="bd-row-effect">${trEffect(row.effect)}</span>
           ${hints.length ? html`<span class="bd-hints">${hints}</span>` : nothing}
@@ -279,6 +297,9 @@ export function openAttackResolutionModal(playerIndex: PlayerIndex, move: MoveRe
     render(template(), getModalCard());
   }
 
-  openModal(template(), playerIndex === 1, false).classList.add('bd-card');
+  const card = openModal(template(), playerIndex === 1, false);
+  card.classList.add('bd-card');
   getModalOverlay().classList.add('bd-overlay');
+  // The outcome a reminder points to is in view from the start; every other stays a tap away.
+  if (guide) card.querySelector('.is-guided')?.scrollIntoView?.({ block: 'nearest' });
 }

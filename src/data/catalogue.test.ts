@@ -68,6 +68,11 @@ const TYPED_FIELDS = new Set<string>([
   'repeat',
   'copyLastMove',
   'immuneIfSide',
+  'dice',
+  'oppDice',
+  'oppLands',
+  'copyLanding',
+  'choosesOppMove',
 ]);
 const extraFields = (meta: EffectMeta) => Object.keys(meta).filter((k) => k !== 'text' && !TYPED_FIELDS.has(k));
 
@@ -436,7 +441,7 @@ describe('meta fields', () => {
     ['Anula el próximo ataque rival si hace 30 de daño o menos.', { note: 'Anula daño ≤30', nullifyMax: 30 }],
     ['Anula el próximo ataque rival si hace 40 de daño o menos.', { note: 'Anula daño ≤40', nullifyMax: 40 }],
     ['Bloquea 1 ataque del rival en su próximo turno.', { oppNote: '1 ataque bloqueado', blockOpp: true }],
-    ['Eliges qué ataque usa el rival en su próximo turno.', { oppNote: 'Tú eliges su ataque' }],
+    ['Eliges qué ataque usa el rival en su próximo turno.', { oppNote: 'Tú eliges su ataque', choosesOppMove: true }],
     [
       'Si el Figrell rival cae de lado en su próximo turno, no recibes daño.',
       { note: 'Inmune si rival cae de Lado', immuneIfSide: true },
@@ -444,7 +449,7 @@ describe('meta fields', () => {
     ['Reconfigura 1 Voltcub antes de tu próximo turno.', { note: 'Reconfigura 1 Voltcub' }],
     [
       'Robas 1 Voltcub al rival para tu próximo turno.',
-      { note: '+1 Voltcub próx. turno', oppNote: '-1 Voltcub rival' },
+      { note: '+1 Voltcub próx. turno', dice: 1, oppNote: '-1 Voltcub rival', oppDice: -1 },
     ],
   ])('"%s" carries its meaning', (text, fields) => {
     const sites = allSites.filter((s) => s.text === text);
@@ -538,6 +543,35 @@ describe('effects the dialog counts', () => {
       const m = /\+(\d+) de daño/.exec(site.text);
       const type = Object.entries(names).find(([label]) => site.text.includes(`energía ${label} `))?.[1];
       expect(site.meta.perEnergy, site.text).toEqual({ type, bonus: Number(m?.[1]) });
+    }
+  });
+
+  it('give every reminder of more or fewer dice its number', () => {
+    for (const site of allSites) {
+      const own = /^([+-]\d) Voltcub próx\. turno$/.exec(site.meta.note ?? '');
+      expect(site.meta.dice, site.text).toBe(own ? Number(own[1]) : undefined);
+      const imposed = /^(-\d) Voltcub rival$/.exec(site.meta.oppNote ?? '');
+      expect(site.meta.oppDice, site.text).toBe(imposed ? Number(imposed[1]) : undefined);
+    }
+  });
+
+  it('say how a figure counts where a reminder sets its landing', () => {
+    const lands: Record<string, string[]> = {
+      'Figrell rival: Del revés': ['upside_down'],
+      'Figrell rival: De lado': ['side_left', 'side_right'],
+      'Figrell rival: Bocarriba': ['face_up'],
+      'Figrell rival: Bocabajo': ['face_down'],
+      'Rival sin Figrell próx. turno': [],
+    };
+    const sites = allSites.filter((s) => s.meta.oppLands || s.meta.copyLanding || s.meta.choosesOppMove);
+    // The ten reminders the dialog can apply.
+    expect(sites).toHaveLength(10);
+    for (const site of allSites) {
+      expect(site.meta.oppLands, site.text).toEqual(lands[site.meta.oppNote ?? '']);
+      expect(site.meta.copyLanding === true, site.text).toBe(
+        site.meta.note === 'Copia la orientación del Figrell rival',
+      );
+      expect(site.meta.choosesOppMove === true, site.text).toBe(site.meta.oppNote === 'Tú eliges su ataque');
     }
   });
 

@@ -31,7 +31,11 @@ export const EB01_MOVES: MoveRecord[] = [
       {
         dirs: ['standing'],
         effect: 'El rival no lanza su Figrell en su próximo turno.',
-        meta: { text: 'El rival no lanza su Figrell en su próximo turno.', oppNote: 'Rival sin Figrell próx. turno' },
+        meta: {
+          text: 'El rival no lanza su Figrell en su próximo turno.',
+          oppNote: 'Rival sin Figrell próx. turno',
+          oppLands: [],
+        },
       },
     ],
   },
@@ -107,7 +111,7 @@ export const EB01_MOVES: MoveRecord[] = [
       {
         dirs: ['standing'],
         effect: 'Tiras 2 Voltcub más en tu próximo turno.',
-        meta: { text: 'Tiras 2 Voltcub más en tu próximo turno.', note: '+2 Voltcub próx. turno' },
+        meta: { text: 'Tiras 2 Voltcub más en tu próximo turno.', note: '+2 Voltcub próx. turno', dice: 2 },
       },
     ],
   },
@@ -344,7 +348,7 @@ export const EB01_MOVES: MoveRecord[] = [
       {
         dirs: ['upside_down', 'face_up', 'face_down'],
         effect: 'Tiras 2 Voltcub menos en tu próximo turno.',
-        meta: { text: 'Tiras 2 Voltcub menos en tu próximo turno.', note: '-2 Voltcub próx. turno' },
+        meta: { text: 'Tiras 2 Voltcub menos en tu próximo turno.', note: '-2 Voltcub próx. turno', dice: -2 },
       },
     ],
   },
@@ -505,7 +509,11 @@ export const EB01_MOVES: MoveRecord[] = [
       {
         dirs: ['upside_down', 'face_up', 'face_down'],
         effect: 'Eliges qué ataque usa el rival en su próximo turno.',
-        meta: { text: 'Eliges qué ataque usa el rival en su próximo turno.', oppNote: 'Tú eliges su ataque' },
+        meta: {
+          text: 'Eliges qué ataque usa el rival en su próximo turno.',
+          oppNote: 'Tú eliges su ataque',
+          choosesOppMove: true,
+        },
       },
     ],
   },
@@ -582,6 +590,7 @@ export const EB01_MOVES: MoveRecord[] = [
         meta: {
           text: 'El Figrell rival cuenta como Del revés en su próximo turno.',
           oppNote: 'Figrell rival: Del revés',
+          oppLands: ['upside_down'],
         },
       },
     ],
@@ -620,7 +629,7 @@ export const EB01_MOVES: MoveRecord[] = [
       {
         dirs: ['standing', 'upside_down'],
         effect: 'El rival tira 2 Voltcub menos en su próximo turno.',
-        meta: { text: 'El rival tira 2 Voltcub menos en su próximo turno.', oppNote: '-2 Voltcub rival' },
+        meta: { text: 'El rival tira 2 Voltcub menos en su próximo turno.', oppNote: '-2 Voltcub rival', oppDice: -2 },
       },
       {
         dirs: ['face_up', 'face_down', 'side_left', 'side_right'],
@@ -664,7 +673,9 @@ export const EB01_MOVES: MoveRecord[] = [
         meta: {
           text: 'Robas 1 Voltcub al rival para tu próximo turno.',
           note: '+1 Voltcub próx. turno',
+          dice: 1,
           oppNote: '-1 Voltcub rival',
+          oppDice: -1,
         },
       },
     ],

@@ -386,6 +386,7 @@ export const EB02_MOVES: MoveRecord[] = [
         meta: {
           text: 'El Figrell rival cuenta como Bocarriba en su próximo turno.',
           oppNote: 'Figrell rival: Bocarriba',
+          oppLands: ['face_up'],
         },
       },
     ],
@@ -578,6 +579,7 @@ export const EB02_MOVES: MoveRecord[] = [
         meta: {
           text: 'En tu próximo turno tu Figrell copia la orientación del Figrell rival.',
           note: 'Copia la orientación del Figrell rival',
+          copyLanding: true,
         },
       },
     ],
@@ -674,7 +676,7 @@ export const EB02_MOVES: MoveRecord[] = [
       {
         dirs: ['face_up', 'face_down', 'side_left', 'side_right'],
         effect: 'Tiras 1 Voltcub menos en tu próximo turno.',
-        meta: { text: 'Tiras 1 Voltcub menos en tu próximo turno.', note: '-1 Voltcub próx. turno' },
+        meta: { text: 'Tiras 1 Voltcub menos en tu próximo turno.', note: '-1 Voltcub próx. turno', dice: -1 },
       },
     ],
   },
@@ -757,7 +759,11 @@ export const EB02_MOVES: MoveRecord[] = [
       {
         dirs: ['standing'],
         effect: 'El Figrell rival cuenta como De lado en su próximo turno.',
-        meta: { text: 'El Figrell rival cuenta como De lado en su próximo turno.', oppNote: 'Figrell rival: De lado' },
+        meta: {
+          text: 'El Figrell rival cuenta como De lado en su próximo turno.',
+          oppNote: 'Figrell rival: De lado',
+          oppLands: ['side_left', 'side_right'],
+        },
       },
     ],
   },
@@ -795,7 +801,7 @@ export const EB02_MOVES: MoveRecord[] = [
       {
         dirs: ['standing'],
         effect: 'Tiras 2 Voltcub más en tu próximo turno.',
-        meta: { text: 'Tiras 2 Voltcub más en tu próximo turno.', note: '+2 Voltcub próx. turno' },
+        meta: { text: 'Tiras 2 Voltcub más en tu próximo turno.', note: '+2 Voltcub próx. turno', dice: 2 },
       },
     ],
   },
@@ -832,7 +838,11 @@ export const EB02_MOVES: MoveRecord[] = [
     damage: 50,
     damageRaw: '50',
     effect: 'El rival tira 1 Voltcub menos en su próximo turno.',
-    effectMeta: { text: 'El rival tira 1 Voltcub menos en su próximo turno.', oppNote: '-1 Voltcub rival' },
+    effectMeta: {
+      text: 'El rival tira 1 Voltcub menos en su próximo turno.',
+      oppNote: '-1 Voltcub rival',
+      oppDice: -1,
+    },
     diceRows: [{ dirs: ['standing'], effect: '+30 de daño.', meta: { text: '+30 de daño.', bonusDamage: 30 } }],
   },
   {
@@ -964,7 +974,7 @@ export const EB02_MOVES: MoveRecord[] = [
       {
         dirs: ['face_up', 'face_down'],
         effect: 'Tiras 1 Voltcub menos en tu próximo turno.',
-        meta: { text: 'Tiras 1 Voltcub menos en tu próximo turno.', note: '-1 Voltcub próx. turno' },
+        meta: { text: 'Tiras 1 Voltcub menos en tu próximo turno.', note: '-1 Voltcub próx. turno', dice: -1 },
       },
     ],
   },
@@ -983,7 +993,11 @@ export const EB02_MOVES: MoveRecord[] = [
       {
         dirs: ['standing'],
         effect: 'El rival no lanza su Figrell en su próximo turno.',
-        meta: { text: 'El rival no lanza su Figrell en su próximo turno.', oppNote: 'Rival sin Figrell próx. turno' },
+        meta: {
+          text: 'El rival no lanza su Figrell en su próximo turno.',
+          oppNote: 'Rival sin Figrell próx. turno',
+          oppLands: [],
+        },
       },
     ],
   },
