@@ -22,6 +22,8 @@ import { capHp, findFigrell, findMove, getMovePool, isTypeId, resolveForm } from
 import { tables } from '../catalogue/tables';
 import type { FigrellRecord, MoveRecord } from '../data/types';
 import { platform, writeJson } from '../platform';
+import { readLogData } from './log-data';
+import { withWords } from './log-text';
 import {
   type BattleLogEntry,
   type BattlePlayer,
@@ -90,6 +92,7 @@ function storedPlayer(p: BattlePlayer) {
     nextReduction: p.nextReduction,
     nextNullifyMax: p.nextNullifyMax,
     nextImmune: p.nextImmune,
+    ...(p.nextImmuneSide ? { nextImmuneSide: true } : {}),
     notes: p.notes,
   };
 }
@@ -253,6 +256,7 @@ function readPlayer(v: unknown, index: PlayerIndex): BattlePlayer | null {
   const ids = moves.map((m) => m.id);
   if (!isIdOrNull(v.lastMoveId, ids) || !isIdOrNull(v.blockedMoveId, ids)) return null;
   if (!isWhole(v.nextReduction) || !isWhole(v.nextNullifyMax) || typeof v.nextImmune !== 'boolean') return null;
+  if (v.nextImmuneSide !== undefined && typeof v.nextImmuneSide !== 'boolean') return null;
   const notes = v.notes;
   if (!Array.isArray(notes) || notes.length > MAX_NOTES) return null;
   const known = catalogueNotes();
@@ -270,6 +274,7 @@ function readPlayer(v: unknown, index: PlayerIndex): BattlePlayer | null {
     nextReduction: v.nextReduction,
     nextNullifyMax: v.nextNullifyMax,
     nextImmune: v.nextImmune,
+    ...(v.nextImmuneSide === true ? { nextImmuneSide: true } : {}),
     notes: [...notes],
   };
 }
@@ -296,6 +301,8 @@ function readLogEntry(v: unknown, turnNumber: number, maxHp: readonly [number, n
     delta: delta as number | null,
     hp: [hp[0], hp[1]],
     text,
+    // What the sentence is written again from; an entry of the previous version carries none.
+    ...readLogData(v),
   };
 }
 
@@ -473,7 +480,8 @@ function readReplayedBattle(v: Record<string, unknown>): SavedBattle | null {
   }
   const replayed = replayBattle(slots, journal, earlier, v.open);
   if (!replayed || replayed.history.length < v.moments) return null;
-  const { battle } = replayed;
+  // The rules leave the words to the battle's writer: written now, in the language shown.
+  const battle = withWords(replayed.battle);
   const check = v.check;
   if (!isObject(check) || !Array.isArray(check.hp) || check.hp.length !== 2) return null;
   if (
@@ -485,7 +493,7 @@ function readReplayedBattle(v: Record<string, unknown>): SavedBattle | null {
   }
   return {
     battle,
-    history: replayed.history.slice(replayed.history.length - v.moments),
+    history: replayed.history.slice(replayed.history.length - v.moments).map(withWords),
     slots,
     pending: replayed.pending,
     journal,
