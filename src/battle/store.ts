@@ -128,7 +128,7 @@ interface BattleGame {
 }
 
 /** The saved form of a battle: its start, the actions since, how many undo moments are within reach. */
-export function storedGame(g: BattleGame) {
+function storedGame(g: BattleGame) {
   const { origin, actions } = g.journal;
   // A battle carried on from an older save keeps the moments from before its actions that undo can still reach.
   const earlier =
