@@ -210,7 +210,9 @@ describe('a saved battle', () => {
     expect(getModalCard().querySelectorAll('[data-move]')).toHaveLength(4);
     getModalCard().querySelector<HTMLElement>('[data-move]')?.click();
     expect(battle?.activePlayer).toBe(1);
-    expect(storedValue().open).toBe(false);
+    // Carried on from the old record: the block is its first action, and it reads back so.
+    expect(storedValue()).toMatchObject({ open: false, actions: [{ kind: 'block' }], fromOpen: { block: true } });
+    expect(reloadAndContinue()).toEqual(live());
   });
 
   it('a decided battle shows its victory again; the way out of it forgets the battle', () => {
@@ -557,6 +559,18 @@ describe('a battle kept by the previous version', () => {
     expect(battle).toEqual(before.history[0]);
     expect(reloadAndContinue()).toEqual(live());
     expect(battleHistory).toHaveLength(0);
+  });
+
+  it('cut short in an HP count, finishes that turn on the way back and reads back so', () => {
+    dev.reducedMotion = false;
+    const m = SLOTS[0]!.moves[1]!;
+    chooseOutcome(0, m, 'base');
+    const old = previousFormat({ attacker: 0, moveId: m.id, block: false });
+    cancelBattleHpAnimation();
+    dev.storage.store.set(BATTLE_STORAGE_KEY, JSON.stringify(old));
+    const back = reloadAndContinue();
+    expect([back.battle?.activePlayer, back.battle?.turnNumber]).toEqual([1, 2]);
+    expect(reloadAndContinue()).toEqual(back);
   });
 
   it('a battle put live by hand is saved from its record', () => {
