@@ -128,11 +128,21 @@ function chainTo(graph, start, target) {
   return chain;
 }
 
+// What the battle actions reach only through the view connected at start-up:
+// the screen and its dialogs, the HP count, navigation and the continue card.
+const ACTIONS_THROUGH_VIEW = [
+  'battle/index.ts',
+  'battle/animation.ts',
+  'shell/screens.ts',
+  'shell/navigation.ts',
+  'shell/modal.ts',
+  'shell/resume.ts',
+];
+
 /**
  * Findings about the battle layers: every module a rule file reaches is on the
  * allowlist and imports no package; the actions import no battle module that
- * draws (nor the battle folder's index, which connects the views), so views
- * may import them.
+ * draws nor what they reach through the connected view, so views may import them.
  */
 export function layerFindings(graph, src) {
   const findings = [];
@@ -163,8 +173,9 @@ export function layerFindings(graph, src) {
     const draws =
       dep.endsWith('.ts') &&
       specifiersOf(readFileSync(dep, 'utf8')).some((s) => s === 'lit-html' || s.startsWith('lit-html/'));
-    if (r.startsWith('battle/') && (draws || r === 'battle/index.ts'))
-      findings.push(`battle/actions.ts imports the view ${r}`);
+    if ((r.startsWith('battle/') && draws) || ACTIONS_THROUGH_VIEW.includes(r)) {
+      findings.push(`battle/actions.ts imports the view ${r}; ask the connected view instead`);
+    }
   }
   return findings;
 }

@@ -22,7 +22,7 @@ function plant(files: Record<string, string>): string {
       "import { capHp } from '../catalogue/model';\nimport type { R } from './records';\nexport const f = (r: R) => capHp(r);\n",
     'battle/replay.ts': "import { f } from './rules';\nexport const g = f;\n",
     'battle/actions.ts':
-      "import { g } from './replay';\nimport { showScreen } from '../shell/screens';\nexport const h = g;\n",
+      "import { g } from './replay';\nimport { vibrate } from '../shell/device';\nexport const h = [g, vibrate];\n",
     'battle/screen.ts':
       "import { html } from 'lit-html';\nimport { h } from './actions';\nexport const v = [html, h];\n",
     'catalogue/model.ts': "import { tables } from './tables';\nexport const capHp = (x: unknown) => tables && x;\n",
@@ -33,6 +33,8 @@ function plant(files: Record<string, string>): string {
     'i18n/settings.ts': "import { platform } from '../platform';\nexport const appSettings = platform;\n",
     'platform/index.ts': 'export const platform = {};\n',
     'shell/screens.ts': 'export const showScreen = () => {};\n',
+    'shell/device.ts': 'export const vibrate = () => {};\n',
+    'battle/animation.ts': 'export const count = () => {};\n',
   };
   for (const [path, text] of Object.entries({ ...sound, ...files })) {
     mkdirSync(dirname(join(src, path)), { recursive: true });
@@ -101,7 +103,17 @@ describe('the battle rules import check', () => {
     [
       'the actions importing a view',
       { 'battle/actions.ts': "import { v } from './screen';\nexport const h = v;\n" },
-      /^battle\/actions\.ts imports the view battle\/screen\.ts$/,
+      /^battle\/actions\.ts imports the view battle\/screen\.ts/,
+    ],
+    [
+      'the actions starting the HP count themselves',
+      { 'battle/actions.ts': "import { count } from './animation';\nexport const h = count;\n" },
+      /^battle\/actions\.ts imports the view battle\/animation\.ts/,
+    ],
+    [
+      'the actions showing a screen themselves',
+      { 'battle/actions.ts': "import { showScreen } from '../shell/screens';\nexport const h = showScreen;\n" },
+      /^battle\/actions\.ts imports the view shell\/screens\.ts/,
     ],
   ])('fails on %s', (_what, files, finding) => {
     expect(findings(files)).toContainEqual(expect.stringMatching(finding));
