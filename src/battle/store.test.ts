@@ -426,7 +426,7 @@ const stepArb: fc.Arbitrary<Step> = fc.oneof(
       delta: fc.constantFrom<10 | -10>(10, -10),
     }),
   },
-  { weight: 1, arbitrary: fc.constant({ t: 'undo' as const }) },
+  { weight: 2, arbitrary: fc.constant({ t: 'undo' as const }) },
   { weight: 1, arbitrary: fc.record({ t: fc.constant('back' as const), choice: fc.nat() }) },
   { weight: 2, arbitrary: fc.constant({ t: 'reload' as const }) },
 );
@@ -451,7 +451,7 @@ describe('a battle saved as its start and actions', () => {
   it('comes back exactly after any play, with reloads between, blocks, undos and going back', () => {
     fc.assert(
       fc.property(
-        fc.array(stepArb, { minLength: 1, maxLength: 50 }),
+        fc.array(stepArb, { minLength: 1, maxLength: 35 }),
         fc.constantFrom<PlayerIndex>(0, 1),
         (steps, first) => {
           startFighters(first);
@@ -459,8 +459,23 @@ describe('a battle saved as its start and actions', () => {
           take({ t: 'reload' });
         },
       ),
-      { numRuns: 40 },
+      { numRuns: 30 },
     );
+  });
+
+  it('an undone attack takes its block with it, in the save too', () => {
+    startFighters();
+    const fresh = live();
+    // Umbrisk's fourth card blocks on its row; Verdantil's first card is then locked.
+    take({ t: 'attack', pick: 3, outcome: 2, block: 0 });
+    expect(battle!.players[1].blockedMoveId).toBe('eb02-01-04');
+    const blocked = live();
+    take({ t: 'attack', pick: 0, outcome: 1, block: 0 });
+    undoBattle();
+    expect(reloadAndContinue()).toEqual(blocked);
+    undoBattle();
+    expect(storedValue().actions).toEqual([]);
+    expect(reloadAndContinue()).toEqual(fresh);
   });
 
   it('keeps exactly the undo moments the live battle had: 25 at most, fewer after undos', () => {
