@@ -7,9 +7,16 @@ import fc from 'fast-check';
 import { afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { formatBackup, readBackup } from './backup/format';
 import { writeRestore } from './backup/section';
-import { adjustHpManually, chooseOutcome, resetBattleState, startBattle } from './battle/actions';
+import {
+  adjustHpManually,
+  battle,
+  battleHistory,
+  chooseOutcome,
+  resetBattleState,
+  startBattle,
+} from './battle/actions';
 import { cancelBattleHpAnimation } from './battle/animation';
-import { BATTLE_STORAGE_KEY, flushBattleSave, readSavedBattle } from './battle/store';
+import { BATTLE_STORAGE_KEY, flushBattleSave, readSavedBattle, storedBattle, storedSlot } from './battle/store';
 import {
   defaultVoltcubsForType,
   MITAD_A_TYPES,
@@ -39,7 +46,7 @@ import { ROLVANE_DATA } from './data/catalogue';
 import { ROLVANE_GUIDES } from './data/guides/guides-es';
 import { CREDITS_I18N, ROLVANE_I18N } from './data/i18n';
 import type { FigrellRecord, TypeId } from './data/types';
-import { HISTORY_STORAGE_KEY, MAX_HISTORY_NAME, MAX_HISTORY_TEXT, type RememberedBattle } from './history/records';
+import { HISTORY_STORAGE_KEY, type RememberedBattle } from './history/records';
 import { loadHistory } from './history/store';
 import { historyState } from './history/view';
 import { appSettings, LANGS, SETTINGS_STORAGE_KEY, THEMES } from './i18n/settings';
@@ -189,8 +196,6 @@ const HOSTILE_NAMES = [
   '\u202Eevil\u202C \u200F{name}',
   'N'.repeat(10_000),
 ];
-
-const SHORT_HOSTILE_NAMES = HOSTILE_NAMES.filter((n) => n.length <= 100);
 
 // A member nested deeper than the JSON writer of some engines can follow (this
 // test's among them, and older web views): the reader takes it, the writer throws.
@@ -367,8 +372,7 @@ const logEntry = fc.record({
   isFx: fc.boolean(),
   delta: fc.constantFrom(null, 10, -10),
   hp: fc.tuple(fc.nat(120), fc.nat(120)),
-  // Log lines up to the longest the reader takes.
-  text: fc.oneof(fc.string(), fc.constantFrom(...SHORT_HOSTILE_NAMES, 't'.repeat(MAX_HISTORY_TEXT))),
+  text: fc.oneof(fc.string(), fc.constantFrom(...HOSTILE_NAMES)),
 });
 
 const rememberedSide = fc.constantFrom(...FIGS).chain((fig) =>
@@ -379,15 +383,7 @@ const rememberedSide = fc.constantFrom(...FIGS).chain((fig) =>
       getMovePool(fig.id).map((m) => m.id),
       { minLength: 4, maxLength: 4 },
     ),
-    build: fc.oneof(
-      fc.constant(null),
-      fc.record({
-        id: fc.constantFrom('b_1', 'b_2'),
-        name: fc
-          .oneof(soundName, fc.constant('n'.repeat(MAX_HISTORY_NAME)))
-          .filter((n) => n.length <= MAX_HISTORY_NAME),
-      }),
-    ),
+    build: fc.oneof(fc.constant(null), fc.record({ id: fc.constantFrom('b_1', 'b_2'), name: soundName })),
     hp: fc.nat(120),
     maxHp: fc.constant(120),
   }),
@@ -632,6 +628,12 @@ function playedBattleTexts(): string[] {
     const text = stored(BATTLE_STORAGE_KEY);
     if (text) texts.push(text);
   }
+  // The last game as the previous version kept it: the record and whole copies of its undo moments.
+  if (battle) {
+    const slots = [slot('zintrel', null), slot('ommari', null)].map(storedSlot);
+    const old = { battle: storedBattle(battle), history: battleHistory.map(storedBattle), slots, pending: null };
+    texts.push(JSON.stringify(old));
+  }
   closeModal();
   resetBattleState();
   return texts;
@@ -639,21 +641,28 @@ function playedBattleTexts(): string[] {
 
 const BATTLE_PATHS: (string | number)[][] = [
   [],
-  ['battle'],
-  ['battle', 'turnNumber'],
-  ['battle', 'winner'],
-  ['battle', 'logs'],
-  ['battle', 'logs', 0],
-  ['battle', 'players', 0],
-  ['battle', 'players', 0, 'hp'],
-  ['battle', 'players', 1, 'moveIds'],
-  ['battle', 'players', 1, 'notes'],
-  ['battle', 'players', 0, 'figrellId'],
-  ['history'],
-  ['history', 0],
+  ['version'],
+  ['starter'],
+  ['actions'],
+  ['actions', 0],
+  ['actions', 0, 'moveId'],
+  ['actions', 0, 'mode'],
+  ['actions', 1, 'player'],
+  ['actions', 1, 'delta'],
+  ['moments'],
+  ['open'],
+  ['check'],
+  ['check', 'hp', 0],
+  ['check', 'turn'],
+  ['from'],
+  ['earlier'],
   ['slots'],
+  ['slots', 0, 'moveIds'],
+  ['slots', 1, 'figrellId'],
   ['slots', 1, 'form'],
-  ['pending'],
+  ['battle', 'players', 0, 'hp'],
+  ['battle', 'logs', 0],
+  ['history', 0],
 ];
 
 /** Sets the member at `path` of a copy of `value` (the whole value for an empty path). */
@@ -806,7 +815,7 @@ function expectSoundBuildsListed(sound: readonly BuildRecord[]): void {
 describe('whatever is stored', () => {
   it('the app starts, draws every screen and dialog, and heals each record at its first change', () => {
     const played = playedBattleTexts();
-    expect(played.filter(expectedBattle)).toHaveLength(4);
+    expect(played.filter(expectedBattle)).toHaveLength(5);
     const battleText = battleTextOf(played);
     fc.assert(
       fc.property(

@@ -5,6 +5,7 @@
 // their range, texts of bounded length), and one that does not read as a
 // record is left out without a word.
 
+import { readLogData } from '../battle/log-data';
 import type { BattleLogEntry, BattleRecord, LogKind, PlayerIndex } from '../battle/records';
 import { MAX_BATTLE_LOGS, MOVES_PER_PLAYER } from '../battle/records';
 import type { TypeId } from '../data/types';
@@ -13,12 +14,13 @@ import { isClockTime } from '../platform';
 export const HISTORY_STORAGE_KEY = 'rolvane_history_v1';
 /** The oldest battles go first once there are more: a year and more of weekly play, several a night. */
 export const MAX_HISTORY_BATTLES = 1000;
-/** The longest id, figure or card id the reader takes. */
-export const MAX_HISTORY_ID = 100;
-/** The longest build name the reader takes (the editor's names and its copies fit well within). */
-export const MAX_HISTORY_NAME = 200;
-/** The longest log line the reader takes. */
-export const MAX_HISTORY_TEXT = 1000;
+/** The longest id (battle, figure, card or build) the reader takes: far above any the app makes. */
+export const MAX_HISTORY_ID = 10_000;
+/**
+ * A build name or a log line longer than this is cut to it, when remembered
+ * and when read (a build may carry any name a hand-edited record gave it).
+ */
+export const MAX_HISTORY_TEXT = 10_000;
 /** Turns, HP and damage above this are no game the app played. */
 const MAX_COUNT = 100_000;
 
@@ -64,6 +66,12 @@ const isWhole = (v: unknown, min = 0): v is number =>
 const isText = (v: unknown, max = MAX_HISTORY_ID): v is string => typeof v === 'string' && v.length <= max;
 const isId = (v: unknown): v is string => isText(v) && v !== '';
 const isPlayer = (v: unknown): v is PlayerIndex => v === 0 || v === 1;
+/** Text cut to the bound; a pair of surrogates is never split. */
+export function boundedText(text: string, max = MAX_HISTORY_TEXT): string {
+  if (text.length <= max) return text;
+  const last = text.charCodeAt(max - 1);
+  return text.slice(0, last >= 0xd800 && last <= 0xdbff ? max - 1 : max);
+}
 const isNumberOrNull = (v: unknown): v is number | null =>
   v === null || (typeof v === 'number' && Number.isFinite(v) && Math.abs(v) <= MAX_COUNT);
 
@@ -73,7 +81,7 @@ function readLogEntry(v: unknown): BattleLogEntry | null {
   if (!isWhole(turn, 1) || !LOG_KINDS.includes(kind as LogKind)) return null;
   if (!(player === null || isPlayer(player))) return null;
   if (!(moveType === null || isText(moveType))) return null;
-  if (!isNumberOrNull(dmg) || !isNumberOrNull(delta) || typeof isFx !== 'boolean' || !isText(text, MAX_HISTORY_TEXT))
+  if (!isNumberOrNull(dmg) || !isNumberOrNull(delta) || typeof isFx !== 'boolean' || typeof text !== 'string')
     return null;
   if (!Array.isArray(hp) || hp.length !== 2 || !isWhole(hp[0]) || !isWhole(hp[1])) return null;
   return {
@@ -85,14 +93,16 @@ function readLogEntry(v: unknown): BattleLogEntry | null {
     isFx,
     delta,
     hp: [hp[0], hp[1]],
-    text,
+    text: boundedText(text),
+    // What the entry's sentence is written again from; an entry stored before carries none.
+    ...readLogData(v),
   };
 }
 
 function readBuild(v: unknown): RememberedBuild | null | undefined {
   if (v === null) return null;
-  if (!isRecord(v) || !isId(v.id) || !isText(v.name, MAX_HISTORY_NAME)) return undefined;
-  return { id: v.id, name: v.name };
+  if (!isRecord(v) || !isId(v.id) || typeof v.name !== 'string') return undefined;
+  return { id: v.id, name: boundedText(v.name) };
 }
 
 function readSide(v: unknown): RememberedSide | null {
@@ -191,7 +201,9 @@ export function rememberedBattleOf(
       figrellId: p.figrell.id,
       form: p.form,
       moveIds: p.moves.map((m) => m.id),
-      build: builds[i] ? { ...(builds[i] as RememberedBuild) } : null,
+      build: builds[i]
+        ? { id: (builds[i] as RememberedBuild).id, name: boundedText((builds[i] as RememberedBuild).name) }
+        : null,
       hp: p.hp,
       maxHp: p.maxHp,
     };
