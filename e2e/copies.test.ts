@@ -245,3 +245,42 @@ test('a build deleted in one copy while the other edits it is saved there as a n
   await expect(other.locator('.bc-name')).toHaveText(['Alpha, mine', 'Beta']);
   expect(otherWatch.problems).toEqual([]);
 });
+
+test('a battle played in two copies is one game: each follows the other, and its end is one History entry', async ({
+  page,
+}) => {
+  test.setTimeout(60_000);
+  const { other, otherWatch } = await twoCopies(page, { [SETTINGS]: EN });
+  await page.addInitScript(() => {
+    Math.random = () => 0.1;
+  });
+  await using(page);
+  await page.locator('#mode-battle').click();
+  for (const fig of ['brasko', 'nerulo']) {
+    await page.locator(`#setup-body .fig-row[data-fig-id="${fig}"]`).click();
+    for (let i = 0; i < 4; i++) await page.locator('#setup-body .rv-card').nth(i).click();
+    await page.locator('#setup-next').click();
+  }
+  await page.locator('#modal-card .bd-play').click();
+  await expect(page.locator('#modal-overlay')).toBeHidden();
+  const hp = (p: Page, player: number) => p.locator(`#battle-half-${player} .bt-hp-num`);
+  const step = async (p: Page, player: number) => {
+    const before = Number(await hp(p, player).textContent());
+    await (await using(p)).locator(`#battle-half-${player} [data-hp="-10"]`).click();
+    await expect(hp(p, player)).toHaveText(String(before - 10));
+  };
+  await step(page, 0);
+  await (await using(other)).locator('#home-resume .resume-card[data-resume="battle"]').click();
+  await expect(hp(other, 0)).toHaveText('110');
+  await step(other, 1);
+  await expect(hp(page, 1)).toHaveText('110');
+  await step(page, 0);
+  await expect(hp(other, 0)).toHaveText('100');
+  // Player 2 falls in the first copy; the second shows the same end and adds nothing of its own.
+  for (let i = 0; i < 11; i++) await step(page, 1);
+  await expect(page.locator('#modal-card [data-victory]')).toHaveCount(3);
+  await expect(other.locator('#modal-card [data-victory]')).toHaveCount(3);
+  const history = JSON.parse((await stored(page, 'rolvane_history_v1')) ?? '[]') as unknown[];
+  expect(history).toHaveLength(1);
+  expect(otherWatch.problems).toEqual([]);
+});

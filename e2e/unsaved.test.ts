@@ -102,6 +102,24 @@ for (const fault of ['full', 'blocked'] as const) {
   }
 }
 
+test('a battle HP change the storage cannot keep is said once', async ({ page }) => {
+  await openApp(page, { draw: 0.1, reducedMotion: true });
+  await page.locator('#mode-battle').click();
+  for (const fig of ['brasko', 'nerulo']) {
+    await page.locator(`#setup-body .fig-row[data-fig-id="${fig}"]`).click();
+    for (let i = 0; i < 4; i++) await page.locator('#setup-body .rv-card').nth(i).click();
+    await page.locator('#setup-next').click();
+  }
+  await page.locator('#modal-card .bd-play').click();
+  await page.evaluate(() => {
+    Storage.prototype.setItem = () => {
+      throw new DOMException('The quota has been exceeded.', 'QuotaExceededError');
+    };
+  });
+  await page.locator('#battle-half-0 [data-hp="-10"]').click();
+  await saidOnce(page, SAID.full, () => page.locator('#battle-half-1 [data-hp="-10"]').click());
+});
+
 test('a victory the History cannot keep is said', async ({ page }) => {
   await openFailing(page, 'full');
   await page.locator('#mode-battle').click();

@@ -163,14 +163,55 @@ function hookFlush(): void {
   });
 }
 
-/** Writes a queued battle now, if there is one. */
+/** The stored text this copy last wrote or read; undefined before either. */
+let known: string | null | undefined;
+let onWrite: (ok: boolean) => void = () => {};
+let onStale: () => void = () => {};
+
+/** Hears whether each write of the battle went through (the caller tells the player when it did not). */
+export function onBattleWrite(listener: (ok: boolean) => void): void {
+  onWrite = listener;
+}
+
+/** Hears of a write left undone because another copy had written the battle since this one read it. */
+export function onBattleStale(listener: () => void): void {
+  onStale = listener;
+}
+
+/** Whether the stored battle is one another open copy wrote after this copy last wrote or read it. */
+export function battleStoredElsewhere(): boolean {
+  return known !== undefined && platform.storageGet(BATTLE_STORAGE_KEY) !== known;
+}
+
+/** Writes a queued battle now, if there is one. The same text as stored is not written again. */
 export function flushBattleSave(): void {
   if (queuedTimer !== null) clearTimeout(queuedTimer);
   queuedTimer = null;
   const g = queued;
   queued = null;
   if (!g) return;
-  writeJson(BATTLE_STORAGE_KEY, storedGame(g));
+  let text: string;
+  try {
+    text = JSON.stringify(storedGame(g));
+  } catch {
+    onWrite(writeJson(BATTLE_STORAGE_KEY, storedGame(g)));
+    return;
+  }
+  const current = platform.storageGet(BATTLE_STORAGE_KEY);
+  if (current === text) {
+    known = text;
+    return;
+  }
+  // A copy writes only over the battle it read: another copy's later game is
+  // taken up instead (a battle just started is this copy's own and always written).
+  const fresh = g.journal.origin.kind === 'start' && g.journal.actions.length === 0;
+  if (!fresh && current !== null && known !== undefined && current !== known) {
+    onStale();
+    return;
+  }
+  const ok = platform.storageSet(BATTLE_STORAGE_KEY, text);
+  if (ok) known = text;
+  onWrite(ok);
 }
 
 /** Saves the battle as it stands, right after the current task. A failed write is let go: the game goes on in memory. */
@@ -186,6 +227,7 @@ export function clearSavedBattle(): void {
   queuedTimer = null;
   queued = null;
   platform.storageRemove(BATTLE_STORAGE_KEY);
+  known = null;
 }
 
 // ---------- reading ----------
@@ -519,5 +561,6 @@ export function loadSavedBattle(): SavedBattle | null {
   }
   const saved = readSavedBattle(parsed);
   if (!saved) clearSavedBattle();
+  else known = raw;
   return saved;
 }

@@ -16,6 +16,7 @@ export const STORAGE_TEXTS: FeatureTexts = {
     backup_working: 'Restaurando la copia…',
     builds_saved_as_new:
       'La build que editabas se borró en otra ventana de la app: tus cambios se han guardado como una build nueva.',
+    battle_taken_up: 'Este combate siguió en otra ventana de la app: se muestra como está allí.',
     resume_gone: 'Esa partida ya no está: se terminó o se dejó en otra ventana de la app.',
     history_full: 'El historial está lleno ({max} combates): cada combate nuevo ocupa el lugar del más antiguo.',
   },
@@ -31,6 +32,7 @@ export const STORAGE_TEXTS: FeatureTexts = {
     backup_working: 'Restoring the backup…',
     builds_saved_as_new:
       'The build you were editing was deleted in another window of the app: your changes were saved as a new build.',
+    battle_taken_up: 'This battle went on in another window of the app: it is shown as it stands there.',
     resume_gone: 'That game is no longer there: it was finished or left in another window of the app.',
     history_full: 'The History is full ({max} battles): each new battle takes the place of the oldest.',
   },
@@ -47,6 +49,7 @@ export const STORAGE_TEXTS: FeatureTexts = {
     backup_working: 'バックアップを復元しています…',
     builds_saved_as_new:
       '編集中のビルドはアプリの別のウィンドウで削除されていました。変更は新しいビルドとして保存しました。',
+    battle_taken_up: 'この対戦はアプリの別のウィンドウで進んでいました。そちらの状態で表示します。',
     resume_gone: 'そのゲームはもうありません。アプリの別のウィンドウで終了したか、やめています。',
     history_full: '対戦の記録がいっぱいです（{max} 件）。新しい対戦が終わるたびに最も古い記録が消えます。',
   },
