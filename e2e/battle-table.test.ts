@@ -111,10 +111,10 @@ test.describe('a battle survives a reload', () => {
     await expect(page.locator('#battle-turn')).toHaveText(/TURN 3 · P1/);
     const resume = page.locator('#home-resume .resume-card[data-resume="battle"]');
     const guard = async () => half(page, 1).locator('.bt-chip').allTextContents();
-    expect(await guard()).toEqual(['Side = 0 dmg']);
+    expect(await guard()).toEqual(['Immune if opp lands on its side']);
     await page.reload();
     await resume.click();
-    expect(await guard()).toEqual(['Side = 0 dmg']);
+    expect(await guard()).toEqual(['Immune if opp lands on its side']);
     // Ferrulk's fourth card on its first row spends that guard and leaves a shield of 30.
     await card(page, 0, 3).click();
     await modal(page).locator('[data-outcome="row"][data-row="0"]').click();
