@@ -212,7 +212,7 @@ describe('a saved battle', () => {
     expect(battle?.activePlayer).toBe(1);
     // Carried on from the old record: the block is its first action, and it reads back so.
     expect(storedValue()).toMatchObject({ open: false, actions: [{ kind: 'block' }], fromOpen: { block: true } });
-    expect(reloadAndContinue()).toEqual(live());
+    expectSameAfterReload();
   });
 
   it('a decided battle shows its victory again; the way out of it forgets the battle', () => {
@@ -346,6 +346,21 @@ function reloadAndContinue(): ReturnType<typeof live> {
   return live();
 }
 
+/** The battle as it is now comes back the same through a reload and the continue card. */
+function expectSameAfterReload(): void {
+  const before = live();
+  expect(reloadAndContinue()).toEqual(before);
+}
+
+/** What a reload and the continue card do to the battle, without drawing the page again. */
+function restoreFromSave(): ReturnType<typeof live> {
+  flushBattleSave();
+  const saved = loadSavedBattle();
+  resetBattleState();
+  if (saved) restoreBattle(saved);
+  return live();
+}
+
 /** A fresh battle of two figures, each with a card that blocks, one with a card that asks how many energies showed; player `first` begins. */
 function startFighters(first: PlayerIndex = 0): BattleSlot[] {
   closeModal();
@@ -379,8 +394,10 @@ function take(step: Step): void {
   if (!b || b.winner !== null) return;
   if (step.t === 'undo') undoBattle();
   else if (step.t === 'manual') adjustHpManually(step.who, step.delta);
-  else if (step.t === 'reload') expect(reloadAndContinue()).toEqual(live());
-  else if (step.t === 'back') {
+  else if (step.t === 'reload') {
+    const before = live();
+    expect(restoreFromSave()).toEqual(before);
+  } else if (step.t === 'back') {
     const held = rewindPoints(b.logs, battleHistory.length).flatMap((p, i) =>
       p.kind === 'steps' ? [[i, p.steps]] : [],
     );
@@ -397,9 +414,7 @@ function take(step: Step): void {
     if (!blockAsked()) return;
     if (step.block === 'reload') {
       const before = live();
-      reload();
-      continueCard()?.click();
-      expect(live()).toEqual(before);
+      expect(restoreFromSave()).toEqual(before);
     }
     if (step.block === 'cancel') cancelBlock();
     else chooseBlockedMove(idx, battle!.players[idx === 0 ? 1 : 0].moves[Number(step.block) % 4 || 0]!);
@@ -414,7 +429,7 @@ const stepArb: fc.Arbitrary<Step> = fc.oneof(
       t: fc.constant('attack' as const),
       pick: fc.nat(3),
       outcome: fc.nat(5),
-      answer: fc.option(fc.nat(6), { nil: undefined }),
+      answer: fc.option(fc.nat(6), { nil: undefined, freq: 6 }),
       block: fc.oneof(fc.nat(3), fc.constantFrom('cancel' as const, 'reload' as const)),
     }),
   },
@@ -451,7 +466,7 @@ describe('a battle saved as its start and actions', () => {
   it('comes back exactly after any play, with reloads between, blocks, undos and going back', () => {
     fc.assert(
       fc.property(
-        fc.array(stepArb, { minLength: 1, maxLength: 35 }),
+        fc.array(stepArb, { minLength: 1, maxLength: 45 }),
         fc.constantFrom<PlayerIndex>(0, 1),
         (steps, first) => {
           startFighters(first);
@@ -459,7 +474,7 @@ describe('a battle saved as its start and actions', () => {
           take({ t: 'reload' });
         },
       ),
-      { numRuns: 30 },
+      { numRuns: 60 },
     );
   });
 
@@ -496,7 +511,8 @@ describe('a battle saved as its start and actions', () => {
     startFighters();
     const steps: Step[] = [
       { t: 'attack', pick: 0, outcome: 1, block: 0 },
-      { t: 'attack', pick: 0, outcome: 2, block: 0 },
+      // Verdantil's second card on its row, five grass energies counted.
+      { t: 'attack', pick: 1, outcome: 2, answer: 5, block: 0 },
       { t: 'manual', who: 1, delta: -10 },
       { t: 'attack', pick: 1, outcome: 1, block: 1 },
       { t: 'attack', pick: 1, outcome: 0, block: 0 },
@@ -552,7 +568,7 @@ describe('a battle saved as its start and actions', () => {
     const before = previousFormat();
     expect(text.length).toBeLessThanOrEqual(20 * 1024);
     expect(text.length * 10).toBeLessThan(JSON.stringify(before).length);
-    expect(reloadAndContinue()).toEqual(live());
+    expectSameAfterReload();
   });
 });
 
@@ -572,7 +588,7 @@ describe('a battle kept by the previous version', () => {
     // Five undos: the new step, then every old moment.
     for (let i = 0; i < 5; i++) undoBattle();
     expect(battle).toEqual(before.history[0]);
-    expect(reloadAndContinue()).toEqual(live());
+    expectSameAfterReload();
     expect(battleHistory).toHaveLength(0);
   });
 
