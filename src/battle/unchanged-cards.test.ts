@@ -15,33 +15,9 @@ import { ROLVANE_DATA } from '../data/catalogue';
 import { UI_EN } from '../data/i18n/ui-en';
 import type { MoveRecord } from '../data/types';
 import { appSettings } from '../i18n/settings';
-import { battleFor, casesOf } from '../test/card-grid';
+import { battleFor, casesOf, REWORKED_CARDS } from '../test/card-grid';
 import type { AttackResult, BattlePlayer, BattleRecord } from './records';
 import { resolveAttack } from './rules';
-
-/** The cards whose results are meant to change: they are judged by the card-by-card oracle instead. */
-export const REWORKED_CARDS = [
-  'st01-01-05',
-  'st02-01-06',
-  'st04-01-03',
-  'st04-01-05',
-  'st05-01-05',
-  'st06-01-03',
-  'st06-01-05',
-  'st08-01-05',
-  'st09-01-02',
-  'st10-01-05',
-  'st11-01-05',
-  'eb01-02-07',
-  'eb01-03-02',
-  'eb01-03-06',
-  'eb02-01-08',
-  'eb02-02-07',
-  'eb02-03-09',
-  'eb02-04-05',
-  'eb02-04-09',
-  'eb02-06-07',
-];
 
 const FIXTURE = new URL('./fixtures/unchanged-cards.json', import.meta.url);
 

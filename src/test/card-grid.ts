@@ -10,6 +10,30 @@ import { FIGRELLS } from '../data/catalogue/figures';
 import type { DiceRow, FigrellRecord, MoveRecord, TypeId } from '../data/types';
 import { battleOf, fig, player } from './records';
 
+/** The cards whose results were meant to change when the dialog began asking what the dice showed. */
+export const REWORKED_CARDS: readonly string[] = [
+  'st01-01-05',
+  'st02-01-06',
+  'st04-01-03',
+  'st04-01-05',
+  'st05-01-05',
+  'st06-01-03',
+  'st06-01-05',
+  'st08-01-05',
+  'st09-01-02',
+  'st10-01-05',
+  'st11-01-05',
+  'eb01-02-07',
+  'eb01-03-02',
+  'eb01-03-06',
+  'eb02-01-08',
+  'eb02-02-07',
+  'eb02-03-09',
+  'eb02-04-05',
+  'eb02-04-09',
+  'eb02-06-07',
+];
+
 export type GuardName = 'none' | 'shield10' | 'shield20' | 'nullify30' | 'nullify40' | 'immune';
 
 export const GUARDS: Record<GuardName, Partial<BattlePlayer>> = {
