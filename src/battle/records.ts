@@ -31,6 +31,8 @@ export interface BattlePlayer {
   /** The opponent's next attack deals nothing when it deals at most this; 0 means none. */
   nextNullifyMax: number;
   nextImmune: boolean;
+  /** The opponent's next attack deals nothing if their figure lands on its side; absent counts as false. */
+  nextImmuneSide?: boolean;
   /** Spanish catalogue texts of reminders the app does not carry out itself. */
   notes: string[];
 }

@@ -8,6 +8,7 @@ import { capHp, DIR_ORDER, dirKey, MAX_HP, resolveForm, WEAKNESS_BONUS } from '.
 import { getNullifyMaxFromMeta, triggersBlockOppMove } from '../catalogue/summary';
 import type { DiceRow, DirId, EffectMeta, FigrellRecord, MoveRecord } from '../data/types';
 import { moveName, playerLabel, t, trEffect, zorbName } from '../i18n/text';
+import { answerFor, attackQuestion, copiedDamage, sideLanding } from './questions';
 import {
   type AttackResult,
   type BattleLogEntry,
@@ -137,30 +138,63 @@ export function getEffectiveNextReduction(
   return total;
 }
 
-/** Damage the defender will lose for this outcome (no row meta for the base outcome). */
+/** The dice row of the move that carries this meta, for a caller that holds only the meta. */
+function rowOfMeta(move: MoveRecord, rowMeta?: EffectMeta | null): DiceRow | null {
+  if (!rowMeta) return null;
+  return rowsOf(move).find((r) => r.meta === rowMeta) ?? { dirs: [], effect: '', meta: rowMeta };
+}
+
+/**
+ * Damage the defender will lose for this outcome (row null for the base
+ * outcome) and this answer to the outcome's question (absent: its least), in
+ * this order: the printed or copied damage, a set damage, the bonuses, the
+ * doubling, weakness once, the defender's protections, and last the repeated
+ * hits, which the protections spent by the first hit do not cover.
+ */
+export function attackDamage(
+  attacker: BattlePlayer,
+  defender: BattlePlayer,
+  move: MoveRecord,
+  row: DiceRow | null,
+  answer?: number | null,
+): number {
+  const meta = row?.meta ?? EMPTY_META;
+  if (meta.failMove) return 0;
+  const card = cardMetaOf(move);
+  const q = attackQuestion(attacker, defender, move, row);
+  const a = answerFor(q, answer);
+  let n = card.copyLastMove ? copiedDamage(defender) : metaNum(move.damage);
+  const set = metaNum(meta.setDamage);
+  if (set !== 0) n = set;
+  // A bonus counted per energy, face or standing landing replaces the row's bonus added once.
+  const counted = meta.perEnergy || meta.perDoubleFace || q?.kind === 'standingLandings';
+  if (!counted) n += getEffectiveBonusDamage(attacker, defender, move, meta);
+  if (q && q.kind !== 'repeats' && q.kind !== 'landedSide') n += q.step * a;
+  if (meta.doubleDamage) n *= 2;
+  // Weakness goes once on the whole total and never turns an effect-only result into damage.
+  if (n > 0 && !card.ignoreWeakness && !meta.ignoreWeakness && move.type === defender.figrell.weak) {
+    n += WEAKNESS_BONUS;
+  }
+  const side = sideLanding(defender, move, row);
+  if (n > 0) {
+    if (defender.nextImmune) n = 0;
+    else if (side === 'always' || (q?.kind === 'landedSide' && a === 1)) n = 0;
+    else if (defender.nextNullifyMax > 0 && n <= defender.nextNullifyMax) n = 0;
+    else if (defender.nextReduction > 0) n = Math.max(0, n - defender.nextReduction);
+  }
+  if (q?.kind === 'repeats') n += q.step * a;
+  return n;
+}
+
+/** Damage the defender will lose for this outcome (no row meta for the base outcome) and answer. */
 export function calcDamagePreview(
   attacker: BattlePlayer,
   defender: BattlePlayer,
   move: MoveRecord,
   rowMeta?: EffectMeta | null,
+  answer?: number | null,
 ): number {
-  const row = rowMeta ?? EMPTY_META;
-  if (row.failMove) return 0;
-  let n = metaNum(move.damage);
-  const set = metaNum(row.setDamage);
-  if (set !== 0) n = set;
-  n += getEffectiveBonusDamage(attacker, defender, move, row);
-  if (row.doubleDamage) n *= 2;
-  // Weakness goes once on the whole total and never turns an effect-only result into damage.
-  if (n > 0 && !cardMetaOf(move).ignoreWeakness && !row.ignoreWeakness && move.type === defender.figrell.weak) {
-    n += WEAKNESS_BONUS;
-  }
-  if (n > 0) {
-    if (defender.nextImmune) n = 0;
-    else if (defender.nextNullifyMax > 0 && n <= defender.nextNullifyMax) n = 0;
-    else if (defender.nextReduction > 0) n = Math.max(0, n - defender.nextReduction);
-  }
-  return n;
+  return attackDamage(attacker, defender, move, rowOfMeta(move, rowMeta), answer);
 }
 
 function rowHasGood(move: MoveRecord, m: EffectMeta): boolean {
@@ -296,6 +330,8 @@ function spendProtections(p: BattlePlayer): void {
   p.nextReduction = 0;
   p.nextNullifyMax = 0;
   p.nextImmune = false;
+  // Carried only while it stands, so a record without it reads the same.
+  delete p.nextImmuneSide;
 }
 
 /**
@@ -309,7 +345,8 @@ export function resolveAttack(
   attackerIndex: PlayerIndex,
   move: MoveRecord,
   mode: OutcomeMode,
-  row?: DiceRow,
+  row?: DiceRow | null,
+  answer?: number | null,
 ): AttackResult {
   const next = cloneBattle(b);
   const attacker = next.players[attackerIndex];
@@ -327,11 +364,11 @@ export function resolveAttack(
     const text = t('log_used_miss', { zorblet: zorbName(attacker.figrell), move: moveName(move) });
     input = { kind: 'miss', player: attackerIndex, moveType: move.type, text };
   } else {
-    const chosenRow = mode === 'row' ? row : undefined;
+    const chosenRow = mode === 'row' && row ? row : null;
     const cardMeta = cardMetaOf(move);
     const rowMeta = chosenRow?.meta ?? EMPTY_META;
     // From the HP and protections as they stood before this attack.
-    const dmg = calcDamagePreview(attacker, defender, move, rowMeta);
+    const dmg = attackDamage(attacker, defender, move, chosenRow, answer);
     defender.hp = Math.max(0, defender.hp - dmg);
     spendProtections(defender);
 
@@ -367,12 +404,17 @@ export function resolveAttack(
         attacker.nextImmune = true;
         extras.push(t('log_immune_next'));
       }
+      const sideImmune = cardMeta.immuneIfSide === true || rowMeta.immuneIfSide === true;
+      if (sideImmune) {
+        attacker.nextImmuneSide = true;
+        extras.push(t('log_immune_side_next'));
+      }
       const cardBlocks = triggersBlockOppMove(cardMeta);
       const rowBlocks = triggersBlockOppMove(rowMeta);
       needsBlock = cardBlocks || rowBlocks;
       // A threshold or a block shows as its own chip, never as a reminder.
-      if (cardMeta.note && cardNullify <= 0) attacker.notes.push(cardMeta.note);
-      if (rowMeta.note && rowNullify <= 0) attacker.notes.push(rowMeta.note);
+      if (cardMeta.note && cardNullify <= 0 && !cardMeta.immuneIfSide) attacker.notes.push(cardMeta.note);
+      if (rowMeta.note && rowNullify <= 0 && !rowMeta.immuneIfSide) attacker.notes.push(rowMeta.note);
       if (cardMeta.oppNote && !cardBlocks) defender.notes.push(cardMeta.oppNote);
       if (rowMeta.oppNote && !rowBlocks) defender.notes.push(rowMeta.oppNote);
     }

@@ -84,7 +84,11 @@ export const EB01_MOVES: MoveRecord[] = [
       {
         dirs: ['standing'],
         effect: 'Reduce en 10 el daño que recibes del próximo ataque rival.',
-        meta: { text: 'Reduce en 10 el daño que recibes del próximo ataque rival.', nextReduction: 10 },
+        meta: {
+          text: 'Reduce en 10 el daño que recibes del próximo ataque rival.',
+          nextReduction: 10,
+          statesShield: true,
+        },
       },
     ],
   },
@@ -238,12 +242,20 @@ export const EB01_MOVES: MoveRecord[] = [
     damage: 0,
     damageRaw: '',
     effect: 'Reduce en 30 el daño que recibes del próximo ataque rival.',
-    effectMeta: { text: 'Reduce en 30 el daño que recibes del próximo ataque rival.', nextReduction: 30 },
+    effectMeta: {
+      text: 'Reduce en 30 el daño que recibes del próximo ataque rival.',
+      nextReduction: 30,
+      statesShield: true,
+    },
     diceRows: [
       {
         dirs: ['standing'],
         effect: 'Anula el próximo ataque rival si hace 40 de daño o menos.',
-        meta: { text: 'Anula el próximo ataque rival si hace 40 de daño o menos.', note: 'Anula daño ≤40' },
+        meta: {
+          text: 'Anula el próximo ataque rival si hace 40 de daño o menos.',
+          note: 'Anula daño ≤40',
+          nullifyMax: 40,
+        },
       },
     ],
   },
@@ -275,7 +287,12 @@ export const EB01_MOVES: MoveRecord[] = [
       {
         dirs: ['standing'],
         effect: '+20 de daño por cada cara doble sacada.',
-        meta: { text: '+20 de daño por cada cara doble sacada.', bonusDamage: 20, manualHint: true },
+        meta: {
+          text: '+20 de daño por cada cara doble sacada.',
+          bonusDamage: 20,
+          manualHint: true,
+          perDoubleFace: { bonus: 20 },
+        },
       },
     ],
   },
@@ -354,12 +371,20 @@ export const EB01_MOVES: MoveRecord[] = [
     damage: 0,
     damageRaw: '',
     effect: 'Hace el daño base del último ataque elegido por el rival.',
-    effectMeta: { text: 'Hace el daño base del último ataque elegido por el rival.', manualHint: true },
+    effectMeta: {
+      text: 'Hace el daño base del último ataque elegido por el rival.',
+      manualHint: true,
+      copyLastMove: true,
+    },
     diceRows: [
       {
         dirs: ['standing', 'upside_down'],
         effect: 'Reduce en 20 el daño que recibes del próximo ataque rival.',
-        meta: { text: 'Reduce en 20 el daño que recibes del próximo ataque rival.', nextReduction: 20 },
+        meta: {
+          text: 'Reduce en 20 el daño que recibes del próximo ataque rival.',
+          nextReduction: 20,
+          statesShield: true,
+        },
       },
     ],
   },
@@ -406,7 +431,11 @@ export const EB01_MOVES: MoveRecord[] = [
       {
         dirs: ['standing'],
         effect: 'Bloquea 1 ataque del rival en su próximo turno.',
-        meta: { text: 'Bloquea 1 ataque del rival en su próximo turno.', oppNote: '1 ataque bloqueado' },
+        meta: {
+          text: 'Bloquea 1 ataque del rival en su próximo turno.',
+          oppNote: '1 ataque bloqueado',
+          blockOpp: true,
+        },
       },
     ],
   },
@@ -416,16 +445,20 @@ export const EB01_MOVES: MoveRecord[] = [
     nameEn: 'Mind Orbit',
     type: 'psychic',
     zorblet: ['mirelune'],
-    cost: ['colorless', 'colorless', 'colorless'],
-    damage: 30,
-    damageRaw: '30',
+    cost: ['psychic', 'psychic', 'psychic'],
+    damage: 50,
+    damageRaw: '50',
     effect: '',
     effectMeta: {},
     diceRows: [
       {
         dirs: ['standing', 'side_left', 'side_right'],
         effect: '+20 de daño por cada energía Psíquico sacada.',
-        meta: { text: '+20 de daño por cada energía Psíquico sacada.', bonusDamage: 20 },
+        meta: {
+          text: '+20 de daño por cada energía Psíquico sacada.',
+          bonusDamage: 20,
+          perEnergy: { type: 'psychic', bonus: 20 },
+        },
       },
     ],
   },
@@ -444,7 +477,11 @@ export const EB01_MOVES: MoveRecord[] = [
       {
         dirs: ['standing'],
         effect: 'Anula el próximo ataque rival si hace 30 de daño o menos.',
-        meta: { text: 'Anula el próximo ataque rival si hace 30 de daño o menos.', note: 'Anula daño ≤30' },
+        meta: {
+          text: 'Anula el próximo ataque rival si hace 30 de daño o menos.',
+          note: 'Anula daño ≤30',
+          nullifyMax: 30,
+        },
       },
     ],
   },
@@ -491,7 +528,7 @@ export const EB01_MOVES: MoveRecord[] = [
     nameEn: 'Endless Night',
     type: 'psychic',
     zorblet: ['mirelune'],
-    cost: ['psychic', 'psychic', 'psychic', 'psychic', 'psychic'],
+    cost: ['psychic', 'psychic', 'psychic', 'psychic', 'colorless'],
     damage: 100,
     damageRaw: '100',
     effect: '',
@@ -588,7 +625,11 @@ export const EB01_MOVES: MoveRecord[] = [
       {
         dirs: ['face_up', 'face_down', 'side_left', 'side_right'],
         effect: 'Reduce en 20 el daño que recibes del próximo ataque rival.',
-        meta: { text: 'Reduce en 20 el daño que recibes del próximo ataque rival.', nextReduction: 20 },
+        meta: {
+          text: 'Reduce en 20 el daño que recibes del próximo ataque rival.',
+          nextReduction: 20,
+          statesShield: true,
+        },
       },
     ],
   },
@@ -671,7 +712,7 @@ export const EB01_MOVES: MoveRecord[] = [
     nameEn: 'Pitch Night',
     type: 'dark',
     zorblet: ['noctivar'],
-    cost: ['dark', 'dark', 'dark', 'dark', 'dark'],
+    cost: ['dark', 'dark', 'dark', 'dark', 'colorless'],
     damage: 100,
     damageRaw: '100',
     effect: '',
@@ -701,12 +742,20 @@ export const EB01_MOVES: MoveRecord[] = [
     damage: 0,
     damageRaw: '',
     effect: 'Reduce en 10 el daño que recibes del próximo ataque rival.',
-    effectMeta: { text: 'Reduce en 10 el daño que recibes del próximo ataque rival.', nextReduction: 10 },
+    effectMeta: {
+      text: 'Reduce en 10 el daño que recibes del próximo ataque rival.',
+      nextReduction: 10,
+      statesShield: true,
+    },
     diceRows: [
       {
         dirs: ['standing'],
         effect: 'Reduce en 20 el daño que recibes del próximo ataque rival.',
-        meta: { text: 'Reduce en 20 el daño que recibes del próximo ataque rival.', nextReduction: 20 },
+        meta: {
+          text: 'Reduce en 20 el daño que recibes del próximo ataque rival.',
+          nextReduction: 20,
+          statesShield: true,
+        },
       },
     ],
   },
@@ -725,7 +774,11 @@ export const EB01_MOVES: MoveRecord[] = [
       {
         dirs: ['standing', 'upside_down'],
         effect: 'Anula el próximo ataque rival si hace 30 de daño o menos.',
-        meta: { text: 'Anula el próximo ataque rival si hace 30 de daño o menos.', note: 'Anula daño ≤30' },
+        meta: {
+          text: 'Anula el próximo ataque rival si hace 30 de daño o menos.',
+          note: 'Anula daño ≤30',
+          nullifyMax: 30,
+        },
       },
     ],
   },
@@ -776,7 +829,11 @@ export const EB01_MOVES: MoveRecord[] = [
       {
         dirs: ['standing', 'upside_down'],
         effect: 'Reduce en 50 el daño que recibes del próximo ataque rival.',
-        meta: { text: 'Reduce en 50 el daño que recibes del próximo ataque rival.', nextReduction: 50 },
+        meta: {
+          text: 'Reduce en 50 el daño que recibes del próximo ataque rival.',
+          nextReduction: 50,
+          statesShield: true,
+        },
       },
       {
         dirs: ['face_up', 'face_down', 'side_left', 'side_right'],
@@ -800,7 +857,11 @@ export const EB01_MOVES: MoveRecord[] = [
       {
         dirs: ['standing'],
         effect: 'Anula el próximo ataque rival si hace 40 de daño o menos.',
-        meta: { text: 'Anula el próximo ataque rival si hace 40 de daño o menos.', note: 'Anula daño ≤40' },
+        meta: {
+          text: 'Anula el próximo ataque rival si hace 40 de daño o menos.',
+          note: 'Anula daño ≤40',
+          nullifyMax: 40,
+        },
       },
     ],
   },
@@ -845,7 +906,7 @@ export const EB01_MOVES: MoveRecord[] = [
     nameEn: 'Battlement Collapse',
     type: 'steel',
     zorblet: ['bastiorn'],
-    cost: ['steel', 'steel', 'steel', 'steel', 'steel'],
+    cost: ['steel', 'steel', 'steel', 'steel', 'colorless'],
     damage: 100,
     damageRaw: '100',
     effect: '',
@@ -946,7 +1007,11 @@ export const EB01_MOVES: MoveRecord[] = [
       {
         dirs: ['standing'],
         effect: 'Bloquea 1 ataque del rival en su próximo turno.',
-        meta: { text: 'Bloquea 1 ataque del rival en su próximo turno.', oppNote: '1 ataque bloqueado' },
+        meta: {
+          text: 'Bloquea 1 ataque del rival en su próximo turno.',
+          oppNote: '1 ataque bloqueado',
+          blockOpp: true,
+        },
       },
     ],
   },
