@@ -24,34 +24,23 @@ import {
   sideLanding,
 } from '../test/card-oracle';
 import { battleOf, player } from '../test/records';
+import { attackQuestion } from './questions';
 import type { AttackResult, BattlePlayer, BattleRecord, OutcomeMode } from './records';
 import { resolveAttack } from './rules';
 
 // ---------- wiring to the app: the one place that names its functions and fields ----------
 
-interface AppQuestion {
-  kind: string;
-  min: number;
-  max: number;
-}
-
 /** The question the attack dialog asks for an outcome, null when it asks none. */
-function appQuestion(
-  _attacker: BattlePlayer,
-  _defender: BattlePlayer,
-  _move: MoveRecord,
-  _row: DiceRow | null,
-): AppQuestion | null {
-  return null;
+function appQuestion(attacker: BattlePlayer, defender: BattlePlayer, move: MoveRecord, row: DiceRow | null) {
+  return attackQuestion(attacker, defender, move, row);
 }
 
 function appResolve(b: BattleRecord, move: MoveRecord, mode: OutcomeMode, row?: DiceRow, answer?: number) {
-  const resolve = resolveAttack as (...args: unknown[]) => AttackResult;
-  return resolve(b, 0, move, mode, row, answer);
+  return resolveAttack(b, 0, move, mode, row, answer);
 }
 
 /** The player's protection against a side landing of the opponent's next attack. */
-const SIDE_GUARD = 'nextImmuneIfSide';
+const SIDE_GUARD = 'nextImmuneSide';
 
 const GUARD_FIELDS: Record<Guard, Record<string, unknown>> = {
   none: {},
@@ -67,13 +56,43 @@ const GUARD_FIELDS: Record<Guard, Record<string, unknown>> = {
 
 interface KnownMismatch {
   card: string;
-  /** Which part of the comparison, and in which cases (matched against the case label). */
-  field: string;
-  when?: RegExp;
+  /** Which part of the comparison differs. */
+  field: 'question' | 'sideUnasked';
+  /** For a question: the app asks the same kind over a range that holds the oracle's and is wider. */
+  widerRange?: true;
   why: string;
 }
 
-const KNOWN_MISMATCHES: KnownMismatch[] = [];
+const RANGE_FROM_TURN_DICE =
+  'the app offers the same count on every turn, up to what five dice can show; the dice of this turn ' +
+  'show fewer (two dice on the first turn, one more or fewer with a Voltcub reminder)';
+const SIDE_WITH_ANOTHER_QUESTION =
+  'against a guard on side landings, an outcome that stands for side and other landings and asks ' +
+  'another question takes the landing as not on the side: the one answer cannot say both';
+
+const KNOWN_MISMATCHES: KnownMismatch[] = [
+  ...[
+    'st01-01-05',
+    'st04-01-05',
+    'st08-01-05',
+    'st09-01-02',
+    'st10-01-05',
+    'eb01-02-07',
+    'eb01-03-06',
+    'eb02-01-08',
+    'eb02-03-09',
+    'eb02-04-09',
+  ].map((card): KnownMismatch => ({ card, field: 'question', widerRange: true, why: RANGE_FROM_TURN_DICE })),
+  {
+    card: 'st04-01-03',
+    field: 'question',
+    widerRange: true,
+    why: 'the app allows three repeats on every turn; paid out of one roll, two fit in three dice and one in two',
+  },
+  ...['st01-01-05', 'st04-01-05', 'st05-01-05', 'eb01-03-06'].map(
+    (card): KnownMismatch => ({ card, field: 'sideUnasked', why: SIDE_WITH_ANOTHER_QUESTION }),
+  ),
+];
 
 // ---------- the grid ----------
 
@@ -234,6 +253,8 @@ interface Finding {
   label: string;
   field: string;
   text: string;
+  /** For a question that differs: both, for judging whether the app's range only is wider. */
+  questions?: { oracle: OracleQuestion | null; app: OracleQuestion | null };
 }
 
 function judgeCard(move: MoveRecord): Finding[] {
@@ -246,34 +267,48 @@ function judgeCard(move: MoveRecord): Finding[] {
     const expectedQ: OracleQuestion | null = oracleQuestion(s);
     if (mode !== 'miss') {
       const q = appQuestion(b.players[0], b.players[1], move, row ?? null);
-      const got = q ? { kind: q.kind, min: q.min, max: q.max } : null;
+      const got = q ? ({ kind: q.kind, min: q.min, max: q.max } as OracleQuestion) : null;
       if (show(got) !== show(expectedQ)) {
-        findings.push({ label: c.label, field: 'question', text: `oracle ${show(expectedQ)}, app ${show(got)}` });
+        const text = `oracle ${show(expectedQ)}, app ${show(got)}`;
+        findings.push({ label: c.label, field: 'question', text, questions: { oracle: expectedQ, app: got } });
       }
     }
     const answers: (number | null)[] = [];
     if (expectedQ) for (let n = expectedQ.min; n <= expectedQ.max; n++) answers.push(n);
     else answers.push(null);
-    // A plain hit that stands for side and other landings: either reading is sound, the app must pick one.
+    // An outcome that stands for side and other landings, against a guard on side landings, when the
+    // attack already asks something else: one answer cannot say both, so the oracle takes either
+    // reading and records which one the app took.
     const side = s.outcome === 'miss' ? false : sideLanding(move, s.outcome);
-    const ambiguousSide = s.defender.guard === 'immuneIfSide' && side === 'both';
+    const unasked = s.defender.guard === 'immuneIfSide' && side === 'both' && expectedQ?.kind !== 'landedSide';
     for (const answer of answers) {
       const actual = appCompared(appResolve(b, move, mode, row, answer ?? undefined));
-      const expected = oracleCompared(c, answer, false);
-      let diffs = differences(expected, actual);
-      if (diffs.length > 0 && ambiguousSide) {
-        const other = differences(oracleCompared(c, answer, true), actual);
-        if (other.length === 0) diffs = [];
-      }
       const label = answer === null ? c.label : `${c.label} answer ${answer}`;
-      for (const d of diffs) findings.push({ label, field: d.slice(0, d.indexOf(':')), text: d });
+      const asOther = differences(oracleCompared(c, answer, false), actual);
+      if (unasked) {
+        const asSide = differences(oracleCompared(c, answer, true), actual);
+        const readings = show(oracleCompared(c, answer, false)) !== show(oracleCompared(c, answer, true));
+        if (readings && (asOther.length === 0 || asSide.length === 0)) {
+          const took = asSide.length === 0 ? 'a side landing (no damage)' : 'not a side landing';
+          findings.push({ label, field: 'sideUnasked', text: `the app cannot be told; it takes ${took}` });
+          continue;
+        }
+      }
+      for (const d of asOther) findings.push({ label, field: d.slice(0, d.indexOf(':')), text: d });
     }
   }
   return findings;
 }
 
+function widerOnly(q: Finding['questions']): boolean {
+  const { oracle, app } = q ?? { oracle: null, app: null };
+  return !!oracle && !!app && oracle.kind === app.kind && app.min <= oracle.min && app.max >= oracle.max;
+}
+
 function isKnown(card: string, f: Finding): KnownMismatch | undefined {
-  return KNOWN_MISMATCHES.find((k) => k.card === card && k.field === f.field && (!k.when || k.when.test(f.label)));
+  return KNOWN_MISMATCHES.find(
+    (k) => k.card === card && k.field === f.field && (!k.widerRange || widerOnly(f.questions)),
+  );
 }
 
 beforeAll(() => {

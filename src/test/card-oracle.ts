@@ -184,7 +184,7 @@ export interface OracleSituation {
 }
 
 export type QuestionKind =
-  'perEnergy' | 'perDoubleFace' | 'oppThreeRolls' | 'extraRoll' | 'standingLandings' | 'repeats';
+  'perEnergy' | 'perDoubleFace' | 'oppThreeRolls' | 'extraRoll' | 'standingLandings' | 'repeats' | 'landedSide';
 
 export interface OracleQuestion {
   kind: QuestionKind;
@@ -266,6 +266,10 @@ export function oracleQuestion(s: OracleSituation): OracleQuestion | null {
     // Each hit pays the cost again out of the same roll.
     return { kind: 'repeats', min: 0, max: Math.max(0, Math.floor((2 * dice) / costLen) - 1) };
   }
+  // Against a guard on side landings, an outcome that stands for side and other landings asks which it was.
+  if (s.defender.guard === 'immuneIfSide' && sideLanding(s.move, s.outcome) === 'both') {
+    return { kind: 'landedSide', min: 0, max: 1 };
+  }
   return null;
 }
 
@@ -288,8 +292,9 @@ export function sideLanding(move: MoveRecord, outcome: number | null): boolean |
 }
 
 /**
- * The expected result of one attack. `sideCounts` says, for a plain hit that
- * stands for side and other landings at once, which the players meant.
+ * The expected result of one attack. For an outcome that stands for side and
+ * other landings at once, `sideCounts` says which the players meant when no
+ * question asked it.
  */
 export function oracleResult(s: OracleSituation, sideCounts = false): OracleResult {
   const { move, attacker, defender } = s;
@@ -332,10 +337,12 @@ export function oracleResult(s: OracleSituation, sideCounts = false): OracleResu
   // Weakness once, and never on an attack that deals nothing.
   if (n > 0 && weak) n += WEAKNESS;
   // Protections last; a threshold never applies to an attack of 0.
-  const side = sideLanding(move, s.outcome === null ? null : s.outcome);
+  const side = sideLanding(move, s.outcome);
+  const asked = oracleQuestion(s);
+  const landedSide = side === true || (side === 'both' && (asked?.kind === 'landedSide' ? answer === 1 : sideCounts));
   if (n > 0) {
     if (guard === 'immune') n = 0;
-    else if (guard === 'immuneIfSide' && (side === true || (side === 'both' && sideCounts))) n = 0;
+    else if (guard === 'immuneIfSide' && landedSide) n = 0;
     else if (guard === 'nullify30' && n <= 30) n = 0;
     else if (guard === 'nullify40' && n <= 40) n = 0;
     else if (guard === 'shield10') n = Math.max(0, n - 10);
