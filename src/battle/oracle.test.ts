@@ -226,6 +226,7 @@ function appCompared(r: AttackResult): Compared {
     needsBlock: r.needsBlock,
     kind: r.entry.kind as Compared['kind'],
     dmg: r.entry.dmg,
+    isFx: r.entry.isFx,
     locks: `${a.lastMoveId}/${a.blockedMoveId} ${d.lastMoveId}/${d.blockedMoveId}`,
     defenderGuard: `${dg.shield},${dg.nullify},${dg.immune},${dg.immuneIfSide}`,
   };
@@ -267,15 +268,21 @@ function judgeCard(move: MoveRecord): Finding[] {
     const expectedQ: OracleQuestion | null = oracleQuestion(s);
     if (mode !== 'miss') {
       const q = appQuestion(b.players[0], b.players[1], move, row ?? null);
-      const got = q ? ({ kind: q.kind, min: q.min, max: q.max } as OracleQuestion) : null;
+      const got = q ? ({ kind: q.kind, min: q.min, max: q.max, step: q.step } as OracleQuestion) : null;
       if (show(got) !== show(expectedQ)) {
         const text = `oracle ${show(expectedQ)}, app ${show(got)}`;
         findings.push({ label: c.label, field: 'question', text, questions: { oracle: expectedQ, app: got } });
       }
     }
+    // Every answer either side offers: a wider range in the app is resolved too.
     const answers: (number | null)[] = [];
-    if (expectedQ) for (let n = expectedQ.min; n <= expectedQ.max; n++) answers.push(n);
-    else answers.push(null);
+    if (expectedQ) {
+      const q = mode === 'miss' ? null : appQuestion(b.players[0], b.players[1], move, row ?? null);
+      const same = q?.kind === expectedQ.kind;
+      const lo = same ? Math.min(q.min, expectedQ.min) : expectedQ.min;
+      const hi = same ? Math.max(q.max, expectedQ.max) : expectedQ.max;
+      for (let n = lo; n <= hi; n++) answers.push(n);
+    } else answers.push(null);
     // An outcome that stands for side and other landings, against a guard on side landings, when the
     // attack already asks something else: one answer cannot say both, so the oracle takes either
     // reading and records which one the app took.
@@ -302,7 +309,14 @@ function judgeCard(move: MoveRecord): Finding[] {
 
 function widerOnly(q: Finding['questions']): boolean {
   const { oracle, app } = q ?? { oracle: null, app: null };
-  return !!oracle && !!app && oracle.kind === app.kind && app.min <= oracle.min && app.max >= oracle.max;
+  return (
+    !!oracle &&
+    !!app &&
+    oracle.kind === app.kind &&
+    oracle.step === app.step &&
+    app.min <= oracle.min &&
+    app.max >= oracle.max
+  );
 }
 
 function isKnown(card: string, f: Finding): KnownMismatch | undefined {

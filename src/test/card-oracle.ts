@@ -190,6 +190,8 @@ export interface OracleQuestion {
   kind: QuestionKind;
   min: number;
   max: number;
+  /** What one more unit of the answer adds to the damage, for the dialog's live total. */
+  step: number;
 }
 
 export interface OracleResult {
@@ -203,6 +205,8 @@ export interface OracleResult {
   kind: 'hit' | 'miss' | 'fail';
   /** The damage the log reports: everything the defender lost. */
   dmg: number | null;
+  /** A hit of 0 with a card whose printed damage is 0: an effect-only move. */
+  isFx: boolean;
 }
 
 function countOf<T>(list: readonly T[], value: T): number {
@@ -246,29 +250,31 @@ export function oracleQuestion(s: OracleSituation): OracleQuestion | null {
   const costLen = s.move.cost.length;
   const perEnergy = printedRow.perEnergy ?? card.perEnergy;
   if (perEnergy) {
-    return { kind: 'perEnergy', min: countOf(s.move.cost, perEnergy.type), max: 2 * dice };
+    return { kind: 'perEnergy', min: countOf(s.move.cost, perEnergy.type), max: 2 * dice, step: perEnergy.bonus };
   }
   if (printedRow.perDoubleFace) {
     // With fewer dice than energies to pay, some die must have shown a double face.
-    return { kind: 'perDoubleFace', min: Math.max(0, costLen - dice), max: dice };
+    return { kind: 'perDoubleFace', min: Math.max(0, costLen - dice), max: dice, step: printedRow.perDoubleFace };
   }
   const three = printedRow.oppThreeRolls ?? card.oppThreeRolls;
   if (three) {
     // Three faces always hold at least one of the most common type; three throws can all miss.
-    return { kind: 'oppThreeRolls', min: three.counts === 'commonType' ? 1 : 0, max: 3 };
+    return { kind: 'oppThreeRolls', min: three.counts === 'commonType' ? 1 : 0, max: 3, step: three.bonus };
   }
-  if (printedRow.extraRoll) return { kind: 'extraRoll', min: 0, max: 1 };
+  if (printedRow.extraRoll) return { kind: 'extraRoll', min: 0, max: 1, step: printedRow.extraRoll };
   if (card.rolls && row?.dirs.includes('standing')) {
     // The standing row was chosen, so one landing at least was standing.
-    return { kind: 'standingLandings', min: 1, max: card.rolls };
+    return { kind: 'standingLandings', min: 1, max: card.rolls, step: printedRow.bonus ?? 0 };
   }
   if (printedRow.repeats) {
     // Each hit pays the cost again out of the same roll.
-    return { kind: 'repeats', min: 0, max: Math.max(0, Math.floor((2 * dice) / costLen) - 1) };
+    const max = Math.max(0, Math.floor((2 * dice) / costLen) - 1);
+    const step = s.move.damage > 0 ? s.move.damage + (s.move.type === s.defender.weak ? WEAKNESS : 0) : 0;
+    return { kind: 'repeats', min: 0, max, step };
   }
   // Against a guard on side landings, an outcome that stands for side and other landings asks which it was.
   if (s.defender.guard === 'immuneIfSide' && sideLanding(s.move, s.outcome) === 'both') {
-    return { kind: 'landedSide', min: 0, max: 1 };
+    return { kind: 'landedSide', min: 0, max: 1, step: 0 };
   }
   return null;
 }
@@ -308,6 +314,7 @@ export function oracleResult(s: OracleSituation, sideCounts = false): OracleResu
     needsBlock: false,
     kind: 'miss',
     dmg: null,
+    isFx: false,
   };
   if (s.outcome === 'miss') return base;
 
@@ -379,5 +386,6 @@ export function oracleResult(s: OracleSituation, sideCounts = false): OracleResu
     needsBlock: card.block === true || printedRow.block === true,
     kind: 'hit',
     dmg: n,
+    isFx: n === 0 && move.damage === 0,
   };
 }
