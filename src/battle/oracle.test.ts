@@ -345,37 +345,24 @@ describe('the oracle reads every printed text', () => {
     expect(unread).toEqual([]);
   });
 
-  // The oracle's own reading of the cards the issue was about, from their texts alone.
-  it.each<[string, number | null, number, Partial<OracleResult>]>([
-    // A row bonus per Psychic energy, three of them rolled: the printed damage plus three bonuses.
-    ['eb01-03-06', 0, 3, { defenderHp: 120 - (cardOf('eb01-03-06').damage + 3 * 20) }],
-    // A re-roll that lands standing adds its bonus.
-    ['st06-01-05', 0, 1, { defenderHp: 120 - (cardOf('st06-01-05').damage + 30) }],
-    // Two paid repeats: three hits of the printed damage.
-    ['st04-01-03', 0, 2, { defenderHp: 120 - 3 * cardOf('st04-01-03').damage }],
-  ])('%s reads as its text says', (id, outcome, answer, expected) => {
-    const move = cardOf(id);
+  // The oracle's own reading of four totals players met at the table, from the texts alone,
+  // against a defender that is neither weak nor guarded.
+  const sixty = ROLVANE_DATA.moves.find((m) => m.damage === 60) ?? null;
+  it.each<[string, string, number | null, number | null, MoveRecord | null, number]>([
+    ['Mind Orbit with three Psychic energies', 'eb01-03-06', 0, 3, null, 110],
+    ['Fist Flurry whose re-roll lands standing', 'st06-01-05', 0, 1, null, 70],
+    ['Mocking Mirror after a 60-damage move', 'eb01-03-02', null, null, sixty, 60],
+    ['Mocking Mirror before the opponent chose any move', 'eb01-03-02', null, null, null, 0],
+    ['Wire-Hop Spark with two paid repeats', 'st04-01-03', 0, 2, null, 60],
+  ])('%s deals the total its text promises', (_name, id, outcome, answer, lastMove, dmg) => {
     const s: OracleSituation = {
-      move,
+      move: cardOf(id),
       outcome,
       attacker: { hp: 120, notes: [], turnNumber: 2 },
-      defender: { hp: 120, notes: [], type: 'steel', weak: 'fire' as TypeId, guard: 'none', lastMove: null },
+      defender: { hp: 120, notes: [], type: 'steel', weak: 'fire' as TypeId, guard: 'none', lastMove },
       answer,
     };
-    expect(oracleResult(s)).toMatchObject(expected);
-  });
-
-  it('copies the printed damage of the move the defender chose last', () => {
-    const move = cardOf('eb01-03-02');
-    const s = (lastMove: MoveRecord | null): OracleSituation => ({
-      move,
-      outcome: null,
-      attacker: { hp: 120, notes: [], turnNumber: 2 },
-      defender: { hp: 120, notes: [], type: 'steel', weak: 'fire', guard: 'none', lastMove },
-      answer: null,
-    });
-    expect(oracleResult(s(USUAL_LAST_MOVE)).dmg).toBe(30);
-    expect(oracleResult(s(null)).dmg).toBe(0);
+    expect(oracleResult(s).dmg).toBe(dmg);
   });
 });
 
