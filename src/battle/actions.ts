@@ -156,11 +156,17 @@ function settleWinner(): boolean {
 }
 
 /** Applies one attack outcome to the live battle and hands the HP changes to the animation. */
-export function chooseOutcome(attackerIndex: PlayerIndex, move: MoveRecord, mode: OutcomeMode, row?: DiceRow): void {
+export function chooseOutcome(
+  attackerIndex: PlayerIndex,
+  move: MoveRecord,
+  mode: OutcomeMode,
+  row?: DiceRow,
+  answer?: number,
+): void {
   if (isAnimatingHp()) return;
   const b = battle;
   if (!b || b.winner !== null) return;
-  const { next, changes, needsBlock } = resolveAttack(b, attackerIndex, move, mode, row);
+  const { next, changes, needsBlock } = resolveAttack(b, attackerIndex, move, mode, row, answer);
   turnEnd = { attacker: attackerIndex, move, needsBlock };
   commitBattle(next, 'push');
   if (changes.length === 0) {
