@@ -266,8 +266,9 @@ function judgeCard(move: MoveRecord): Finding[] {
     const mode: OutcomeMode = s.outcome === 'miss' ? 'miss' : s.outcome === null ? 'base' : 'row';
     const row = typeof s.outcome === 'number' ? move.diceRows[s.outcome] : undefined;
     const expectedQ: OracleQuestion | null = oracleQuestion(s);
+    const asked = mode === 'miss' ? null : appQuestion(b.players[0], b.players[1], move, row ?? null);
     if (mode !== 'miss') {
-      const q = appQuestion(b.players[0], b.players[1], move, row ?? null);
+      const q = asked;
       const got = q ? ({ kind: q.kind, min: q.min, max: q.max, step: q.step } as OracleQuestion) : null;
       if (show(got) !== show(expectedQ)) {
         const text = `oracle ${show(expectedQ)}, app ${show(got)}`;
@@ -277,10 +278,9 @@ function judgeCard(move: MoveRecord): Finding[] {
     // Every answer either side offers: a wider range in the app is resolved too.
     const answers: (number | null)[] = [];
     if (expectedQ) {
-      const q = mode === 'miss' ? null : appQuestion(b.players[0], b.players[1], move, row ?? null);
-      const same = q?.kind === expectedQ.kind;
-      const lo = same ? Math.min(q.min, expectedQ.min) : expectedQ.min;
-      const hi = same ? Math.max(q.max, expectedQ.max) : expectedQ.max;
+      const same = asked?.kind === expectedQ.kind;
+      const lo = same ? Math.min(asked.min, expectedQ.min) : expectedQ.min;
+      const hi = same ? Math.max(asked.max, expectedQ.max) : expectedQ.max;
       for (let n = lo; n <= hi; n++) answers.push(n);
     } else answers.push(null);
     // An outcome that stands for side and other landings, against a guard on side landings, when the
@@ -288,6 +288,14 @@ function judgeCard(move: MoveRecord): Finding[] {
     // reading and records which one the app took.
     const side = s.outcome === 'miss' ? false : sideLanding(move, s.outcome);
     const unasked = s.defender.guard === 'immuneIfSide' && side === 'both' && expectedQ?.kind !== 'landedSide';
+    // An outcome resolved with no answer (a dialog left at its start) counts as the least answer it offers.
+    if (asked) {
+      const unanswered = appCompared(appResolve(b, move, mode, row));
+      const atMin = appCompared(appResolve(b, move, mode, row, asked.min));
+      for (const d of differences(atMin, unanswered)) {
+        findings.push({ label: `${c.label} no answer`, field: 'noAnswer', text: `at the least answer ${d}` });
+      }
+    }
     for (const answer of answers) {
       const actual = appCompared(appResolve(b, move, mode, row, answer ?? undefined));
       const label = answer === null ? c.label : `${c.label} answer ${answer}`;
