@@ -13,6 +13,7 @@ import { vibrate } from '../shell/device';
 import { refreshResumeSlot } from '../shell/resume';
 import { showScreen } from '../shell/screens';
 import { animateBattleHpChanges, cancelBattleHpAnimation, finishBattleHpAnimation, isAnimatingHp } from './animation';
+import { withWords } from './log-text';
 import type { BattleRecord, BattleSlot, OutcomeMode, PlayerIndex } from './records';
 import {
   applyBlock,
@@ -80,10 +81,12 @@ let turnEndOpenedDialog = false;
 export function commitBattle(next: BattleRecord | null, undo: 'keep' | 'push' | 'clear' = 'keep'): void {
   if (undo === 'clear') history.length = 0;
   else if (undo === 'push' && battle) history.splice(0, history.length, ...withSnapshot(history, battle));
-  battle = next;
-  if (next && lastSlots) {
+  // The rules leave the words to the battle's writer: they are written here, once per change.
+  const written = next && withWords(next);
+  battle = written;
+  if (written && lastSlots) {
     saveBattleGame({
-      battle: next,
+      battle: written,
       history,
       slots: lastSlots,
       pending: turnEnd && { attacker: turnEnd.attacker, moveId: turnEnd.move.id, block: turnEnd.needsBlock },

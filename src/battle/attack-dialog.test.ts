@@ -278,8 +278,9 @@ describe('attack dialog questions', () => {
     expect(stamp()).toBe('150 DMG');
     // The plain hit asks nothing and keeps its damage.
     expect(text('.bd-base .bd-stamp')[0]).toBe('50 DMG');
+    // Three dice show at most six energies of a type.
     for (let i = 0; i < 10; i++) press('[data-step="1"]');
-    expect(text('.bd-q-value')).toEqual(['10']);
+    expect(text('.bd-q-value')).toEqual(['6']);
     expect(card().querySelector<HTMLButtonElement>('[data-step="1"]')?.disabled).toBe(true);
   });
 

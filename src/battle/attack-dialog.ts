@@ -14,7 +14,7 @@ import { answerText, isYesNo, questionLabel } from './question-text';
 import { type AttackQuestion, answerFor, attackQuestion } from './questions';
 import type { OutcomeMode, PlayerIndex } from './records';
 import {
-  calcDamagePreview,
+  attackDamage,
   cardMetaOf,
   getBaseOutcomeDirs,
   getDiceRowTone,
@@ -122,6 +122,11 @@ function renderQuestion(q: AttackQuestion, answer: number, set: (n: number) => v
   </div>`;
 }
 
+/** A question with one possible answer asks nothing: the dice of this turn leave no choice. */
+function asked(q: AttackQuestion | null): AttackQuestion | null {
+  return q && q.max > q.min ? q : null;
+}
+
 /** Opens the attack dialog of one of the active player's usable moves. */
 export function openAttackResolutionModal(playerIndex: PlayerIndex, move: MoveRecord): void {
   const b = battle;
@@ -134,8 +139,8 @@ export function openAttackResolutionModal(playerIndex: PlayerIndex, move: MoveRe
   const turnOne = b.turnNumber === 1;
 
   // Worked out from the HP and protections of this moment; only the answers change while it is open.
-  const baseQuestion = attackQuestion(attacker, defender, move, null);
-  const rowQuestions = rows.map((r) => attackQuestion(attacker, defender, move, r));
+  const baseQuestion = asked(attackQuestion(attacker, defender, move, null, b.turnNumber));
+  const rowQuestions = rows.map((r) => asked(attackQuestion(attacker, defender, move, r, b.turnNumber)));
   let baseAnswer = answerFor(baseQuestion);
   const rowAnswers = rowQuestions.map((q) => answerFor(q));
 
@@ -189,7 +194,7 @@ export function openAttackResolutionModal(playerIndex: PlayerIndex, move: MoveRe
   ) => (q ? html`<div class="bd-asks bd-tone-${tone}">${button}${renderQuestion(q, answer, set)}</div>` : button);
 
   const template = (): TemplateResult => {
-    const basePreview = calcDamagePreview(attacker, defender, move, null, baseAnswer);
+    const basePreview = attackDamage(attacker, defender, move, null, baseAnswer, b.turnNumber);
     const baseFx = basePreview === 0 && printed <= 0;
     const baseButton = html`<button class="bd-outcome bd-base" type="button" data-outcome="base" @click=${() => choose('base', undefined, baseQuestion ? baseAnswer : undefined)}>
       <span class="bd-outcome-head">
@@ -208,7 +213,7 @@ export function openAttackResolutionModal(playerIndex: PlayerIndex, move: MoveRe
       const fails = meta.failMove === true;
       const q = rowQuestions[i] ?? null;
       const answer = rowAnswers[i] ?? 0;
-      const preview = calcDamagePreview(attacker, defender, move, row.meta, answer);
+      const preview = attackDamage(attacker, defender, move, row, answer, b.turnNumber);
       const hints: TemplateResult[] = [];
       const shield = fails ? 0 : getEffectiveNextReduction(attacker, move, cardMeta, meta);
       if (shield > 0 && !meta.statesShield) hints.push(hintTag(t('badge_shield', { n: shield }), 'shield'));

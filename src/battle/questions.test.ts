@@ -26,7 +26,8 @@ const card = (id: string): MoveRecord => {
 // No card of these tests is of the dragon type, so this defender is never weak to them.
 const plain = fig('plain', 'colorless', 'dragon');
 const weakTo = (type: TypeId) => fig(`weak-${type}`, 'colorless', type);
-const attacker = player(0, fig('atk', 'colorless', 'dragon'));
+// Past the first turn, with the three dice of a usual roll.
+const attacker = player(0, fig('atk', 'colorless', 'dragon'), { lastMoveId: 'earlier' });
 const sixty = move('copied-60', { damage: 60 });
 
 type Defence = Partial<BattlePlayer>;
@@ -50,12 +51,12 @@ function damageOf(c: Case): number {
 describe('what the dialog asks', () => {
   it.each([
     // id, row, kind, min, max
-    ['eb01-03-06', 0, 'perEnergy', 3, 10],
+    ['eb01-03-06', 0, 'perEnergy', 3, 6],
     ['eb01-03-06', null, null, 0, 0],
-    ['st01-01-05', null, 'perEnergy', 3, 10],
-    ['st01-01-05', 0, 'perEnergy', 3, 10],
-    ['eb02-01-08', 0, 'perEnergy', 3, 10],
-    ['eb01-02-07', 0, 'perDoubleFace', 0, 5],
+    ['st01-01-05', null, 'perEnergy', 3, 6],
+    ['st01-01-05', 0, 'perEnergy', 3, 6],
+    ['eb02-01-08', 0, 'perEnergy', 3, 6],
+    ['eb01-02-07', 0, 'perDoubleFace', 0, 3],
     ['st05-01-05', null, 'oppThreeRolls', 1, 3],
     ['eb02-04-05', 0, 'oppThreeRolls', 0, 3],
     ['st02-01-06', 0, 'extraRoll', 0, 1],
@@ -64,7 +65,7 @@ describe('what the dialog asks', () => {
     ['st11-01-05', 0, 'standingLandings', 1, 2],
     ['st11-01-05', null, null, 0, 0],
     ['eb02-06-07', 0, 'standingLandings', 1, 3],
-    ['st04-01-03', 0, 'repeats', 0, 6],
+    ['st04-01-03', 0, 'repeats', 0, 2],
     ['eb01-03-02', null, null, 0, 0],
   ] as const)('%s row %s: %s from %i to %i', (id, rowIndex, kind, min, max) => {
     const m = card(id);
@@ -79,11 +80,36 @@ describe('what the dialog asks', () => {
     expect(q).toMatchObject({ type: 'fighting', step: 20, min: 4 });
   });
 
-  it('lets repeats go as far as it takes to bring the defender down', () => {
-    const m = card('st04-01-03');
-    const low = player(1, weakTo('electric'), { hp: 50 });
-    // 20 printed plus 20 weakness per hit: two more hits take 50 HP.
-    expect(attackQuestion(attacker, low, m, m.diceRows[0] ?? null)).toMatchObject({ min: 0, max: 2, step: 40 });
+  it.each<[string, Partial<BattlePlayer>, Partial<BattlePlayer>, number | undefined, number]>([
+    // label, attacker, defender, turn, dice
+    ['a usual turn', {}, {}, 2, 3],
+    ['the first turn', {}, {}, 1, 2],
+    ['the first turn, told by nobody having attacked yet', { lastMoveId: null }, {}, undefined, 2],
+    ['a later turn, told by a move already used', { lastMoveId: 'x' }, {}, undefined, 3],
+    ['two more dice of its own', { notes: ['+2 Voltcub próx. turno'] }, {}, 4, 5],
+    ['one fewer, imposed by the defender', { notes: ['-1 Voltcub rival'] }, {}, 4, 2],
+    ['a reminder that is not about dice', { notes: ['Reconfigura 1 Voltcub'] }, {}, 4, 3],
+  ])('bounds its counts by the dice of the turn: %s', (_label, atk, def, turn, dice) => {
+    // The attacker's own reminder comes from one of its moves, the imposed one from the defender's.
+    const a = player(0, plain, { moves: [card('eb01-01-06')], ...atk });
+    const d = player(1, plain, { moves: [card('st06-01-04')], ...def });
+    const m = card('eb01-03-06');
+    const q = attackQuestion(a, d, m, m.diceRows[0] ?? null, turn);
+    expect(q?.max).toBe(Math.max(3, 2 * dice));
+  });
+
+  it('starts a double face count at what the cost needs from too few dice, and repeats at what one roll pays', () => {
+    const first = player(0, plain);
+    const volley = card('eb01-02-07');
+    expect(attackQuestion(first, player(1, plain), volley, volley.diceRows[0] ?? null, 1)).toMatchObject({
+      min: 1,
+      max: 2,
+    });
+    const spark = card('st04-01-03');
+    expect(attackQuestion(first, player(1, plain), spark, spark.diceRows[0] ?? null, 1)).toMatchObject({
+      max: 1,
+      step: 20,
+    });
   });
 });
 
@@ -94,7 +120,7 @@ describe('damage for each answer', () => {
     { id: 'eb01-03-06', row: 0, answer: 3, dmg: 110 },
     { id: 'eb01-03-06', row: 0, answer: 5, dmg: 150 },
     { id: 'eb01-03-06', row: 0, answer: 1, dmg: 110 },
-    { id: 'eb01-03-06', row: 0, answer: 99, dmg: 250 },
+    { id: 'eb01-03-06', row: 0, answer: 99, dmg: 170 },
     { id: 'eb01-03-06', row: 0, answer: 3, weak: true, dmg: 130 },
     { id: 'eb01-03-06', row: 0, answer: 3, defence: { nextReduction: 20 }, dmg: 90 },
     { id: 'eb01-03-06', row: null, dmg: 50 },

@@ -6,33 +6,12 @@
 
 import { DIR_ORDER, dirKey, WEAKNESS_BONUS } from '../catalogue/model';
 import type { DiceRow, DirId, EffectMeta, MoveRecord, TypeId } from '../data/types';
-import type { BattlePlayer } from './records';
+import type { AttackQuestion, BattlePlayer } from './records';
 
-export type QuestionKind =
-  'perEnergy' | 'perDoubleFace' | 'oppThreeRolls' | 'extraRoll' | 'standingLandings' | 'repeats' | 'landedSide';
+export type { AttackQuestion, QuestionKind } from './records';
 
-export interface AttackQuestion {
-  kind: QuestionKind;
-  min: number;
-  max: number;
-  /**
-   * The damage one unit of the answer adds: the bonus per energy, face, roll or
-   * standing landing, the bonus of a yes, one repeated hit with its weakness.
-   * 0 for `landedSide`, whose yes takes the damage to 0.
-   */
-  step: number;
-  /** Whether the question belongs to the card (asked on every outcome that hits) or to the chosen row. */
-  level: 'card' | 'row';
-  /** perEnergy: the energy type counted. extraRoll: the type the extra die must show. */
-  type?: TypeId;
-  /** extraRoll: the landing the figure's re-roll must show. oppThreeRolls: the landings that count. */
-  dirs?: DirId[];
-  /** oppThreeRolls and standingLandings: how many throws there are in all. */
-  rolls?: number;
-}
-
-/** Energy dice in one roll, at most: the three of a turn and the two a reminder can add. */
-export const MAX_VOLTCUBS = 5;
+/** Energy dice a player rolls on a turn; the player who begins rolls one fewer on the first. */
+export const VOLTCUBS_PER_TURN = 3;
 /** A double face can carry the same type twice. */
 const ENERGIES_PER_FACE = 2;
 
@@ -69,14 +48,42 @@ export function sideLanding(
   return sides === dirs.length ? 'always' : 'maybe';
 }
 
+/**
+ * The energy dice the attacker rolled this turn: three, two on the battle's
+ * first turn, and more or fewer for each reminder it holds about them, its own
+ * (from one of its moves) or one the defender put on it (from one of theirs).
+ * The first turn is the one before anybody has attacked, when no turn number is given.
+ */
+export function diceThisTurn(attacker: BattlePlayer, defender: BattlePlayer, turnNumber?: number): number {
+  const first =
+    turnNumber === undefined ? attacker.lastMoveId === null && defender.lastMoveId === null : turnNumber === 1;
+  let dice = first ? VOLTCUBS_PER_TURN - 1 : VOLTCUBS_PER_TURN;
+  for (const note of attacker.notes) {
+    const own = attacker.moves.flatMap(metasOf).find((m) => m.note === note && typeof m.dice === 'number');
+    const imposed = defender.moves.flatMap(metasOf).find((m) => m.oppNote === note && typeof m.oppDice === 'number');
+    dice += num(own?.dice) || num(imposed?.oppDice);
+  }
+  return Math.max(0, dice);
+}
+
+function metasOf(move: MoveRecord): EffectMeta[] {
+  return [move.effectMeta ?? EMPTY, ...(Array.isArray(move.diceRows) ? move.diceRows.map((r) => r.meta ?? EMPTY) : [])];
+}
+
 /** The printed damage of the move the defender chose last, 0 when it has not attacked yet. */
 export function copiedDamage(defender: BattlePlayer): number {
   const last = defender.moves.find((m) => m.id === defender.lastMoveId);
   return last ? num(last.damage) : 0;
 }
 
-function ownQuestion(defender: BattlePlayer, move: MoveRecord, row: DiceRow | null): AttackQuestion | null {
+function ownQuestion(
+  dice: number,
+  defender: BattlePlayer,
+  move: MoveRecord,
+  row: DiceRow | null,
+): AttackQuestion | null {
   const card = move.effectMeta ?? EMPTY;
+  const costLen = Array.isArray(move.cost) ? move.cost.length : 0;
   const meta = row?.meta ?? EMPTY;
   // Row questions first: a card and its row never both ask in the catalogue.
   for (const [level, m] of [
@@ -90,14 +97,16 @@ function ownQuestion(defender: BattlePlayer, move: MoveRecord, row: DiceRow | nu
       return {
         kind: 'perEnergy',
         min: paid,
-        max: Math.max(paid, MAX_VOLTCUBS * ENERGIES_PER_FACE),
+        max: Math.max(paid, ENERGIES_PER_FACE * dice),
         step: num(bonus),
         level,
         type,
       };
     }
     if (m.perDoubleFace) {
-      return { kind: 'perDoubleFace', min: 0, max: MAX_VOLTCUBS, step: num(m.perDoubleFace.bonus), level };
+      // With fewer dice than energies to pay, some die must have shown a double face.
+      const min = Math.min(dice, Math.max(0, costLen - dice));
+      return { kind: 'perDoubleFace', min, max: dice, step: num(m.perDoubleFace.bonus), level };
     }
     if (m.oppRolls) {
       const { rolls, bonus, counts } = m.oppRolls;
@@ -116,8 +125,8 @@ function ownQuestion(defender: BattlePlayer, move: MoveRecord, row: DiceRow | nu
       const weak = !card.ignoreWeakness && !meta.ignoreWeakness && move.type === defender.figrell.weak;
       const perHit = num(move.damage) > 0 ? num(move.damage) + (weak ? WEAKNESS_BONUS : 0) : 0;
       if (perHit <= 0) return null;
-      // More repeats than it takes to bring the defender to 0 change nothing.
-      const max = Math.max(1, Math.ceil(defender.hp / perHit));
+      // Each hit pays the cost again out of the same roll.
+      const max = costLen > 0 ? Math.max(0, Math.floor((ENERGIES_PER_FACE * dice) / costLen) - 1) : 0;
       return { kind: 'repeats', min: 0, max, step: perHit, level };
     }
   }
@@ -133,16 +142,18 @@ function ownQuestion(defender: BattlePlayer, move: MoveRecord, row: DiceRow | nu
  * The question this outcome asks, or null when its result is known. `row` null
  * is the base outcome. A miss or a failing row asks nothing. Where the outcome
  * may or may not be a side landing against a defender immune to those, and the
- * card asks nothing else, the side landing is the question.
+ * card asks nothing else, the side landing is the question. The dice of the
+ * turn bound a count; `turnNumber` tells the first turn apart (see `diceThisTurn`).
  */
 export function attackQuestion(
-  _attacker: BattlePlayer,
+  attacker: BattlePlayer,
   defender: BattlePlayer,
   move: MoveRecord,
   row: DiceRow | null,
+  turnNumber?: number,
 ): AttackQuestion | null {
   if (row?.meta?.failMove) return null;
-  const own = ownQuestion(defender, move, row);
+  const own = ownQuestion(diceThisTurn(attacker, defender, turnNumber), defender, move, row);
   if (own) return own;
   if (sideLanding(defender, move, row) === 'maybe') {
     return { kind: 'landedSide', min: 0, max: 1, step: 0, level: row ? 'row' : 'card', dirs: [...SIDES] };

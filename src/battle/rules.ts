@@ -2,12 +2,12 @@
 // protections, whose turn it is, which moves are usable, the log and undo caps,
 // and what an attack outcome, a block or a manual HP change makes of a record.
 // Every function returns a new record and leaves its input as it was; nothing
-// here draws, opens a dialog or touches the device.
+// here draws, opens a dialog, touches the device or speaks a language: a log
+// entry is data, and `log-text.ts` writes its sentence.
 
+import { getNullifyMaxFromMeta, triggersBlockOppMove } from '../catalogue/effects';
 import { capHp, DIR_ORDER, dirKey, MAX_HP, resolveForm, WEAKNESS_BONUS } from '../catalogue/model';
-import { getNullifyMaxFromMeta, triggersBlockOppMove } from '../catalogue/summary';
 import type { DiceRow, DirId, EffectMeta, FigrellRecord, MoveRecord } from '../data/types';
-import { moveName, playerLabel, t, trEffect, zorbName } from '../i18n/text';
 import { answerFor, attackQuestion, copiedDamage, sideLanding } from './questions';
 import {
   type AttackResult,
@@ -25,8 +25,8 @@ import {
   type PlayerIndex,
 } from './records';
 
-// Block and nullify are read once, beside the card summaries that show them.
-export { BLOCK_OPP_NOTE, getNullifyMaxFromMeta, triggersBlockOppMove } from '../catalogue/summary';
+// Block and nullify are read once, for the card summaries and the battle alike.
+export { BLOCK_OPP_NOTE, getNullifyMaxFromMeta, triggersBlockOppMove } from '../catalogue/effects';
 
 const EMPTY_META: EffectMeta = {};
 
@@ -59,7 +59,11 @@ function copyPlayer(p: BattlePlayer): BattlePlayer {
 export function cloneBattle(b: BattleRecord): BattleRecord {
   return {
     ...b,
-    logs: b.logs.map((e) => ({ ...e, hp: [e.hp[0], e.hp[1]] })),
+    logs: b.logs.map((e) => {
+      const copy: BattleLogEntry = { ...e, hp: [e.hp[0], e.hp[1]] };
+      if (e.figIds) copy.figIds = [e.figIds[0], e.figIds[1]];
+      return copy;
+    }),
     players: [copyPlayer(b.players[0]), copyPlayer(b.players[1])],
   };
 }
@@ -77,7 +81,33 @@ export function logEntryOf(b: BattleRecord, entry: BattleLogInput): BattleLogEnt
     delta: entry.delta ?? null,
     hp: [p1.hp, p2.hp],
     text: entry.text ?? '',
+    ...logData(entry),
   };
+}
+
+/** The data fields an entry was given, and no others, so an entry without data stays as it was stored. */
+function logData(entry: BattleLogInput): Partial<BattleLogEntry> {
+  const out: Partial<BattleLogEntry> = {};
+  for (const k of LOG_DATA_FIELDS) if (entry[k] !== undefined) (out as Record<string, unknown>)[k] = entry[k];
+  return out;
+}
+
+const LOG_DATA_FIELDS = [
+  'moveId',
+  'figIds',
+  'heal',
+  'recoil',
+  'shield',
+  'nullify',
+  'immune',
+  'immuneSide',
+  'row',
+  'ask',
+  'answer',
+] as const satisfies readonly (keyof BattleLogEntry)[];
+
+function figIdsOf(b: BattleRecord): [string, string] {
+  return [b.players[0].figrell.id, b.players[1].figrell.id];
 }
 
 /** The record with one more log entry; the oldest go once there are more than MAX_BATTLE_LOGS. */
@@ -157,11 +187,12 @@ export function attackDamage(
   move: MoveRecord,
   row: DiceRow | null,
   answer?: number | null,
+  turnNumber?: number,
 ): number {
   const meta = row?.meta ?? EMPTY_META;
   if (meta.failMove) return 0;
   const card = cardMetaOf(move);
-  const q = attackQuestion(attacker, defender, move, row);
+  const q = attackQuestion(attacker, defender, move, row, turnNumber);
   const a = answerFor(q, answer);
   let n = card.copyLastMove ? copiedDamage(defender) : metaNum(move.damage);
   const set = metaNum(meta.setDamage);
@@ -280,7 +311,8 @@ function makePlayer(index: PlayerIndex, slot: BattleSlot & { figrell: FigrellRec
   const maxHp = capHp(slot.figrell.hp);
   return {
     index,
-    label: playerLabel(index),
+    // The battle's writer (`log-text.ts`) puts the label in the language shown.
+    label: '',
     figrell: slot.figrell,
     form: resolveForm(slot.figrell, slot.form),
     moves: [...slot.moves],
@@ -300,12 +332,11 @@ export function createBattle(slots: readonly [BattleSlot, BattleSlot], starter: 
   const [s0, s1] = slots;
   if (!slotReady(s0) || !slotReady(s1)) return null;
   const players: [BattlePlayer, BattlePlayer] = [makePlayer(0, s0), makePlayer(1, s1)];
-  const text = `${t('log_battle_started')} ${t('start_title', { player: players[starter].label })}`;
   return {
     turnNumber: 1,
     activePlayer: starter,
     firstPlayer: starter,
-    lastLog: t('log_battle_started'),
+    lastLog: '',
     logs: [
       {
         turn: 1,
@@ -316,7 +347,8 @@ export function createBattle(slots: readonly [BattleSlot, BattleSlot], starter: 
         isFx: false,
         delta: null,
         hp: [players[0].hp, players[1].hp],
-        text,
+        text: '',
+        figIds: [players[0].figrell.id, players[1].figrell.id],
       },
     ],
     winner: null,
@@ -358,39 +390,52 @@ export function resolveAttack(
   attacker.blockedMoveId = null;
   attacker.notes = [];
 
+  const figIds = figIdsOf(next);
   let input: BattleLogInput;
   if (mode === 'miss') {
     spendProtections(defender);
-    const text = t('log_used_miss', { zorblet: zorbName(attacker.figrell), move: moveName(move) });
-    input = { kind: 'miss', player: attackerIndex, moveType: move.type, text };
+    input = { kind: 'miss', player: attackerIndex, moveType: move.type, moveId: move.id, figIds, row: null };
   } else {
     const chosenRow = mode === 'row' && row ? row : null;
     const cardMeta = cardMetaOf(move);
     const rowMeta = chosenRow?.meta ?? EMPTY_META;
     // From the HP and protections as they stood before this attack.
-    const dmg = attackDamage(attacker, defender, move, chosenRow, answer);
+    const ask = attackQuestion(attacker, defender, move, chosenRow, b.turnNumber);
+    const dmg = attackDamage(attacker, defender, move, chosenRow, answer, b.turnNumber);
     defender.hp = Math.max(0, defender.hp - dmg);
     spendProtections(defender);
 
     const fails = rowMeta.failMove === true;
-    const extras: string[] = [];
+    const rowIndex = chosenRow ? rowsOf(move).indexOf(chosenRow) : -1;
+    input = {
+      kind: fails ? 'fail' : 'hit',
+      player: attackerIndex,
+      moveType: move.type,
+      dmg,
+      isFx: !fails && dmg === 0 && metaNum(move.damage) === 0,
+      moveId: move.id,
+      figIds,
+      row: rowIndex >= 0 ? rowIndex : null,
+      ask,
+      answer: ask ? answerFor(ask, answer) : null,
+    };
     if (!fails) {
       const heal = metaNum(cardMeta.heal) + metaNum(rowMeta.heal);
       if (heal > 0) {
         const cap = Math.min(MAX_HP, attacker.maxHp);
         attacker.hp = Math.min(cap, attacker.hp + heal);
-        extras.push(t('log_heal_self', { n: heal }));
+        input.heal = heal;
       }
       const recoil = rowMeta.cancelSelfDamage ? 0 : metaNum(cardMeta.selfDamage) + metaNum(rowMeta.selfDamage);
       if (recoil > 0) {
         attacker.hp = Math.max(0, attacker.hp - recoil);
-        extras.push(t('log_recoil_self', { n: recoil }));
+        input.recoil = recoil;
       }
       // Asked after heal and recoil: one shield depends on the attacker's HP now.
       const shield = getEffectiveNextReduction(attacker, move, cardMeta, rowMeta);
       if (shield > 0) {
         attacker.nextReduction = shield;
-        extras.push(t('log_shield_next', { n: shield }));
+        input.shield = shield;
       }
       const cardNullify = getNullifyMaxFromMeta(cardMeta);
       const rowNullify = getNullifyMaxFromMeta(rowMeta);
@@ -398,46 +443,29 @@ export function resolveAttack(
       const nullify = Math.max(cardNullify, rowNullify);
       if (nullify > 0) {
         attacker.nextNullifyMax = nullify;
-        extras.push(t('log_nullify_next', { n: nullify }));
+        input.nullify = nullify;
       }
       if (cardMeta.nextImmune || rowMeta.nextImmune) {
         attacker.nextImmune = true;
-        extras.push(t('log_immune_next'));
+        input.immune = true;
       }
-      const sideImmune = cardMeta.immuneIfSide === true || rowMeta.immuneIfSide === true;
-      if (sideImmune) {
+      if (cardMeta.immuneIfSide || rowMeta.immuneIfSide) {
         attacker.nextImmuneSide = true;
-        extras.push(t('log_immune_side_next'));
+        input.immuneSide = true;
       }
       const cardBlocks = triggersBlockOppMove(cardMeta);
       const rowBlocks = triggersBlockOppMove(rowMeta);
       needsBlock = cardBlocks || rowBlocks;
-      // A threshold or a block shows as its own chip, never as a reminder.
+      // A threshold, a side guard or a block shows as its own chip, never as a reminder.
       if (cardMeta.note && cardNullify <= 0 && !cardMeta.immuneIfSide) attacker.notes.push(cardMeta.note);
       if (rowMeta.note && rowNullify <= 0 && !rowMeta.immuneIfSide) attacker.notes.push(rowMeta.note);
       if (cardMeta.oppNote && !cardBlocks) defender.notes.push(cardMeta.oppNote);
       if (rowMeta.oppNote && !rowBlocks) defender.notes.push(rowMeta.oppNote);
     }
-    if (chosenRow) extras.push(t('log_effect_prefix', { effect: trEffect(chosenRow.effect) }));
-
-    const text = t('log_used_hit', {
-      attacker: zorbName(attacker.figrell),
-      move: moveName(move),
-      dmg,
-      defender: zorbName(defender.figrell),
-      extra: extras.length > 0 ? ` (${extras.join(', ')})` : '',
-    });
-    input = {
-      kind: fails ? 'fail' : 'hit',
-      player: attackerIndex,
-      moveType: move.type,
-      dmg,
-      isFx: !fails && dmg === 0 && metaNum(move.damage) === 0,
-      text,
-    };
   }
 
-  next.lastLog = input.text ?? '';
+  // The battle's writer (`log-text.ts`) puts this change into words.
+  next.lastLog = '';
   const logged = withLog(next, input);
   const changes: HpChange[] = [];
   for (const p of logged.players) {
@@ -451,13 +479,12 @@ export function resolveAttack(
 export function applyBlock(b: BattleRecord, attackerIndex: PlayerIndex, blocked: MoveRecord): BattleRecord {
   const next = cloneBattle(b);
   next.players[otherPlayer(attackerIndex)].blockedMoveId = blocked.id;
-  const name = moveName(blocked);
-  next.lastLog += t('log_blocked_opp', { move: name });
   const logged = withLog(next, {
     kind: 'block',
     player: attackerIndex,
     moveType: blocked.type,
-    text: t('log_blocked_entry', { move: name }),
+    moveId: blocked.id,
+    figIds: figIdsOf(next),
   });
   return passTurn(logged);
 }
@@ -476,9 +503,8 @@ export function applyManualHp(b: BattleRecord, idx: PlayerIndex, delta: 10 | -10
   const next = cloneBattle(b);
   const changed = next.players[idx];
   changed.hp = hp;
-  const signed = delta > 0 ? `+${delta}` : String(delta);
-  next.lastLog = t('log_manual_hp', { zorblet: zorbName(changed.figrell), player: changed.label, delta: signed });
-  return withLog(next, { kind: 'manual', player: idx, delta, text: next.lastLog });
+  next.lastLog = '';
+  return withLog(next, { kind: 'manual', player: idx, delta, figIds: figIdsOf(next) });
 }
 
 // ---------- back to an entry of the log ----------

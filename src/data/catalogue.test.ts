@@ -68,6 +68,8 @@ const TYPED_FIELDS = new Set<string>([
   'repeat',
   'copyLastMove',
   'immuneIfSide',
+  'dice',
+  'oppDice',
 ]);
 const extraFields = (meta: EffectMeta) => Object.keys(meta).filter((k) => k !== 'text' && !TYPED_FIELDS.has(k));
 
@@ -444,7 +446,7 @@ describe('meta fields', () => {
     ['Reconfigura 1 Voltcub antes de tu próximo turno.', { note: 'Reconfigura 1 Voltcub' }],
     [
       'Robas 1 Voltcub al rival para tu próximo turno.',
-      { note: '+1 Voltcub próx. turno', oppNote: '-1 Voltcub rival' },
+      { note: '+1 Voltcub próx. turno', dice: 1, oppNote: '-1 Voltcub rival', oppDice: -1 },
     ],
   ])('"%s" carries its meaning', (text, fields) => {
     const sites = allSites.filter((s) => s.text === text);
@@ -538,6 +540,15 @@ describe('effects the dialog counts', () => {
       const m = /\+(\d+) de daño/.exec(site.text);
       const type = Object.entries(names).find(([label]) => site.text.includes(`energía ${label} `))?.[1];
       expect(site.meta.perEnergy, site.text).toEqual({ type, bonus: Number(m?.[1]) });
+    }
+  });
+
+  it('give every reminder of more or fewer dice its number', () => {
+    for (const site of allSites) {
+      const own = /^([+-]\d) Voltcub próx\. turno$/.exec(site.meta.note ?? '');
+      expect(site.meta.dice, site.text).toBe(own ? Number(own[1]) : undefined);
+      const imposed = /^(-\d) Voltcub rival$/.exec(site.meta.oppNote ?? '');
+      expect(site.meta.oppDice, site.text).toBe(imposed ? Number(imposed[1]) : undefined);
     }
   });
 

@@ -72,6 +72,10 @@ export interface EffectMeta {
   copyLastMove?: boolean;
   /** The opponent's next attack deals nothing if their figure lands on its side. */
   immuneIfSide?: boolean;
+  /** The energy dice the attacker rolls on its next turn, more or fewer: what its `note` reminds of. */
+  dice?: number;
+  /** The energy dice the defender rolls on its next turn, more or fewer: what its `oppNote` reminds of. */
+  oppDice?: number;
 }
 
 export interface DiceRow {

@@ -107,7 +107,7 @@ export const EB01_MOVES: MoveRecord[] = [
       {
         dirs: ['standing'],
         effect: 'Tiras 2 Voltcub más en tu próximo turno.',
-        meta: { text: 'Tiras 2 Voltcub más en tu próximo turno.', note: '+2 Voltcub próx. turno' },
+        meta: { text: 'Tiras 2 Voltcub más en tu próximo turno.', note: '+2 Voltcub próx. turno', dice: 2 },
       },
     ],
   },
@@ -344,7 +344,7 @@ export const EB01_MOVES: MoveRecord[] = [
       {
         dirs: ['upside_down', 'face_up', 'face_down'],
         effect: 'Tiras 2 Voltcub menos en tu próximo turno.',
-        meta: { text: 'Tiras 2 Voltcub menos en tu próximo turno.', note: '-2 Voltcub próx. turno' },
+        meta: { text: 'Tiras 2 Voltcub menos en tu próximo turno.', note: '-2 Voltcub próx. turno', dice: -2 },
       },
     ],
   },
@@ -620,7 +620,7 @@ export const EB01_MOVES: MoveRecord[] = [
       {
         dirs: ['standing', 'upside_down'],
         effect: 'El rival tira 2 Voltcub menos en su próximo turno.',
-        meta: { text: 'El rival tira 2 Voltcub menos en su próximo turno.', oppNote: '-2 Voltcub rival' },
+        meta: { text: 'El rival tira 2 Voltcub menos en su próximo turno.', oppNote: '-2 Voltcub rival', oppDice: -2 },
       },
       {
         dirs: ['face_up', 'face_down', 'side_left', 'side_right'],
@@ -664,7 +664,9 @@ export const EB01_MOVES: MoveRecord[] = [
         meta: {
           text: 'Robas 1 Voltcub al rival para tu próximo turno.',
           note: '+1 Voltcub próx. turno',
+          dice: 1,
           oppNote: '-1 Voltcub rival',
+          oppDice: -1,
         },
       },
     ],

@@ -674,7 +674,7 @@ export const EB02_MOVES: MoveRecord[] = [
       {
         dirs: ['face_up', 'face_down', 'side_left', 'side_right'],
         effect: 'Tiras 1 Voltcub menos en tu próximo turno.',
-        meta: { text: 'Tiras 1 Voltcub menos en tu próximo turno.', note: '-1 Voltcub próx. turno' },
+        meta: { text: 'Tiras 1 Voltcub menos en tu próximo turno.', note: '-1 Voltcub próx. turno', dice: -1 },
       },
     ],
   },
@@ -795,7 +795,7 @@ export const EB02_MOVES: MoveRecord[] = [
       {
         dirs: ['standing'],
         effect: 'Tiras 2 Voltcub más en tu próximo turno.',
-        meta: { text: 'Tiras 2 Voltcub más en tu próximo turno.', note: '+2 Voltcub próx. turno' },
+        meta: { text: 'Tiras 2 Voltcub más en tu próximo turno.', note: '+2 Voltcub próx. turno', dice: 2 },
       },
     ],
   },
@@ -832,7 +832,11 @@ export const EB02_MOVES: MoveRecord[] = [
     damage: 50,
     damageRaw: '50',
     effect: 'El rival tira 1 Voltcub menos en su próximo turno.',
-    effectMeta: { text: 'El rival tira 1 Voltcub menos en su próximo turno.', oppNote: '-1 Voltcub rival' },
+    effectMeta: {
+      text: 'El rival tira 1 Voltcub menos en su próximo turno.',
+      oppNote: '-1 Voltcub rival',
+      oppDice: -1,
+    },
     diceRows: [{ dirs: ['standing'], effect: '+30 de daño.', meta: { text: '+30 de daño.', bonusDamage: 30 } }],
   },
   {
@@ -964,7 +968,7 @@ export const EB02_MOVES: MoveRecord[] = [
       {
         dirs: ['face_up', 'face_down'],
         effect: 'Tiras 1 Voltcub menos en tu próximo turno.',
-        meta: { text: 'Tiras 1 Voltcub menos en tu próximo turno.', note: '-1 Voltcub próx. turno' },
+        meta: { text: 'Tiras 1 Voltcub menos en tu próximo turno.', note: '-1 Voltcub próx. turno', dice: -1 },
       },
     ],
   },

@@ -19,7 +19,7 @@ export const PROMO_MOVES: MoveRecord[] = [
       {
         dirs: ['standing'],
         effect: 'Tiras 1 Voltcub más en tu próximo turno.',
-        meta: { text: 'Tiras 1 Voltcub más en tu próximo turno.', note: '+1 Voltcub próx. turno' },
+        meta: { text: 'Tiras 1 Voltcub más en tu próximo turno.', note: '+1 Voltcub próx. turno', dice: 1 },
       },
     ],
   },
@@ -38,7 +38,7 @@ export const PROMO_MOVES: MoveRecord[] = [
       {
         dirs: ['standing'],
         effect: 'El rival tira 2 Voltcub menos en su próximo turno.',
-        meta: { text: 'El rival tira 2 Voltcub menos en su próximo turno.', oppNote: '-2 Voltcub rival' },
+        meta: { text: 'El rival tira 2 Voltcub menos en su próximo turno.', oppNote: '-2 Voltcub rival', oppDice: -2 },
       },
     ],
   },

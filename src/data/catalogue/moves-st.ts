@@ -230,7 +230,7 @@ export const STARTER_MOVES: MoveRecord[] = [
       {
         dirs: ['face_up', 'face_down', 'side_left', 'side_right'],
         effect: 'Tiras 1 Voltcub menos en tu próximo turno.',
-        meta: { text: 'Tiras 1 Voltcub menos en tu próximo turno.', note: '-1 Voltcub próx. turno' },
+        meta: { text: 'Tiras 1 Voltcub menos en tu próximo turno.', note: '-1 Voltcub próx. turno', dice: -1 },
       },
     ],
   },
@@ -388,7 +388,7 @@ export const STARTER_MOVES: MoveRecord[] = [
       {
         dirs: ['standing'],
         effect: 'Tiras 1 Voltcub más en tu próximo turno.',
-        meta: { text: 'Tiras 1 Voltcub más en tu próximo turno.', note: '+1 Voltcub próx. turno' },
+        meta: { text: 'Tiras 1 Voltcub más en tu próximo turno.', note: '+1 Voltcub próx. turno', dice: 1 },
       },
     ],
   },
@@ -663,7 +663,7 @@ export const STARTER_MOVES: MoveRecord[] = [
       {
         dirs: ['standing'],
         effect: 'El rival tira 1 Voltcub menos en su próximo turno.',
-        meta: { text: 'El rival tira 1 Voltcub menos en su próximo turno.', oppNote: '-1 Voltcub rival' },
+        meta: { text: 'El rival tira 1 Voltcub menos en su próximo turno.', oppNote: '-1 Voltcub rival', oppDice: -1 },
       },
     ],
   },
@@ -839,7 +839,7 @@ export const STARTER_MOVES: MoveRecord[] = [
     damage: 80,
     damageRaw: '80',
     effect: 'Tiras 1 Voltcub menos en tu próximo turno.',
-    effectMeta: { text: 'Tiras 1 Voltcub menos en tu próximo turno.', note: '-1 Voltcub próx. turno' },
+    effectMeta: { text: 'Tiras 1 Voltcub menos en tu próximo turno.', note: '-1 Voltcub próx. turno', dice: -1 },
     diceRows: [{ dirs: ['standing'], effect: '+20 de daño.', meta: { text: '+20 de daño.', bonusDamage: 20 } }],
   },
   {
@@ -1304,7 +1304,7 @@ export const STARTER_MOVES: MoveRecord[] = [
       {
         dirs: ['standing'],
         effect: 'El rival tira 1 Voltcub menos en su próximo turno.',
-        meta: { text: 'El rival tira 1 Voltcub menos en su próximo turno.', oppNote: '-1 Voltcub rival' },
+        meta: { text: 'El rival tira 1 Voltcub menos en su próximo turno.', oppNote: '-1 Voltcub rival', oppDice: -1 },
       },
     ],
   },
