@@ -31,8 +31,8 @@ import { resolveAttack } from './rules';
 // ---------- wiring to the app: the one place that names its functions and fields ----------
 
 /** The question the attack dialog asks for an outcome, null when it asks none. */
-function appQuestion(attacker: BattlePlayer, defender: BattlePlayer, move: MoveRecord, row: DiceRow | null) {
-  return attackQuestion(attacker, defender, move, row);
+function appQuestion(b: BattleRecord, move: MoveRecord, row: DiceRow | null) {
+  return attackQuestion(b.players[0], b.players[1], move, row, b.turnNumber);
 }
 
 function appResolve(b: BattleRecord, move: MoveRecord, mode: OutcomeMode, row?: DiceRow, answer?: number) {
@@ -266,7 +266,7 @@ function judgeCard(move: MoveRecord): Finding[] {
     const mode: OutcomeMode = s.outcome === 'miss' ? 'miss' : s.outcome === null ? 'base' : 'row';
     const row = typeof s.outcome === 'number' ? move.diceRows[s.outcome] : undefined;
     const expectedQ: OracleQuestion | null = oracleQuestion(s);
-    const asked = mode === 'miss' ? null : appQuestion(b.players[0], b.players[1], move, row ?? null);
+    const asked = mode === 'miss' ? null : appQuestion(b, move, row ?? null);
     if (mode !== 'miss') {
       const q = asked;
       const got = q ? ({ kind: q.kind, min: q.min, max: q.max, step: q.step } as OracleQuestion) : null;
@@ -400,7 +400,10 @@ if (process.env.ORACLE_FINDINGS === '1') {
         groups.set(key, [...(groups.get(key) ?? []), `${f.label}: ${f.text}`]);
       }
       for (const [key, list] of groups) {
-        lines.push(`${m.id} ${key}: ${list.length} case(s)`, ...list.slice(0, 6).map((l) => `    ${l}`));
+        lines.push(
+          `${m.id} ${key}: ${list.length} case(s)`,
+          ...list.slice(0, Number(process.env.ORACLE_FINDINGS_LINES ?? 6)).map((l) => `    ${l}`),
+        );
       }
     }
     writeFileSync('node_modules/.cache/oracle-findings.txt', `${lines.join('\n')}\n`);
