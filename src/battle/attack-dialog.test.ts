@@ -331,6 +331,32 @@ describe('attack dialog questions', () => {
   });
 });
 
+describe('attack dialog reminders', () => {
+  it('marks the outcome a reminder sets and keeps every other one', () => {
+    // The opponent's card made this player's figure count as face up.
+    const setter = move('setter', {
+      rows: [row({ oppNote: 'Figrell rival: Bocarriba', oppLands: ['face_up'] }, 'Boca')],
+    });
+    const own = move('own', {
+      rows: [row({ bonusDamage: 10 }, 'De pie', ['standing']), row({ heal: 10 }, 'Cara', ['face_up'])],
+    });
+    fight({ moves: [own], notes: ['Figrell rival: Bocarriba'] }, { moves: [setter] });
+    openAttackResolutionModal(0, own);
+    expect(card().querySelectorAll('.bd-outcome')).toHaveLength(4);
+    const marked = [...card().querySelectorAll('[aria-current="true"]')].map((e) => e.getAttribute('data-row'));
+    expect(marked).toEqual(['1']);
+    expect(text('[data-row="1"] .bd-guide')).toEqual(['Figrell rival: Bocarriba']);
+  });
+
+  it('says the opponent chose the move', () => {
+    const setter = move('setter', { rows: [row({ oppNote: 'Tú eliges su ataque', choosesOppMove: true }, 'Elige')] });
+    const own = move('own');
+    fight({ moves: [own], notes: ['Tú eliges su ataque'] }, { moves: [setter] });
+    openAttackResolutionModal(0, own);
+    expect(text('[data-reminder]')).toEqual(['Tú eliges su ataque']);
+  });
+});
+
 describe('block dialog', () => {
   const defenderMoves = [move('d1', { damage: 30 }), move('d2', { damage: 0, type: 'grass' }), move('d3'), move('d4')];
 

@@ -13,6 +13,7 @@ import { battle, chooseOutcome } from './actions';
 import { answerText, isYesNo, questionLabel } from './question-text';
 import { type AttackQuestion, answerFor, attackQuestion } from './questions';
 import type { OutcomeMode, PlayerIndex } from './records';
+import { guidedOutcome, moveChosenByOpponent } from './reminders';
 import {
   attackDamage,
   cardMetaOf,
@@ -159,6 +160,15 @@ export function openAttackResolutionModal(playerIndex: PlayerIndex, move: MoveRe
       >`,
     );
   }
+  // Reminders the app can apply: the opponent chose this move, or set how the figure counts.
+  const chosen = moveChosenByOpponent(attacker, defender);
+  if (chosen)
+    chips.push(html`<span class="bd-mod bd-mod-note" data-reminder>${UI_SVGS.bolt}${trEffect(chosen)}</span>`);
+  const guide = guidedOutcome(b, playerIndex, move);
+  const guidedTag = (o: 'base' | number) =>
+    guide?.outcome === o
+      ? html`<span class="bd-guide" data-guided>${UI_SVGS.bolt}${trEffect(guide.note)}</span>`
+      : nothing;
   if (defender.nextImmuneSide && !defender.nextImmune) {
     chips.push(html`<span class="bd-mod bd-mod-shield">${UI_SVGS.shield}${t('resolve_immune_side_note')}</span>`);
   }
@@ -196,7 +206,8 @@ export function openAttackResolutionModal(playerIndex: PlayerIndex, move: MoveRe
   const template = (): TemplateResult => {
     const basePreview = attackDamage(attacker, defender, move, null, baseAnswer, b.turnNumber);
     const baseFx = basePreview === 0 && printed <= 0;
-    const baseButton = html`<button class="bd-outcome bd-base" type="button" data-outcome="base" @click=${() => choose('base', undefined, baseQuestion ? baseAnswer : undefined)}>
+    const baseButton = html`<button class="bd-outcome bd-base ${guide?.outcome === 'base' ? 'is-guided' : ''}" type="button" data-outcome="base" aria-current=${guide?.outcome === 'base' ? 'true' : nothing} @click=${() => choose('base', undefined, baseQuestion ? baseAnswer : undefined)}>
+      ${guidedTag('base')}
       <span class="bd-outcome-head">
         <span class="bd-check">${CHECK_SVG}</span>
         <span class="bd-outcome-title">${rows.length ? t('resolve_hit_no_face') : t('carousel_execute')}</span>
@@ -229,12 +240,14 @@ export function openAttackResolutionModal(playerIndex: PlayerIndex, move: MoveRe
       const tone = getDiceRowTone(move, row.meta);
       const button = html`
         <button
-          class="bd-outcome bd-row bd-tone-${tone}"
+          class="bd-outcome bd-row bd-tone-${tone} ${guide?.outcome === i ? 'is-guided' : ''}"
           type="button"
           data-outcome="row"
           data-row=${i}
+          aria-current=${guide?.outcome === i ? 'true' : nothing}
           @click=${() => choose('row', row, q ? answer : undefined)}
         >
+          ${guidedTag(i)}
           <span class="bd-outcome-flow">${stamp}${renderNamedDirs(Array.isArray(row.dirs) ? row.dirs : [])}</span>
           <span class="bd-row-effect">${trEffect(row.effect)}</span>
           ${hints.length ? html`<span class="bd-hints">${hints}</span>` : nothing}
@@ -284,6 +297,9 @@ export function openAttackResolutionModal(playerIndex: PlayerIndex, move: MoveRe
     render(template(), getModalCard());
   }
 
-  openModal(template(), playerIndex === 1, false).classList.add('bd-card');
+  const card = openModal(template(), playerIndex === 1, false);
+  card.classList.add('bd-card');
   getModalOverlay().classList.add('bd-overlay');
+  // The outcome a reminder points to is in view from the start; every other stays a tap away.
+  if (guide) card.querySelector('.is-guided')?.scrollIntoView?.({ block: 'nearest' });
 }

@@ -70,6 +70,9 @@ const TYPED_FIELDS = new Set<string>([
   'immuneIfSide',
   'dice',
   'oppDice',
+  'oppLands',
+  'copyLanding',
+  'choosesOppMove',
 ]);
 const extraFields = (meta: EffectMeta) => Object.keys(meta).filter((k) => k !== 'text' && !TYPED_FIELDS.has(k));
 
@@ -438,7 +441,7 @@ describe('meta fields', () => {
     ['Anula el próximo ataque rival si hace 30 de daño o menos.', { note: 'Anula daño ≤30', nullifyMax: 30 }],
     ['Anula el próximo ataque rival si hace 40 de daño o menos.', { note: 'Anula daño ≤40', nullifyMax: 40 }],
     ['Bloquea 1 ataque del rival en su próximo turno.', { oppNote: '1 ataque bloqueado', blockOpp: true }],
-    ['Eliges qué ataque usa el rival en su próximo turno.', { oppNote: 'Tú eliges su ataque' }],
+    ['Eliges qué ataque usa el rival en su próximo turno.', { oppNote: 'Tú eliges su ataque', choosesOppMove: true }],
     [
       'Si el Figrell rival cae de lado en su próximo turno, no recibes daño.',
       { note: 'Inmune si rival cae de Lado', immuneIfSide: true },
@@ -549,6 +552,26 @@ describe('effects the dialog counts', () => {
       expect(site.meta.dice, site.text).toBe(own ? Number(own[1]) : undefined);
       const imposed = /^(-\d) Voltcub rival$/.exec(site.meta.oppNote ?? '');
       expect(site.meta.oppDice, site.text).toBe(imposed ? Number(imposed[1]) : undefined);
+    }
+  });
+
+  it('say how a figure counts where a reminder sets its landing', () => {
+    const lands: Record<string, string[]> = {
+      'Figrell rival: Del revés': ['upside_down'],
+      'Figrell rival: De lado': ['side_left', 'side_right'],
+      'Figrell rival: Bocarriba': ['face_up'],
+      'Figrell rival: Bocabajo': ['face_down'],
+      'Rival sin Figrell próx. turno': [],
+    };
+    const sites = allSites.filter((s) => s.meta.oppLands || s.meta.copyLanding || s.meta.choosesOppMove);
+    // The ten reminders the dialog can apply.
+    expect(sites).toHaveLength(10);
+    for (const site of allSites) {
+      expect(site.meta.oppLands, site.text).toEqual(lands[site.meta.oppNote ?? '']);
+      expect(site.meta.copyLanding === true, site.text).toBe(
+        site.meta.note === 'Copia la orientación del Figrell rival',
+      );
+      expect(site.meta.choosesOppMove === true, site.text).toBe(site.meta.oppNote === 'Tú eliges su ataque');
     }
   });
 

@@ -76,6 +76,12 @@ export interface EffectMeta {
   dice?: number;
   /** The energy dice the defender rolls on its next turn, more or fewer: what its `oppNote` reminds of. */
   oppDice?: number;
+  /** How the defender's figure counts on its next turn: these landings, or none at all (it rolls no figure). */
+  oppLands?: DirId[];
+  /** On its next turn the attacker's figure counts as landing the way the opponent's last did. */
+  copyLanding?: boolean;
+  /** The attacker chooses the move the defender uses on its next turn. */
+  choosesOppMove?: boolean;
 }
 
 export interface DiceRow {

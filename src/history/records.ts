@@ -3,6 +3,7 @@
 // run, possibly of another version or edited by hand: each element is checked
 // whole, and one that does not read as a record is left out without a word.
 
+import { readLogData } from '../battle/log-data';
 import type { BattleLogEntry, BattleRecord, LogKind, PlayerIndex } from '../battle/records';
 import { MAX_BATTLE_LOGS, MOVES_PER_PLAYER } from '../battle/records';
 import type { TypeId } from '../data/types';
@@ -71,6 +72,8 @@ function readLogEntry(v: unknown): BattleLogEntry | null {
     delta,
     hp: [hp[0], hp[1]],
     text,
+    // What the entry's sentence is written again from; an entry stored before carries none.
+    ...readLogData(v),
   };
 }
 

@@ -31,7 +31,11 @@ export const EB01_MOVES: MoveRecord[] = [
       {
         dirs: ['standing'],
         effect: 'El rival no lanza su Figrell en su próximo turno.',
-        meta: { text: 'El rival no lanza su Figrell en su próximo turno.', oppNote: 'Rival sin Figrell próx. turno' },
+        meta: {
+          text: 'El rival no lanza su Figrell en su próximo turno.',
+          oppNote: 'Rival sin Figrell próx. turno',
+          oppLands: [],
+        },
       },
     ],
   },
@@ -505,7 +509,11 @@ export const EB01_MOVES: MoveRecord[] = [
       {
         dirs: ['upside_down', 'face_up', 'face_down'],
         effect: 'Eliges qué ataque usa el rival en su próximo turno.',
-        meta: { text: 'Eliges qué ataque usa el rival en su próximo turno.', oppNote: 'Tú eliges su ataque' },
+        meta: {
+          text: 'Eliges qué ataque usa el rival en su próximo turno.',
+          oppNote: 'Tú eliges su ataque',
+          choosesOppMove: true,
+        },
       },
     ],
   },
@@ -582,6 +590,7 @@ export const EB01_MOVES: MoveRecord[] = [
         meta: {
           text: 'El Figrell rival cuenta como Del revés en su próximo turno.',
           oppNote: 'Figrell rival: Del revés',
+          oppLands: ['upside_down'],
         },
       },
     ],

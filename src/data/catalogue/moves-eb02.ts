@@ -386,6 +386,7 @@ export const EB02_MOVES: MoveRecord[] = [
         meta: {
           text: 'El Figrell rival cuenta como Bocarriba en su próximo turno.',
           oppNote: 'Figrell rival: Bocarriba',
+          oppLands: ['face_up'],
         },
       },
     ],
@@ -578,6 +579,7 @@ export const EB02_MOVES: MoveRecord[] = [
         meta: {
           text: 'En tu próximo turno tu Figrell copia la orientación del Figrell rival.',
           note: 'Copia la orientación del Figrell rival',
+          copyLanding: true,
         },
       },
     ],
@@ -757,7 +759,11 @@ export const EB02_MOVES: MoveRecord[] = [
       {
         dirs: ['standing'],
         effect: 'El Figrell rival cuenta como De lado en su próximo turno.',
-        meta: { text: 'El Figrell rival cuenta como De lado en su próximo turno.', oppNote: 'Figrell rival: De lado' },
+        meta: {
+          text: 'El Figrell rival cuenta como De lado en su próximo turno.',
+          oppNote: 'Figrell rival: De lado',
+          oppLands: ['side_left', 'side_right'],
+        },
       },
     ],
   },
@@ -987,7 +993,11 @@ export const EB02_MOVES: MoveRecord[] = [
       {
         dirs: ['standing'],
         effect: 'El rival no lanza su Figrell en su próximo turno.',
-        meta: { text: 'El rival no lanza su Figrell en su próximo turno.', oppNote: 'Rival sin Figrell próx. turno' },
+        meta: {
+          text: 'El rival no lanza su Figrell en su próximo turno.',
+          oppNote: 'Rival sin Figrell próx. turno',
+          oppLands: [],
+        },
       },
     ],
   },

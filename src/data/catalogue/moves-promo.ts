@@ -155,6 +155,7 @@ export const PROMO_MOVES: MoveRecord[] = [
         meta: {
           text: 'El Figrell rival cuenta como Bocabajo en su próximo turno.',
           oppNote: 'Figrell rival: Bocabajo',
+          oppLands: ['face_down'],
         },
       },
     ],

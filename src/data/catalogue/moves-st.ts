@@ -769,7 +769,11 @@ export const STARTER_MOVES: MoveRecord[] = [
       {
         dirs: ['standing'],
         effect: 'Eliges qué ataque usa el rival en su próximo turno.',
-        meta: { text: 'Eliges qué ataque usa el rival en su próximo turno.', oppNote: 'Tú eliges su ataque' },
+        meta: {
+          text: 'Eliges qué ataque usa el rival en su próximo turno.',
+          oppNote: 'Tú eliges su ataque',
+          choosesOppMove: true,
+        },
       },
     ],
   },
@@ -1267,7 +1271,11 @@ export const STARTER_MOVES: MoveRecord[] = [
       {
         dirs: ['standing'],
         effect: 'El rival no lanza su Figrell en su próximo turno.',
-        meta: { text: 'El rival no lanza su Figrell en su próximo turno.', oppNote: 'Rival sin Figrell próx. turno' },
+        meta: {
+          text: 'El rival no lanza su Figrell en su próximo turno.',
+          oppNote: 'Rival sin Figrell próx. turno',
+          oppLands: [],
+        },
       },
       {
         dirs: ['face_up', 'face_down', 'upside_down'],
