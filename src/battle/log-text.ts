@@ -8,7 +8,7 @@
 import { findFigrell, findMove } from '../catalogue/model';
 import type { FigrellRecord, MoveRecord } from '../data/types';
 import { moveName, playerLabel, t, trEffect, zorbName } from '../i18n/text';
-import { answerText, questionLabel } from './question-text';
+import { loggedAnswer } from './question-text';
 import type { BattleLogEntry, BattlePlayer, BattleRecord, PlayerIndex } from './records';
 
 /** Where the writer finds figures and moves by id: the battle's own players first, then the catalogue. */
@@ -46,7 +46,7 @@ function attackExtras(e: BattleLogEntry, move: MoveRecord | undefined): string[]
   if (e.immune) extras.push(t('log_immune_next'));
   if (e.immuneSide) extras.push(t('log_immune_side_next'));
   if (e.ask && typeof e.answer === 'number') {
-    extras.push(t('log_answer', { label: questionLabel(e.ask), value: answerText(e.ask, e.answer) }));
+    extras.push(loggedAnswer(e.ask, e.answer));
   }
   const row = typeof e.row === 'number' ? move?.diceRows?.[e.row] : undefined;
   if (row) extras.push(t('log_effect_prefix', { effect: trEffect(row.effect) }));

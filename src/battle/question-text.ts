@@ -38,3 +38,11 @@ export function answerText(q: AttackQuestion, answer: number): string {
   if (isYesNo(q)) return answer === 1 ? t('q_yes') : t('q_no');
   return String(answer);
 }
+
+/** The answer as the log repeats it: "label: count", or a yes/no said as what happened. */
+export function loggedAnswer(q: AttackQuestion, answer: number): string {
+  const yes = answer === 1;
+  if (q.kind === 'extraRoll') return t(yes ? 'log_extra_yes' : 'log_extra_no');
+  if (q.kind === 'landedSide') return t(yes ? 'log_side_yes' : 'log_side_no');
+  return t('log_answer', { label: questionLabel(q), value: answer });
+}

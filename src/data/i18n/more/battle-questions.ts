@@ -5,6 +5,10 @@ import type { FeatureTexts } from './types';
 
 export const BATTLE_QUESTION_TEXTS: FeatureTexts = {
   es: {
+    log_extra_yes: 'tirada extra acertada',
+    log_extra_no: 'tirada extra sin premio',
+    log_side_yes: 'cayó de lado',
+    log_side_no: 'no cayó de lado',
     q_per_energy: 'Energías {type} sacadas',
     q_per_double: 'Caras dobles sacadas',
     q_opp_common: 'Caras del tipo más repetido (de {n})',
@@ -25,6 +29,10 @@ export const BATTLE_QUESTION_TEXTS: FeatureTexts = {
     log_answer: '{label}: {value}',
   },
   en: {
+    log_extra_yes: 'extra roll paid off',
+    log_extra_no: 'extra roll without bonus',
+    log_side_yes: 'landed on its side',
+    log_side_no: 'not on its side',
     q_per_energy: '{type} energies rolled',
     q_per_double: 'Double faces rolled',
     q_opp_common: 'Faces of the most repeated type (of {n})',
@@ -45,6 +53,10 @@ export const BATTLE_QUESTION_TEXTS: FeatureTexts = {
     log_answer: '{label}: {value}',
   },
   ja: {
+    log_extra_yes: '追加判定成功',
+    log_extra_no: '追加判定ボーナスなし',
+    log_side_yes: '横向きに倒れた',
+    log_side_no: '横向きではない',
     q_per_energy: '出た{type}エネルギー',
     q_per_double: '出たダブル面',
     q_opp_common: '最も多いタイプの面（{n}回中）',
