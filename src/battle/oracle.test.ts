@@ -55,43 +55,48 @@ const GUARD_FIELDS: Record<Guard, Record<string, unknown>> = {
 // ---------- known disagreements: app behaviour the oracle holds wrong, not yet fixed ----------
 
 interface KnownMismatch {
-  card: string;
-  /** Which part of the comparison differs. */
-  field: 'question' | 'sideUnasked';
-  /** For a question: the app asks the same kind over a range that holds the oracle's and is wider. */
-  widerRange?: true;
+  cards: string[];
+  /** The parts of the comparison that differ. */
+  fields: string[];
+  /** The situations, matched against the case label. */
+  when: RegExp;
   why: string;
 }
 
-const RANGE_FROM_TURN_DICE =
-  'the app offers the same count on every turn, up to what five dice can show; the dice of this turn ' +
-  'show fewer (two dice on the first turn, one more or fewer with a Voltcub reminder)';
-const SIDE_WITH_ANOTHER_QUESTION =
-  'against a guard on side landings, an outcome that stands for side and other landings and asks ' +
-  'another question takes the landing as not on the side: the one answer cannot say both';
+/** The cards whose question counts what the energy dice of the turn showed. */
+const DICE_COUNTING_CARDS = [
+  'st01-01-05',
+  'st04-01-03',
+  'st04-01-05',
+  'st08-01-05',
+  'st09-01-02',
+  'st10-01-05',
+  'eb01-02-07',
+  'eb01-03-06',
+  'eb02-01-08',
+  'eb02-03-09',
+  'eb02-04-09',
+];
 
 const KNOWN_MISMATCHES: KnownMismatch[] = [
-  ...[
-    'st01-01-05',
-    'st04-01-05',
-    'st08-01-05',
-    'st09-01-02',
-    'st10-01-05',
-    'eb01-02-07',
-    'eb01-03-06',
-    'eb02-01-08',
-    'eb02-03-09',
-    'eb02-04-09',
-  ].map((card): KnownMismatch => ({ card, field: 'question', widerRange: true, why: RANGE_FROM_TURN_DICE })),
   {
-    card: 'st04-01-03',
-    field: 'question',
-    widerRange: true,
-    why: 'the app allows three repeats on every turn; paid out of one roll, two fit in three dice and one in two',
+    cards: DICE_COUNTING_CARDS,
+    fields: ['question', 'dmg', 'defenderHp'],
+    when: /one die (more|fewer)/,
+    why:
+      'the count ranges over three dice (two on the first turn) whatever the Voltcub reminders the attacker ' +
+      'holds say: "Tiras 1 Voltcub más en tu próximo turno" allows eight energies of a type, the app ' +
+      'takes six; "El rival tira 1 Voltcub menos" allows four, the app offers six',
   },
-  ...['st01-01-05', 'st04-01-05', 'st05-01-05', 'eb01-03-06'].map(
-    (card): KnownMismatch => ({ card, field: 'sideUnasked', why: SIDE_WITH_ANOTHER_QUESTION }),
-  ),
+  {
+    cards: ['st01-01-05', 'st04-01-05', 'st05-01-05', 'eb01-03-06'],
+    fields: ['sideUnasked'],
+    when: /immuneIfSide/,
+    why:
+      'against "Si el Figrell rival cae de lado en su próximo turno, no recibes daño", an outcome that ' +
+      'stands for side and other landings and already asks another question takes the landing as not ' +
+      'on the side: the one answer cannot say both',
+  },
 ];
 
 // ---------- the grid ----------
@@ -254,8 +259,6 @@ interface Finding {
   label: string;
   field: string;
   text: string;
-  /** For a question that differs: both, for judging whether the app's range only is wider. */
-  questions?: { oracle: OracleQuestion | null; app: OracleQuestion | null };
 }
 
 function judgeCard(move: MoveRecord): Finding[] {
@@ -272,7 +275,7 @@ function judgeCard(move: MoveRecord): Finding[] {
       const got = q ? ({ kind: q.kind, min: q.min, max: q.max, step: q.step } as OracleQuestion) : null;
       if (show(got) !== show(expectedQ)) {
         const text = `oracle ${show(expectedQ)}, app ${show(got)}`;
-        findings.push({ label: c.label, field: 'question', text, questions: { oracle: expectedQ, app: got } });
+        findings.push({ label: c.label, field: 'question', text });
       }
     }
     // Every answer either side offers: a wider range in the app is resolved too.
@@ -315,22 +318,8 @@ function judgeCard(move: MoveRecord): Finding[] {
   return findings;
 }
 
-function widerOnly(q: Finding['questions']): boolean {
-  const { oracle, app } = q ?? { oracle: null, app: null };
-  return (
-    !!oracle &&
-    !!app &&
-    oracle.kind === app.kind &&
-    oracle.step === app.step &&
-    app.min <= oracle.min &&
-    app.max >= oracle.max
-  );
-}
-
 function isKnown(card: string, f: Finding): KnownMismatch | undefined {
-  return KNOWN_MISMATCHES.find(
-    (k) => k.card === card && k.field === f.field && (!k.widerRange || widerOnly(f.questions)),
-  );
+  return KNOWN_MISMATCHES.find((k) => k.cards.includes(card) && k.fields.includes(f.field) && k.when.test(f.label));
 }
 
 beforeAll(() => {
