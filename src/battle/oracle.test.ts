@@ -270,13 +270,9 @@ function judgeCard(move: MoveRecord): Finding[] {
     const row = typeof s.outcome === 'number' ? move.diceRows[s.outcome] : undefined;
     const expectedQ: OracleQuestion | null = oracleQuestion(s);
     const asked = mode === 'miss' ? null : appQuestion(b, move, row ?? null);
-    if (mode !== 'miss') {
-      const q = asked;
-      const got = q ? ({ kind: q.kind, min: q.min, max: q.max, step: q.step } as OracleQuestion) : null;
-      if (show(got) !== show(expectedQ)) {
-        const text = `oracle ${show(expectedQ)}, app ${show(got)}`;
-        findings.push({ label: c.label, field: 'question', text });
-      }
+    const got = asked ? { kind: asked.kind, min: asked.min, max: asked.max, step: asked.step } : null;
+    if (show(got) !== show(expectedQ)) {
+      findings.push({ label: c.label, field: 'question', text: `oracle ${show(expectedQ)}, app ${show(got)}` });
     }
     // Every answer either side offers: a wider range in the app is resolved too.
     const answers: (number | null)[] = [];
