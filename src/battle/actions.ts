@@ -2,19 +2,18 @@
 // a block or its cancel, a manual HP step, an undo) is worked out by the rules
 // and lands through `commitBattle`, so whatever must follow each change lives
 // in that one function. The views read `battle` and call these actions; what
-// an action needs drawn (the screen, the start, victory and block dialogs) it
-// asks of the view connected at start-up, so this module imports no view.
+// an action needs drawn or shown (the screen, the HP count, the way to the
+// battle screen, the start, victory and block dialogs, home's continue card) it
+// asks of the view connected at start-up, so this module imports no view, no
+// animation and no navigation. Its sentences are written by `log-text.ts`.
 // Each commit also saves the battle, so a reload or a killed app can continue it.
 
 import type { DiceRow, MoveRecord } from '../data/types';
 import { rememberBattle } from '../history/store';
 import { platform } from '../platform';
 import { vibrate } from '../shell/device';
-import { refreshResumeSlot } from '../shell/resume';
-import { showScreen } from '../shell/screens';
-import { animateBattleHpChanges, cancelBattleHpAnimation, finishBattleHpAnimation, isAnimatingHp } from './animation';
 import { withWords } from './log-text';
-import type { BattleRecord, BattleSlot, OutcomeMode, PlayerIndex } from './records';
+import type { BattleRecord, BattleSlot, HpChange, OutcomeMode, PlayerIndex } from './records';
 import {
   applyBlock,
   applyManualHp,
@@ -30,10 +29,22 @@ import {
 } from './rules';
 import { clearSavedBattle, type SavedBattle, saveBattleGame } from './store';
 
-/** What the actions ask of the drawing side. */
+/** What the actions ask of the drawing side: the screen, the HP count and the way to the battle screen. */
 export interface BattleView {
+  /** Shows the battle screen. */
+  show(): void;
+  /** The battle to continue from home has gone: home's continue card is drawn again. */
+  resumeChanged(): void;
   /** Redraws the battle screen from the live record. */
   render(): void;
+  /** Counts the HP changes on screen; `done` runs when the count ends, or is ended early. */
+  animate(changes: readonly HpChange[], done: () => void): void;
+  /** Whether an HP count is running: the record is then ahead of the screen. */
+  isAnimating(): boolean;
+  /** Stops a running count; its turn is never finished. */
+  cancelAnimation(): void;
+  /** Ends a running count at once, its turn finished as if it had run out. */
+  finishAnimation(): void;
   /** Announces who begins. */
   openStart(): void;
   /** Shows the winner (or the double knock-out). */
@@ -42,8 +53,15 @@ export interface BattleView {
   askBlock(attackerIndex: PlayerIndex, move: MoveRecord): void;
 }
 
+// Nothing drawn: an HP change is done at once.
 const NO_VIEW: BattleView = {
+  show: () => {},
+  resumeChanged: () => {},
   render: () => {},
+  animate: (_changes, done) => done(),
+  isAnimating: () => false,
+  cancelAnimation: () => {},
+  finishAnimation: () => {},
   openStart: () => {},
   openVictory: () => {},
   askBlock: () => {},
@@ -97,12 +115,12 @@ export function commitBattle(next: BattleRecord | null, undo: 'keep' | 'push' | 
 /** The battle is over or left on purpose: nothing to continue from the home screen any more. */
 export function leaveBattle(): void {
   clearSavedBattle();
-  refreshResumeSlot();
+  view.resumeChanged();
 }
 
 /** Whether the undo button may act now. */
 export function undoAvailable(): boolean {
-  return canUndo(history.length, isAnimatingHp());
+  return canUndo(history.length, view.isAnimating());
 }
 
 // ---------- start ----------
@@ -126,11 +144,11 @@ export function startBattle(slots?: readonly BattleSlot[]): void {
     { figrell: s0.figrell, form: s0.form, moves: [...s0.moves], buildId: s0.buildId ?? null },
     { figrell: s1.figrell, form: s1.form, moves: [...s1.moves], buildId: s1.buildId ?? null },
   ];
-  cancelBattleHpAnimation();
+  view.cancelAnimation();
   turnEnd = null;
   const starter = drawStarter();
   commitBattle(createBattle(lastSlots, starter), 'clear');
-  showScreen('battle');
+  view.show();
   view.render();
   view.openStart();
 }
@@ -166,7 +184,7 @@ export function chooseOutcome(
   row?: DiceRow,
   answer?: number,
 ): void {
-  if (isAnimatingHp()) return;
+  if (view.isAnimating()) return;
   const b = battle;
   if (!b || b.winner !== null) return;
   const { next, changes, needsBlock } = resolveAttack(b, attackerIndex, move, mode, row, answer);
@@ -177,7 +195,7 @@ export function chooseOutcome(
     finishTurn();
   } else {
     // The record already holds the new values; the screen counts towards them.
-    animateBattleHpChanges(changes, finishTurn);
+    view.animate(changes, finishTurn);
   }
 }
 
@@ -210,9 +228,9 @@ function finishTurn(): void {
  * may go on: false when finishing opened a dialog (victory, block choice).
  */
 export function settleHpCount(): boolean {
-  if (!isAnimatingHp()) return true;
+  if (!view.isAnimating()) return true;
   turnEndOpenedDialog = false;
-  finishBattleHpAnimation();
+  view.finishAnimation();
   return !turnEndOpenedDialog;
 }
 
@@ -289,14 +307,14 @@ export function undoToLogEntry(index: number, steps: number): boolean {
  * without the count; a decided battle shows its victory again.
  */
 export function restoreBattle(saved: SavedBattle): void {
-  cancelBattleHpAnimation();
+  view.cancelAnimation();
   lastSlots = [saved.slots[0], saved.slots[1]];
   const move =
     saved.pending && saved.battle.players[saved.pending.attacker].moves.find((m) => m.id === saved.pending?.moveId);
   turnEnd = saved.pending && move ? { attacker: saved.pending.attacker, move, needsBlock: saved.pending.block } : null;
   history.splice(0, history.length, ...saved.history);
   commitBattle(saved.battle);
-  showScreen('battle');
+  view.show();
   view.render();
   if (turnEnd) finishTurn();
   else if (saved.battle.winner !== null) view.openVictory();

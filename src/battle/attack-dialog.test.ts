@@ -320,6 +320,17 @@ describe('attack dialog questions', () => {
     expect(q?.previousElementSibling?.getAttribute('data-row')).toBe('0');
   });
 
+  it("copies the damage of the defender's last move, weakness shown, with nothing to ask", () => {
+    const mirror = move('mirror', { type: 'grass', damage: 0, effectMeta: { copyLastMove: true } });
+    const last = move('last', { type: 'water', damage: 60 });
+    // The defender's figure is weak to grass.
+    fight({ moves: [mirror] }, { moves: [last], lastMoveId: 'last' });
+    openAttackResolutionModal(0, mirror);
+    expect(text('.bd-mod')).toContain('Weakness +20');
+    expect(text('.bd-base .bd-stamp')).toEqual(['80 DMG']);
+    expect(card().querySelector('.bd-q')).toBeNull();
+  });
+
   it('shows a defender guarded against side landings and asks whether it was one', () => {
     const plain = move('plain', { damage: 40, rows: [row({ bonusDamage: 10 }, 'De pie')] });
     fight({ moves: [plain] }, { nextImmuneSide: true });

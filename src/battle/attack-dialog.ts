@@ -11,7 +11,7 @@ import { dirLabel, moveName, t, trEffect, zorbName } from '../i18n/text';
 import { closeModal, getModalCard, getModalOverlay, openModal } from '../shell/modal';
 import { battle, chooseOutcome } from './actions';
 import { answerText, isYesNo, questionLabel } from './question-text';
-import { type AttackQuestion, answerFor, attackQuestion } from './questions';
+import { type AttackQuestion, answerFor, attackQuestion, copiedDamage } from './questions';
 import type { OutcomeMode, PlayerIndex } from './records';
 import { guidedOutcome, moveChosenByOpponent } from './reminders';
 import {
@@ -145,10 +145,17 @@ export function openAttackResolutionModal(playerIndex: PlayerIndex, move: MoveRe
   let baseAnswer = answerFor(baseQuestion);
   const rowAnswers = rowQuestions.map((q) => answerFor(q));
 
+  // An answer can add damage, and a copied move deals the damage of the defender's last one.
   const rowDealsDamage = rows.some(
-    (r) => !r.meta?.failMove && (metaNum(r.meta?.setDamage) > 0 || metaNum(r.meta?.bonusDamage) > 0),
+    (r, i) =>
+      !r.meta?.failMove &&
+      (metaNum(r.meta?.setDamage) > 0 || metaNum(r.meta?.bonusDamage) > 0 || (rowQuestions[i]?.step ?? 0) > 0),
   );
-  const showWeak = !cardMeta.ignoreWeakness && move.type === defender.figrell.weak && (printed > 0 || rowDealsDamage);
+  const copies = cardMeta.copyLastMove === true && copiedDamage(defender) > 0;
+  const showWeak =
+    !cardMeta.ignoreWeakness &&
+    move.type === defender.figrell.weak &&
+    (printed > 0 || copies || rowDealsDamage || (baseQuestion?.step ?? 0) > 0);
   const chips: TemplateResult[] = [];
   if (showWeak) chips.push(html`<span class="bd-mod bd-mod-weak">${UI_SVGS.bolt}${t('resolve_weak_plus')}</span>`);
   if (defender.nextImmune) {

@@ -6,11 +6,11 @@
 import { BUILDS_STORAGE_KEY } from '../builds/store';
 import { t, zorbName } from '../i18n/text';
 import { onWire, registerScreen } from '../shell/registry';
-import { registerResumable } from '../shell/resume';
-import { setAnimationCanceller } from '../shell/screens';
+import { refreshResumeSlot, registerResumable } from '../shell/resume';
+import { setAnimationCanceller, showScreen } from '../shell/screens';
 import { redrawOnStoredChange } from '../shell/sync';
 import { connectBattleView, restoreBattle } from './actions';
-import { cancelBattleHpAnimation } from './animation';
+import { animateBattleHpChanges, cancelBattleHpAnimation, finishBattleHpAnimation, isAnimatingHp } from './animation';
 import { openBlockOppMoveModal } from './block-dialog';
 import { renderBattle } from './screen';
 import { redrawSetupInPlace, relabelSetup, renderSetup, resetSetup, setupBack, wireSetup } from './setup';
@@ -22,6 +22,14 @@ import { openVictoryDialog } from './victory-dialog';
 /** The real views behind the battle actions. */
 export function connectBattleViews(): void {
   connectBattleView({
+    show: () => showScreen('battle'),
+    resumeChanged: refreshResumeSlot,
+    animate: animateBattleHpChanges,
+    isAnimating: isAnimatingHp,
+    cancelAnimation: cancelBattleHpAnimation,
+    finishAnimation: () => {
+      finishBattleHpAnimation();
+    },
     render: () => {
       renderBattle();
       refreshOpenBattleLog();

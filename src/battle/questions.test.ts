@@ -13,7 +13,7 @@ import type { BattlePlayer } from './records';
 import { attackDamage, calcDamagePreview, resolveAttack } from './rules';
 
 beforeAll(() => {
-  setTables({ i18n: { UI: { es: UI_EN, en: UI_EN } } });
+  setTables({ data: ROLVANE_DATA, i18n: { UI: { es: UI_EN, en: UI_EN } } });
   appSettings.lang = 'en';
 });
 
@@ -89,6 +89,7 @@ describe('what the dialog asks', () => {
     ['two more dice of its own', { notes: ['+2 Voltcub próx. turno'] }, {}, 4, 5],
     ['one fewer, imposed by the defender', { notes: ['-1 Voltcub rival'] }, {}, 4, 2],
     ['a reminder that is not about dice', { notes: ['Reconfigura 1 Voltcub'] }, {}, 4, 3],
+    ['one more, set by a card neither player holds', { moves: [], notes: ['+1 Voltcub próx. turno'] }, {}, 4, 4],
   ])('bounds its counts by the dice of the turn: %s', (_label, atk, def, turn, dice) => {
     // The attacker's own reminder comes from one of its moves, the imposed one from the defender's.
     const a = player(0, plain, { moves: [card('eb01-01-06')], ...atk });

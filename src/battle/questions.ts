@@ -5,6 +5,7 @@
 // that is not given counts as `min`, the least the attack can have shown.
 
 import { DIR_ORDER, dirKey, WEAKNESS_BONUS } from '../catalogue/model';
+import { tables } from '../catalogue/tables';
 import type { DiceRow, DirId, EffectMeta, MoveRecord, TypeId } from '../data/types';
 import type { AttackQuestion, BattlePlayer } from './records';
 
@@ -51,19 +52,39 @@ export function sideLanding(
 /**
  * The energy dice the attacker rolled this turn: three, two on the battle's
  * first turn, and more or fewer for each reminder it holds about them, its own
- * (from one of its moves) or one the defender put on it (from one of theirs).
+ * or one the defender put on it, as the move that sets the reminder says.
  * The first turn is the one before anybody has attacked, when no turn number is given.
  */
 export function diceThisTurn(attacker: BattlePlayer, defender: BattlePlayer, turnNumber?: number): number {
   const first =
     turnNumber === undefined ? attacker.lastMoveId === null && defender.lastMoveId === null : turnNumber === 1;
   let dice = first ? VOLTCUBS_PER_TURN - 1 : VOLTCUBS_PER_TURN;
-  for (const note of attacker.notes) {
-    const own = attacker.moves.flatMap(metasOf).find((m) => m.note === note && typeof m.dice === 'number');
-    const imposed = defender.moves.flatMap(metasOf).find((m) => m.oppNote === note && typeof m.oppDice === 'number');
-    dice += num(own?.dice) || num(imposed?.oppDice);
-  }
+  const known = diceNotes([...attacker.moves, ...defender.moves]);
+  for (const note of attacker.notes) dice += known.get(note) ?? 0;
   return Math.max(0, dice);
+}
+
+let catalogueDiceNotes: { source: readonly MoveRecord[]; notes: Map<string, number> } | null = null;
+
+/**
+ * What each reminder about dice means, from the typed meta of the moves that
+ * set them: the players' own moves, then the whole catalogue (read once per table).
+ */
+function diceNotes(own: readonly MoveRecord[]): Map<string, number> {
+  const moves = tables.data.moves;
+  if (catalogueDiceNotes?.source !== moves) catalogueDiceNotes = { source: moves, notes: notesOf(moves) };
+  const mine = notesOf(own);
+  for (const [note, n] of catalogueDiceNotes.notes) if (!mine.has(note)) mine.set(note, n);
+  return mine;
+}
+
+function notesOf(moves: readonly MoveRecord[]): Map<string, number> {
+  const out = new Map<string, number>();
+  for (const m of moves.flatMap(metasOf)) {
+    if (typeof m.note === 'string' && typeof m.dice === 'number') out.set(m.note, m.dice);
+    if (typeof m.oppNote === 'string' && typeof m.oppDice === 'number') out.set(m.oppNote, m.oppDice);
+  }
+  return out;
 }
 
 function metasOf(move: MoveRecord): EffectMeta[] {
