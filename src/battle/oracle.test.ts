@@ -81,12 +81,13 @@ const DICE_COUNTING_CARDS = [
 const KNOWN_MISMATCHES: KnownMismatch[] = [
   {
     cards: DICE_COUNTING_CARDS,
-    fields: ['question', 'dmg', 'defenderHp'],
+    fields: ['dmg', 'defenderHp', 'noAnswer'],
     when: /one die (more|fewer)/,
     why:
-      'the count ranges over three dice (two on the first turn) whatever the Voltcub reminders the attacker ' +
-      'holds say: "Tiras 1 Voltcub más en tu próximo turno" allows eight energies of a type, the app ' +
-      'takes six; "El rival tira 1 Voltcub menos" allows four, the app offers six',
+      'the dialog counts the dice of the turn with the Voltcub reminders the attacker holds, the outcome ' +
+      'without them: after "Tiras 1 Voltcub más en tu próximo turno" the dialog offers eight energies of ' +
+      'a type (four dice) and the outcome counts six at most; after "El rival tira 1 Voltcub menos en su ' +
+      'próximo turno" an outcome left unanswered counts from fewer double faces than two dice must show',
   },
   {
     cards: ['st01-01-05', 'st04-01-05', 'st05-01-05', 'eb01-03-06'],
@@ -319,7 +320,7 @@ function isKnown(card: string, f: Finding): KnownMismatch | undefined {
 }
 
 beforeAll(() => {
-  setTables({ i18n: { UI: { es: UI_EN, en: UI_EN } } });
+  setTables({ data: ROLVANE_DATA, i18n: { UI: { es: UI_EN, en: UI_EN } } });
   appSettings.lang = 'en';
 });
 

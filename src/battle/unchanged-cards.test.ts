@@ -85,7 +85,7 @@ function snapshotOf(digests: string[]): CardSnapshot {
 const unchangedCards = () => ROLVANE_DATA.moves.filter((m) => !REWORKED_CARDS.includes(m.id));
 
 beforeAll(() => {
-  setTables({ i18n: { UI: { es: UI_EN, en: UI_EN } } });
+  setTables({ data: ROLVANE_DATA, i18n: { UI: { es: UI_EN, en: UI_EN } } });
   appSettings.lang = 'en';
 });
 
