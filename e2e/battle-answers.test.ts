@@ -167,6 +167,22 @@ test.describe('attacks that ask what the dice showed', () => {
     await expect(page.locator('#battle-half-0 .chip-shield')).toHaveCount(0);
   });
 
+  test('the battle log is written again in a language chosen meanwhile', async ({ page }) => {
+    await battle(page, ['brasko', BRASKO], ['nerulo', NERULO]);
+    await answer(page, 0, 'st01-01-05', '[data-outcome="base"]', ['[data-step="1"]'], '80 DMG');
+    expect(await logLine(page)).toContain('Fire energies rolled: 4');
+    // Another copy of the app on the same device changes the language; this one follows.
+    const other = await page.context().newPage();
+    await other.goto('/');
+    await other.locator('#home-settings').click();
+    await other.locator('#modal-card [data-group="lang"] [data-value="es"]').click();
+    await page.bringToFront();
+    await expect(page.locator('html')).toHaveAttribute('lang', 'es');
+    const said = await logLine(page);
+    expect(said).toContain('Energías Fuego sacadas: 4');
+    expect(said).toContain('80 de daño');
+  });
+
   test('the History keeps the answer and writes the log again in the language shown', async ({ page }) => {
     await battle(page, ['mirelune', ['eb01-03-06', 'eb01-03-01', 'eb01-03-02', 'eb01-03-03']], ['brasko', BRASKO]);
     // Four Psychic energies: 50 and 80 more, a knock-out.
