@@ -63,32 +63,7 @@ interface KnownMismatch {
   why: string;
 }
 
-/** The cards whose question counts what the energy dice of the turn showed. */
-const DICE_COUNTING_CARDS = [
-  'st01-01-05',
-  'st04-01-03',
-  'st04-01-05',
-  'st08-01-05',
-  'st09-01-02',
-  'st10-01-05',
-  'eb01-02-07',
-  'eb01-03-06',
-  'eb02-01-08',
-  'eb02-03-09',
-  'eb02-04-09',
-];
-
 const KNOWN_MISMATCHES: KnownMismatch[] = [
-  {
-    cards: DICE_COUNTING_CARDS,
-    fields: ['dmg', 'defenderHp', 'noAnswer'],
-    when: /one die (more|fewer)/,
-    why:
-      'the dialog counts the dice of the turn with the Voltcub reminders the attacker holds, the outcome ' +
-      'without them: after "Tiras 1 Voltcub más en tu próximo turno" the dialog offers eight energies of ' +
-      'a type (four dice) and the outcome counts six at most; after "El rival tira 1 Voltcub menos en su ' +
-      'próximo turno" an outcome left unanswered counts from fewer double faces than two dice must show',
-  },
   {
     cards: ['st01-01-05', 'st04-01-05', 'st05-01-05', 'eb01-03-06'],
     fields: ['sideUnasked'],
