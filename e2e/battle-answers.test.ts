@@ -156,7 +156,7 @@ test.describe('attacks that ask what the dice showed', () => {
     await card(page, 0, 'st06-01-03').click();
     await modal(page).locator('[data-row="0"]').click();
     await expect(hp(page, 1)).toHaveText('90');
-    await expect(page.locator('#battle-half-0 .chip-shield')).toContainText('Side = 0 dmg');
+    await expect(page.locator('#battle-half-0 .chip-shield')).toContainText('Immune if opp lands on its side');
 
     await card(page, 1, 'st01-01-01').click();
     await expect(modal(page).locator('.bd-mod')).toContainText(['On its side: no damage']);
