@@ -5,9 +5,16 @@
 // must not stop the app either.
 import fc from 'fast-check';
 import { afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { adjustHpManually, chooseOutcome, resetBattleState, startBattle } from './battle/actions';
+import {
+  adjustHpManually,
+  battle,
+  battleHistory,
+  chooseOutcome,
+  resetBattleState,
+  startBattle,
+} from './battle/actions';
 import { cancelBattleHpAnimation } from './battle/animation';
-import { BATTLE_STORAGE_KEY, flushBattleSave, readSavedBattle } from './battle/store';
+import { BATTLE_STORAGE_KEY, flushBattleSave, readSavedBattle, storedBattle, storedSlot } from './battle/store';
 import {
   defaultVoltcubsForType,
   MITAD_A_TYPES,
@@ -581,6 +588,12 @@ function playedBattleTexts(): string[] {
     const text = stored(BATTLE_STORAGE_KEY);
     if (text) texts.push(text);
   }
+  // The last game as the previous version kept it: the record and whole copies of its undo moments.
+  if (battle) {
+    const slots = [slot('zintrel', null), slot('ommari', null)].map(storedSlot);
+    const old = { battle: storedBattle(battle), history: battleHistory.map(storedBattle), slots, pending: null };
+    texts.push(JSON.stringify(old));
+  }
   closeModal();
   resetBattleState();
   return texts;
@@ -588,21 +601,28 @@ function playedBattleTexts(): string[] {
 
 const BATTLE_PATHS: (string | number)[][] = [
   [],
-  ['battle'],
-  ['battle', 'turnNumber'],
-  ['battle', 'winner'],
-  ['battle', 'logs'],
-  ['battle', 'logs', 0],
-  ['battle', 'players', 0],
-  ['battle', 'players', 0, 'hp'],
-  ['battle', 'players', 1, 'moveIds'],
-  ['battle', 'players', 1, 'notes'],
-  ['battle', 'players', 0, 'figrellId'],
-  ['history'],
-  ['history', 0],
+  ['version'],
+  ['starter'],
+  ['actions'],
+  ['actions', 0],
+  ['actions', 0, 'moveId'],
+  ['actions', 0, 'mode'],
+  ['actions', 1, 'player'],
+  ['actions', 1, 'delta'],
+  ['moments'],
+  ['open'],
+  ['check'],
+  ['check', 'hp', 0],
+  ['check', 'turn'],
+  ['from'],
+  ['earlier'],
   ['slots'],
+  ['slots', 0, 'moveIds'],
+  ['slots', 1, 'figrellId'],
   ['slots', 1, 'form'],
-  ['pending'],
+  ['battle', 'players', 0, 'hp'],
+  ['battle', 'logs', 0],
+  ['history', 0],
 ];
 
 /** Sets the member at `path` of a copy of `value` (the whole value for an empty path). */
@@ -755,7 +775,7 @@ function expectSoundBuildsListed(sound: readonly BuildRecord[]): void {
 describe('whatever is stored', () => {
   it('the app starts, draws every screen and dialog, and heals each record at its first change', () => {
     const played = playedBattleTexts();
-    expect(played.filter(expectedBattle)).toHaveLength(4);
+    expect(played.filter(expectedBattle)).toHaveLength(5);
     const battleText = battleTextOf(played);
     fc.assert(
       fc.property(

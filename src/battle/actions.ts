@@ -14,6 +14,7 @@ import { platform } from '../platform';
 import { vibrate } from '../shell/device';
 import { withWords } from './log-text';
 import type { BattleRecord, BattleSlot, HpChange, OutcomeMode, PlayerIndex } from './records';
+import { attackAction, type BattleJournal, recordJournal, startJournal, undoJournal, withAction } from './replay';
 import {
   applyBlock,
   applyManualHp,
@@ -88,6 +89,9 @@ let lastSlots: [BattleSlot, BattleSlot] | null = null;
 /** An attack applied to the record whose turn is not finished yet (the HP count, or the block choice). */
 let turnEnd: { attacker: PlayerIndex; move: MoveRecord; needsBlock: boolean } | null = null;
 
+/** What the battle started from and the actions since: what the save holds. */
+let journal: BattleJournal = startJournal(0);
+
 /** Set when finishing a turn opened a dialog (victory or block) instead of passing it. */
 let turnEndOpenedDialog = false;
 
@@ -108,6 +112,7 @@ export function commitBattle(next: BattleRecord | null, undo: 'keep' | 'push' | 
       history,
       slots: lastSlots,
       pending: turnEnd && { attacker: turnEnd.attacker, moveId: turnEnd.move.id, block: turnEnd.needsBlock },
+      journal,
     });
   }
 }
@@ -147,6 +152,7 @@ export function startBattle(slots?: readonly BattleSlot[]): void {
   view.cancelAnimation();
   turnEnd = null;
   const starter = drawStarter();
+  journal = startJournal(starter);
   commitBattle(createBattle(lastSlots, starter), 'clear');
   view.show();
   view.render();
@@ -189,6 +195,7 @@ export function chooseOutcome(
   if (!b || b.winner !== null) return;
   const { next, changes, needsBlock } = resolveAttack(b, attackerIndex, move, mode, row, answer);
   turnEnd = { attacker: attackerIndex, move, needsBlock };
+  journal = withAction(journal, attackAction(attackerIndex, move, mode, row, answer));
   commitBattle(next, 'push');
   if (changes.length === 0) {
     vibrate(18);
@@ -239,6 +246,7 @@ export function chooseBlockedMove(attackerIndex: PlayerIndex, blocked: MoveRecor
   const b = battle;
   if (!b) return;
   turnEnd = null;
+  journal = withAction(journal, { kind: 'block', moveId: blocked.id });
   commitBattle(applyBlock(b, attackerIndex, blocked));
   vibrate(20);
   view.render();
@@ -249,7 +257,10 @@ export function cancelBlock(): void {
   // The newest moment is the one kept when the blocking attack began.
   const snap = history.pop();
   turnEnd = null;
-  if (snap) commitBattle(snap);
+  if (snap) {
+    journal = undoJournal(journal, 1, snap);
+    commitBattle(snap);
+  }
   view.render();
 }
 
@@ -262,6 +273,7 @@ export function adjustHpManually(idx: PlayerIndex, delta: 10 | -10): void {
   if (!b) return;
   const next = applyManualHp(b, idx, delta);
   if (!next) return;
+  journal = withAction(journal, { kind: 'manual', player: idx, delta });
   commitBattle(next, 'push');
   vibrate(15);
   settleWinner();
@@ -274,6 +286,7 @@ export function undoBattle(): void {
   const snap = history.pop();
   if (!snap) return;
   turnEnd = null;
+  journal = undoJournal(journal, 1, snap);
   commitBattle(snap);
   vibrate(15);
   view.render();
@@ -293,6 +306,7 @@ export function undoToLogEntry(index: number, steps: number): boolean {
   if (!rewound) return false;
   history.splice(0, history.length, ...rewound.history);
   turnEnd = null;
+  journal = undoJournal(journal, steps, rewound.battle);
   commitBattle(rewound.battle);
   vibrate(15);
   view.render();
@@ -313,6 +327,7 @@ export function restoreBattle(saved: SavedBattle): void {
     saved.pending && saved.battle.players[saved.pending.attacker].moves.find((m) => m.id === saved.pending?.moveId);
   turnEnd = saved.pending && move ? { attacker: saved.pending.attacker, move, needsBlock: saved.pending.block } : null;
   history.splice(0, history.length, ...saved.history);
+  journal = saved.journal;
   commitBattle(saved.battle);
   view.show();
   view.render();
@@ -325,6 +340,7 @@ export function restoreBattle(saved: SavedBattle): void {
 /** For tests: put a given record live, with an empty undo history. */
 export function setBattle(next: BattleRecord | null): void {
   turnEnd = null;
+  if (next) journal = recordJournal(next);
   commitBattle(next, 'clear');
 }
 
@@ -333,4 +349,5 @@ export function resetBattleState(): void {
   commitBattle(null, 'clear');
   lastSlots = null;
   turnEnd = null;
+  journal = startJournal(0);
 }
