@@ -99,6 +99,15 @@ describe('what the dialog asks', () => {
     expect(q?.max).toBe(Math.max(3, 2 * dice));
   });
 
+  it('counts the dice reminders the attack itself ends', () => {
+    // The attack clears the attacker's reminders, but the roll it answers for was made with them.
+    const m = card('eb01-03-06');
+    const a = player(0, plain, { moves: [m, card('eb01-01-06')], notes: ['+2 Voltcub próx. turno'], lastMoveId: 'x' });
+    const b = battleOf(a, player(1, plain), { turnNumber: 4 });
+    const out = resolveAttack(b, 0, m, 'row', m.diceRows[0], 10);
+    expect(out.entry).toMatchObject({ answer: 10, dmg: 250 });
+  });
+
   it('starts a double face count at what the cost needs from too few dice, and repeats at what one roll pays', () => {
     const first = player(0, plain);
     const volley = card('eb01-02-07');

@@ -5,6 +5,7 @@
 // meta of the move that put the reminder on the player, never through its text.
 
 import { DIR_ORDER, dirKey } from '../catalogue/model';
+import { tables } from '../catalogue/tables';
 import type { DirId, EffectMeta, MoveRecord } from '../data/types';
 import type { BattlePlayer, BattleRecord, PlayerIndex } from './records';
 
@@ -18,15 +19,21 @@ function metasOf(move: MoveRecord): EffectMeta[] {
   return [move.effectMeta ?? {}, ...(Array.isArray(move.diceRows) ? move.diceRows.map((r) => r.meta ?? {}) : [])];
 }
 
-/** The meta that put this note on the attacker: one of its own moves' notes, or one of the defender's opponent notes. */
+/**
+ * The meta that put this note on the attacker: a note of one of its own moves,
+ * or an opponent note of one of the defender's; failing those, of any card.
+ */
 function sourceOf(
   note: string,
   attacker: BattlePlayer,
   defender: BattlePlayer,
 ): { own: EffectMeta | undefined; imposed: EffectMeta | undefined } {
+  const everyMeta = () => tables.data.moves.flatMap(metasOf);
+  const own = attacker.moves.flatMap(metasOf).find((m) => m.note === note);
+  const imposed = defender.moves.flatMap(metasOf).find((m) => m.oppNote === note);
   return {
-    own: attacker.moves.flatMap(metasOf).find((m) => m.note === note),
-    imposed: defender.moves.flatMap(metasOf).find((m) => m.oppNote === note),
+    own: own ?? (imposed ? undefined : everyMeta().find((m) => m.note === note)),
+    imposed: imposed ?? (own ? undefined : everyMeta().find((m) => m.oppNote === note)),
   };
 }
 

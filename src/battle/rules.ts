@@ -399,9 +399,12 @@ export function resolveAttack(
     const chosenRow = mode === 'row' && row ? row : null;
     const cardMeta = cardMetaOf(move);
     const rowMeta = chosenRow?.meta ?? EMPTY_META;
-    // From the HP and protections as they stood before this attack.
-    const ask = attackQuestion(attacker, defender, move, chosenRow, b.turnNumber);
-    const dmg = attackDamage(attacker, defender, move, chosenRow, answer, b.turnNumber);
+    // From the record as it stood before this attack: its HP, protections and the
+    // reminders (about the dice of this turn, say) that this attack has just ended.
+    const before = b.players[attackerIndex];
+    const against = b.players[otherPlayer(attackerIndex)];
+    const ask = attackQuestion(before, against, move, chosenRow, b.turnNumber);
+    const dmg = attackDamage(before, against, move, chosenRow, answer, b.turnNumber);
     defender.hp = Math.max(0, defender.hp - dmg);
     spendProtections(defender);
 
