@@ -42,11 +42,11 @@ const REPEAT_TEXT = /^Usa .+ otra vez \(repite hasta fallar\)\.$/;
 const FIXED_FALLBACKS: Record<string, () => EffectSummary> = {
   '+10 de daño por cada energía Fuego sacada.': () => ({ text: t('short_per_fire'), cls: 'pos' }),
   '+20 de daño por cada energía Rayo sacada.': () => ({ text: t('short_per_electric'), cls: 'pos' }),
-  'El rival tira 3 dados de energía: +10 daño por cada cara del tipo más repetido.': () => ({
+  'El rival lanza 3 dados de energía: +10 daño por cada cara del tipo más repetido.': () => ({
     text: t('short_psychic_bonus'),
     cls: 'pos',
   }),
-  'El rival tira su Figrell 3 veces: +40 daño por cada Invertido/Boca abajo.': () => ({
+  'El rival lanza su Figrell 3 veces: +40 daño por cada Invertido/Boca abajo.': () => ({
     text: t('short_phantom_trick'),
     cls: 'pos',
   }),

@@ -102,8 +102,8 @@ export const EB01_MOVES: MoveRecord[] = [
     diceRows: [
       {
         dirs: ['standing'],
-        effect: 'Tiras 2 Voltcub más en tu próximo turno.',
-        meta: { text: 'Tiras 2 Voltcub más en tu próximo turno.', note: '+2 Voltcub próx. turno' },
+        effect: 'Lanzas 2 Voltcub más en tu próximo turno.',
+        meta: { text: 'Lanzas 2 Voltcub más en tu próximo turno.', note: '+2 Voltcub próx. turno' },
       },
     ],
   },
@@ -326,8 +326,8 @@ export const EB01_MOVES: MoveRecord[] = [
       },
       {
         dirs: ['upside_down', 'face_up', 'face_down'],
-        effect: 'Tiras 2 Voltcub menos en tu próximo turno.',
-        meta: { text: 'Tiras 2 Voltcub menos en tu próximo turno.', note: '-2 Voltcub próx. turno' },
+        effect: 'Lanzas 2 Voltcub menos en tu próximo turno.',
+        meta: { text: 'Lanzas 2 Voltcub menos en tu próximo turno.', note: '-2 Voltcub próx. turno' },
       },
     ],
   },
@@ -582,8 +582,8 @@ export const EB01_MOVES: MoveRecord[] = [
     diceRows: [
       {
         dirs: ['standing', 'upside_down'],
-        effect: 'El rival tira 2 Voltcub menos en su próximo turno.',
-        meta: { text: 'El rival tira 2 Voltcub menos en su próximo turno.', oppNote: '-2 Voltcub rival' },
+        effect: 'El rival lanza 2 Voltcub menos en su próximo turno.',
+        meta: { text: 'El rival lanza 2 Voltcub menos en su próximo turno.', oppNote: '-2 Voltcub rival' },
       },
       {
         dirs: ['face_up', 'face_down', 'side_left', 'side_right'],

@@ -591,8 +591,8 @@ export const EB02_MOVES: MoveRecord[] = [
     diceRows: [
       {
         dirs: ['face_down', 'upside_down'],
-        effect: 'El rival tira su Figrell 3 veces: +40 daño por cada Invertido/Boca abajo.',
-        meta: { text: 'El rival tira su Figrell 3 veces: +40 daño por cada Invertido/Boca abajo.', manualHint: true },
+        effect: 'El rival lanza su Figrell 3 veces: +40 daño por cada Invertido/Boca abajo.',
+        meta: { text: 'El rival lanza su Figrell 3 veces: +40 daño por cada Invertido/Boca abajo.', manualHint: true },
       },
     ],
   },
@@ -649,8 +649,8 @@ export const EB02_MOVES: MoveRecord[] = [
       { dirs: ['standing', 'upside_down'], effect: '+20 de daño.', meta: { text: '+20 de daño.', bonusDamage: 20 } },
       {
         dirs: ['face_up', 'face_down', 'side_left', 'side_right'],
-        effect: 'Tiras 1 Voltcub menos en tu próximo turno.',
-        meta: { text: 'Tiras 1 Voltcub menos en tu próximo turno.', note: '-1 Voltcub próx. turno' },
+        effect: 'Lanzas 1 Voltcub menos en tu próximo turno.',
+        meta: { text: 'Lanzas 1 Voltcub menos en tu próximo turno.', note: '-1 Voltcub próx. turno' },
       },
     ],
   },
@@ -766,8 +766,8 @@ export const EB02_MOVES: MoveRecord[] = [
     diceRows: [
       {
         dirs: ['standing'],
-        effect: 'Tiras 2 Voltcub más en tu próximo turno.',
-        meta: { text: 'Tiras 2 Voltcub más en tu próximo turno.', note: '+2 Voltcub próx. turno' },
+        effect: 'Lanzas 2 Voltcub más en tu próximo turno.',
+        meta: { text: 'Lanzas 2 Voltcub más en tu próximo turno.', note: '+2 Voltcub próx. turno' },
       },
     ],
   },
@@ -799,8 +799,8 @@ export const EB02_MOVES: MoveRecord[] = [
     cost: ['water', 'electric', 'colorless'],
     damage: 50,
     damageRaw: '50',
-    effect: 'El rival tira 1 Voltcub menos en su próximo turno.',
-    effectMeta: { text: 'El rival tira 1 Voltcub menos en su próximo turno.', oppNote: '-1 Voltcub rival' },
+    effect: 'El rival lanza 1 Voltcub menos en su próximo turno.',
+    effectMeta: { text: 'El rival lanza 1 Voltcub menos en su próximo turno.', oppNote: '-1 Voltcub rival' },
     diceRows: [{ dirs: ['standing'], effect: '+30 de daño.', meta: { text: '+30 de daño.', bonusDamage: 30 } }],
   },
   {
@@ -931,8 +931,8 @@ export const EB02_MOVES: MoveRecord[] = [
       },
       {
         dirs: ['face_up', 'face_down'],
-        effect: 'Tiras 1 Voltcub menos en tu próximo turno.',
-        meta: { text: 'Tiras 1 Voltcub menos en tu próximo turno.', note: '-1 Voltcub próx. turno' },
+        effect: 'Lanzas 1 Voltcub menos en tu próximo turno.',
+        meta: { text: 'Lanzas 1 Voltcub menos en tu próximo turno.', note: '-1 Voltcub próx. turno' },
       },
     ],
   },

@@ -114,7 +114,7 @@ export const CREDITS_I18N: CreditsI18n = {
       },
       {
         name: 'Archivo Voltcub (archivo-voltcub.example)',
-        desc: 'スペイン語の技名と効果テキストの参考（本アプリの文面は独自のもの）。自由なライセンスのコミュニティコンテンツで、作者はArchivo Voltcubのボランティアチーム（archivo-voltcub.example/autores に記載）。',
+        desc: 'スペイン語の技名と効果テキストの参考（本アプリの文面は独自のもの）。自由なライセンスのコミュニティコンテンツで、作者はArchivo Voltcubのボランティアチーム（archivo-voltcub.example/autoresに記載）。',
       },
       {
         name: 'Wiki Tiradores de Figrell (tiradores-wiki.example)',

@@ -116,12 +116,12 @@ export const EFFECTS: Record<string, { en: string; ja: string }> = {
     ja: '相手が次のターンに使う技を自分が選ぶ。',
   },
   'Tú eliges su ataque': { en: 'You choose their move', ja: '相手の技を自分が選ぶ' },
-  'El rival tira 1 Voltcub menos en su próximo turno.': {
+  'El rival lanza 1 Voltcub menos en su próximo turno.': {
     en: 'The opponent rolls 1 Voltcub fewer on their next turn.',
     ja: '相手は次のターン、Voltcubを1個少なく振る。',
   },
   '-1 Voltcub rival': { en: 'Opponent -1 Voltcub', ja: '相手のVoltcub-1' },
-  'El rival tira 2 Voltcub menos en su próximo turno.': {
+  'El rival lanza 2 Voltcub menos en su próximo turno.': {
     en: 'The opponent rolls 2 Voltcub fewer on their next turn.',
     ja: '相手は次のターン、Voltcubを2個少なく振る。',
   },
@@ -148,26 +148,26 @@ export const EFFECTS: Record<string, { en: string; ja: string }> = {
     en: "Steal 1 of the opponent's Voltcub for your next turn.",
     ja: '相手のVoltcubを1個奪い、次の自分のターンに使う。',
   },
-  '+1 Voltcub próx. turno': { en: '+1 Voltcub next turn', ja: '次のターン Voltcub+1' },
-  'Tiras 1 Voltcub más en tu próximo turno.': {
+  '+1 Voltcub próx. turno': { en: '+1 Voltcub next turn', ja: '次のターンVoltcub+1' },
+  'Lanzas 1 Voltcub más en tu próximo turno.': {
     en: 'Roll 1 extra Voltcub on your next turn.',
     ja: '次の自分のターン、Voltcubを1個多く振る。',
   },
-  'Tiras 2 Voltcub más en tu próximo turno.': {
+  'Lanzas 2 Voltcub más en tu próximo turno.': {
     en: 'Roll 2 extra Voltcub on your next turn.',
     ja: '次の自分のターン、Voltcubを2個多く振る。',
   },
-  '+2 Voltcub próx. turno': { en: '+2 Voltcub next turn', ja: '次のターン Voltcub+2' },
-  'Tiras 1 Voltcub menos en tu próximo turno.': {
+  '+2 Voltcub próx. turno': { en: '+2 Voltcub next turn', ja: '次のターンVoltcub+2' },
+  'Lanzas 1 Voltcub menos en tu próximo turno.': {
     en: 'Roll 1 Voltcub fewer on your next turn.',
     ja: '次の自分のターン、Voltcubを1個少なく振る。',
   },
-  '-1 Voltcub próx. turno': { en: '-1 Voltcub next turn', ja: '次のターン Voltcub-1' },
-  'Tiras 2 Voltcub menos en tu próximo turno.': {
+  '-1 Voltcub próx. turno': { en: '-1 Voltcub next turn', ja: '次のターンVoltcub-1' },
+  'Lanzas 2 Voltcub menos en tu próximo turno.': {
     en: 'Roll 2 Voltcub fewer on your next turn.',
     ja: '次の自分のターン、Voltcubを2個少なく振る。',
   },
-  '-2 Voltcub próx. turno': { en: '-2 Voltcub next turn', ja: '次のターン Voltcub-2' },
+  '-2 Voltcub próx. turno': { en: '-2 Voltcub next turn', ja: '次のターンVoltcub-2' },
   'Reconfigura 1 Voltcub antes de tu próximo turno.': {
     en: 'Edit 1 Voltcub before your next turn.',
     ja: '次の自分のターンの前に、Voltcubを1個組み替える。',
@@ -205,11 +205,11 @@ export const EFFECTS: Record<string, { en: string; ja: string }> = {
     en: '+20 damage for each Electric energy rolled.',
     ja: '出た電気エネルギー1つにつき、ダメージ+20。',
   },
-  'El rival tira 3 dados de energía: +10 daño por cada cara del tipo más repetido.': {
-    en: 'The opponent rolls 3 Voltcubs: +10 damage for each face of the most common type.',
+  'El rival lanza 3 dados de energía: +10 daño por cada cara del tipo más repetido.': {
+    en: 'The opponent rolls 3 Voltcub: +10 damage for each face of the most common type.',
     ja: '相手がVoltcubを3個振る：いちばん多く出たタイプの面1つにつき、ダメージ+10。',
   },
-  'El rival tira su Figrell 3 veces: +40 daño por cada Invertido/Boca abajo.': {
+  'El rival lanza su Figrell 3 veces: +40 daño por cada Invertido/Boca abajo.': {
     en: 'The opponent rolls their Figrell 3 times: +40 damage for each Upside down/Face down.',
     ja: '相手がFigrellを3回振る：逆さま／うつ伏せ1回につき、ダメージ+40。',
   },

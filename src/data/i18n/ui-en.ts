@@ -53,7 +53,7 @@ export const UI_EN: Record<string, string> = {
   player_1_up: 'PLAYER 1',
   player_2_up: 'PLAYER 2',
   simple_coin_title: '{player} goes first!',
-  simple_coin_desc: 'Remember: the starting player rolls only <strong>2 Voltcub dice</strong> on their first turn.',
+  simple_coin_desc: 'Remember: the starting player rolls only <strong>2 Voltcub</strong> on their first turn.',
   simple_hp_title: 'Starting HP',
   simple_hp_desc: 'Official Zorblet Rolvane standard is <strong>120 HP</strong> (maximum allowed):',
   simple_hp_official: 'Official',
@@ -169,7 +169,7 @@ export const UI_EN: Record<string, string> = {
   builds_new_btn: '+ New',
   builds_empty_title: 'No saved builds yet',
   builds_empty_desc:
-    'Create decks with your 4 favorite move cards and configure the 3 Voltcub dice for each Zorblet to load them instantly in battle.',
+    'Create decks with your 4 favorite move cards and configure the 3 Voltcub for each Zorblet to load them instantly in battle.',
   builds_create_first: '+ Create my first build',
   builds_tap_to_view: 'Tap to view',
   builds_count_one: '1 build',
