@@ -16,7 +16,7 @@ test.describe('builds', () => {
 
     await expect(page.locator('#screen-builds')).toBeVisible();
     await expect(page.locator('#dock')).toBeHidden();
-    await expect(page.locator('#builds-pill')).toHaveText('New Build');
+    await expect(page.locator('#builds-pill')).toHaveText('New build');
     const name = page.locator('#builds-name');
     await expect(name).toHaveValue('Avivel Build');
     await name.fill('');

@@ -549,7 +549,7 @@ test.describe('two open copies', () => {
     await using(other);
     await other.locator('#builds-name').fill('Ghost');
     await other.locator('#builds-save').click();
-    await expect(other.locator('#builds-title')).toHaveText('My Builds');
+    await expect(other.locator('#builds-title')).toHaveText('My builds');
     expect((await builds()).map((b) => b.name)).toEqual(['Musgor Build', 'Nerulo Build']);
 
     // Collection taps from screens drawn before the other copy's change.

@@ -376,14 +376,15 @@ export function resolveAttack(
       if (cardMeta.oppNote && !cardBlocks) defender.notes.push(cardMeta.oppNote);
       if (rowMeta.oppNote && !rowBlocks) defender.notes.push(rowMeta.oppNote);
     }
-    if (chosenRow) extras.push(t('log_effect_prefix', { effect: trEffect(chosenRow.effect) }));
+    // The effect stands inside the entry's own sentence, so it gives up its final stop.
+    if (chosenRow) extras.push(t('log_effect_prefix', { effect: trEffect(chosenRow.effect).replace(/[.。]$/u, '') }));
 
     const text = t('log_used_hit', {
       attacker: zorbName(attacker.figrell),
       move: moveName(move),
       dmg,
       defender: zorbName(defender.figrell),
-      extra: extras.length > 0 ? ` (${extras.join(', ')})` : '',
+      extra: extras.length > 0 ? t('log_extra_group', { extra: extras.join(t('log_extra_sep')) }) : '',
     });
     input = {
       kind: fails ? 'fail' : 'hit',

@@ -142,7 +142,7 @@ describe('catalogue browser detail', () => {
     const before = rows();
     $<HTMLElement>('.fig-row[data-fig-id="brasko"]')!.click();
     expect(dev.vibrations).toEqual([12]);
-    expect(text('#zorbalog-pill')).toBe('Zorblet Details');
+    expect(text('#zorbalog-pill')).toBe('Zorblet details');
     expect(text('#zorbalog-title')).toBe('Brasko');
     expect(text('#zorbalog-badge')).toBe('6');
     expect($('#zorbalog-tools')?.hidden).toBe(true);
@@ -171,8 +171,8 @@ describe('catalogue browser detail', () => {
   });
 
   it.each([
-    [0, '+ Create Build for Emberling'],
-    [2, '+ Create Build for Emberling (2)'],
+    [0, '+ Create build for Emberling'],
+    [2, '+ Create build for Emberling (2)'],
   ])('with %i saved builds the create button reads %j and opens the editor on the builds screen', (n, label) => {
     seedBuilds('emberling', n);
     enterScreen('zorbalog');

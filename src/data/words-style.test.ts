@@ -62,15 +62,20 @@ const NAMES = new Set(SHEET.sentenceCase.names);
  * `extraNames` holds the catalogue's figure and card names.
  */
 function caseSlips(text: string, extraNames: ReadonlySet<string>): string[] {
-  const plain = text.replace(/<\/?strong>/g, '').replace(/\{[a-z]+\}/g, '·');
+  // A placeholder is a word of its own (a name, a number), never a slip.
+  const plain = text.replace(/<\/?strong>/g, '').replace(/\{[a-z0-9]+\}/gi, 'X');
   const out: string[] = [];
-  for (const sentence of plain.split(/[.!?:·→(—]\s*|\n/)) {
-    const words = sentence.trim().split(/\s+/).filter(Boolean);
+  for (const sentence of plain.split(/[.!?:·→(—/]\s|\n/)) {
+    const words = sentence
+      .trim()
+      .split(/\s+/)
+      .map((w) => w.replace(/^[^\p{L}\d]+|[^\p{L}\d.]+$/gu, '').replace(/['’]s$/u, ''))
+      .map((w) => (/^(?:\p{L}\.)+$/u.test(w) ? w : w.replace(/\.+$/u, '')))
+      .filter((w) => /[\p{L}\d]/u.test(w));
     for (const word of words.slice(1)) {
-      const bare = word.replace(/^[^\p{L}\d]+|[^\p{L}\d.]+$/gu, '');
-      if (!/^\p{Lu}/u.test(bare)) continue;
-      if (bare === bare.toUpperCase()) continue; // USED, HP, ST01
-      if (NAMES.has(bare) || NAMES.has(bare.replace(/'s$/, '')) || extraNames.has(bare)) continue;
+      if (!/^\p{Lu}/u.test(word)) continue;
+      if (word === word.toUpperCase()) continue; // USED, HP, ST01
+      if (NAMES.has(word) || extraNames.has(word)) continue;
       out.push(word);
     }
   }
@@ -124,7 +129,10 @@ function allTexts(): Text[] {
     }
   }
   for (const m of ROLVANE_DATA.moves) {
-    out.push({ where: `${m.id}.name`, lang: 'es', text: m.name }, { where: `${m.id}.nameEn`, lang: 'en', text: m.nameEn });
+    out.push(
+      { where: `${m.id}.name`, lang: 'es', text: m.name },
+      { where: `${m.id}.nameEn`, lang: 'en', text: m.nameEn },
+    );
     if (m.effect) out.push({ where: `${m.id}.effect`, lang: 'es', text: m.effect });
     m.diceRows.forEach((r, i) => out.push({ where: `${m.id}.row${i}`, lang: 'es', text: r.effect }));
   }

@@ -591,8 +591,11 @@ export const EB02_MOVES: MoveRecord[] = [
     diceRows: [
       {
         dirs: ['face_down', 'upside_down'],
-        effect: 'El rival lanza su Figrell 3 veces: +40 daño por cada Invertido/Boca abajo.',
-        meta: { text: 'El rival lanza su Figrell 3 veces: +40 daño por cada Invertido/Boca abajo.', manualHint: true },
+        effect: 'El rival lanza su Figrell 3 veces: +40 de daño por cada Del revés o Bocabajo.',
+        meta: {
+          text: 'El rival lanza su Figrell 3 veces: +40 de daño por cada Del revés o Bocabajo.',
+          manualHint: true,
+        },
       },
     ],
   },

@@ -537,9 +537,9 @@ export const STARTER_MOVES: MoveRecord[] = [
     cost: ['psychic', 'psychic', 'psychic'],
     damage: 40,
     damageRaw: '40',
-    effect: 'El rival lanza 3 dados de energía: +10 daño por cada cara del tipo más repetido.',
+    effect: 'El rival lanza 3 dados de energía: +10 de daño por cada cara del tipo más repetido.',
     effectMeta: {
-      text: 'El rival lanza 3 dados de energía: +10 daño por cada cara del tipo más repetido.',
+      text: 'El rival lanza 3 dados de energía: +10 de daño por cada cara del tipo más repetido.',
       manualHint: true,
     },
     diceRows: [{ dirs: ['standing'], effect: '+20 de daño.', meta: { text: '+20 de daño.', bonusDamage: 20 } }],

@@ -15,7 +15,7 @@ const RULES: GuideRecord = {
   badge: 'Oficial',
   icon: 'book',
   intro:
-    'Rolvane es un juego de batalla para dos jugadores. Cada uno trae un Figrell, tres Voltcub y cuatro cartas de ataque, y gana quien deja al Figrell rival a 0 PS. Este resumen sigue las mismas reglas que aplica Scorvix en el modo «Combate con ataques».',
+    'Rolvane es un juego de combate para dos jugadores. Cada uno trae un Figrell, tres Voltcub y cuatro cartas de ataque, y gana quien deja al Figrell rival a 0 PS. Este resumen sigue las mismas reglas que aplica Scorvix en el modo «Combate con ataques».',
   sections: [
     {
       heading: 'Preparación',
@@ -267,7 +267,7 @@ const RULES: GuideRecord = {
       a: 'No. Izquierda o derecha es la misma caída y se aplica la misma fila.',
     },
     {
-      q: '¿Qué significa «Inmune si rival cae de Lado»?',
+      q: '¿Qué significa «Inmune si el rival cae de lado»?',
       a: 'Es un recordatorio para tu Figrell: si en el próximo ataque del rival su Figrell cae de lado, no recibes daño. La app no lo calcula; si ocurre, devuelve los PS perdidos pulsando «+10» en tu mitad.',
     },
     // Weakness
@@ -510,7 +510,7 @@ const RULES: GuideRecord = {
     },
     {
       q: '¿Qué fichas dobles existen?',
-      a: 'Veintisiete: las nueve de un solo tipo (Fuego/Fuego, Agua/Agua...) y las dieciocho de dos tipos. El editor de builds ofrece justo esas.',
+      a: 'Veintisiete: las nueve de un solo tipo (Fuego/Fuego, Agua/Agua…) y las dieciocho de dos tipos. El editor de builds ofrece justo esas.',
     },
     {
       q: '¿Tienen que ser iguales los tres dados?',
@@ -710,7 +710,7 @@ const VOLTCUB_ASSEMBLY: GuideRecord = {
           'En total, un dado lleva ocho energías y tus tres dados, veinticuatro. No existen caras de Dragón ni de Incoloro.',
         ),
         p(
-          'Las fichas dobles pueden ser de un solo tipo (hay nueve: Fuego/Fuego, Agua/Agua...) o de dos tipos. De dos tipos hay dieciocho, como Siniestro/Planta, Fuego/Rayo o Agua/Volador; el editor de builds las ofrece todas.',
+          'Las fichas dobles pueden ser de un solo tipo (hay nueve: Fuego/Fuego, Agua/Agua…) o de dos tipos. De dos tipos hay dieciocho, como Siniestro/Planta, Fuego/Rayo o Agua/Volador; el editor de builds las ofrece todas.',
         ),
         warn(
           'La mitad A y la mitad B nunca son del mismo tipo. Si tu Figrell es de un tipo de mitad A, la mitad B será de otro tipo: elígela pensando en tus cartas.',

@@ -109,7 +109,7 @@ export const CREDITS_I18N: CreditsI18n = {
         desc: 'カード・Figrell・商品・ルール・FAQのデータの参考。フィギュア画像やアイコンは複製しておらず、本アプリの絵は独自に描いたものです。',
       },
       {
-        name: 'Rolvane公式サイト (rolvane.kestrine.example)',
+        name: 'Rolvane公式サイト（rolvane.kestrine.example）',
         desc: 'データの確認に使う公式カードリストとルールブック。本アプリは商品写真を表示しません。',
       },
       {

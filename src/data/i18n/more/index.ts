@@ -14,6 +14,7 @@ import { ODDS_TEXTS } from './odds';
 import { RESUME_TEXTS } from './resume';
 import { STORAGE_TEXTS } from './storage';
 import type { FeatureTexts } from './types';
+import { WORDS_TEXTS } from './words';
 
 export const FEATURE_TEXTS: readonly FeatureTexts[] = [
   BACKUP_SHARE_TEXTS,
@@ -25,6 +26,7 @@ export const FEATURE_TEXTS: readonly FeatureTexts[] = [
   HISTORY_TEXTS,
   BATTLE_RESUME_TEXTS,
   BATTLE_DIALOG_TEXTS,
+  WORDS_TEXTS,
 ];
 
 /** Every feature's texts for one language, in list order. */
