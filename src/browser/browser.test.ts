@@ -186,6 +186,16 @@ describe('catalogue browser detail', () => {
     expect(zorbalogState.zorbalogSelectedId).toBe('emberling');
   });
 
+  it.each([
+    ['emberling', ['img/figrell/emberling-a.webp', 'img/figrell/emberling-b.webp'], ['Pose A', 'Pose B']],
+    ['brasko', ['img/figrell/brasko.png'], []],
+  ])('the page of %s shows each of its pictures, poses labelled', (id, pictures, labels) => {
+    enterScreen('zorbalog');
+    $<HTMLElement>(`.fig-row[data-fig-id="${id}"]`)!.click();
+    expect($$<HTMLImageElement>('.zl-hero .zl-hero-img').map((img) => img.getAttribute('src'))).toEqual(pictures);
+    expect($$('.zl-pose-label').map((l) => l.textContent)).toEqual(labels);
+  });
+
   it('a selection that names no figure falls back to the list', () => {
     enterScreen('zorbalog');
     zorbalogState.zorbalogSelectedId = 'ghost';
