@@ -192,7 +192,7 @@ describe('catalogue browser detail', () => {
   ])('the page of %s shows each of its pictures, poses labelled', (id, pictures, labels) => {
     enterScreen('zorbalog');
     $<HTMLElement>(`.fig-row[data-fig-id="${id}"]`)!.click();
-    expect($$<HTMLImageElement>('.zl-hero .zl-hero-img').map((img) => img.getAttribute('src'))).toEqual(pictures);
+    expect($$('.zl-hero .zl-hero-img').map((img) => img.getAttribute('src'))).toEqual(pictures);
     expect($$('.zl-pose-label').map((l) => l.textContent)).toEqual(labels);
   });
 

@@ -86,7 +86,7 @@ function walk(value: unknown, where: string, lang: Lang, out: Text[]): void {
   if (typeof value === 'string') {
     if (value) out.push({ where, lang, text: value });
   } else if (Array.isArray(value)) {
-    value.forEach((v, i) => walk(v, `${where}[${i}]`, lang, out));
+    for (const [i, v] of value.entries()) walk(v, `${where}[${i}]`, lang, out);
   } else if (value && typeof value === 'object') {
     for (const [k, v] of Object.entries(value)) {
       // ids and icons name things in code, not words a reader sees
@@ -134,7 +134,7 @@ function allTexts(): Text[] {
       { where: `${m.id}.nameEn`, lang: 'en', text: m.nameEn },
     );
     if (m.effect) out.push({ where: `${m.id}.effect`, lang: 'es', text: m.effect });
-    m.diceRows.forEach((r, i) => out.push({ where: `${m.id}.row${i}`, lang: 'es', text: r.effect }));
+    for (const [i, r] of m.diceRows.entries()) out.push({ where: `${m.id}.row${i}`, lang: 'es', text: r.effect });
   }
   return out;
 }
