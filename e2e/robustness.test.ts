@@ -534,7 +534,7 @@ test.describe('two open copies', () => {
       await p.locator('#builds-save').click();
       await expectSoundStore(p);
     }
-    expect((await builds()).map((b) => b.name)).toEqual(['Musgor Build', 'Nerulo Build', 'Beta']);
+    expect((await builds()).map((b) => b.name)).toEqual(['Musgor build', 'Nerulo build', 'Beta']);
 
     // A build deleted in one copy while the other edits it: that save writes nothing.
     await using(other);
@@ -550,7 +550,7 @@ test.describe('two open copies', () => {
     await other.locator('#builds-name').fill('Ghost');
     await other.locator('#builds-save').click();
     await expect(other.locator('#builds-title')).toHaveText('My builds');
-    expect((await builds()).map((b) => b.name)).toEqual(['Musgor Build', 'Nerulo Build']);
+    expect((await builds()).map((b) => b.name)).toEqual(['Musgor build', 'Nerulo build']);
 
     // Collection taps from screens drawn before the other copy's change.
     for (const p of [page, other]) await dock(await using(p), 'collection');

@@ -15,7 +15,7 @@ export const GUIDES_EN: GuideRecord[] = [
     badge: 'Official',
     icon: 'book',
     intro:
-      'Rolvane is a battle game for two players. Each brings a Figrell, three Voltcub and four move cards; the first to bring the opposing Figrell down to 0 HP wins. This summary follows the same rules Scorvix applies in “Battle with Moves”.',
+      'Rolvane is a battle game for two players. Each brings a Figrell, three Voltcub and four move cards; the first to bring the opposing Figrell down to 0 HP wins. This summary follows the same rules Scorvix applies in “Battle with moves”.',
     sections: [
       {
         heading: 'Setup',
