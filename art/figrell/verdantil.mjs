@@ -242,17 +242,6 @@ function leaping(c) {
     ],
     20,
   );
-  // the hind leg kicks back, a bark leg ending in roots, with the strike lines behind it
-  s += trunk(
-    [
-      [150, 188],
-      [176, 216],
-      [196, 232],
-    ],
-    18,
-  );
-  s += rootFoot(c, 202, 236, -55);
-  s += line('M222 212L238 204M226 230L244 232M216 248L230 256', 4, BARK_DARK);
   const body = blob([
     [92, 128],
     [140, 130],
@@ -276,19 +265,19 @@ function leaping(c) {
     GREEN,
     { k: 3 },
   );
-  s += c.part(
-    blob([
-      [104, 168],
-      [78, 198],
-      [70, 214],
-      [84, 218],
-      [112, 186],
-    ]),
-    GREEN,
-    { k: 3 },
+  // a leg of bark kicks out forward and down, its roots spread like toes at the strike
+  s += trunk(
+    [
+      [124, 186],
+      [100, 210],
+      [76, 224],
+    ],
+    18,
   );
+  s += rootFoot(c, 68, 228, 60);
+  s += line('M34 196L20 188M28 218L12 218M36 240L22 250', 4, BARK_DARK);
   s += g(rot(-14, 86, 110), head(c, 86, 110, true));
-  s += line('M96 236H132M80 248H116', 4, FROND);
+  s += line('M150 238H186M134 250H170', 4, FROND);
   return s;
 }
 
