@@ -7,7 +7,6 @@ import { describe, expect, it } from 'vitest';
 import { ROLVANE_DATA } from './catalogue';
 import { ROLVANE_GUIDES } from './guides/guides-es';
 import { CREDITS_I18N, ROLVANE_I18N } from './i18n';
-import { UI_EN } from './i18n/ui-en';
 
 type Lang = 'es' | 'en' | 'ja';
 
@@ -200,13 +199,14 @@ describe('words style sheet', () => {
     expect(slips, rule.why).toEqual([]);
   });
 
-  it('English interface texts use sentence case', () => {
+  it.each(SHEET.sentenceCase.langs)('%s interface texts use sentence case', (lang) => {
     const names = new Set(
-      [...ROLVANE_DATA.figrells.map((f) => f.name), ...ROLVANE_DATA.moves.flatMap((m) => m.nameEn.split(/\s+/))].map(
-        (w) => w.replace(/[^\p{L}\d'-]/gu, ''),
-      ),
+      [
+        ...ROLVANE_DATA.figrells.map((f) => f.name),
+        ...ROLVANE_DATA.moves.flatMap((m) => [...m.nameEn.split(/\s+/), ...m.name.split(/\s+/)]),
+      ].map((w) => w.replace(/[^\p{L}\d'-]/gu, '')),
     );
-    const ui = ROLVANE_I18N.UI.en ?? UI_EN;
+    const ui = ROLVANE_I18N.UI[lang] ?? {};
     const slips = Object.entries(ui).flatMap(([key, text]) => caseSlips(text, names).map((w) => `${key}: ${w}`));
     expect(slips, SHEET.sentenceCase.why).toEqual([]);
   });

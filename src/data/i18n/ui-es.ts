@@ -183,7 +183,7 @@ export const UI_ES: Record<string, string> = {
   builds_tab_moves: 'Ataques ({n}/4)',
   builds_tab_voltcub: 'Voltcub (3 dados)',
   builds_name_label: 'Nombre de la build',
-  builds_name_placeholder: 'p. ej. Control de fuego, Rápida…',
+  builds_name_placeholder: 'p. ej. Control de fuego…',
   builds_edit: 'Editar',
   builds_duplicate: 'Duplicar',
   builds_delete: 'Eliminar',

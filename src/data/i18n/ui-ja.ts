@@ -181,7 +181,7 @@ export const UI_JA: Record<string, string> = {
   builds_tab_moves: '技（{n}/4）',
   builds_tab_voltcub: 'Voltcub（3個）',
   builds_name_label: 'ビルド名',
-  builds_name_placeholder: '例：火コントロール、速攻…',
+  builds_name_placeholder: '例：火コントロール…',
   builds_edit: '編集',
   builds_duplicate: '複製',
   builds_delete: '削除',
