@@ -63,8 +63,9 @@ function mask(c) {
 
 function face(c) {
   let s = mask(c);
-  // a thin crooked grin under the mask
-  s += line('M110 136Q120 144 128 138Q136 144 146 134', 3.5, '#E8E4F0');
+  // a sly crooked grin under the mask, two small fangs showing
+  s += `<path d="M108 132Q128 150 150 128Q130 140 108 132Z" fill="#1A1320" stroke-width="2.5"/>`;
+  s += `<path d="M118 136L121 143L125 138ZM136 137L139 144L142 136Z" fill="#FFFFFF" stroke="none"/>`;
   return s;
 }
 
