@@ -5,7 +5,7 @@ export const ODDS_TEXTS: FeatureTexts = {
   es: {
     odds_face_label: 'Orientación',
     odds_energy_label: 'Energía',
-    odds_never_pays: 'Con estos Voltcub nunca se paga su coste',
+    odds_never_pays: 'Estos Voltcub nunca pagan el coste de esta carta',
     odds_dice_rolled: 'Voltcub lanzados',
     odds_turn1_hint: 'Quien empieza lanza solo 2 en su primer turno',
   },
