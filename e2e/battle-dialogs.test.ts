@@ -170,8 +170,8 @@ test.describe('battle dialogs at the table', () => {
 
       const upright = modal(page).locator('.bd-stage-title');
       const across = modal(page).locator('[data-mirror]');
-      await expect(upright).toHaveText('Player 1 Wins!');
-      await expect(across).toContainText('Player 1 Wins!');
+      await expect(upright).toHaveText('Player 1 wins!');
+      await expect(across).toContainText('Player 1 wins!');
       await expect(across).toBeVisible();
       expect(await turned(upright)).toBe(false);
       expect(await turned(across)).toBe(true);
@@ -187,9 +187,9 @@ test.describe('battle dialogs at the table', () => {
       expect(exit && exit.y + exit.height).toBeLessThanOrEqual(height);
       // Screen readers hear the message once.
       const tree = await modal(page).ariaSnapshot();
-      expect(tree).toContain('heading "Player 1 Wins!"');
+      expect(tree).toContain('heading "Player 1 wins!"');
       // The dialog's name, its kicker and its heading: nothing from the turned copy.
-      expect(tree.match(/VICTORY|Wins!/g)).toEqual(['Wins!', 'VICTORY', 'Wins!']);
+      expect(tree.match(/VICTORY|wins!/g)).toEqual(['wins!', 'VICTORY', 'wins!']);
     });
   }
 

@@ -143,7 +143,7 @@ test.describe('a battle survives a reload', () => {
     await modal(page).locator('[data-tb="close"]').click();
 
     await page.reload();
-    await expect(resume).toContainText('Battle with Moves');
+    await expect(resume).toContainText('Battle with moves');
     await expect(resume).toContainText(`Turn 4 · Ferrulk ${before.hp[0]} · Kobrak ${before.hp[1]} HP`);
     await resume.click();
     await expect(page.locator('#screen-battle')).toBeVisible();
@@ -168,10 +168,10 @@ test.describe('a battle survives a reload', () => {
   test('a reload on the victory brings the victory back, and its choice forgets the battle', async ({ page }) => {
     await openBattle(page, 'brasko', 'nerulo');
     for (let i = 0; i < 12; i++) await minus(page, 1).click();
-    await expect(modal(page)).toContainText('Player 1 Wins!');
+    await expect(modal(page)).toContainText('Player 1 wins!');
     await page.reload();
     await page.locator('#home-resume .resume-card[data-resume="battle"]').click();
-    await expect(modal(page)).toContainText('Player 1 Wins!');
+    await expect(modal(page)).toContainText('Player 1 wins!');
     await modal(page).locator('[data-victory="new"]').click();
     await expect(page.locator('#screen-setup')).toBeVisible();
     expect(await stored(page)).toBeNull();

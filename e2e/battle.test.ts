@@ -52,7 +52,7 @@ async function startBattle(page: Page): Promise<void> {
   await pickPlayer(page, 0, 'Next: Player 2');
   await expect(page.locator('#setup-pill')).toHaveText('Player 2');
   await expect(page.locator('#setup-badge')).toHaveText('3 / 4');
-  await pickPlayer(page, 1, 'Start Battle');
+  await pickPlayer(page, 1, 'Start battle');
   await expect(page.locator('#screen-battle')).toBeVisible();
 }
 
@@ -111,12 +111,12 @@ test.describe('guided battle', () => {
     await expect(hpNum(page, 1)).toHaveText('10');
     await cards(page, 0).first().click();
     await modal(page).locator('[data-outcome="base"]').click();
-    await expect(modal(page)).toContainText('Player 1 Wins!');
+    await expect(modal(page)).toContainText('Player 1 wins!');
     await expect(hpNum(page, 1)).toHaveText('0');
     await expect(minus).toBeDisabled();
     // The victory dialog is locked: the back key leaves it open.
     expect(await pressBack(page)).toBe(true);
-    await expect(modal(page)).toContainText('Player 1 Wins!');
+    await expect(modal(page)).toContainText('Player 1 wins!');
 
     await page.getByRole('button', { name: 'Rematch' }).click();
     await expect(modal(page)).toContainText('goes first!');
@@ -202,7 +202,7 @@ test.describe('guided battle', () => {
     await modal(page).locator('[data-carousel="close"]').click();
     await expect(page.locator('#modal-overlay')).toBeHidden();
 
-    // The player on turn: the carousel offers the move, and Use Move leads to the attack dialog.
+    // The player on turn: the carousel offers the move, and Use move leads to the attack dialog.
     const own = await box(cards(page, 0).nth(2));
     await page.mouse.move(own.x + own.width / 2, own.y + own.height / 2);
     await page.mouse.down();
@@ -212,7 +212,7 @@ test.describe('guided battle', () => {
     await expect(modal(page).locator('.bc-counter')).toHaveText('3 / 4');
     await modal(page).locator('.bc-dot').nth(0).click();
     await expect(modal(page).locator('.bc-counter')).toHaveText('1 / 4');
-    await modal(page).getByRole('button', { name: 'Use Move' }).click();
+    await modal(page).getByRole('button', { name: 'Use move' }).click();
     await expect(modal(page).locator('[data-outcome="base"]')).toBeVisible();
   });
 

@@ -22,7 +22,7 @@ test.describe('catalogue browser', () => {
 
     await rows.first().click();
     await expect(page.locator('#zorbalog-tools')).toBeHidden();
-    await expect(page.locator('#zorbalog-pill')).toHaveText('Zorblet Details');
+    await expect(page.locator('#zorbalog-pill')).toHaveText('Zorblet details');
     await expect(page.locator('.zl-moves .rv-card')).toHaveCount(10);
     await expect(page.locator('.orient-drawer-grid')).toBeHidden();
     await page.locator('.orient-toggle').click();
@@ -49,7 +49,7 @@ test.describe('catalogue browser', () => {
     await expect(page.locator('.fig-row[data-fig-id="glaciro"] .fig-row-count')).toHaveText('9 moves · 2 builds');
     await page.locator('.fig-row[data-fig-id="glaciro"]').click();
     const create = page.locator('[data-action="create-build"]');
-    await expect(create).toHaveText('+ Create Build for Glaciro (2)');
+    await expect(create).toHaveText('+ Create build for Glaciro (2)');
     await create.click();
     await expect(page.locator('#screen-builds')).toBeVisible();
     await expect(page.locator('#dock')).toBeHidden();
@@ -88,7 +88,7 @@ test.describe('a catalogue kept between visits', () => {
     }
     const cdp = await page.context().newCDPSession(page);
     const { nodes } = await cdp.send('Accessibility.getFullAXTree');
-    const exposed = nodes.filter((n) => !n.ignored && n.name?.value === 'Search Zorblet or type...');
+    const exposed = nodes.filter((n) => !n.ignored && n.name?.value === 'Search Zorblet or type…');
     expect(exposed).toEqual([]);
     await expect(page.locator('#zorbalog-search')).toBeHidden();
 
@@ -135,6 +135,6 @@ test.describe('a catalogue kept between visits', () => {
     await expect(page.locator('#zorbalog-body .fig-row[data-fig-id="brasko"] .fig-row-name')).toHaveText('ブラスコ');
     await expect(page.locator('#zorbalog-body .fig-row[data-fig-id="brasko"] .fig-row-count')).toHaveText('技8枚');
     await expect(page.locator('#zorbalog-search')).toHaveAttribute('placeholder', /./);
-    await expect(page.locator('#zorbalog-search')).not.toHaveAttribute('placeholder', 'Search Zorblet or type...');
+    await expect(page.locator('#zorbalog-search')).not.toHaveAttribute('placeholder', 'Search Zorblet or type…');
   });
 });

@@ -16,9 +16,9 @@ test.describe('builds', () => {
 
     await expect(page.locator('#screen-builds')).toBeVisible();
     await expect(page.locator('#dock')).toBeHidden();
-    await expect(page.locator('#builds-pill')).toHaveText('New Build');
+    await expect(page.locator('#builds-pill')).toHaveText('New build');
     const name = page.locator('#builds-name');
-    await expect(name).toHaveValue('Avivel Build');
+    await expect(name).toHaveValue('Avivel build');
     await name.fill('');
     await name.pressSequentially('Ember rush with the long name that goes on');
     await expect(name).toHaveValue('Ember rush with the long name that goes ');
@@ -170,7 +170,7 @@ test.describe('builds', () => {
     await page.locator('#builds-save').click();
     const list = await storedBuilds(page);
     expect(list).toHaveLength(1);
-    expect(list[0]).toMatchObject({ zorbletId: 'pompul', name: 'Pompul Build' });
+    expect(list[0]).toMatchObject({ zorbletId: 'pompul', name: 'Pompul build' });
   });
 
   test('a full storage keeps the old value, the editor and its draft, and says so', async ({ page }) => {

@@ -62,11 +62,11 @@ test.describe('quick life counter', () => {
     await expect(hp(page, 0)).toHaveText('0');
     const dialog = page.locator('#modal-card');
     await expect(dialog).toBeVisible();
-    await expect(dialog.locator('.modal-title')).toHaveText('Player 2 Wins!');
+    await expect(dialog.locator('.modal-title')).toHaveText('Player 2 wins!');
     await expect(dialog).not.toHaveClass(/rotated/);
     // The far side of the table reads it too, from a copy turned towards it.
     const far = dialog.locator('.sc-far-copy');
-    await expect(far).toHaveText('Player 2 Wins!');
+    await expect(far).toHaveText('Player 2 wins!');
     expect(await far.evaluate((el) => getComputedStyle(el).transform)).toBe('matrix(-1, 0, 0, -1, 0, 0)');
     await dialog.locator('[data-action="rematch"]').click();
     await expect(page.locator('#modal-overlay')).toBeHidden();

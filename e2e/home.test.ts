@@ -10,7 +10,7 @@ test.describe('home settings', () => {
     await expect(page.locator('#modal-overlay')).toBeVisible();
     await expect(dialog.locator('.dlg-kicker')).toHaveText('Settings');
     await expect(dialog.locator('[data-group="lang"] [data-value="en"]')).toHaveAttribute('aria-pressed', 'true');
-    await expect(page.locator('.brand-sub')).toHaveText('Battle Counter & Move Cards');
+    await expect(page.locator('.brand-sub')).toHaveText('Battle counter & move cards');
     await expect(page.locator('#dock [data-target="collection"]')).toHaveText('Collection');
     await expect(page.locator('html')).toHaveAttribute('lang', 'en');
     await page.reload();

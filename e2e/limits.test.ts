@@ -79,7 +79,7 @@ test('a merge past the History cap says how many of the oldest it leaves out bef
     .locator('[data-action="backup-import"]')
     .setInputFiles({ name: 'b.json', mimeType: 'application/json', buffer: Buffer.from(JSON.stringify(file)) });
   await expect(page.locator('[data-action="backup-merge"] .backup-leaves-out')).toHaveText(
-    'The History keeps 1000 battles: merging leaves out the 100 oldest.',
+    'The history keeps 1000 battles: merging leaves out the 100 oldest.',
   );
   await expect(page.locator('[data-action="backup-replace"] .backup-leaves-out')).toHaveCount(0);
   await page.locator('[data-action="backup-merge"]').click();
@@ -92,7 +92,7 @@ test('a merge past the History cap says how many of the oldest it leaves out bef
   await page.reload();
   await openHistory(page);
   await expect(page.locator('#screen-history [data-full]')).toHaveText(
-    'The History is full (1000 battles): each new battle takes the place of the oldest.',
+    'The history is full (1000 battles): each new battle takes the place of the oldest.',
   );
 });
 

@@ -537,7 +537,7 @@ test.describe('two open copies', () => {
       await p.locator('#builds-save').click();
       await expectSoundStore(p);
     }
-    expect((await builds()).map((b) => b.name)).toEqual(['Musgor Build', 'Nerulo Build', 'Beta']);
+    expect((await builds()).map((b) => b.name)).toEqual(['Musgor build', 'Nerulo build', 'Beta']);
 
     // A build deleted in one copy while the other edits it: that save keeps the edit as a new build, and says so.
     await using(other);
@@ -556,7 +556,7 @@ test.describe('two open copies', () => {
       'The build you were editing was deleted in another window of the app: your changes were saved as a new build.',
     );
     await expect(other.locator('.bc-name')).toHaveText(['Ghost']);
-    expect((await builds()).map((b) => b.name)).toEqual(['Ghost', 'Musgor Build', 'Nerulo Build']);
+    expect((await builds()).map((b) => b.name)).toEqual(['Ghost', 'Musgor build', 'Nerulo build']);
 
     // Collection taps from screens drawn before the other copy's change.
     for (const p of [page, other]) await dock(await using(p), 'collection');

@@ -1,118 +1,166 @@
-// Sombrix: a night parasol spirit: a star-dotted canopy with two big eyes, little hands under the
-// rim and a hooked handle for a leg. Pose A stands open on its handle; pose B twirls upside
-// down, the canopy a bowl and the hook held high like a scythe.
-import { blob, Ctx, ell, eye, figureSvg, g, glint, line, rot } from '../lib.mjs';
+// Sombrix: a charcoal wisp of shadow that wears a borrowed white half-mask with crimson marks,
+// has three-clawed hands for scratching and a tail of smoke; a wandering flame keeps it company.
+// Pose A floats with its dark scythe upright beside it; pose B lunges with a claw swipe while its
+// double shade trails behind.
+import { blob, Ctx, ell, figureSvg, g, glint, line, rot } from '../lib.mjs';
 
-const TEAL = '#007E95';
-const PANEL = '#005E70';
-const UNDER = '#06303A';
-const STAR = '#FFE45C';
-const HANDLE = '#2A2230';
-const HAND = '#36B3C7';
+const SMOKE = '#4A4858';
+const SMOKE_LIGHT = '#6E6C80';
+const MASK = '#F4EFE6';
+const MARK = '#E0405A';
+const EYE = '#FF5A73';
+const CLAW = '#D9D5E4';
+const HAFT = '#5A3A2A';
+const BLADE = '#C9D1DE';
+const FLAME = '#FF8A3D';
+const FLAME_CORE = '#FFE07A';
 
 export const id = 'sombrix';
 export const poses = ['A', 'B'];
 
-function shell(c) {
-  let s = '';
-  // finial
-  s += c.part(ell(128, 30, 9, 11), STAR, { k: 2 });
-  const outline = blob([
-    [128, 36],
-    [172, 44],
-    [212, 80],
-    [226, 140, 1],
-    [194, 132],
-    [160, 144, 1],
-    [128, 134],
-    [96, 144, 1],
-    [62, 132],
-    [30, 140, 1],
-    [44, 80],
-    [84, 44],
+function wispBody() {
+  return blob([
+    [128, 34],
+    [170, 46],
+    [192, 86],
+    [196, 134],
+    [184, 176],
+    [162, 204],
+    [170, 228, 1],
+    [138, 214],
+    [116, 232, 1],
+    [104, 206],
+    [76, 190],
+    [62, 146],
+    [62, 92],
+    [86, 48],
   ]);
-  s += c.part(outline, TEAL, { k: 10 });
-  s += c.inside(
-    outline,
-    `<path d="M128 36L160 150L196 150Z" fill="${PANEL}"/><path d="M128 36L96 150L60 150Z" fill="${PANEL}"/>` +
-      `<path d="M128 36L160 150M128 36L96 150M128 36L196 150M128 36L60 150" fill="none" stroke="#1A1320" stroke-width="3"/>`,
-  );
-  s += `<path d="${outline}" fill="none"/>`;
-  for (const [x, y, r] of [
-    [80, 90, 4],
-    [178, 84, 5],
-    [114, 62, 3],
-    [198, 116, 3],
-  ]) {
-    s += `<path d="M${x} ${y - r * 1.6}Q${x} ${y} ${x + r * 1.6} ${y}Q${x} ${y} ${x} ${y + r * 1.6}Q${x} ${y} ${x - r * 1.6} ${y}Q${x} ${y} ${x} ${y - r * 1.6}Z" fill="${STAR}" stroke="none"/>`;
+}
+
+function mask(c) {
+  const shape = blob([
+    [128, 70],
+    [168, 66],
+    [180, 86],
+    [168, 116],
+    [140, 120],
+    [128, 112],
+    [116, 120],
+    [88, 116],
+    [76, 86],
+    [88, 66],
+  ]);
+  let s = c.part(shape, MASK, { k: 4, amt: 0.1 });
+  s += c.inside(shape, `<path d="M84 64L100 64L92 122Z M172 64L156 64L164 122Z" fill="${MARK}"/>`);
+  // eye holes with a glow inside
+  for (const side of [-1, 1]) {
+    const x = 128 + side * 22;
+    s += `<path d="M${x - 13} 92Q${x} 80 ${x + 13} 92Q${x} 102 ${x - 13} 92Z" fill="#1A1320" stroke-width="2.5"/>`;
+    s += `<ellipse cx="${x + side * -2}" cy="92" rx="4.5" ry="4" fill="${EYE}" stroke="none"/>`;
   }
   return s;
 }
 
-function face(wink, dy = 0) {
-  let s = '';
-  s += g(`translate(0 ${dy})`, faceAt(wink));
-  s += glint(90, 66, 16, 6, -35, 0.35);
+function face(c) {
+  let s = mask(c);
+  // a sly crooked grin under the mask, two small fangs showing
+  s += `<path d="M108 132Q128 150 150 128Q130 140 108 132Z" fill="#1A1320" stroke-width="2.5"/>`;
+  s += `<path d="M118 136L121 143L125 138ZM136 137L139 144L142 136Z" fill="#FFFFFF" stroke="none"/>`;
   return s;
 }
 
-function faceAt(wink) {
+/** A hand of three claws, its wrist at (x, y), pointing deg (0 = claws to the right). */
+function claws(c, x, y, deg) {
+  let s = c.part(ell(x, y, 14, 12), SMOKE_LIGHT, { k: 3 });
+  for (const [dy, len, bend] of [
+    [-9, 26, -8],
+    [0, 30, 0],
+    [9, 26, 8],
+  ]) {
+    s += c.part(
+      blob([
+        [x + 8, y + dy - 5],
+        [x + len * 0.6, y + dy - 4 + bend * 0.3],
+        [x + len, y + dy + bend, 1],
+        [x + len * 0.6, y + dy + 3 + bend * 0.3],
+        [x + 8, y + dy + 5],
+      ]),
+      CLAW,
+      { k: 2 },
+    );
+  }
+  return g(rot(deg, x, y), s);
+}
+
+function flame(c, x, y, s = 1) {
+  const outer = blob([
+    [x, y - 30 * s, 1],
+    [x + 14 * s, y - 8 * s],
+    [x + 12 * s, y + 8 * s],
+    [x, y + 14 * s],
+    [x - 12 * s, y + 8 * s],
+    [x - 12 * s, y - 10 * s],
+  ]);
+  const core = blob([
+    [x + 1 * s, y - 14 * s, 1],
+    [x + 7 * s, y],
+    [x, y + 8 * s],
+    [x - 7 * s, y],
+  ]);
+  return `${c.part(outer, FLAME, { k: 3 })}<path d="${core}" fill="${FLAME_CORE}" stroke="none"/>`;
+}
+
+function scythe(c) {
   let s = '';
-  s += eye(108, 106, 15, 17, { look: [0.1, 0.15] });
-  s += wink
-    ? `<path d="M136 104Q148 94 162 104" fill="none" stroke-width="5" stroke-linecap="round"/>`
-    : eye(148, 106, 15, 17, { look: [-0.1, 0.15] });
-  s += wink
-    ? `<path d="M118 124Q128 120 138 124Q136 134 128 134Q120 134 118 124Z" fill="#5A1F2A" stroke-width="3"/>`
-    : line('M120 126Q128 132 136 126', 4);
+  const haft = 'M214 236L196 28';
+  s += `<path d="${haft}" fill="none" stroke="#1A1320" stroke-width="17" stroke-linecap="round"/>`;
+  s += `<path d="${haft}" fill="none" stroke="${HAFT}" stroke-width="8" stroke-linecap="round"/>`;
+  const blade = blob([
+    [192, 30],
+    [150, 14],
+    [100, 26, 1],
+    [146, 32],
+    [188, 50],
+  ]);
+  s += c.part(blade, BLADE, { k: 4 });
+  s += c.inside(blade, `<path d="M96 22Q146 26 192 48L192 56Q146 36 96 30Z" fill="${MARK}"/>`);
   return s;
 }
 
-function canopy(c, wink) {
-  return shell(c) + face(wink);
+function body(c) {
+  const d = wispBody();
+  let s = c.part(d, SMOKE, { k: 10 });
+  s += c.inside(d, `<path d="M40 170Q128 196 216 170L216 250L40 250Z" fill="#2A2934"/>`);
+  s += line('M84 176Q96 190 110 186M146 192Q160 198 170 186', 3.5, SMOKE_LIGHT);
+  s += glint(98, 58, 14, 6, -35, 0.3);
+  return s + face(c);
 }
 
-function underside(c) {
-  return c.part(
-    blob([
-      [44, 136],
-      [128, 150],
-      [212, 136],
-      [180, 160],
-      [128, 166],
-      [76, 160],
-    ]),
-    UNDER,
-    { k: 2, shadow: UNDER },
-  );
-}
-
-function stand(c) {
+function float(c) {
   let s = '';
-  s += `<path d="M128 150V212Q128 232 108 232Q92 232 92 216" fill="none" stroke="#1A1320" stroke-width="17" stroke-linecap="round"/>`;
-  s += `<path d="M128 150V212Q128 232 108 232Q92 232 92 216" fill="none" stroke="${HANDLE}" stroke-width="8" stroke-linecap="round"/>`;
-  s += underside(c);
-  s += c.part(ell(66, 168, 11, 9), HAND, { k: 2 }) + c.part(ell(190, 168, 11, 9), HAND, { k: 2 });
-  s += canopy(c, false);
+  s += flame(c, 40, 70, 1);
+  s += scythe(c);
+  s += body(c);
+  s += claws(c, 60, 150, 200);
+  // the near hand grips the haft
+  s += claws(c, 196, 140, -20);
   return s;
 }
 
-function twirl(c) {
+function lunge(c) {
   let s = '';
-  // the shaft rises from the centre of the upturned bowl, the hook curled over at the top
-  const shaft = 'M128 110V44Q128 20 152 20Q172 20 172 40';
-  s += `<path d="${shaft}" fill="none" stroke="#1A1320" stroke-width="17" stroke-linecap="round"/>`;
-  s += `<path d="${shaft}" fill="none" stroke="${HANDLE}" stroke-width="8" stroke-linecap="round"/>`;
-  // both hands grip the shaft above the rim
-  s += c.part(ell(112, 74, 11, 9), HAND, { k: 2 }) + c.part(ell(144, 60, 11, 9), HAND, { k: 2 });
-  // canopy and lining mirrored top to bottom: seen as a bowl, the dark lining shows at its mouth
-  s += g('translate(0 262) scale(1 -1)', underside(c) + shell(c));
-  s += g('translate(0 62)', faceAt(true));
-  const spin = `<path d="M18 206Q10 168 30 140M238 206Q246 168 226 140M70 250Q128 262 186 250" fill="none" stroke="${HAND}" stroke-width="5" stroke-linecap="round"/>`;
-  return g(rot(10, 128, 150), s) + spin;
+  // the double shade: the same wisp, paler and a step behind
+  s += g('translate(-36 10)', `<path d="${wispBody()}" fill="${SMOKE_LIGHT}" opacity="0.55" stroke="none"/>`);
+  s += flame(c, 214, 212, 0.8);
+  s += g(rot(-10, 128, 130), body(c));
+  // the swiping claw out front, scratch marks in the air
+  s += claws(c, 190, 118, -30);
+  s += claws(c, 74, 168, 160);
+  s += line('M214 56L244 92M224 46L252 76M204 70L232 108', 4, MARK);
+  return s;
 }
 
 export function draw(pose = 'A') {
   const c = new Ctx('so');
-  return figureSvg(c, pose === 'B' ? twirl(c) : stand(c));
+  return figureSvg(c, pose === 'B' ? lunge(c) : float(c));
 }

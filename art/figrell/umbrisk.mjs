@@ -1,10 +1,11 @@
-// Umbrisk: a hooded shadow with glowing eyes, small claws and a crescent clasp.
-import { blob, Ctx, figureSvg, glint, lighten, line } from '../lib.mjs';
+// Umbrisk: a hooded dusk shadow in violet, with glowing eyes, a wide fanged grin for nibbling,
+// big pale hooked claws and a crescent clasp.
+import { blob, Ctx, figureSvg, g, glint, lighten, line } from '../lib.mjs';
 
-const TEAL = '#007E95';
-const TRIM = '#3FC1D6';
-const VOID = '#07222A';
-const CLAW = '#0E4F5C';
+const TEAL = '#4B3A9A';
+const TRIM = '#A99BFF';
+const VOID = '#150F33';
+const CLAW = '#EDE6F7';
 const GLOW = '#FFE45C';
 
 export const id = 'umbrisk';
@@ -12,35 +13,6 @@ export const id = 'umbrisk';
 export function draw() {
   const c = new Ctx('um');
   let s = '';
-  // claws
-  s += c.part(
-    blob([
-      [186, 150],
-      [220, 156],
-      [232, 146, 1],
-      [228, 166],
-      [240, 168, 1],
-      [222, 180],
-      [230, 190, 1],
-      [196, 182],
-    ]),
-    CLAW,
-    { k: 3 },
-  );
-  s += c.part(
-    blob([
-      [70, 150],
-      [36, 156],
-      [24, 146, 1],
-      [28, 166],
-      [16, 168, 1],
-      [34, 180],
-      [26, 190, 1],
-      [60, 182],
-    ]),
-    CLAW,
-    { k: 3 },
-  );
   // cloak with a jagged hem and a hood that droops to one side
   const cloak = blob([
     [150, 22, 1],
@@ -62,6 +34,38 @@ export function draw() {
   ]);
   s += c.part(cloak, TEAL, { k: 10 });
   s += c.inside(cloak, `<path d="M40 214L220 214L220 240L40 240Z" fill="${VOID}" opacity="0.35"/>`);
+  // claws: a paw of three hooked talons reaching out from each side of the cloak
+  for (const side of [-1, 1]) {
+    let paw = c.part(
+      blob([
+        [84, 150],
+        [54, 152],
+        [44, 176],
+        [66, 192],
+        [88, 180],
+      ]),
+      TEAL,
+      { k: 3 },
+    );
+    for (const [x, y, tx, ty] of [
+      [52, 158, 18, 142],
+      [48, 176, 10, 182],
+      [58, 190, 28, 214],
+    ]) {
+      paw += c.part(
+        blob([
+          [x, y - 7],
+          [(x + tx) / 2, (y + ty) / 2 - 6],
+          [tx, ty, 1],
+          [(x + tx) / 2, (y + ty) / 2 + 4],
+          [x, y + 7],
+        ]),
+        CLAW,
+        { k: 2 },
+      );
+    }
+    s += side < 0 ? paw : g('translate(256 0) scale(-1 1)', paw);
+  }
   // hood opening
   const opening = blob([
     [128, 66],
@@ -83,10 +87,12 @@ export function draw() {
     [98, 90],
   ])}" fill="${VOID}" stroke="none"/>`;
   // glowing eyes
-  s += `<path d="M102 104Q116 96 124 110Q110 118 102 104Z" fill="${GLOW}" stroke="none"/>`;
-  s += `<path d="M154 104Q140 96 132 110Q146 118 154 104Z" fill="${GLOW}" stroke="none"/>`;
-  s += `<ellipse cx="114" cy="108" rx="2.2" ry="4" fill="${VOID}" stroke="none"/><ellipse cx="142" cy="108" rx="2.2" ry="4" fill="${VOID}" stroke="none"/>`;
-  s += line('M118 126L124 122L130 126L136 122', 3, lighten(TRIM, 0.3));
+  s += `<path d="M102 98Q116 90 124 104Q110 112 102 98Z" fill="${GLOW}" stroke="none"/>`;
+  s += `<path d="M154 98Q140 90 132 104Q146 112 154 98Z" fill="${GLOW}" stroke="none"/>`;
+  s += `<ellipse cx="114" cy="102" rx="2.2" ry="4" fill="${VOID}" stroke="none"/><ellipse cx="142" cy="102" rx="2.2" ry="4" fill="${VOID}" stroke="none"/>`;
+  // a wide grin full of small fangs
+  s += `<path d="M100 118Q128 146 156 118Q128 128 100 118Z" fill="#7A1436" stroke-width="3"/>`;
+  s += `<path d="M108 121L113 130L117 123ZM121 124L126 134L130 125ZM134 124L139 133L143 122ZM146 120L150 128L153 118Z" fill="#FFFFFF" stroke="none"/>`;
   // crescent clasp
   s += c.part('M120 160A16 16 0 1 0 146 176A13 13 0 1 1 120 160Z', GLOW, { k: 3 });
   s += line('M78 190Q90 200 100 190M156 196Q168 206 180 196', 3.5, lighten(TEAL, 0.25));

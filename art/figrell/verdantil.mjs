@@ -1,5 +1,6 @@
-// Verdantil: a leaf-eared squirrel whose tail is one big fern frond.
-// Pose A sits holding a seed; pose B leaps with its frond streaming behind.
+// Verdantil: a leaf-eared squirrel with a flower bud on its brow, legs of bark that end in
+// roots, and a tail that grows from an old gnarled trunk into one big fern frond.
+// Pose A sits rooted, holding a seed; pose B leaps and lashes out with a root kick.
 import { blob, Ctx, ell, eye, figureSvg, g, glint, line, rot } from '../lib.mjs';
 
 const GREEN = '#1FAC48';
@@ -8,6 +9,10 @@ const FROND = '#7ED957';
 const RIB = '#138A36';
 const SEED = '#9A5B2E';
 const NOSE = '#1A1320';
+const BARK = '#8A5A32';
+const BARK_DARK = '#5E3A1E';
+const BLOOM = '#FF6FA8';
+const BLOOM_CORE = '#FFE07A';
 
 export const id = 'verdantil';
 export const poses = ['A', 'B'];
@@ -86,8 +91,42 @@ function frond(c, path, width) {
   );
 }
 
+/** An old trunk along a path: a thick bark tube with rings and a knot. */
+function trunk(path, w) {
+  let d = `M${path[0][0]} ${path[0][1]}`;
+  for (const [x, y] of path.slice(1)) d += `L${x} ${y}`;
+  return (
+    `<path d="${d}" fill="none" stroke="#1A1320" stroke-width="${w + 12}" stroke-linecap="round" stroke-linejoin="round"/>` +
+    `<path d="${d}" fill="none" stroke="${BARK}" stroke-width="${w}" stroke-linecap="round" stroke-linejoin="round"/>` +
+    `<path d="${d}" fill="none" stroke="${BARK_DARK}" stroke-width="${w * 0.5}" stroke-dasharray="3 11" stroke-linecap="round" stroke-linejoin="round"/>`
+  );
+}
+
+/** A bark foot with three roots spreading from it; (x, y) is the sole, the roots point along deg. */
+function rootFoot(c, x, y, deg = 0) {
+  let s = '';
+  s +=
+    line(`M${x - 10} ${y}Q${x - 20} ${y + 8} ${x - 32} ${y + 6}`, 8, '#1A1320') +
+    line(`M${x - 10} ${y}Q${x - 20} ${y + 8} ${x - 32} ${y + 6}`, 3.5, BARK);
+  s +=
+    line(`M${x} ${y + 2}Q${x + 2} ${y + 12} ${x - 4} ${y + 20}`, 8, '#1A1320') +
+    line(`M${x} ${y + 2}Q${x + 2} ${y + 12} ${x - 4} ${y + 20}`, 3.5, BARK);
+  s +=
+    line(`M${x + 10} ${y}Q${x + 20} ${y + 8} ${x + 32} ${y + 4}`, 8, '#1A1320') +
+    line(`M${x + 10} ${y}Q${x + 20} ${y + 8} ${x + 32} ${y + 4}`, 3.5, BARK);
+  s += c.part(ell(x, y - 4, 20, 10), BARK, { k: 2 });
+  return g(rot(deg, x, y), s);
+}
+
+function bud(c, x, y) {
+  let s = '';
+  for (const a of [-40, 0, 40]) s += g(rot(a, x, y), c.part(ell(x, y - 12, 7, 12), BLOOM, { k: 2 }));
+  return `${s}<circle cx="${x}" cy="${y}" r="5" fill="${BLOOM_CORE}" stroke-width="2.5"/>`;
+}
+
 function head(c, x, y, cheer) {
   let s = '';
+  s += bud(c, x - 6, y - 40);
   // leaf ears
   s += c.part(
     blob([
@@ -142,9 +181,7 @@ function sitting(c) {
   s += frond(
     c,
     [
-      [150, 214],
-      [186, 200],
-      [212, 166],
+      [214, 150],
       [222, 124],
       [214, 80],
       [192, 46],
@@ -153,7 +190,16 @@ function sitting(c) {
     ],
     50,
   );
-  s += c.part(ell(96, 226, 22, 10), GREEN, { k: 2 }) + c.part(ell(146, 226, 22, 10), GREEN, { k: 2 });
+  s += trunk(
+    [
+      [150, 214],
+      [186, 204],
+      [208, 178],
+      [214, 148],
+    ],
+    24,
+  );
+  s += rootFoot(c, 96, 226) + rootFoot(c, 146, 226);
   const body = blob([
     [120, 128],
     [160, 140],
@@ -178,9 +224,7 @@ function leaping(c) {
   s += frond(
     c,
     [
-      [170, 160],
-      [196, 178],
-      [222, 168],
+      [230, 150],
       [238, 136],
       [236, 100],
       [220, 70],
@@ -189,19 +233,14 @@ function leaping(c) {
     ],
     48,
   );
-  // hind legs stretched back
-  s += g(
-    rot(-30, 170, 180),
-    c.part(
-      blob([
-        [160, 172],
-        [204, 184],
-        [214, 200],
-        [168, 196],
-      ]),
-      GREEN,
-      { k: 3 },
-    ),
+  s += trunk(
+    [
+      [170, 160],
+      [196, 176],
+      [220, 168],
+      [232, 148],
+    ],
+    20,
   );
   const body = blob([
     [92, 128],
@@ -226,19 +265,19 @@ function leaping(c) {
     GREEN,
     { k: 3 },
   );
-  s += c.part(
-    blob([
-      [104, 168],
-      [78, 198],
-      [70, 214],
-      [84, 218],
-      [112, 186],
-    ]),
-    GREEN,
-    { k: 3 },
+  // a leg of bark kicks out forward and down, its roots spread like toes at the strike
+  s += trunk(
+    [
+      [124, 186],
+      [100, 210],
+      [76, 224],
+    ],
+    18,
   );
+  s += rootFoot(c, 68, 228, 60);
+  s += line('M34 196L20 188M28 218L12 218M36 240L22 250', 4, BARK_DARK);
   s += g(rot(-14, 86, 110), head(c, 86, 110, true));
-  s += line('M200 226H236M184 240H222', 4, FROND);
+  s += line('M150 238H186M134 250H170', 4, FROND);
   return s;
 }
 

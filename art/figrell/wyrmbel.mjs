@@ -1,5 +1,6 @@
 // Wyrmbel: a long serpent dragon with a cream-banded belly, a crimson mane, curling whiskers
-// and a golden bell at its throat. Pose A rests coiled upright; pose B swims through the air.
+// a golden bell at its throat and a pair of feathered wings. Pose A rests coiled upright with its
+// wings half raised; pose B flies, wings spread in a gale.
 import { blob, Ctx, eye, figureSvg, g, glint, line, poly, rot } from '../lib.mjs';
 
 const BODY = '#857425';
@@ -40,6 +41,34 @@ function tailTuft(c, x, y, deg) {
       { k: 2 },
     ),
   );
+}
+
+const FEATHER = '#F2E3A8';
+const FEATHER_TIP = '#B9A24A';
+
+/** A feathered wing rooted at (x, y), reaching up and to the right before rotation. */
+function wing(c, x, y, deg, k = 1) {
+  const p = (dx, dy, sharp) => (sharp ? [x + dx * k, y + dy * k, 1] : [x + dx * k, y + dy * k]);
+  const d = blob([
+    p(0, 0),
+    p(16, -36),
+    p(52, -72),
+    p(96, -86, true),
+    p(82, -60),
+    p(92, -44, true),
+    p(70, -30),
+    p(76, -14, true),
+    p(48, -6),
+    p(46, 8, true),
+    p(20, 10),
+  ]);
+  let s = c.part(d, FEATHER, { k: 4 });
+  s += c.inside(
+    d,
+    `<path d="M${x + 60 * k} ${y - 100 * k}L${x + 110 * k} ${y - 90 * k}L${x + 110 * k} ${y + 20 * k}L${x + 40 * k} ${y + 20 * k}Z" fill="${FEATHER_TIP}" opacity="0.85"/>`,
+  );
+  s += line(`M${x + 8 * k} ${y - 4 * k}Q${x + 40 * k} ${y - 30 * k} ${x + 84 * k} ${y - 70 * k}`, 3);
+  return g(rot(deg, x, y), s);
 }
 
 function head(c, x, y) {
@@ -120,6 +149,7 @@ function bell(c, x, y, swing = 0) {
 function coiled(c) {
   let s = '';
   s += tailTuft(c, 208, 206, 200);
+  s += wing(c, 162, 140, -18, 1.15) + g('translate(256 0) scale(-1 1)', wing(c, 162, 140, -18, 1.15));
   s += tube(
     'M206 208C236 214 210 236 150 236C80 236 30 224 38 196C46 166 110 172 150 170C200 168 204 128 170 114C134 100 96 100 104 74',
     34,
@@ -132,6 +162,7 @@ function coiled(c) {
 function flying(c) {
   let s = '';
   s += tailTuft(c, 30, 196, 160);
+  s += wing(c, 120, 156, -52, 1.25) + wing(c, 136, 150, -8, 1.1);
   s += tube('M30 192C50 160 70 130 96 150C122 170 126 202 152 196C182 188 174 142 184 124', 32);
   s += g('translate(176 92) scale(1.15) translate(-176 -92)', head(c, 176, 92));
   s += bell(c, 184, 146, 24);

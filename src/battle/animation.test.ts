@@ -1,5 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { setTables } from '../catalogue/tables';
+import { featureTexts } from '../data/i18n/more';
 import { UI_EN } from '../data/i18n/ui-en';
 import { appSettings } from '../i18n/settings';
 import { type FakeDevice, fakeDevice, loadPageSkeleton } from '../test/dom';
@@ -25,7 +26,7 @@ beforeEach(() => {
   vi.useFakeTimers();
   loadPageSkeleton();
   dev = fakeDevice();
-  setTables({ i18n: { UI: { es: UI_EN, en: UI_EN } } });
+  setTables({ i18n: { UI: { es: UI_EN, en: { ...UI_EN, ...featureTexts('en') } } } });
   appSettings.lang = 'en';
   resetBattleState();
   setBattle(battleOf(player(0, fig('ember'), { moves }), player(1, fig('tide', 'water'), { moves })));

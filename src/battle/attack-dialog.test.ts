@@ -93,7 +93,7 @@ describe('attack dialog', () => {
     });
     openAttackResolutionModal(0, m);
     expect(text('.bd-outcome .bd-stamp')).toEqual(['30 DMG', '50 DMG', 'FAILS', '30 DMG', '30 DMG', 'MISS']);
-    expect(card().querySelector('.bd-base .bd-outcome-title')?.textContent).toBe('Hit · No face effect');
+    expect(card().querySelector('.bd-base .bd-outcome-title')?.textContent).toBe('Hit · No orientation effect');
     const rows = [...card().querySelectorAll('.bd-row')];
     expect(rows.map((r) => r.className.match(/bd-tone-(\w+)/)?.[1])).toEqual(['bonus', 'fail', 'drawback', 'bonus']);
     expect(rows.map((r) => r.querySelector('.boosted') !== null)).toEqual([true, false, false, false]);
@@ -135,11 +135,11 @@ describe('attack dialog', () => {
     for (const tile of card().querySelectorAll('.bd-dir .dir-tile')) expect(tile.getAttribute('alt')).toBe('');
   });
 
-  it('a move without rows offers "Use Move" and the miss only', () => {
+  it('a move without rows offers "Use move" and the miss only', () => {
     fight();
     openAttackResolutionModal(0, move('m', { damage: 20 }));
     expect(card().querySelectorAll('.bd-outcome')).toHaveLength(2);
-    expect(card().querySelector('.bd-base .bd-outcome-title')?.textContent).toBe('Use Move');
+    expect(card().querySelector('.bd-base .bd-outcome-title')?.textContent).toBe('Use move');
   });
 
   it('against an immune defender shows 0 or FX, "Damage prevented" and no shield chip', () => {

@@ -33,9 +33,9 @@ export function damageUnit(): string {
   return t('resolve_dmg', { n: '' }).trim().toUpperCase();
 }
 
-/** A damage figure with its unit, "40 DMG". */
+/** A damage figure with its unit, "40 DMG", in the order the language writes it. */
 export function damageText(n: number): string {
-  return `${n} ${damageUnit()}`;
+  return t('resolve_dmg', { n }).toUpperCase();
 }
 
 const CHECK_SVG = svg`<svg viewBox="0 0 24 24" aria-hidden="true"><path d="M20 6 9 17l-5-5"/></svg>`;

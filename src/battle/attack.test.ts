@@ -1,6 +1,7 @@
 import fc from 'fast-check';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { setTables } from '../catalogue/tables';
+import { featureTexts } from '../data/i18n/more';
 import { UI_EN } from '../data/i18n/ui-en';
 import type { DiceRow, EffectMeta, MoveRecord } from '../data/types';
 import { appSettings } from '../i18n/settings';
@@ -44,7 +45,7 @@ beforeEach(() => {
   vi.clearAllMocks();
   loadPageSkeleton();
   dev = fakeDevice();
-  setTables({ i18n: { UI: { es: UI_EN, en: UI_EN } } });
+  setTables({ i18n: { UI: { es: UI_EN, en: { ...UI_EN, ...featureTexts('en') } } } });
   appSettings.lang = 'en';
   modalState.modalBackdropCleanup = null;
   modalState.modalLocked = false;
@@ -152,7 +153,7 @@ describe('chooseOutcome', () => {
     chooseOutcome(0, m, 'row', m.diceRows[0]);
     expect(att()).toMatchObject({ hp: 60, nextReduction: 0, notes: [] });
     expect(def()).toMatchObject({ hp: 120, nextReduction: 0, notes: [] });
-    expect(live().lastLog).toBe('EMBER used Strike m1 → 0 dmg to TIDE (Effect: Falla.).');
+    expect(live().lastLog).toBe('EMBER used Strike m1 → 0 dmg to TIDE (Effect: Falla).');
     expect(live().logs.at(-1)).toMatchObject({ kind: 'fail', dmg: 0, isFx: false });
     expect(dev.vibrations).toEqual([18]);
     expect(isModalOpen()).toBe(false);
@@ -231,7 +232,7 @@ describe('knock-outs', () => {
     chooseOutcome(0, m, 'row', m.diceRows[0]);
     endAnimation();
     expect(live().winner).toBe(0);
-    expect(getModalCard().textContent).toContain('Player 1 Wins!');
+    expect(getModalCard().textContent).toContain('Player 1 wins!');
   });
 
   it('a knock-out that would also block opens only the victory dialog and the turn does not pass', () => {
@@ -271,7 +272,7 @@ describe('victory dialog', () => {
     expect(getModalOverlay().classList.contains('stage-backdrop')).toBe(true);
     const text = getModalCard().textContent ?? '';
     expect(text).toContain('VICTORY');
-    expect(text).toContain('Player 1 Wins!');
+    expect(text).toContain('Player 1 wins!');
     expect(text).toContain('EMBER');
   });
 
@@ -279,7 +280,7 @@ describe('victory dialog', () => {
     decided();
     const card = getModalCard();
     const mirror = card.querySelector<HTMLElement>('[data-mirror]')!;
-    expect([...mirror.querySelectorAll('p')].map((p) => p.textContent)).toEqual(['VICTORY', 'Player 1 Wins!', 'EMBER']);
+    expect([...mirror.querySelectorAll('p')].map((p) => p.textContent)).toEqual(['VICTORY', 'Player 1 wins!', 'EMBER']);
     expect(mirror.getAttribute('aria-hidden')).toBe('true');
     // The upright copy comes first, so it is the one that names the dialog.
     const title = card.querySelector('.bd-stage-title')!;
@@ -301,7 +302,7 @@ describe('victory dialog', () => {
     expect(modalState.modalLocked).toBe(false);
   });
 
-  it('New Selection resets the setup and shows it', () => {
+  it('New selection resets the setup and shows it', () => {
     const reset = vi.fn();
     const render = vi.fn();
     registerScreen('setup', { reset, render });

@@ -56,13 +56,13 @@ describe('the battle writer', () => {
       'a miss',
       () => resolveAttack(duel(), 0, counted, 'miss').next,
       'EMBER used Strike count and missed the energy roll.',
-      'EMBER usó Golpe count y falló la tirada de energía.',
+      'EMBER usó Golpe count y falló el lanzamiento de energía.',
     ],
     [
       'a counted row with its answer',
       () => resolveAttack(duel(), 0, counted, 'row', counted.diceRows[0], 3).next,
-      'EMBER used Strike count → 60 dmg to TIDE (Fire energies rolled: 3, Effect: Por cada energía.).',
-      'EMBER usó Golpe count → 60 de daño a TIDE (Energías Fuego sacadas: 3, Efecto: Por cada energía.).',
+      'EMBER used Strike count → 60 dmg to TIDE (Fire energies rolled: 3, Effect: Por cada energía).',
+      'EMBER usó Golpe count → 60 de daño a TIDE (Energías Fuego sacadas: 3, Efecto: Por cada energía).',
     ],
     [
       'a hit with heal and shield',

@@ -49,7 +49,8 @@ function attackExtras(e: BattleLogEntry, move: MoveRecord | undefined): string[]
     extras.push(loggedAnswer(e.ask, e.answer));
   }
   const row = typeof e.row === 'number' ? move?.diceRows?.[e.row] : undefined;
-  if (row) extras.push(t('log_effect_prefix', { effect: trEffect(row.effect) }));
+  // The effect stands inside the entry's own sentence, so it gives up its final stop.
+  if (row) extras.push(t('log_effect_prefix', { effect: trEffect(row.effect).replace(/[.。]$/u, '') }));
   return extras;
 }
 
@@ -73,7 +74,7 @@ export function entrySentence(e: BattleLogEntry, source?: LogSource): string {
         move: moveName(move),
         dmg: e.dmg ?? 0,
         defender: zorbName(figureOf(figs[other(player)], source)),
-        extra: extras.length > 0 ? ` (${extras.join(', ')})` : '',
+        extra: extras.length > 0 ? t('log_extra_group', { extra: extras.join(t('log_extra_sep')) }) : '',
       });
     }
     case 'block':

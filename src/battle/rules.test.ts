@@ -3,7 +3,9 @@
 // directly, with no page, no mocked module and no live battle.
 import { beforeAll, describe, expect, it } from 'vitest';
 import { setTables } from '../catalogue/tables';
+import { featureTexts } from '../data/i18n/more';
 import { UI_EN } from '../data/i18n/ui-en';
+import { UI_JA } from '../data/i18n/ui-ja';
 import type { DiceRow, DirId, EffectMeta, MoveRecord } from '../data/types';
 import { appSettings } from '../i18n/settings';
 import { battleOf, fig, move, player, row } from '../test/records';
@@ -31,7 +33,7 @@ import {
 } from './rules';
 
 beforeAll(() => {
-  setTables({ i18n: { UI: { es: UI_EN, en: UI_EN } } });
+  setTables({ i18n: { UI: { es: UI_EN, en: { ...UI_EN, ...featureTexts('en') } } } });
   appSettings.lang = 'en';
 });
 
@@ -391,7 +393,7 @@ describe('attack outcome', () => {
     expect(next.players[0]).toMatchObject({ hp: 60, nextReduction: 0, notes: [] });
     expect(next.players[1]).toMatchObject({ hp: 120, nextReduction: 0, notes: [] });
     expect([changes, needsBlock]).toEqual([[], false]);
-    expect(said(next, m)).toBe('EMBER used Strike m1 → 0 dmg to TIDE (Effect: Falla.).');
+    expect(said(next, m)).toBe('EMBER used Strike m1 → 0 dmg to TIDE (Effect: Falla).');
     expect(entry).toMatchObject({ kind: 'fail', dmg: 0, isFx: false });
   });
 
@@ -414,6 +416,21 @@ describe('attack outcome', () => {
     expect(next.players[0].hp).toBe(expectedHp);
     const extras = [extra, 'Effect: Fila'].filter(Boolean).join(', ');
     expect(said(next, m)).toBe(`EMBER used Strike m1 → 0 dmg to TIDE (${extras}).`);
+  });
+
+  // An effect inside the entry gives up its own stop, and Japanese takes its own brackets and commas.
+  it('writes a Japanese entry in Japanese punctuation, ending once', () => {
+    const EFFECTS = { 'Cura.': { en: 'Heals.', ja: '回復する。' } };
+    setTables({ i18n: { UI: { es: UI_EN, ja: { ...UI_JA, ...featureTexts('ja') } }, EFFECTS } });
+    appSettings.lang = 'ja';
+    try {
+      const m = move('m1', { damage: 0, rows: [row({ heal: 20, selfDamage: 10 }, 'Cura.')] });
+      const { next } = resolveAttack(duel({ hp: 100 }), 0, m, 'row', m.diceRows[0]);
+      expect(said(next, m)).toBe('EMBERのGolpe m1 → TIDEにダメージ0（回復+20 HP、反動-10 HP、効果：回復する）。');
+    } finally {
+      setTables({ i18n: { UI: { es: UI_EN, en: { ...UI_EN, ...featureTexts('en') } } } });
+      appSettings.lang = 'en';
+    }
   });
 
   it("asks the conditional shield after this attack's recoil", () => {

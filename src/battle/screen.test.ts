@@ -1,6 +1,7 @@
 import { html } from 'lit-html';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { setTables } from '../catalogue/tables';
+import { featureTexts } from '../data/i18n/more';
 import { UI_EN } from '../data/i18n/ui-en';
 import { appSettings } from '../i18n/settings';
 import { closeModal, getModalCard, getModalOverlay, isModalOpen, modalState, openModal } from '../shell/modal';
@@ -31,7 +32,7 @@ beforeEach(() => {
   vi.useFakeTimers();
   loadPageSkeleton();
   dev = fakeDevice();
-  setTables({ i18n: { UI: { es: UI_EN, en: UI_EN } } });
+  setTables({ i18n: { UI: { es: UI_EN, en: { ...UI_EN, ...featureTexts('en') } } } });
   appSettings.lang = 'en';
   modalState.modalBackdropCleanup = null;
   modalState.modalLocked = false;
@@ -440,10 +441,10 @@ describe('card carousel', () => {
     expect(banners).toEqual(['', '', 'Blocked this turn', 'Used last turn']);
   });
 
-  it('on turn: Cancel and Use Move, enabled only on a usable card; dots move the selection', () => {
+  it('on turn: Cancel and Use move, enabled only on a usable card; dots move the selection', () => {
     draw({ lastMoveId: 'm1' });
     openBattleCardCarousel(0, 1);
-    expect(footer().map((b) => b.textContent?.trim())).toEqual(['Cancel', 'Use Move']);
+    expect(footer().map((b) => b.textContent?.trim())).toEqual(['Cancel', 'Use move']);
     expect(useBtn().disabled).toBe(true);
     dot(2).click();
     expect(dev.vibrations).toEqual([8]);

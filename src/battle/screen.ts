@@ -11,7 +11,8 @@ import { hpColor, renderHpSegmentsHtml } from '../catalogue/hp';
 import { UI_SVGS } from '../catalogue/icons';
 import { getFigrellImg, MAX_HP, typeInfo, WEAKNESS_BONUS } from '../catalogue/model';
 import { styleProps } from '../catalogue/style-props';
-import { moveName, playerShort, t, trEffect, zorbName } from '../i18n/text';
+import { noteLabel } from '../catalogue/summary';
+import { moveName, playerShort, t, zorbName } from '../i18n/text';
 import { vibrate } from '../shell/device';
 import { PRESS_LONG_MS, PRESS_MOVE_TOLERANCE_PX, press } from '../shell/press';
 import { adjustHpManually, battle, settleHpCount, undoAvailable } from './actions';
@@ -90,7 +91,7 @@ function statusChips(b: BattleRecord, p: BattlePlayer, onTurn: boolean): Templat
     );
   }
   for (const note of p.notes) {
-    chips.push(html`<span class="bt-chip chip-note">${UI_SVGS.bolt}<span>${trEffect(note)}</span></span>`);
+    chips.push(html`<span class="bt-chip chip-note">${UI_SVGS.bolt}<span>${noteLabel(note)}</span></span>`);
   }
   if (b.turnNumber === 1 && onTurn) {
     chips.push(html`<span class="bt-chip chip-turn1">${UI_SVGS.dice}<span>${t('turn_1_2dice')}</span></span>`);

@@ -3,6 +3,7 @@ import { BUILDS_STORAGE_KEY } from '../builds/store';
 import { setTables } from '../catalogue/tables';
 import { setOnlyOwned } from '../collection/owned';
 import { COLLECTION_STORAGE_KEY } from '../collection/store';
+import { featureTexts } from '../data/i18n/more';
 import { UI_EN } from '../data/i18n/ui-en';
 import type { FigrellRecord, MoveRecord } from '../data/types';
 import { appSettings } from '../i18n/settings';
@@ -55,7 +56,10 @@ const build = (id: string, zorbletId: string, moveIds: string[], form: string | 
 beforeEach(() => {
   loadPageSkeleton();
   dev = fakeDevice();
-  setTables({ data: { figrells: FIGS, moves: MOVES }, i18n: { UI: { es: UI_ES, en: UI_EN } } });
+  setTables({
+    data: { figrells: FIGS, moves: MOVES },
+    i18n: { UI: { es: UI_ES, en: { ...UI_EN, ...featureTexts('en') } } },
+  });
   appSettings.lang = 'en';
   modalState.modalBackdropCleanup = null;
   modalState.open = false;
@@ -195,7 +199,7 @@ describe('card steps', () => {
     for (const n of [1, 2, 3, 4]) tapCard(n);
     setupNext();
     tapFigure('moss');
-    expect(next().textContent).toBe('Start Battle');
+    expect(next().textContent).toBe('Start battle');
     expect($('setup-pill').textContent).toBe('Player 2');
   });
 });

@@ -163,7 +163,7 @@ describe('a saved battle', () => {
     const moments = structuredClone([...battleHistory]);
     reload();
     expect(battle).toBeNull();
-    expect(continueCard()?.querySelector('.resume-title')?.textContent).toBe('Battle with Moves');
+    expect(continueCard()?.querySelector('.resume-title')?.textContent).toBe('Battle with moves');
     expect(continueCard()?.querySelector('.resume-detail')?.textContent).toBe(
       `Turn 3 · Brasko ${before!.players[0].hp} · Avivel ${before!.players[1].hp} HP`,
     );
@@ -219,7 +219,7 @@ describe('a saved battle', () => {
     for (let i = 0; i < 12; i++) adjustHpManually(1, -10);
     expect(battle?.winner).toBe(0);
     reload();
-    expect(continueCard()?.querySelector('.resume-detail')?.textContent).toBe('Player 1 Wins!');
+    expect(continueCard()?.querySelector('.resume-detail')?.textContent).toBe('Player 1 wins!');
     continueCard()?.click();
     expect(getModalCard().querySelector('[data-victory="exit"]')).not.toBeNull();
     getModalCard().querySelector<HTMLElement>('[data-victory="exit"]')?.click();

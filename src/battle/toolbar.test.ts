@@ -1,5 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { setTables } from '../catalogue/tables';
+import { featureTexts } from '../data/i18n/more';
 import { UI_EN } from '../data/i18n/ui-en';
 import { appSettings } from '../i18n/settings';
 import { closeModal, getModalCard, isModalOpen, modalState } from '../shell/modal';
@@ -42,7 +43,7 @@ beforeEach(() => {
   dev.reducedMotion = true;
   // Player 1 always starts, so the cases below know who attacks first.
   dev.randomValues.push(0.1, 0.1, 0.1);
-  setTables({ i18n: { UI: { es: UI_EN, en: UI_EN } } });
+  setTables({ i18n: { UI: { es: UI_EN, en: { ...UI_EN, ...featureTexts('en') } } } });
   appSettings.lang = 'en';
   modalState.modalBackdropCleanup = null;
   modalState.modalLocked = false;
@@ -261,7 +262,7 @@ describe('restart', () => {
     expect(dev.vibrations).toEqual([]);
   });
 
-  it('"Change Zorblet / Moves" opens a fresh setup', () => {
+  it('"Change Zorblet / moves" opens a fresh setup', () => {
     setupState.setupStep = 3;
     setupState.setupPlayers[0].figrell = ember;
     click('btn-battle-reset');

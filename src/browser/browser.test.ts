@@ -142,7 +142,7 @@ describe('catalogue browser detail', () => {
     const before = rows();
     $<HTMLElement>('.fig-row[data-fig-id="brasko"]')!.click();
     expect(dev.vibrations).toEqual([12]);
-    expect(text('#zorbalog-pill')).toBe('Zorblet Details');
+    expect(text('#zorbalog-pill')).toBe('Zorblet details');
     expect(text('#zorbalog-title')).toBe('Brasko');
     expect(text('#zorbalog-badge')).toBe('6');
     expect($('#zorbalog-tools')?.hidden).toBe(true);
@@ -171,8 +171,8 @@ describe('catalogue browser detail', () => {
   });
 
   it.each([
-    [0, '+ Create Build for Emberling'],
-    [2, '+ Create Build for Emberling (2)'],
+    [0, '+ Create build for Emberling'],
+    [2, '+ Create build for Emberling (2)'],
   ])('with %i saved builds the create button reads %j and opens the editor on the builds screen', (n, label) => {
     seedBuilds('emberling', n);
     enterScreen('zorbalog');
@@ -184,6 +184,16 @@ describe('catalogue browser detail', () => {
     expect(buildsState.buildDraft).toMatchObject({ zorbletId: 'emberling', form: 'A', moveIds: [] });
     expect($('#dock')?.hidden).toBe(true);
     expect(zorbalogState.zorbalogSelectedId).toBe('emberling');
+  });
+
+  it.each([
+    ['emberling', ['img/figrell/emberling-a.webp', 'img/figrell/emberling-b.webp'], ['Pose A', 'Pose B']],
+    ['brasko', ['img/figrell/brasko.png'], []],
+  ])('the page of %s shows each of its pictures, poses labelled', (id, pictures, labels) => {
+    enterScreen('zorbalog');
+    $<HTMLElement>(`.fig-row[data-fig-id="${id}"]`)!.click();
+    expect($$('.zl-hero .zl-hero-img').map((img) => img.getAttribute('src'))).toEqual(pictures);
+    expect($$('.zl-pose-label').map((l) => l.textContent)).toEqual(labels);
   });
 
   it('a selection that names no figure falls back to the list', () => {

@@ -14,7 +14,7 @@ import {
   renderTypePill,
   typeIconSvg,
 } from '../catalogue/components';
-import { capHp, findFigrell, getMovePool, typeInfo, WEAKNESS_BONUS } from '../catalogue/model';
+import { capHp, findFigrell, getFigrellImg, getMovePool, hasForms, typeInfo, WEAKNESS_BONUS } from '../catalogue/model';
 import { styleProps } from '../catalogue/style-props';
 import { filterFigrells, normalizeQuery } from '../catalogue/summary';
 import { tables } from '../catalogue/tables';
@@ -117,6 +117,19 @@ function createBuild(figId: string): void {
   showScreen('builds');
 }
 
+/** Both pictures of a figure that has two poses, side by side, each under its label. */
+function renderPoses(fig: FigrellRecord, name: string): TemplateResult {
+  return html`<div class="zl-poses">
+    ${(['A', 'B'] as const).map((f) => {
+      const label = t('form_label', { f });
+      return html`<figure class="zl-pose">
+        <img class="zl-hero-img" src=${getFigrellImg(fig, f)} alt=${`${name} · ${label}`} draggable="false" />
+        <figcaption class="zl-pose-label">${label}</figcaption>
+      </figure>`;
+    })}
+  </div>`;
+}
+
 function renderDetail(fig: FigrellRecord): TemplateResult {
   const info = typeInfo(fig.type);
   const pool = getMovePool(fig.id);
@@ -127,12 +140,13 @@ function renderDetail(fig: FigrellRecord): TemplateResult {
   return html`<div class="zl-detail">
     <section class="zl-hero" ${styleProps({ '--tint': info.tint, '--tint-border': info.borderTint })}>
       <div class="zl-hero-top">
-        <img class="zl-hero-img" src=${fig.img} alt=${name} draggable="false" />
+        ${hasForms(fig) ? '' : html`<img class="zl-hero-img" src=${fig.img} alt=${name} draggable="false" />`}
         <div class="zl-hero-id">
           <h2 class="zl-hero-name">${name}</h2>
           ${renderTypePill(fig.type)}
         </div>
       </div>
+      ${hasForms(fig) ? renderPoses(fig, name) : ''}
       <div class="zl-stats">
         ${statBox(t('hp_unit'), html`<span class="num">${capHp(fig.hp)} ${t('hp_unit')}</span>`)}
         ${statBox(

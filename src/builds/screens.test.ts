@@ -296,7 +296,7 @@ describe('editor', () => {
     expect($('#dock')?.hidden).toBe(true);
     expect($('#builds-new')?.hidden).toBe(true);
     expect($('#builds-footer')?.hidden).toBe(false);
-    expect(text('#builds-pill')).toBe('New Build');
+    expect(text('#builds-pill')).toBe('New build');
     expect(text('#builds-count')).toBe('0 / 4 moves');
     handleAndroidBack();
     expect(isModalOpen()).toBe(false);
@@ -334,7 +334,7 @@ describe('editor', () => {
     enterScreen('builds');
     openNewBuildForZorblet('brasko');
     const input = $<HTMLInputElement>('#builds-name')!;
-    expect(input.value).toBe('Brasko Build');
+    expect(input.value).toBe('Brasko build');
     const observer = new MutationObserver(() => {});
     observer.observe(body(), { subtree: true, childList: true, attributes: true, characterData: true });
     input.value = HOSTILE_NAME;
@@ -467,10 +467,10 @@ describe('editor', () => {
     ]);
     enterScreen('builds');
     openEditBuild('a');
-    expect(text('#builds-pill')).toBe('Edit Build');
+    expect(text('#builds-pill')).toBe('Edit build');
     expect(buildsState.buildDraft).toMatchObject({
       id: 'a',
-      name: 'Brasko Build',
+      name: 'Brasko build',
       form: null,
       moveIds: ['gone', ...FOUR.slice(0, 3)],
     });

@@ -141,8 +141,8 @@ describe('storeDraft', () => {
   it.each([
     ['Hot Hands', 'Hot Hands'],
     ['  Hot Hands ', 'Hot Hands'],
-    ['   ', 'Brasko Build'],
-    ['', 'Brasko Build'],
+    ['   ', 'Brasko build'],
+    ['', 'Brasko build'],
   ])('stores the name %j as %j', (name, expected) => {
     storeDraft(draft({ name }));
     expect((stored() as { name: string }[])[0]!.name).toBe(expected);
@@ -302,7 +302,7 @@ describe('deleteBuild and the new-draft name', () => {
 
   it('names a draft by the count of saved builds, so names may repeat after a delete', () => {
     const brasko = findFigrell('brasko')!;
-    expect(newDraftName(brasko)).toBe('Brasko Build');
+    expect(newDraftName(brasko)).toBe('Brasko build');
     seed([
       { id: '1', zorbletId: 'brasko' },
       { id: '2', zorbletId: 'brasko' },

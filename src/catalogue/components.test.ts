@@ -1,5 +1,6 @@
 import { render } from 'lit-html';
 import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { featureTexts } from '../data/i18n/more';
 import { UI_EN } from '../data/i18n/ui-en';
 import type { DiceRow, FigrellRecord, MoveRecord, TypeId } from '../data/types';
 import { appSettings } from '../i18n/settings';
@@ -75,7 +76,7 @@ function useTables(lang: 'es' | 'en' | 'ja' = 'en') {
       moves: [move('a1'), move('a2'), move('e1', { zorblet: ['emberling'] })],
     },
     i18n: {
-      UI: { es: { hp_unit: 'PV', all: 'Todos' }, en: UI_EN },
+      UI: { es: { hp_unit: 'PV', all: 'Todos' }, en: { ...UI_EN, ...featureTexts('en') } },
       TYPES: {
         fire: { es: 'Fuego', en: 'Fire', ja: 'ほのお' },
         water: { es: 'Agua', en: 'Water', ja: 'みず' },
@@ -293,7 +294,7 @@ describe('full attack card', () => {
 
   it('shows the no-effect line when there is neither a base effect nor a row', () => {
     draw(renderRolvaneCard(move('n', { diceRows: [] }), 'Brasko'));
-    expect(qa('.rv-line').map((l) => l.textContent)).toEqual(['No special face effect']);
+    expect(qa('.rv-line').map((l) => l.textContent)).toEqual(['No special orientation effect']);
   });
 
   it('marks a selected card with its number and keeps an unselected one plain', () => {

@@ -1,4 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { featureTexts } from '../data/i18n/more';
+import { TYPES_I18N } from '../data/i18n/names-types-dirs';
 import { UI_EN } from '../data/i18n/ui-en';
 import type { EffectMeta } from '../data/types';
 import { appSettings } from '../i18n/settings';
@@ -16,7 +18,7 @@ const EFFECTS = {
 };
 
 beforeEach(() => {
-  setTables({ i18n: { UI: { es: {}, en: UI_EN }, EFFECTS } });
+  setTables({ i18n: { UI: { es: {}, en: { ...UI_EN, ...featureTexts('en') } }, EFFECTS, TYPES: TYPES_I18N } });
   appSettings.lang = 'en';
 });
 
@@ -30,10 +32,32 @@ const S = (text: string, cls: string) => ({ text, cls });
 describe('shortEffectSummary rules, first match wins', () => {
   it.each<[string, EffectMeta | undefined, string, { text: string; cls: string }]>([
     ['1 fail beats everything', { failMove: true, bonusDamage: 20, heal: 30 }, '', S('Fails', 'neg')],
-    ['2 set damage', { setDamage: 70, bonusDamage: 10 }, '', S('=70 dmg', 'pos')],
-    ['3 bonus per item', { bonusDamage: 30 }, '+30 de daño por cada Voltcub.', S('+30×', 'pos')],
-    ['3 bonus per item, capital P', { bonusDamage: 10 }, '+10 de daño Por cada cara.', S('+10×', 'pos')],
-    ['3 bonus per item, all capitals', { bonusDamage: 10 }, 'POR CADA CARA', S('+10×', 'pos')],
+    ['2 set damage', { setDamage: 70, bonusDamage: 10 }, '', S('Damage: 70', 'pos')],
+    [
+      '3 bonus per energy names its type',
+      { bonusDamage: 20 },
+      '+20 de daño por cada energía Psíquico sacada.',
+      S('+20 × Psychic', 'pos'),
+    ],
+    [
+      '3 bonus per energy, capital P',
+      { bonusDamage: 20 },
+      'Por cada energía Lucha sacada, +20 de daño.',
+      S('+20 × Fighting', 'pos'),
+    ],
+    [
+      '3 bonus per double face',
+      { bonusDamage: 20 },
+      '+20 de daño por cada cara doble sacada.',
+      S('+20 × double face', 'pos'),
+    ],
+    [
+      '3 bonus per an unknown energy',
+      { bonusDamage: 10 },
+      '+10 de daño por cada energía Brillo sacada.',
+      S('+10 for each', 'pos'),
+    ],
+    ['3 bonus per item, all capitals', { bonusDamage: 10 }, 'POR CADA CARA', S('+10 for each', 'pos')],
     ['4 plain bonus', { bonusDamage: 20 }, '+20 de daño.', S('+20 dmg', 'pos')],
     ['4 bonus beats heal', { bonusDamage: 20, heal: 20 }, '', S('+20 dmg', 'pos')],
     ['5 double', { doubleDamage: true }, '', S('Dmg ×2', 'pos')],
@@ -85,8 +109,12 @@ describe('shortEffectSummary rules, first match wins', () => {
   it.each([
     ['+10 de daño por cada energía Fuego sacada.', '+10 × Fire', 'pos'],
     ['+20 de daño por cada energía Rayo sacada.', '+20 × Electric', 'pos'],
-    ['El rival tira 3 dados de energía: +10 daño por cada cara del tipo más repetido.', '+10 × opp max type', 'pos'],
-    ['El rival tira su Figrell 3 veces: +40 daño por cada Invertido/Boca abajo.', 'Opp ×3: +40/hit', 'pos'],
+    [
+      'El rival lanza 3 dados de energía: +10 de daño por cada cara del tipo más repetido.',
+      '+10 × opp max type',
+      'pos',
+    ],
+    ['El rival lanza su Figrell 3 veces: +40 de daño por cada Del revés o Bocabajo.', 'Opp ×3: +40/hit', 'pos'],
     ['Hace el daño base del último ataque elegido por el rival.', 'Copies opp base dmg', 'base'],
     ['Lanza el Figrell 2 veces en total.', 'Roll Figrell ×2', 'base'],
     ['Lanza el Figrell 3 veces en total.', 'Roll Figrell ×3', 'base'],
@@ -118,11 +146,15 @@ describe('shortEffectSummary rules, first match wins', () => {
   it('compares the stored Spanish texts whatever the display language', () => {
     appSettings.lang = 'ja';
     setTables({
-      i18n: { UI: { es: { short_choose_opp_move: 'Eliges su ataque' }, en: UI_EN, ja: {} }, EFFECTS },
+      i18n: {
+        UI: { es: { short_choose_opp_move: 'Eliges su ataque' }, en: UI_EN, ja: featureTexts('ja') },
+        EFFECTS,
+        TYPES: { water: { en: 'Water', es: 'Agua', ja: '水' } },
+      },
     });
     // The per-item test reads the Spanish text, not its Japanese translation.
-    expect(shortEffectSummary({ bonusDamage: 10 }, '+10 de daño por cada Voltcub Agua sacado.')).toEqual(
-      S('+10×', 'pos'),
+    expect(shortEffectSummary({ bonusDamage: 10 }, '+10 de daño por cada energía Agua sacada.')).toEqual(
+      S('+10×水', 'pos'),
     );
     expect(shortEffectSummary({ oppNote: 'Tú eliges su ataque' }, '')).toEqual(S('Eliges su ataque', 'pos'));
     expect(shortEffectSummary({ note: '-1 Voltcub próx. turno' }, '')).toEqual(S('次ターンVoltcub-1', 'neg'));

@@ -6,7 +6,7 @@
 // the display language: the catalogue is written in Spanish and the translated
 // texts are only for display.
 
-import type { EffectMeta, FigrellRecord } from '../data/types';
+import type { EffectMeta, FigrellRecord, TypeId } from '../data/types';
 import { t, trEffect, typeLabel, zorbName } from '../i18n/text';
 import { getNullifyMaxFromMeta, triggersBlockOppMove } from './effects';
 
@@ -34,16 +34,31 @@ const SIDE_IMMUNE_NOTE = 'Inmune si rival cae de Lado';
 const RECONFIG_NOTE = 'Reconfigura 1 Voltcub';
 // The repeating card names the card it repeats in the middle of its text.
 const REPEAT_TEXT = /^Usa .+ otra vez \(repite hasta fallar\)\.$/;
+// A per-item bonus names what it counts: an energy of a type, or a double face.
+const PER_ENERGY = /por cada energía (\p{L}+)/iu;
+const PER_DOUBLE_FACE = /por cada cara doble/i;
+/** The energy types by the Spanish names the catalogue's texts use. */
+const ENERGY_BY_SPANISH_NAME: Readonly<Record<string, TypeId>> = {
+  fuego: 'fire',
+  agua: 'water',
+  planta: 'grass',
+  rayo: 'electric',
+  psíquico: 'psychic',
+  lucha: 'fighting',
+  siniestro: 'dark',
+  acero: 'steel',
+  volador: 'flying',
+};
 
 /** Effects the app leaves to the players, by their exact Spanish text. */
 const FIXED_FALLBACKS: Record<string, () => EffectSummary> = {
   '+10 de daño por cada energía Fuego sacada.': () => ({ text: t('short_per_fire'), cls: 'pos' }),
   '+20 de daño por cada energía Rayo sacada.': () => ({ text: t('short_per_electric'), cls: 'pos' }),
-  'El rival tira 3 dados de energía: +10 daño por cada cara del tipo más repetido.': () => ({
+  'El rival lanza 3 dados de energía: +10 de daño por cada cara del tipo más repetido.': () => ({
     text: t('short_psychic_bonus'),
     cls: 'pos',
   }),
-  'El rival tira su Figrell 3 veces: +40 daño por cada Invertido/Boca abajo.': () => ({
+  'El rival lanza su Figrell 3 veces: +40 de daño por cada Del revés o Bocabajo.': () => ({
     text: t('short_phantom_trick'),
     cls: 'pos',
   }),
@@ -64,6 +79,24 @@ function text(v: unknown): string {
 // The battle reads block and nullify the same way, so the card summaries and the
 // battle can never disagree.
 export { BLOCK_OPP_NOTE, getNullifyMaxFromMeta, triggersBlockOppMove } from './effects';
+
+/**
+ * "+20 × Psychic": a bonus that multiplies, with what it counts. The number is
+ * the amount per counted item; a text that names no known item keeps the bare
+ * multiplication sign.
+ */
+function perItemBonus(bonus: number, fallback: string): string {
+  const energy = PER_ENERGY.exec(fallback)?.[1]?.toLowerCase();
+  const type = energy && Object.hasOwn(ENERGY_BY_SPANISH_NAME, energy) ? ENERGY_BY_SPANISH_NAME[energy] : undefined;
+  if (type) return t('short_per_type', { n: bonus, type: typeLabel(type) });
+  if (PER_DOUBLE_FACE.test(fallback)) return t('short_per_double', { n: bonus });
+  return t('short_per_item', { n: bonus });
+}
+
+/** The label of a reminder note on a player's half. */
+export function noteLabel(note: string): string {
+  return note === SIDE_IMMUNE_NOTE ? t('note_side_immune') : trEffect(note);
+}
 
 function shorten(s: string): string {
   let out = s;
@@ -87,11 +120,10 @@ export function shortEffectSummary(
   const heal = num(m.heal);
 
   if (m.failMove) return { text: t('short_fail'), cls: 'neg' };
-  if (num(m.setDamage)) return { text: `=${t('resolve_dmg', { n: num(m.setDamage) })}`, cls: 'pos' };
+  if (num(m.setDamage)) return { text: t('short_set_dmg', { n: num(m.setDamage) }), cls: 'pos' };
   if (bonus) {
-    // "per each" bonuses multiply: the number is the amount per counted item.
-    if (fb.toLowerCase().includes('por cada')) return { text: `+${bonus}×`, cls: 'pos' };
-    return { text: `+${t('resolve_dmg', { n: bonus })}`, cls: 'pos' };
+    if (fb.toLowerCase().includes('por cada')) return { text: perItemBonus(bonus, fb), cls: 'pos' };
+    return { text: t('short_bonus_dmg', { n: bonus }), cls: 'pos' };
   }
   if (m.doubleDamage) return { text: t('short_double'), cls: 'pos' };
   if (heal >= 120) return { text: t('short_heal_full'), cls: 'heal' };

@@ -44,7 +44,7 @@ const openDetail = (id: string) => tap(`.col-row[data-fig="${id}"] .col-row-main
 
 describe('list view', () => {
   it('shows empty totals with empty bars', () => {
-    expect(text('#collection-pill')).toBe('My Inventory');
+    expect(text('#collection-pill')).toBe('My inventory');
     expect(text('#collection-title')).toBe('Collection');
     expect(text('#collection-badge')).toBe('0 / 8');
     expect(texts('.col-box-label')).toEqual(['Figrell (A/B)', 'Moves']);
@@ -75,7 +75,7 @@ describe('list view', () => {
   });
 
   it('labels the tabs with their fixed counts', () => {
-    expect(texts('.col-tab')).toEqual(['All', 'Starter Sets (11)', 'Box 01 (6)', 'Box 02 (6)']);
+    expect(texts('.col-tab')).toEqual(['All', 'Starter sets (11)', 'Box 01 (6)', 'Box 02 (6)']);
   });
 
   it.each([
@@ -185,7 +185,10 @@ describe('list view', () => {
 
   it('shows catalogue names as text, never as markup', () => {
     const figs = FIXTURE_FIGRELLS.map((f) => (f.id === 'brasko' ? { ...f, name: '<img src=x onerror=alert(1)>' } : f));
-    setTables({ data: { ...fixtureData(), figrells: figs }, i18n: { UI: { es: UI_ES, en: UI_EN } } });
+    setTables({
+      data: { ...fixtureData(), figrells: figs },
+      i18n: { UI: { es: UI_ES, en: { ...UI_EN, ...featureTexts('en') } } },
+    });
     renderCollectionScreen();
     expect(row('brasko').querySelector('.col-row-name')?.textContent).toBe('<img src=x onerror=alert(1)>');
     expect(row('brasko').querySelectorAll('img')).toHaveLength(2);

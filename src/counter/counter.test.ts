@@ -1,6 +1,7 @@
 import { afterAll, afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { HP_AMBER } from '../catalogue/hp';
 import { setTables } from '../catalogue/tables';
+import { featureTexts } from '../data/i18n/more';
 import { UI_EN } from '../data/i18n/ui-en';
 import { appSettings } from '../i18n/settings';
 import { applyLanguage } from '../shell/language';
@@ -26,7 +27,7 @@ beforeEach(() => {
   vi.useFakeTimers();
   loadPageSkeleton();
   dev = fakeDevice();
-  setTables({ i18n: { UI: { es: UI_ES, en: UI_EN } } });
+  setTables({ i18n: { UI: { es: UI_ES, en: { ...UI_EN, ...featureTexts('en') } } } });
   appSettings.lang = 'en';
   closeModal();
   simpleState.simpleMaxHp = 120;
@@ -108,7 +109,7 @@ describe('presses', () => {
     expect(hpText(0)).toBe('0');
     expect(delta(0).textContent).toBe('-20');
     expect(delta(0).classList.contains('neg')).toBe(true);
-    expect(modalText()).toContain('Player 2 Wins!');
+    expect(modalText()).toContain('Player 2 wins!');
     expect(modalText()).toContain('Rematch (120 HP)');
     expect(dev.vibrations).toEqual([15]);
   });
@@ -189,7 +190,7 @@ describe('victory dialog', () => {
 
   it('opens upright and unlocked each time a press brings a player to exactly 0', () => {
     knockOut(1);
-    expect(modalText()).toContain('Player 1 Wins!');
+    expect(modalText()).toContain('Player 1 wins!');
     expect(getModalCard().classList.contains('rotated')).toBe(false);
     expect(modalState.modalLocked).toBe(false);
     modalButton('[data-action="close"]').click();
@@ -199,7 +200,7 @@ describe('victory dialog', () => {
     press(1, 10);
     expect(modalState.open).toBe(false);
     press(1, -10);
-    expect(modalText()).toContain('Player 1 Wins!');
+    expect(modalText()).toContain('Player 1 wins!');
   });
 
   it('rematch closes it and starts both players again', () => {
@@ -253,7 +254,7 @@ describe('centre bar', () => {
     dev.randomValues.push(r);
     bar('simple-coin');
     expect(getModalCard().querySelector('.modal-title')?.textContent).toBe(title);
-    expect(getModalCard().querySelector('.modal-desc strong')?.textContent).toBe('2 Voltcub dice');
+    expect(getModalCard().querySelector('.modal-desc strong')?.textContent).toBe('2 Voltcub');
     expect(dev.vibrations).toEqual([]);
     expect(hpText(0)).toBe('110');
     modalButton('[data-action="understood"]').click();
@@ -324,7 +325,7 @@ describe('undo and history', () => {
 
   it('undo of a victory press brings the player back from 0 and empties that running display', () => {
     press(1, -30, -30, -30, -30);
-    expect(modalText()).toContain('Player 1 Wins!');
+    expect(modalText()).toContain('Player 1 wins!');
     closeModal();
     bar('simple-undo');
     expect(hpText(1)).toBe('30');

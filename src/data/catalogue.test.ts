@@ -21,8 +21,8 @@ const UNSHOWN_NOTES = ['Anula daño ≤40', 'Anula daño ≤30', '1 ataque bloqu
 const FIXED_FALLBACKS = [
   '+10 de daño por cada energía Fuego sacada.',
   '+20 de daño por cada energía Rayo sacada.',
-  'El rival tira 3 dados de energía: +10 daño por cada cara del tipo más repetido.',
-  'El rival tira su Figrell 3 veces: +40 daño por cada Invertido/Boca abajo.',
+  'El rival lanza 3 dados de energía: +10 de daño por cada cara del tipo más repetido.',
+  'El rival lanza su Figrell 3 veces: +40 de daño por cada Del revés o Bocabajo.',
   'Hace el daño base del último ataque elegido por el rival.',
   'Lanza el Figrell 2 veces en total.',
   'Lanza el Figrell 3 veces en total.',

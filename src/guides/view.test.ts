@@ -1,6 +1,7 @@
 import { render } from 'lit-html';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { setTables } from '../catalogue/tables';
+import { featureTexts } from '../data/i18n/more';
 import { UI_EN } from '../data/i18n/ui-en';
 import { UI_ES } from '../data/i18n/ui-es';
 import type { GuideRecord } from '../data/types';
@@ -62,7 +63,7 @@ let dev: FakeDevice;
 function useTables(guides: GuideRecord[], en: GuideRecord[] = [], ja: GuideRecord[] = []): void {
   setTables({
     guides,
-    i18n: { UI: { es: UI_ES, en: UI_EN }, GUIDES_EN: en, GUIDES_JA: ja },
+    i18n: { UI: { es: UI_ES, en: { ...UI_EN, ...featureTexts('en') } }, GUIDES_EN: en, GUIDES_JA: ja },
   });
 }
 

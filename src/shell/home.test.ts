@@ -1,6 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { setTables } from '../catalogue/tables';
 import { CREDITS_I18N } from '../data/i18n/credits';
+import { featureTexts } from '../data/i18n/more';
 import { UI_EN } from '../data/i18n/ui-en';
 import { UI_ES } from '../data/i18n/ui-es';
 import { UI_JA } from '../data/i18n/ui-ja';
@@ -16,7 +17,7 @@ import { showScreen } from './screens';
 let dev: FakeDevice;
 
 function useTables(credits: Record<string, unknown> = CREDITS_I18N): void {
-  setTables({ i18n: { UI: { es: UI_ES, en: UI_EN, ja: UI_JA } }, credits });
+  setTables({ i18n: { UI: { es: UI_ES, en: { ...UI_EN, ...featureTexts('en') }, ja: UI_JA } }, credits });
 }
 
 beforeEach(() => {
@@ -81,7 +82,7 @@ describe('settings dialog', () => {
     choose('lang', 'en');
     expect(storedSettings()).toEqual({ theme: 'dark', lang: 'en' });
     expect(document.documentElement.lang).toBe('en');
-    expect(text('.brand-sub')).toBe('Battle Counter & Move Cards');
+    expect(text('.brand-sub')).toBe('Battle counter & move cards');
     expect(text('#dock [data-target="collection"] span')).toBe('Collection');
     expect(isModalOpen()).toBe(true);
     expect(text('#modal-card .dlg-kicker')).toBe('Settings');

@@ -94,11 +94,11 @@ const READERS: Reader[] = [
   ],
   [/^\+(\d+) de daño por cada cara doble sacada\.$/, (m) => ({ perDoubleFace: num(m[1]) })],
   [
-    /^El rival tira 3 dados de energía: \+(\d+) daño por cada cara del tipo más repetido\.$/,
+    /^El rival lanza 3 dados de energía: \+(\d+) de daño por cada cara del tipo más repetido\.$/,
     (m) => ({ oppThreeRolls: { bonus: num(m[1]), counts: 'commonType' } }),
   ],
   [
-    /^El rival tira su Figrell 3 veces: \+(\d+) daño por cada Invertido\/Boca abajo\.$/,
+    /^El rival lanza su Figrell 3 veces: \+(\d+) de daño por cada Del revés o Bocabajo\.$/,
     (m) => ({ oppThreeRolls: { bonus: num(m[1]), counts: 'orientations' } }),
   ],
   [/^Lanza 1 Voltcub extra: si sale \S+, \+(\d+) de daño\.$/, (m) => ({ extraRoll: num(m[1]) })],
@@ -125,10 +125,10 @@ const READERS: Reader[] = [
   [/^Bloquea 1 ataque del rival en su próximo turno\.$/, () => ({ block: true })],
   // Reminders: the app shows them and the players carry them out. Each has the short label the battle keeps.
   [
-    /^Tiras (\d) Voltcub (menos|más) en tu próximo turno\.$/,
+    /^Lanzas (\d) Voltcub (menos|más) en tu próximo turno\.$/,
     (m) => ({ note: `${m[2] === 'más' ? '+' : '-'}${m[1]} Voltcub próx. turno` }),
   ],
-  [/^El rival tira (\d) Voltcub menos en su próximo turno\.$/, (m) => ({ oppNote: `-${m[1]} Voltcub rival` })],
+  [/^El rival lanza (\d) Voltcub menos en su próximo turno\.$/, (m) => ({ oppNote: `-${m[1]} Voltcub rival` })],
   [
     /^Robas 1 Voltcub al rival para tu próximo turno\.$/,
     () => ({ note: '+1 Voltcub próx. turno', oppNote: '-1 Voltcub rival' }),

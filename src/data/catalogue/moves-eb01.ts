@@ -110,8 +110,8 @@ export const EB01_MOVES: MoveRecord[] = [
     diceRows: [
       {
         dirs: ['standing'],
-        effect: 'Tiras 2 Voltcub más en tu próximo turno.',
-        meta: { text: 'Tiras 2 Voltcub más en tu próximo turno.', note: '+2 Voltcub próx. turno', dice: 2 },
+        effect: 'Lanzas 2 Voltcub más en tu próximo turno.',
+        meta: { text: 'Lanzas 2 Voltcub más en tu próximo turno.', note: '+2 Voltcub próx. turno', dice: 2 },
       },
     ],
   },
@@ -347,8 +347,8 @@ export const EB01_MOVES: MoveRecord[] = [
       },
       {
         dirs: ['upside_down', 'face_up', 'face_down'],
-        effect: 'Tiras 2 Voltcub menos en tu próximo turno.',
-        meta: { text: 'Tiras 2 Voltcub menos en tu próximo turno.', note: '-2 Voltcub próx. turno', dice: -2 },
+        effect: 'Lanzas 2 Voltcub menos en tu próximo turno.',
+        meta: { text: 'Lanzas 2 Voltcub menos en tu próximo turno.', note: '-2 Voltcub próx. turno', dice: -2 },
       },
     ],
   },
@@ -628,8 +628,8 @@ export const EB01_MOVES: MoveRecord[] = [
     diceRows: [
       {
         dirs: ['standing', 'upside_down'],
-        effect: 'El rival tira 2 Voltcub menos en su próximo turno.',
-        meta: { text: 'El rival tira 2 Voltcub menos en su próximo turno.', oppNote: '-2 Voltcub rival', oppDice: -2 },
+        effect: 'El rival lanza 2 Voltcub menos en su próximo turno.',
+        meta: { text: 'El rival lanza 2 Voltcub menos en su próximo turno.', oppNote: '-2 Voltcub rival', oppDice: -2 },
       },
       {
         dirs: ['face_up', 'face_down', 'side_left', 'side_right'],

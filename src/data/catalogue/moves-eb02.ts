@@ -613,9 +613,9 @@ export const EB02_MOVES: MoveRecord[] = [
     diceRows: [
       {
         dirs: ['face_down', 'upside_down'],
-        effect: 'El rival tira su Figrell 3 veces: +40 daño por cada Invertido/Boca abajo.',
+        effect: 'El rival lanza su Figrell 3 veces: +40 de daño por cada Del revés o Bocabajo.',
         meta: {
-          text: 'El rival tira su Figrell 3 veces: +40 daño por cada Invertido/Boca abajo.',
+          text: 'El rival lanza su Figrell 3 veces: +40 de daño por cada Del revés o Bocabajo.',
           manualHint: true,
           oppRolls: { rolls: 3, bonus: 40, counts: ['upside_down', 'face_down'] },
         },
@@ -675,8 +675,8 @@ export const EB02_MOVES: MoveRecord[] = [
       { dirs: ['standing', 'upside_down'], effect: '+20 de daño.', meta: { text: '+20 de daño.', bonusDamage: 20 } },
       {
         dirs: ['face_up', 'face_down', 'side_left', 'side_right'],
-        effect: 'Tiras 1 Voltcub menos en tu próximo turno.',
-        meta: { text: 'Tiras 1 Voltcub menos en tu próximo turno.', note: '-1 Voltcub próx. turno', dice: -1 },
+        effect: 'Lanzas 1 Voltcub menos en tu próximo turno.',
+        meta: { text: 'Lanzas 1 Voltcub menos en tu próximo turno.', note: '-1 Voltcub próx. turno', dice: -1 },
       },
     ],
   },
@@ -800,8 +800,8 @@ export const EB02_MOVES: MoveRecord[] = [
     diceRows: [
       {
         dirs: ['standing'],
-        effect: 'Tiras 2 Voltcub más en tu próximo turno.',
-        meta: { text: 'Tiras 2 Voltcub más en tu próximo turno.', note: '+2 Voltcub próx. turno', dice: 2 },
+        effect: 'Lanzas 2 Voltcub más en tu próximo turno.',
+        meta: { text: 'Lanzas 2 Voltcub más en tu próximo turno.', note: '+2 Voltcub próx. turno', dice: 2 },
       },
     ],
   },
@@ -837,9 +837,9 @@ export const EB02_MOVES: MoveRecord[] = [
     cost: ['water', 'electric', 'colorless'],
     damage: 50,
     damageRaw: '50',
-    effect: 'El rival tira 1 Voltcub menos en su próximo turno.',
+    effect: 'El rival lanza 1 Voltcub menos en su próximo turno.',
     effectMeta: {
-      text: 'El rival tira 1 Voltcub menos en su próximo turno.',
+      text: 'El rival lanza 1 Voltcub menos en su próximo turno.',
       oppNote: '-1 Voltcub rival',
       oppDice: -1,
     },
@@ -973,8 +973,8 @@ export const EB02_MOVES: MoveRecord[] = [
       },
       {
         dirs: ['face_up', 'face_down'],
-        effect: 'Tiras 1 Voltcub menos en tu próximo turno.',
-        meta: { text: 'Tiras 1 Voltcub menos en tu próximo turno.', note: '-1 Voltcub próx. turno', dice: -1 },
+        effect: 'Lanzas 1 Voltcub menos en tu próximo turno.',
+        meta: { text: 'Lanzas 1 Voltcub menos en tu próximo turno.', note: '-1 Voltcub próx. turno', dice: -1 },
       },
     ],
   },

@@ -18,8 +18,8 @@ export const PROMO_MOVES: MoveRecord[] = [
     diceRows: [
       {
         dirs: ['standing'],
-        effect: 'Tiras 1 Voltcub más en tu próximo turno.',
-        meta: { text: 'Tiras 1 Voltcub más en tu próximo turno.', note: '+1 Voltcub próx. turno', dice: 1 },
+        effect: 'Lanzas 1 Voltcub más en tu próximo turno.',
+        meta: { text: 'Lanzas 1 Voltcub más en tu próximo turno.', note: '+1 Voltcub próx. turno', dice: 1 },
       },
     ],
   },
@@ -37,8 +37,8 @@ export const PROMO_MOVES: MoveRecord[] = [
     diceRows: [
       {
         dirs: ['standing'],
-        effect: 'El rival tira 2 Voltcub menos en su próximo turno.',
-        meta: { text: 'El rival tira 2 Voltcub menos en su próximo turno.', oppNote: '-2 Voltcub rival', oppDice: -2 },
+        effect: 'El rival lanza 2 Voltcub menos en su próximo turno.',
+        meta: { text: 'El rival lanza 2 Voltcub menos en su próximo turno.', oppNote: '-2 Voltcub rival', oppDice: -2 },
       },
     ],
   },

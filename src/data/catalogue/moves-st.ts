@@ -229,8 +229,8 @@ export const STARTER_MOVES: MoveRecord[] = [
       { dirs: ['standing', 'upside_down'], effect: '+20 de daño.', meta: { text: '+20 de daño.', bonusDamage: 20 } },
       {
         dirs: ['face_up', 'face_down', 'side_left', 'side_right'],
-        effect: 'Tiras 1 Voltcub menos en tu próximo turno.',
-        meta: { text: 'Tiras 1 Voltcub menos en tu próximo turno.', note: '-1 Voltcub próx. turno', dice: -1 },
+        effect: 'Lanzas 1 Voltcub menos en tu próximo turno.',
+        meta: { text: 'Lanzas 1 Voltcub menos en tu próximo turno.', note: '-1 Voltcub próx. turno', dice: -1 },
       },
     ],
   },
@@ -387,8 +387,8 @@ export const STARTER_MOVES: MoveRecord[] = [
     diceRows: [
       {
         dirs: ['standing'],
-        effect: 'Tiras 1 Voltcub más en tu próximo turno.',
-        meta: { text: 'Tiras 1 Voltcub más en tu próximo turno.', note: '+1 Voltcub próx. turno', dice: 1 },
+        effect: 'Lanzas 1 Voltcub más en tu próximo turno.',
+        meta: { text: 'Lanzas 1 Voltcub más en tu próximo turno.', note: '+1 Voltcub próx. turno', dice: 1 },
       },
     ],
   },
@@ -553,9 +553,9 @@ export const STARTER_MOVES: MoveRecord[] = [
     cost: ['psychic', 'psychic', 'psychic'],
     damage: 40,
     damageRaw: '40',
-    effect: 'El rival tira 3 dados de energía: +10 daño por cada cara del tipo más repetido.',
+    effect: 'El rival lanza 3 dados de energía: +10 de daño por cada cara del tipo más repetido.',
     effectMeta: {
-      text: 'El rival tira 3 dados de energía: +10 daño por cada cara del tipo más repetido.',
+      text: 'El rival lanza 3 dados de energía: +10 de daño por cada cara del tipo más repetido.',
       manualHint: true,
       oppRolls: { rolls: 3, bonus: 10, counts: 'commonType' },
     },
@@ -662,8 +662,8 @@ export const STARTER_MOVES: MoveRecord[] = [
     diceRows: [
       {
         dirs: ['standing'],
-        effect: 'El rival tira 1 Voltcub menos en su próximo turno.',
-        meta: { text: 'El rival tira 1 Voltcub menos en su próximo turno.', oppNote: '-1 Voltcub rival', oppDice: -1 },
+        effect: 'El rival lanza 1 Voltcub menos en su próximo turno.',
+        meta: { text: 'El rival lanza 1 Voltcub menos en su próximo turno.', oppNote: '-1 Voltcub rival', oppDice: -1 },
       },
     ],
   },
@@ -842,8 +842,8 @@ export const STARTER_MOVES: MoveRecord[] = [
     cost: ['dark', 'dark', 'dark', 'colorless'],
     damage: 80,
     damageRaw: '80',
-    effect: 'Tiras 1 Voltcub menos en tu próximo turno.',
-    effectMeta: { text: 'Tiras 1 Voltcub menos en tu próximo turno.', note: '-1 Voltcub próx. turno', dice: -1 },
+    effect: 'Lanzas 1 Voltcub menos en tu próximo turno.',
+    effectMeta: { text: 'Lanzas 1 Voltcub menos en tu próximo turno.', note: '-1 Voltcub próx. turno', dice: -1 },
     diceRows: [{ dirs: ['standing'], effect: '+20 de daño.', meta: { text: '+20 de daño.', bonusDamage: 20 } }],
   },
   {
@@ -1311,8 +1311,8 @@ export const STARTER_MOVES: MoveRecord[] = [
     diceRows: [
       {
         dirs: ['standing'],
-        effect: 'El rival tira 1 Voltcub menos en su próximo turno.',
-        meta: { text: 'El rival tira 1 Voltcub menos en su próximo turno.', oppNote: '-1 Voltcub rival', oppDice: -1 },
+        effect: 'El rival lanza 1 Voltcub menos en su próximo turno.',
+        meta: { text: 'El rival lanza 1 Voltcub menos en su próximo turno.', oppNote: '-1 Voltcub rival', oppDice: -1 },
       },
     ],
   },

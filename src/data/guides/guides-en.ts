@@ -15,13 +15,13 @@ export const GUIDES_EN: GuideRecord[] = [
     badge: 'Official',
     icon: 'book',
     intro:
-      'Rolvane is a battle game for two players. Each brings a Figrell, three Voltcubs and four move cards; the first to bring the opposing Figrell down to 0 HP wins. This summary follows the same rules Scorvix applies in “Battle with Moves”.',
+      'Rolvane is a battle game for two players. Each brings a Figrell, three Voltcub and four move cards; the first to bring the opposing Figrell down to 0 HP wins. This summary follows the same rules Scorvix applies in “Battle with moves”.',
     sections: [
       {
         heading: 'Setup',
         blocks: [
           p(
-            'Each player brings a Figrell (the figure you play with, 120 HP, which is also the maximum), three Voltcubs (six-faced energy dice you assemble yourself) and four move cards that Figrell can use.',
+            'Each player brings a Figrell (the figure you play with, 120 HP, which is also the maximum), three Voltcub (six-faced energy dice you assemble yourself) and four move cards that Figrell can use.',
           ),
           p(
             'Every card shows its type, its energy cost, its damage and the effects that depend on how the Figrell lands. A card with no printed damage is an effect card, marked FX.',
@@ -32,7 +32,7 @@ export const GUIDES_EN: GuideRecord[] = [
             'The starting player is drawn at random: by the app in Battle with Moves, by the dice button on the HP Counter.',
           ),
           warn(
-            'On their first turn the starting player rolls only 2 Voltcubs instead of 3. The app reminds you but does not count dice: put the third one aside.',
+            'On their first turn the starting player rolls only 2 Voltcub instead of 3. The app reminds you but does not count dice: put the third one aside.',
           ),
         ],
       },
@@ -42,7 +42,7 @@ export const GUIDES_EN: GuideRecord[] = [
           li(
             'Announce one card before rolling. You cannot use the card you used on your previous turn, nor a card your opponent has blocked.',
           ),
-          li('Roll your Voltcubs and your Figrell together.'),
+          li('Roll your Voltcub and your Figrell together.'),
           li(
             'Check the cost: each square asks for one energy of its type, Colorless squares take any energy, and a double chip gives two energies that may pay two different squares. Spare energy is lost.',
           ),
@@ -104,7 +104,7 @@ export const GUIDES_EN: GuideRecord[] = [
       },
       {
         q: 'How is a bonus “for each energy” of a type counted?',
-        a: "Count every energy of that type your Voltcubs show, those that pay the cost included; these cards cost Colorless, so none is forced. In a row, the app adds the bonus once, as for one energy; in a card's base effect it adds nothing. Press “-10” on the opponent's half for the rest: +20 per energy with three energies in a row means the app adds 20 and you press “-10” four times.",
+        a: "Count every energy of that type your Voltcub show, those that pay the cost included; these cards cost Colorless, so none is forced. In a row, the app adds the bonus once, as for one energy; in a card's base effect it adds nothing. Press “-10” on the opponent's half for the rest: +20 per energy with three energies in a row means the app adds 20 and you press “-10” four times.",
       },
       {
         q: 'How long does a shield last?',
@@ -132,7 +132,7 @@ export const GUIDES_EN: GuideRecord[] = [
         heading: 'What to buy',
         blocks: [
           p(
-            'Start with one starter set per player (ST01 to ST11): a Figrell, its seven move cards, three assembled Voltcubs and a rules sheet.',
+            'Start with one starter set per player (ST01 to ST11): a Figrell, its seven move cards, three assembled Voltcub and a rules sheet.',
           ),
           p(
             'The expansion boxes EB01 and EB02 add six Figrell each, in two poses, sold in sealed packs. Eight promo cards for starter Figrell are handed out at tournaments, and chip bags let you rebuild your dice.',
@@ -283,7 +283,7 @@ export const GUIDES_EN: GuideRecord[] = [
       {
         heading: 'Running a tournament',
         blocks: [
-          p('Best of three at 120 HP, 40 minutes a round, with Figrell, pose, cards and Voltcubs declared at sign-up.'),
+          p('Best of three at 120 HP, 40 minutes a round, with Figrell, pose, cards and Voltcub declared at sign-up.'),
           li(
             'Add it to the Mesa Rolvane community calendar at mesarolvane.example; Scorvix itself works offline and publishes nothing.',
           ),
@@ -310,7 +310,7 @@ export const GUIDES_EN: GuideRecord[] = [
     glossary: [
       {
         term: 'Figrell',
-        def: "The figure each player plays with, with its type, weakness and 120 HP; rolled with the Voltcubs, how it lands decides the card's effect.",
+        def: "The figure each player plays with, with its type, weakness and 120 HP; rolled with the Voltcub, how it lands decides the card's effect.",
       },
       { term: 'Voltcub', def: 'Six-faced energy die built from two halves and four chips. Each player uses three.' },
       {

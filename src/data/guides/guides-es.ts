@@ -15,14 +15,14 @@ const RULES: GuideRecord = {
   badge: 'Oficial',
   icon: 'book',
   intro:
-    'Rolvane es un juego de batalla para dos jugadores. Cada uno trae un Figrell, tres Voltcubs y cuatro cartas de ataque, y gana quien deja al Figrell rival a 0 PS. Este resumen sigue las mismas reglas que aplica Scorvix en el modo «Combate con ataques».',
+    'Rolvane es un juego de combate para dos jugadores. Cada uno trae un Figrell, tres Voltcub y cuatro cartas de ataque, y gana quien deja al Figrell rival a 0 PS. Este resumen sigue las mismas reglas que aplica Scorvix en el modo «Combate con ataques».',
   sections: [
     {
       heading: 'Preparación',
       blocks: [
         sub('Lo que trae cada jugador'),
         li('Un Figrell: la figura con la que juegas. Todos empiezan con 120 PS, que es también el máximo.'),
-        li('Tres Voltcubs: dados de energía de seis caras que montas tú con dos mitades y cuatro fichas.'),
+        li('Tres Voltcub: dados de energía de seis caras que montas tú con dos mitades y cuatro fichas.'),
         li('Cuatro cartas de ataque elegidas entre las que puede usar tu Figrell (de siete a diez, según cuál sea).'),
         p(
           'Cada carta indica su tipo, su coste en energía, su daño y los efectos que dependen de cómo caiga el Figrell. Una carta sin daño impreso es una carta de efecto y se marca como FX.',
@@ -35,7 +35,7 @@ const RULES: GuideRecord = {
           'Se sortea quién empieza. En el Combate con ataques lo sortea la app al comenzar cada partida; en el contador de PS tienes el botón del dado.',
         ),
         warn(
-          'En su primer turno, el jugador que empieza tira solo 2 Voltcubs en vez de 3. La app lo recuerda, pero no cuenta los dados: apartad el tercero.',
+          'En su primer turno, el jugador que empieza lanza solo 2 Voltcub en vez de 3. La app lo recuerda, pero no cuenta los dados: apartad el tercero.',
         ),
         sub('La mesa'),
         p(
@@ -52,13 +52,13 @@ const RULES: GuideRecord = {
         p('Los jugadores se turnan. En tu turno atacas una sola vez, con una de tus cuatro cartas.'),
         sub('1. Anuncia la carta'),
         p(
-          'Di en voz alta qué carta usas antes de tirar. No puedes repetir la carta que usaste en tu turno anterior ni una carta que el rival te haya bloqueado.',
+          'Di en voz alta qué carta usas antes de lanzar. No puedes repetir la carta que usaste en tu turno anterior ni una carta que el rival te haya bloqueado.',
         ),
         li('En tu primer turno tienes las cuatro cartas disponibles, salvo que el rival te haya bloqueado una.'),
         li('Después tendrás normalmente tres, y dos si además el rival te ha bloqueado una.'),
-        sub('2. Tira los Voltcubs y el Figrell a la vez'),
+        sub('2. Lanza los Voltcub y el Figrell a la vez'),
         p(
-          'Lanza juntos tus Voltcubs y tu Figrell. La energía de las caras de arriba de los dados paga el coste; la postura en que cae el Figrell decide el efecto. Aparte del primer turno, solo un efecto de carta puede cambiar cuántos dados tiras o si tiras el Figrell.',
+          'Lanza juntos tus Voltcub y tu Figrell. La energía de las caras de arriba de los dados paga el coste; la orientación en que cae el Figrell decide el efecto. Aparte del primer turno, solo un efecto de carta puede cambiar cuántos dados lanzas o si lanzas el Figrell.',
         ),
         sub('3. Comprueba el coste'),
         p(
@@ -99,7 +99,7 @@ const RULES: GuideRecord = {
           'Algunas filas dicen que el ataque falla en esa orientación: no hay daño ni efecto alguno, ni siquiera el efecto base. Otras te dejan bloquear una carta del rival: tú eliges cuál, y no podrá usarla en su próximo turno, además de la que usó la última vez.',
         ),
         warn(
-          'Los recordatorios de dados, como -1 Voltcub en el próximo turno, los aplicáis vosotros al tirar. La app los muestra en la mitad del jugador afectado hasta su siguiente ataque, pero no cuenta los dados.',
+          'Los recordatorios de dados, como -1 Voltcub en el próximo turno, los aplicáis vosotros al lanzar. La app los muestra en la mitad del jugador afectado hasta su siguiente ataque, pero no cuenta los dados.',
         ),
       ],
     },
@@ -114,7 +114,7 @@ const RULES: GuideRecord = {
         ),
         sub('Efectos que se aplican a mano'),
         p(
-          'Repetir un ataque, volver a tirar dados, copiar la orientación del rival o contar energías no lo calcula la app. Se juega en la mesa y los PS se corrigen con los botones «-10» y «+10» de cada mitad: cada pulsación quita o devuelve 10 PS y se puede deshacer.',
+          'Repetir un ataque, volver a lanzar dados, copiar la orientación del rival o contar energías no lo calcula la app. Se juega en la mesa y los PS se corrigen con los botones «-10» y «+10» de cada mitad: cada pulsación quita o devuelve 10 PS y se puede deshacer.',
         ),
         li(
           'Un extra «por cada energía» de una fila se suma una sola vez, como si hubiera salido una; uno escrito en el efecto base de la carta no se suma. Por cada energía más, pulsa «-10» en la mitad del rival tantas veces como diga la carta.',
@@ -122,10 +122,10 @@ const RULES: GuideRecord = {
         li('Deshacer vuelve atrás el último ataque o ajuste de vida, hasta 25 pasos.'),
         sub('Juego limpio'),
         p(
-          'Tirad sobre una superficie plana y lisa. Si un dado o el Figrell caen de la mesa o quedan apoyados en otra pieza, se repite la tirada entera.',
+          'Lanzad sobre una superficie plana y lisa. Si un dado o el Figrell caen de la mesa o quedan apoyados en otra pieza, se repite el lanzamiento entera.',
         ),
         p(
-          'Un Figrell que queda inclinado se lee por el lado sobre el que más se apoya. Si no hay acuerdo, se repite la tirada.',
+          'Un Figrell que queda inclinado se lee por el lado sobre el que más se apoya. Si no hay acuerdo, se repite el lanzamiento.',
         ),
         warn(
           'Las dos poses de un Figrell (A y B) tienen los mismos PS, tipo, debilidad y cartas. Puedes jugar con cualquiera de las dos.',
@@ -157,19 +157,19 @@ const RULES: GuideRecord = {
     },
     {
       q: '¿Puedo elegir la carta después de ver los dados?',
-      a: 'No. La carta se anuncia antes de tirar. Si la energía que sale no la paga, el ataque falla.',
+      a: 'No. La carta se anuncia antes de lanzar. Si la energía que sale no la paga, el ataque falla.',
     },
     {
-      q: 'Si fallo la tirada de energía, ¿puedo probar con otra carta?',
+      q: 'Si fallo el lanzamiento de energía, ¿puedo probar con otra carta?',
       a: 'No. El turno se acaba sin daño y la carta que anunciaste queda usada para tu próximo turno, igual que si hubieras acertado.',
     },
     {
-      q: '¿De dónde sale un Voltcub extra y cómo se tira?',
-      a: 'Si una carta dice «Lanza 1 Voltcub extra», después de tu tirada vuelves a lanzar uno de tus tres Voltcubs, el que quieras, solo para ese efecto: no paga el coste ni cambia la energía ya contada. Si muestra el tipo pedido, pulsa «-10» en la mitad del rival tantas veces como diga el extra, porque la app no lo suma. Si un efecto te da +1 Voltcub en tu próximo turno, ese turno tiras un cuarto dado: el que te robaste al rival o, si no, uno de repuesto montado como uno de los tuyos.',
+      q: '¿De dónde sale un Voltcub extra y cómo se lanza?',
+      a: 'Si una carta dice «Lanza 1 Voltcub extra», después de tu lanzamiento vuelves a lanzar uno de tus tres Voltcub, el que quieras, solo para ese efecto: no paga el coste ni cambia la energía ya contada. Si muestra el tipo pedido, pulsa «-10» en la mitad del rival tantas veces como diga el extra, porque la app no lo suma. Si un efecto te da +1 Voltcub en tu próximo turno, ese turno lanzas un cuarto dado: el que te robaste al rival o, si no, uno de repuesto montado como uno de los tuyos.',
     },
     {
-      q: '¿Cuántos Voltcubs se tiran en cada ataque?',
-      a: 'Tres, salvo en el primer turno de la partida, en el que quien empieza tira solo dos, y salvo que un efecto te quite o te dé dados para ese turno.',
+      q: '¿Cuántos Voltcub se lanzan en cada ataque?',
+      a: 'Tres, salvo en el primer turno de la partida, en el que quien empieza lanza solo dos, y salvo que un efecto te quite o te dé dados para ese turno.',
     },
     {
       q: '¿Se puede pagar una carta de cinco energías con dos dados?',
@@ -181,7 +181,7 @@ const RULES: GuideRecord = {
     },
     {
       q: '¿Existe la energía Dragón?',
-      a: 'No. Los Voltcubs solo llevan los nueve tipos de energía: Fuego, Agua, Planta, Rayo, Psíquico, Lucha, Siniestro, Acero y Volador. Las cartas Dragón se pagan con esas energías o con casillas Incoloro.',
+      a: 'No. Los Voltcub solo llevan los nueve tipos de energía: Fuego, Agua, Planta, Rayo, Psíquico, Lucha, Siniestro, Acero y Volador. Las cartas Dragón se pagan con esas energías o con casillas Incoloro.',
     },
     // Colorless
     {
@@ -219,7 +219,7 @@ const RULES: GuideRecord = {
     },
     {
       q: '¿Se puede aplicar más de una fila de orientación a la vez?',
-      a: 'No. Cada orientación aparece como mucho en una fila de cada carta, así que en cada tirada se aplica una fila o ninguna.',
+      a: 'No. Cada orientación aparece como mucho en una fila de cada carta, así que en cada lanzamiento se aplica una fila o ninguna.',
     },
     {
       q: '¿El efecto base de la carta se suma al de la fila?',
@@ -231,11 +231,11 @@ const RULES: GuideRecord = {
     },
     {
       q: 'El Figrell ha quedado inclinado entre dos posturas. ¿Cuál vale?',
-      a: 'La del lado sobre el que más se apoya. Si no os ponéis de acuerdo, repetid la tirada entera, dados incluidos.',
+      a: 'La del lado sobre el que más se apoya. Si no os ponéis de acuerdo, repetid el lanzamiento entera, dados incluidos.',
     },
     {
       q: '¿Qué pasa si el Figrell se cae de la mesa o queda apoyado en un Voltcub?',
-      a: 'Esa tirada no vale: se repite la tirada completa, Voltcubs incluidos.',
+      a: 'Ese lanzamiento no vale: se repite el lanzamiento completo, Voltcub incluidos.',
     },
     {
       q: '¿Qué significan los iconos de orientación de las cartas?',
@@ -243,18 +243,18 @@ const RULES: GuideRecord = {
     },
     {
       q: '¿Cómo funciona copiar la orientación del Figrell rival?',
-      a: 'En tu próximo turno tiras los Voltcubs como siempre, pero tu Figrell no decide nada: vale la orientación en que cayó el Figrell rival en su último ataque. En el diálogo de ataque elige la fila de esa orientación, o «Acierto · Sin efecto de orientación» si tu carta no la tiene. Si el rival no tiró su Figrell, tira el tuyo.',
+      a: 'En tu próximo turno lanzas los Voltcub como siempre, pero tu Figrell no decide nada: vale la orientación en que cayó el Figrell rival en su último ataque. En el diálogo de ataque elige la fila de esa orientación, o «Acierto · Sin efecto de orientación» si tu carta no la tiene. Si el rival no tiró su Figrell, lanza el tuyo.',
     },
     {
       q: '¿Todas las orientaciones son igual de probables?',
       a: 'En la mesa depende de la forma de cada figura: muchas caen más veces de pie o de lado. Para sus probabilidades, la app supone que las seis son igual de probables, una de cada seis.',
     },
     {
-      q: '¿Puedo colocar el Figrell a mano en vez de tirarlo?',
-      a: 'Solo si un efecto lo dice, por ejemplo uno que fija la orientación del Figrell rival en su próximo turno. Si no, se tira siempre junto con los dados.',
+      q: '¿Puedo colocar el Figrell a mano en vez de lanzarlo?',
+      a: 'Solo si un efecto lo dice, por ejemplo uno que fija la orientación del Figrell rival en su próximo turno. Si no, se lanza siempre junto con los dados.',
     },
     {
-      q: 'Un efecto dice que el rival no tira el Figrell en su próximo turno. ¿Qué efecto aplica?',
+      q: 'Un efecto dice que el rival no lanza el Figrell en su próximo turno. ¿Qué efecto aplica?',
       a: 'Ninguno de orientación: su ataque, si paga el coste, hace el daño y el efecto base de la carta. En la app, elige «Acierto · Sin efecto de orientación», el primer resultado de la lista.',
     },
     // Side landings
@@ -267,7 +267,7 @@ const RULES: GuideRecord = {
       a: 'No. Izquierda o derecha es la misma caída y se aplica la misma fila.',
     },
     {
-      q: '¿Qué significa «Inmune si rival cae de Lado»?',
+      q: '¿Qué significa «Inmune si el rival cae de lado»?',
       a: 'Es un recordatorio para tu Figrell: si en el próximo ataque del rival su Figrell cae de lado, no recibes daño. La app no lo calcula; si ocurre, devuelve los PS perdidos pulsando «+10» en tu mitad.',
     },
     // Weakness
@@ -310,7 +310,7 @@ const RULES: GuideRecord = {
     },
     {
       q: '¿Cómo se cuenta un extra «por cada energía» de un tipo?',
-      a: 'Cuenta cada energía de ese tipo que muestran tus Voltcubs en la tirada, también las que pagan el coste; estas cartas se pagan con Incoloro, así que ninguna es obligatoria. Si el extra está en una fila, la app lo suma una vez, como si hubiera salido una energía; si está en el efecto base (Horno Vivo, Dínamo Salvaje), no suma nada. Corrige el resto pulsando «-10» en la mitad del rival: con +20 por energía y tres energías en una fila, la app suma 20 y tú pulsas «-10» cuatro veces.',
+      a: 'Cuenta cada energía de ese tipo que muestran tus Voltcub en el lanzamiento, también las que pagan el coste; estas cartas se pagan con Incoloro, así que ninguna es obligatoria. Si el extra está en una fila, la app lo suma una vez, como si hubiera salido una energía; si está en el efecto base (Horno Vivo, Dínamo Salvaje), no suma nada. Corrige el resto pulsando «-10» en la mitad del rival: con +20 por energía y tres energías en una fila, la app suma 20 y tú pulsas «-10» cuatro veces.',
     },
     {
       q: '¿Puede la vida bajar de 0?',
@@ -442,16 +442,16 @@ const RULES: GuideRecord = {
     },
     {
       q: '«Tú eliges su ataque»: ¿puedo elegir una carta usada o bloqueada? ¿Y si el rival no puede pagarla?',
-      a: 'Eliges entre las cartas que el rival puede usar en ese turno: no vale la que usó en su turno anterior ni una bloqueada. El rival tira como siempre; si la energía no paga tu elección, falla como cualquier ataque y esa carta queda usada para su siguiente turno. La app solo muestra el recordatorio en su mitad: el rival toca la carta que elegiste.',
+      a: 'Eliges entre las cartas que el rival puede usar en ese turno: no vale la que usó en su turno anterior ni una bloqueada. El rival lanza como siempre; si la energía no paga tu elección, falla como cualquier ataque y esa carta queda usada para su siguiente turno. La app solo muestra el recordatorio en su mitad: el rival toca la carta que elegiste.',
     },
     {
       q: '«Repite hasta fallar»: ¿cada repetición cuesta energía o deja la carta usada?',
-      a: 'Cada repetición es una tirada nueva de Voltcubs y Figrell con la misma carta, en el mismo turno; sigues mientras la energía pague el coste y el Figrell caiga en la fila que repite. No pagas nada aparte de esa tirada, y la carta queda usada una sola vez, para tu próximo turno. La app solo cuenta el primer ataque: quita el daño de cada repetición pulsando «-10» en la mitad del rival.',
+      a: 'Cada repetición es un lanzamiento nuevo de Voltcub y Figrell con la misma carta, en el mismo turno; sigues mientras la energía pague el coste y el Figrell caiga en la fila que repite. No pagas nada aparte de ese lanzamiento, y la carta queda usada una sola vez, para tu próximo turno. La app solo cuenta el primer ataque: quita el daño de cada repetición pulsando «-10» en la mitad del rival.',
     },
     // First turn
     {
-      q: '¿Por qué el primer jugador tira solo dos Voltcubs?',
-      a: 'Para compensar la ventaja de empezar. Solo ocurre en el primer turno de la partida; el segundo jugador ya tira los tres.',
+      q: '¿Por qué el primer jugador lanza solo dos Voltcub?',
+      a: 'Para compensar la ventaja de empezar. Solo ocurre en el primer turno de la partida; el segundo jugador ya lanza los tres.',
     },
     {
       q: '¿La app quita el tercer dado en el primer turno?',
@@ -495,7 +495,7 @@ const RULES: GuideRecord = {
       q: '¿Puedo jugar con la pose B en un torneo?',
       a: 'Sí. Las dos poses son legales; si el torneo pide lista, indica cuál llevas.',
     },
-    // Building Voltcubs
+    // Building Voltcub
     {
       q: '¿De qué está hecho un Voltcub?',
       a: 'De dos mitades que encajan, cada una con una cara fija, y cuatro huecos para fichas: dos redondos para fichas simples y dos cuadrados para fichas dobles. Seis caras y ocho energías por dado.',
@@ -510,7 +510,7 @@ const RULES: GuideRecord = {
     },
     {
       q: '¿Qué fichas dobles existen?',
-      a: 'Veintisiete: las nueve de un solo tipo (Fuego/Fuego, Agua/Agua...) y las dieciocho de dos tipos. El editor de builds ofrece justo esas.',
+      a: 'Veintisiete: las nueve de un solo tipo (Fuego/Fuego, Agua/Agua…) y las dieciocho de dos tipos. El editor de builds ofrece justo esas.',
     },
     {
       q: '¿Tienen que ser iguales los tres dados?',
@@ -522,10 +522,10 @@ const RULES: GuideRecord = {
     },
     {
       q: '¿Cómo sé qué probabilidad tengo de pagar cada carta?',
-      a: 'En Builds, cada build muestra para cada carta el porcentaje exacto de pagar su coste tirando uno, dos o tres de tus Voltcubs, y la probabilidad de que el Figrell caiga en una orientación de su primera fila.',
+      a: 'En Builds, cada build muestra para cada carta el porcentaje exacto de pagar su coste lanzando uno, dos o tres de tus Voltcub, y la probabilidad de que el Figrell caiga en una orientación de su primera fila.',
     },
     {
-      q: '¿Qué Voltcubs trae una build nueva?',
+      q: '¿Qué Voltcub trae una build nueva?',
       a: 'Tres dados del tipo de tu Figrell (de Planta si es Dragón o Incoloro): su mitad, las dos fichas simples y las dos dobles de ese tipo, y la otra mitad de relleno. Luego los cambias a tu gusto.',
     },
     // The app
@@ -534,7 +534,7 @@ const RULES: GuideRecord = {
       a: 'No. Todo viene dentro de la app: catálogo, reglas y traducciones. Tus builds y tu colección se guardan en el propio dispositivo.',
     },
     {
-      q: '¿La app tira los dados por mí?',
+      q: '¿La app lanza los dados por mí?',
       a: 'No. Vosotros tiráis las piezas de verdad y elegís en la app el resultado que ha salido; la app calcula el daño y los efectos.',
     },
     {
@@ -569,11 +569,11 @@ const GETTING_STARTED: GuideRecord = {
       heading: 'Qué comprar',
       blocks: [
         p(
-          'Para jugar, cada jugador necesita un Figrell, tres Voltcubs y cuatro cartas de su Figrell. Lo más sencillo es empezar con un set de inicio por jugador.',
+          'Para jugar, cada jugador necesita un Figrell, tres Voltcub y cuatro cartas de su Figrell. Lo más sencillo es empezar con un set de inicio por jugador.',
         ),
         sub('Sets de inicio (ST01 a ST11)'),
         p(
-          'Cada set de inicio trae un Figrell completo: la figura, sus siete cartas de ataque, tres Voltcubs ya montados y una hoja de reglas. Hay once, uno por Figrell, de Brasko (Fuego) a Pompul (Incoloro).',
+          'Cada set de inicio trae un Figrell completo: la figura, sus siete cartas de ataque, tres Voltcub ya montados y una hoja de reglas. Hay once, uno por Figrell, de Brasko (Fuego) a Pompul (Incoloro).',
         ),
         sub('Cajas de expansión (EB01 y EB02)'),
         p(
@@ -582,7 +582,7 @@ const GETTING_STARTED: GuideRecord = {
         li(
           'Cartas promocionales: ocho cartas extra para Figrell de los sets de inicio, que se reparten en torneos y presentaciones en tienda.',
         ),
-        li('Bolsas de fichas: fichas simples y dobles sueltas, para montar tus Voltcubs con otros tipos.'),
+        li('Bolsas de fichas: fichas simples y dobles sueltas, para montar tus Voltcub con otros tipos.'),
       ],
     },
     {
@@ -599,7 +599,7 @@ const GETTING_STARTED: GuideRecord = {
         li('Juegos Valcorto (Zaragoza): reserva de cajas de expansión antes de que lleguen. valcorto.example'),
         li('Importaciones Sakurebi: tienda en línea con envíos a toda España, Canarias incluidas. sakurebi.example'),
         warn(
-          'Desconfía de los sets muy baratos de las webs de subastas: circulan Voltcubs de imitación con fichas que se sueltan al tirar y mitades que no cierran bien.',
+          'Desconfía de los sets muy baratos de las webs de subastas: circulan Voltcub de imitación con fichas que se sueltan al lanzar y mitades que no cierran bien.',
         ),
       ],
     },
@@ -616,7 +616,7 @@ const GETTING_STARTED: GuideRecord = {
           'Para el texto de los efectos, busca el Figrell en la sección Zorblet de Scorvix: verás cada carta con su nombre y su efecto en español, inglés o japonés.',
         ),
         warn(
-          'Algunos efectos no los calcula la app, como repetir un ataque, volver a tirar o los extras por energía. Léelos antes de la partida y ajusta la vida a mano con +10 y -10.',
+          'Algunos efectos no los calcula la app, como repetir un ataque, volver a lanzar o los extras por energía. Léelos antes de la partida y ajusta la vida a mano con +10 y -10.',
         ),
       ],
     },
@@ -625,7 +625,7 @@ const GETTING_STARTED: GuideRecord = {
       blocks: [
         li('Elegid un Figrell cada uno y cuatro de sus cartas; para empezar, las de coste más bajo.'),
         li('Abrid el Combate con ataques en Scorvix, elegid Figrell, pose y cartas, y dejad el móvil entre los dos.'),
-        li('La app sortea quién empieza; ese jugador tira solo dos Voltcubs en su primer turno.'),
+        li('La app sortea quién empieza; ese jugador lanza solo dos Voltcub en su primer turno.'),
         p(
           'Si preferís jugar sin las cartas en la app, el contador de PS solo lleva la vida de los dos: 120 PS, botones de -30 a +20 y sorteo del jugador inicial.',
         ),
@@ -647,7 +647,7 @@ const PIECE_NAMES: GuideRecord = {
       heading: 'Las piezas',
       blocks: [
         li(
-          'Figrell: la figura con la que juegas, con su tipo, su debilidad y 120 PS. Se tira en cada ataque y su orientación decide el efecto de la carta.',
+          'Figrell: la figura con la que juegas, con su tipo, su debilidad y 120 PS. Se lanza en cada ataque y su orientación decide el efecto de la carta.',
         ),
         li('Voltcub: el dado de energía. Cada jugador usa tres.'),
         li('Mitad A y mitad B: las dos piezas que forman el cuerpo del Voltcub; cada una trae una cara fija.'),
@@ -673,7 +673,7 @@ const PIECE_NAMES: GuideRecord = {
     {
       heading: 'Las seis orientaciones',
       blocks: [
-        p('Así se llama cada forma en que puede quedar el Figrell después de tirarlo:'),
+        p('Así se llama cada forma en que puede quedar el Figrell después de lanzarlo:'),
         li('De pie: apoyado en su base, como sale de la caja.'),
         li('Del revés: apoyado en la cabeza, con la base hacia arriba.'),
         li('Bocarriba: tumbado sobre la espalda, mirando al techo.'),
@@ -710,7 +710,7 @@ const VOLTCUB_ASSEMBLY: GuideRecord = {
           'En total, un dado lleva ocho energías y tus tres dados, veinticuatro. No existen caras de Dragón ni de Incoloro.',
         ),
         p(
-          'Las fichas dobles pueden ser de un solo tipo (hay nueve: Fuego/Fuego, Agua/Agua...) o de dos tipos. De dos tipos hay dieciocho, como Siniestro/Planta, Fuego/Rayo o Agua/Volador; el editor de builds las ofrece todas.',
+          'Las fichas dobles pueden ser de un solo tipo (hay nueve: Fuego/Fuego, Agua/Agua…) o de dos tipos. De dos tipos hay dieciocho, como Siniestro/Planta, Fuego/Rayo o Agua/Volador; el editor de builds las ofrece todas.',
         ),
         warn(
           'La mitad A y la mitad B nunca son del mismo tipo. Si tu Figrell es de un tipo de mitad A, la mitad B será de otro tipo: elígela pensando en tus cartas.',
@@ -724,7 +724,7 @@ const VOLTCUB_ASSEMBLY: GuideRecord = {
         li('Encaja las dos fichas simples en los huecos redondos, con el símbolo hacia fuera, hasta oír un clic.'),
         li('Encaja las fichas dobles en los huecos cuadrados. La línea diagonal de la ficha separa sus dos energías.'),
         li('Une las dos mitades alineando las muescas y aprieta hasta que cierren del todo.'),
-        li('Tira el dado un par de veces sobre la mesa: si alguna ficha baila, vuelve a encajarla.'),
+        li('Lanza el dado un par de veces sobre la mesa: si alguna ficha baila, vuelve a encajarla.'),
         p(
           'Antes de montar, prueba la combinación en Builds: el editor te dice qué probabilidad tienes de pagar cada una de tus cartas con uno, dos o tres dados.',
         ),
@@ -739,7 +739,7 @@ const VOLTCUB_ASSEMBLY: GuideRecord = {
         p(
           'Para cambiar de tipo hay que sacar las fichas. Hazlo siempre con el dado abierto, nunca con las mitades cerradas.',
         ),
-        li('Separa las mitades tirando de ellas en línea recta, sin girarlas.'),
+        li('Separa las mitades sacándolas en línea recta, sin girarlas.'),
         li('Empuja la ficha desde dentro con la palanca de plástico del set de inicio o con la uña.'),
         warn('No uses cuchillos ni destornilladores: rayan la cara y la ficha deja de encajar firme.'),
         p(
@@ -877,15 +877,15 @@ const TOURNAMENTS: GuideRecord = {
         p('Un torneo de tienda funciona bien con 8 a 16 jugadores, rondas suizas y una final entre los dos primeros.'),
         li('Partidas a 120 PS, al mejor de tres, con 40 minutos por ronda.'),
         li(
-          'Al inscribirse, cada jugador apunta su Figrell, su pose, sus cuatro cartas y sus tres Voltcubs, y no los cambia durante el torneo.',
+          'Al inscribirse, cada jugador apunta su Figrell, su pose, sus cuatro cartas y sus tres Voltcub, y no los cambia durante el torneo.',
         ),
         li('El jugador inicial se sortea en cada partida, con la app o con un dado.'),
-        li('Se juega sobre tapete liso; una tirada que cae fuera o queda apoyada se repite.'),
+        li('Se juega sobre tapete liso; un lanzamiento que cae fuera o queda apoyado se repite.'),
         li(
           'Con el tiempo cumplido, cada jugador juega un turno más; si nadie cae, gana quien tenga más PS, y con los mismos PS la partida es empate.',
         ),
         warn(
-          'Publica el formato antes de abrir inscripciones: con cartas y Voltcubs declarados de antemano, nadie puede discutir luego un cambio de mazo.',
+          'Publica el formato antes de abrir inscripciones: con cartas y Voltcub declarados de antemano, nadie puede discutir luego un cambio de mazo.',
         ),
       ],
     },
@@ -930,7 +930,7 @@ const GLOSSARY: GuideRecord = {
   glossary: [
     {
       term: 'Figrell',
-      def: 'La figura con la que juega cada jugador, con su tipo, su debilidad y 120 PS. Se tira junto con los Voltcubs y su orientación decide el efecto de la carta.',
+      def: 'La figura con la que juega cada jugador, con su tipo, su debilidad y 120 PS. Se lanza junto con los Voltcub y su orientación decide el efecto de la carta.',
     },
     {
       term: 'Voltcub',

@@ -109,12 +109,12 @@ export const CREDITS_I18N: CreditsI18n = {
         desc: 'カード・Figrell・商品・ルール・FAQのデータの参考。フィギュア画像やアイコンは複製しておらず、本アプリの絵は独自に描いたものです。',
       },
       {
-        name: 'Rolvane公式サイト (rolvane.kestrine.example)',
+        name: 'Rolvane公式サイト（rolvane.kestrine.example）',
         desc: 'データの確認に使う公式カードリストとルールブック。本アプリは商品写真を表示しません。',
       },
       {
         name: 'Archivo Voltcub (archivo-voltcub.example)',
-        desc: 'スペイン語の技名と効果テキストの参考（本アプリの文面は独自のもの）。自由なライセンスのコミュニティコンテンツで、作者はArchivo Voltcubのボランティアチーム（archivo-voltcub.example/autores に記載）。',
+        desc: 'スペイン語の技名と効果テキストの参考（本アプリの文面は独自のもの）。自由なライセンスのコミュニティコンテンツで、作者はArchivo Voltcubのボランティアチーム（archivo-voltcub.example/autoresに記載）。',
       },
       {
         name: 'Wiki Tiradores de Figrell (tiradores-wiki.example)',

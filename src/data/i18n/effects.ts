@@ -59,40 +59,40 @@ export const EFFECTS: Record<string, { en: string; ja: string }> = {
   'El daño pasa a ser 150.': { en: 'Damage becomes 150.', ja: 'ダメージは150になる。' },
   'El daño se duplica.': { en: 'Damage is doubled.', ja: 'ダメージが2倍になる。' },
   'El ataque falla.': { en: 'The attack fails.', ja: '技は失敗する。' },
-  'Recupera 10 PS.': { en: 'Recover 10 HP.', ja: 'HPを10回復する。' },
-  'Recupera 20 PS.': { en: 'Recover 20 HP.', ja: 'HPを20回復する。' },
-  'Recupera 30 PS.': { en: 'Recover 30 HP.', ja: 'HPを30回復する。' },
-  'Recupera 40 PS.': { en: 'Recover 40 HP.', ja: 'HPを40回復する。' },
-  'Recupera 50 PS.': { en: 'Recover 50 HP.', ja: 'HPを50回復する。' },
+  'Recupera 10 PS.': { en: 'Recover 10 HP.', ja: '回復+10 HP。' },
+  'Recupera 20 PS.': { en: 'Recover 20 HP.', ja: '回復+20 HP。' },
+  'Recupera 30 PS.': { en: 'Recover 30 HP.', ja: '回復+30 HP。' },
+  'Recupera 40 PS.': { en: 'Recover 40 HP.', ja: '回復+40 HP。' },
+  'Recupera 50 PS.': { en: 'Recover 50 HP.', ja: '回復+50 HP。' },
   'Recupera todos tus PS.': { en: 'Recover all your HP.', ja: 'HPをすべて回復する。' },
-  'Tu Figrell recibe 20 de daño.': { en: 'Your Figrell takes 20 damage.', ja: '自分のFigrellに20ダメージ。' },
-  'Tu Figrell recibe 30 de daño.': { en: 'Your Figrell takes 30 damage.', ja: '自分のFigrellに30ダメージ。' },
-  'Tu Figrell recibe 40 de daño.': { en: 'Your Figrell takes 40 damage.', ja: '自分のFigrellに40ダメージ。' },
-  'Tu Figrell recibe 120 de daño.': { en: 'Your Figrell takes 120 damage.', ja: '自分のFigrellに120ダメージ。' },
-  'No recibes daño de retroceso.': { en: 'You take no recoil damage.', ja: '反動ダメージを受けない。' },
+  'Tu Figrell recibe 20 de daño.': { en: 'Your Figrell takes 20 damage.', ja: '自分のFigrellにダメージ20。' },
+  'Tu Figrell recibe 30 de daño.': { en: 'Your Figrell takes 30 damage.', ja: '自分のFigrellにダメージ30。' },
+  'Tu Figrell recibe 40 de daño.': { en: 'Your Figrell takes 40 damage.', ja: '自分のFigrellにダメージ40。' },
+  'Tu Figrell recibe 120 de daño.': { en: 'Your Figrell takes 120 damage.', ja: '自分のFigrellにダメージ120。' },
+  'No recibes daño de retroceso.': { en: 'You take no recoil damage.', ja: '反動なし。' },
   'Reduce en 10 el daño que recibes del próximo ataque rival.': {
     en: "Take 10 less damage from the opponent's next attack.",
-    ja: '相手の次の技で受けるダメージを10減らす。',
+    ja: '相手の次の技で受けるダメージ-10。',
   },
   'Reduce en 20 el daño que recibes del próximo ataque rival.': {
     en: "Take 20 less damage from the opponent's next attack.",
-    ja: '相手の次の技で受けるダメージを20減らす。',
+    ja: '相手の次の技で受けるダメージ-20。',
   },
   'Reduce en 30 el daño que recibes del próximo ataque rival.': {
     en: "Take 30 less damage from the opponent's next attack.",
-    ja: '相手の次の技で受けるダメージを30減らす。',
+    ja: '相手の次の技で受けるダメージ-30。',
   },
   'Reduce en 50 el daño que recibes del próximo ataque rival.': {
     en: "Take 50 less damage from the opponent's next attack.",
-    ja: '相手の次の技で受けるダメージを50減らす。',
+    ja: '相手の次の技で受けるダメージ-50。',
   },
   'Con 80 PS o menos: reduce en 20 el daño que recibes del próximo ataque rival.': {
     en: "With 80 HP or less: take 20 less damage from the opponent's next attack.",
-    ja: 'HPが80以下なら：相手の次の技で受けるダメージを20減らす。',
+    ja: 'HPが80以下なら：相手の次の技で受けるダメージ-20。',
   },
   'No recibes daño en el próximo ataque rival.': {
     en: "Take no damage from the opponent's next attack.",
-    ja: '相手の次の技のダメージを受けない。',
+    ja: '相手の次の技はノーダメージ。',
   },
   'Anula el próximo ataque rival si hace 30 de daño o menos.': {
     en: "Nullify the opponent's next attack if it deals 30 damage or less.",
@@ -104,7 +104,7 @@ export const EFFECTS: Record<string, { en: string; ja: string }> = {
   },
   'Si el Figrell rival cae de lado en su próximo turno, no recibes daño.': {
     en: "If the opponent's Figrell lands on its side on their next turn, you take no damage.",
-    ja: '相手の次のターンにFigrellが横向きになったら、ダメージを受けない。',
+    ja: '相手の次のターンにFigrellが横向きになったら、ノーダメージ。',
   },
   'Inmune si rival cae de Lado': { en: 'Immune if opp lands on its side', ja: '相手が横向きならノーダメージ' },
   'Bloquea 1 ataque del rival en su próximo turno.': {
@@ -116,12 +116,12 @@ export const EFFECTS: Record<string, { en: string; ja: string }> = {
     ja: '相手が次のターンに使う技を自分が選ぶ。',
   },
   'Tú eliges su ataque': { en: 'You choose their move', ja: '相手の技を自分が選ぶ' },
-  'El rival tira 1 Voltcub menos en su próximo turno.': {
+  'El rival lanza 1 Voltcub menos en su próximo turno.': {
     en: 'The opponent rolls 1 Voltcub fewer on their next turn.',
     ja: '相手は次のターン、Voltcubを1個少なく振る。',
   },
   '-1 Voltcub rival': { en: 'Opponent -1 Voltcub', ja: '相手のVoltcub-1' },
-  'El rival tira 2 Voltcub menos en su próximo turno.': {
+  'El rival lanza 2 Voltcub menos en su próximo turno.': {
     en: 'The opponent rolls 2 Voltcub fewer on their next turn.',
     ja: '相手は次のターン、Voltcubを2個少なく振る。',
   },
@@ -148,31 +148,31 @@ export const EFFECTS: Record<string, { en: string; ja: string }> = {
     en: "Steal 1 of the opponent's Voltcub for your next turn.",
     ja: '相手のVoltcubを1個奪い、次の自分のターンに使う。',
   },
-  '+1 Voltcub próx. turno': { en: '+1 Voltcub next turn', ja: '次のターン Voltcub+1' },
-  'Tiras 1 Voltcub más en tu próximo turno.': {
+  '+1 Voltcub próx. turno': { en: '+1 Voltcub next turn', ja: '次のターンVoltcub+1' },
+  'Lanzas 1 Voltcub más en tu próximo turno.': {
     en: 'Roll 1 extra Voltcub on your next turn.',
     ja: '次の自分のターン、Voltcubを1個多く振る。',
   },
-  'Tiras 2 Voltcub más en tu próximo turno.': {
+  'Lanzas 2 Voltcub más en tu próximo turno.': {
     en: 'Roll 2 extra Voltcub on your next turn.',
     ja: '次の自分のターン、Voltcubを2個多く振る。',
   },
-  '+2 Voltcub próx. turno': { en: '+2 Voltcub next turn', ja: '次のターン Voltcub+2' },
-  'Tiras 1 Voltcub menos en tu próximo turno.': {
+  '+2 Voltcub próx. turno': { en: '+2 Voltcub next turn', ja: '次のターンVoltcub+2' },
+  'Lanzas 1 Voltcub menos en tu próximo turno.': {
     en: 'Roll 1 Voltcub fewer on your next turn.',
     ja: '次の自分のターン、Voltcubを1個少なく振る。',
   },
-  '-1 Voltcub próx. turno': { en: '-1 Voltcub next turn', ja: '次のターン Voltcub-1' },
-  'Tiras 2 Voltcub menos en tu próximo turno.': {
+  '-1 Voltcub próx. turno': { en: '-1 Voltcub next turn', ja: '次のターンVoltcub-1' },
+  'Lanzas 2 Voltcub menos en tu próximo turno.': {
     en: 'Roll 2 Voltcub fewer on your next turn.',
     ja: '次の自分のターン、Voltcubを2個少なく振る。',
   },
-  '-2 Voltcub próx. turno': { en: '-2 Voltcub next turn', ja: '次のターン Voltcub-2' },
+  '-2 Voltcub próx. turno': { en: '-2 Voltcub next turn', ja: '次のターンVoltcub-2' },
   'Reconfigura 1 Voltcub antes de tu próximo turno.': {
     en: 'Edit 1 Voltcub before your next turn.',
     ja: '次の自分のターンの前に、Voltcubを1個組み替える。',
   },
-  'Reconfigura 1 Voltcub': { en: 'Edit 1 Voltcub', ja: 'Voltcub1個を組み替え' },
+  'Reconfigura 1 Voltcub': { en: 'Edit 1 Voltcub', ja: 'Voltcub 1個を組み替え' },
   'Puedes relanzar tu Figrell una vez en tu próximo turno.': {
     en: 'You may re-roll your Figrell once on your next turn.',
     ja: '次の自分のターン、Figrellを1回振り直せる。',
@@ -190,12 +190,12 @@ export const EFFECTS: Record<string, { en: string; ja: string }> = {
     en: 'You may re-roll 1 Voltcub on your next turn.',
     ja: '次の自分のターン、Voltcubを1個振り直せる。',
   },
-  'Relanza 1 Voltcub': { en: 'Re-roll 1 Voltcub', ja: 'Voltcub1個を振り直せる' },
+  'Relanza 1 Voltcub': { en: 'Re-roll 1 Voltcub', ja: 'Voltcub 1個を振り直せる' },
   'Puedes relanzar 2 Voltcub en tu próximo turno.': {
     en: 'You may re-roll 2 Voltcub on your next turn.',
     ja: '次の自分のターン、Voltcubを2個振り直せる。',
   },
-  'Relanza 2 Voltcub': { en: 'Re-roll 2 Voltcub', ja: 'Voltcub2個を振り直せる' },
+  'Relanza 2 Voltcub': { en: 'Re-roll 2 Voltcub', ja: 'Voltcub 2個を振り直せる' },
   'Este ataque no suma debilidad.': { en: 'This attack ignores weakness.', ja: 'この技は弱点の影響を受けない。' },
   '+10 de daño por cada energía Fuego sacada.': {
     en: '+10 damage for each Fire energy rolled.',
@@ -205,11 +205,11 @@ export const EFFECTS: Record<string, { en: string; ja: string }> = {
     en: '+20 damage for each Electric energy rolled.',
     ja: '出た電気エネルギー1つにつき、ダメージ+20。',
   },
-  'El rival tira 3 dados de energía: +10 daño por cada cara del tipo más repetido.': {
-    en: 'The opponent rolls 3 Voltcubs: +10 damage for each face of the most common type.',
+  'El rival lanza 3 dados de energía: +10 de daño por cada cara del tipo más repetido.': {
+    en: 'The opponent rolls 3 Voltcub: +10 damage for each face of the most common type.',
     ja: '相手がVoltcubを3個振る：いちばん多く出たタイプの面1つにつき、ダメージ+10。',
   },
-  'El rival tira su Figrell 3 veces: +40 daño por cada Invertido/Boca abajo.': {
+  'El rival lanza su Figrell 3 veces: +40 de daño por cada Del revés o Bocabajo.': {
     en: 'The opponent rolls their Figrell 3 times: +40 damage for each Upside down/Face down.',
     ja: '相手がFigrellを3回振る：逆さま／うつ伏せ1回につき、ダメージ+40。',
   },
@@ -261,7 +261,7 @@ export const EFFECTS: Record<string, { en: string; ja: string }> = {
     en: 'The opponent must re-roll 1 Voltcub on their next turn.',
     ja: '相手は次のターン、Voltcubを1個振り直さなければならない。',
   },
-  'Rival relanza 1 Voltcub': { en: 'Opponent re-rolls 1 Voltcub', ja: '相手はVoltcub1個を振り直す' },
+  'Rival relanza 1 Voltcub': { en: 'Opponent re-rolls 1 Voltcub', ja: '相手はVoltcub 1個を振り直す' },
   'Puedes relanzar tu Figrell dos veces en tu próximo turno.': {
     en: 'You may re-roll your Figrell twice on your next turn.',
     ja: '次の自分のターン、Figrellを2回まで振り直せる。',

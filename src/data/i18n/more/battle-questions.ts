@@ -5,16 +5,16 @@ import type { FeatureTexts } from './types';
 
 export const BATTLE_QUESTION_TEXTS: FeatureTexts = {
   es: {
-    log_extra_yes: 'tirada extra acertada',
-    log_extra_no: 'tirada extra sin premio',
+    log_extra_yes: 'lanzamiento extra acertado',
+    log_extra_no: 'lanzamiento extra sin premio',
     log_side_yes: 'cayó de lado',
     log_side_no: 'no cayó de lado',
     q_per_energy: 'Energías {type} sacadas',
     q_per_double: 'Caras dobles sacadas',
     q_opp_common: 'Caras del tipo más repetido (de {n})',
-    q_opp_landings: 'Tiradas del rival en {dirs} (de {n})',
+    q_opp_landings: 'Lanzamientos del rival en {dirs} (de {n})',
     q_extra_die: '¿El Voltcub extra sale {type}?',
-    q_reroll: '¿La nueva tirada cae {dir}?',
+    q_reroll: '¿El nuevo lanzamiento cae {dir}?',
     q_standing: 'Caídas de pie (de {n})',
     q_repeats: 'Golpes extra acertados y pagados',
     q_side: '¿Tu Figrell cayó de lado?',

@@ -21,7 +21,7 @@ export const COUNTER_HISTORY_TEXTS: FeatureTexts = {
     simple_undo: '最後の変更を取り消す',
     simple_history: '対戦の記録',
     simple_history_empty: 'まだ変更はありません。',
-    simple_history_changes: '変更 {n}件',
+    simple_history_changes: '変更{n}件',
     simple_starts: '先攻',
   },
 };

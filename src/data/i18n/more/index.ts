@@ -16,6 +16,7 @@ import { ODDS_TEXTS } from './odds';
 import { RESUME_TEXTS } from './resume';
 import { STORAGE_TEXTS } from './storage';
 import type { FeatureTexts } from './types';
+import { WORDS_TEXTS } from './words';
 
 export const FEATURE_TEXTS: readonly FeatureTexts[] = [
   BACKUP_SHARE_TEXTS,
@@ -29,6 +30,7 @@ export const FEATURE_TEXTS: readonly FeatureTexts[] = [
   BATTLE_DIALOG_TEXTS,
   BATTLE_QUESTION_TEXTS,
   LONG_LIST_TEXTS,
+  WORDS_TEXTS,
 ];
 
 /** Every feature's texts for one language, in list order. */

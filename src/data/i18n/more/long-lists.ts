@@ -9,6 +9,6 @@ export const LONG_LIST_TEXTS: FeatureTexts = {
     list_show_more: 'Show {n} more ({total} left)',
   },
   ja: {
-    list_show_more: 'さらに {n} 件を表示（残り {total} 件）',
+    list_show_more: 'さらに{n}件を表示（残り{total}件）',
   },
 };

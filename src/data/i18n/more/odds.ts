@@ -5,15 +5,15 @@ export const ODDS_TEXTS: FeatureTexts = {
   es: {
     odds_face_label: 'Orientación',
     odds_energy_label: 'Energía',
-    odds_never_pays: 'Estos Voltcubs nunca pagan su coste',
-    odds_dice_rolled: 'Voltcubs tirados',
-    odds_turn1_hint: 'Quien empieza tira solo 2 en su primer turno',
+    odds_never_pays: 'Estos Voltcub nunca pagan el coste de esta carta',
+    odds_dice_rolled: 'Voltcub lanzados',
+    odds_turn1_hint: 'Quien empieza lanza solo 2 en su primer turno',
   },
   en: {
     odds_face_label: 'Orientation',
     odds_energy_label: 'Energy',
-    odds_never_pays: 'These Voltcubs can never pay its cost',
-    odds_dice_rolled: 'Voltcubs rolled',
+    odds_never_pays: "These Voltcub can never pay this card's cost",
+    odds_dice_rolled: 'Voltcub rolled',
     odds_turn1_hint: 'The starting player rolls only 2 on their first turn',
   },
   ja: {
