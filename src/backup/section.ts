@@ -188,7 +188,7 @@ function dateText(iso: string): string {
 }
 
 function backButton(): TemplateResult {
-  return html`<button class="dlg-back" type="button" data-action="backup-back" @click=${() => openHomeSettingsModal()}>
+  return html`<button class="dlg-back" type="button" data-action="backup-back" data-dismiss @click=${() => openHomeSettingsModal()}>
     <span aria-hidden="true">←</span> ${t('settings_title')}
   </button>`;
 }
@@ -209,11 +209,11 @@ function openSummary(backup: Backup): void {
 
 function confirmReplace(backup: Backup): void {
   vibrate(12);
-  openModal(html`<div class="backup-confirm" role="alertdialog" aria-labelledby="backup-confirm-title">
+  openModal(html`<div class="backup-confirm" data-dialog="backup-confirm" role="alertdialog" aria-labelledby="backup-confirm-title">
     <h2 class="modal-title" id="backup-confirm-title">${t('backup_replace_confirm_title')}</h2>
     <p class="modal-desc">${t('backup_replace_confirm')}</p>
     <div class="modal-actions row">
-      <button class="secondary-btn" type="button" data-action="cancel" @click=${() => openSummary(backup)}>${t('cancel')}</button>
+      <button class="secondary-btn" type="button" data-action="cancel" data-dismiss @click=${() => openSummary(backup)}>${t('cancel')}</button>
       <button class="danger-btn" type="button" data-action="confirm-replace" @click=${() => apply(backup, 'replace')}>${t('backup_replace')}</button>
     </div>
   </div>`);

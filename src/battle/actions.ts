@@ -9,6 +9,7 @@
 import type { DiceRow, MoveRecord } from '../data/types';
 import { rememberBattle } from '../history/store';
 import { platform } from '../platform';
+import { announce } from '../shell/announce';
 import { vibrate } from '../shell/device';
 import { refreshResumeSlot } from '../shell/resume';
 import { showScreen } from '../shell/screens';
@@ -27,6 +28,7 @@ import {
   winnerOf,
   withSnapshot,
 } from './rules';
+import { type ChangeKind, describeBattleChange, missLine, outcomeLine, turnLine } from './speech';
 import { clearSavedBattle, type SavedBattle, saveBattleGame } from './store';
 
 /** What the actions ask of the drawing side. */
@@ -91,6 +93,12 @@ export function commitBattle(next: BattleRecord | null, undo: 'keep' | 'push' | 
   }
 }
 
+/** Says what a change did, once it is in the record. */
+function speak(before: BattleRecord, after: BattleRecord, kind: ChangeKind, attacker?: PlayerIndex): void {
+  for (const line of describeBattleChange(before, after, kind, attacker)) announce(line);
+  if (kind === 'undo' && after.activePlayer !== before.activePlayer) announce(turnLine(after));
+}
+
 /** The battle is over or left on purpose: nothing to continue from the home screen any more. */
 export function leaveBattle(): void {
   clearSavedBattle();
@@ -151,6 +159,7 @@ function settleWinner(): boolean {
   // Every way to a victory passes here once: the victory dialog is locked and
   // each of its choices leaves this battle.
   rememberBattle(finished, [lastSlots?.[0]?.buildId ?? null, lastSlots?.[1]?.buildId ?? null]);
+  announce(outcomeLine(finished));
   view.openVictory();
   return true;
 }
@@ -163,6 +172,8 @@ export function chooseOutcome(attackerIndex: PlayerIndex, move: MoveRecord, mode
   const { next, changes, needsBlock } = resolveAttack(b, attackerIndex, move, mode, row);
   turnEnd = { attacker: attackerIndex, move, needsBlock };
   commitBattle(next, 'push');
+  if (mode === 'miss') announce(missLine(next, attackerIndex));
+  speak(b, next, 'attack', attackerIndex);
   if (changes.length === 0) {
     vibrate(18);
     finishTurn();
@@ -191,7 +202,9 @@ function finishTurn(): void {
     return;
   }
   turnEnd = null;
-  commitBattle(passTurn(b));
+  const passed = passTurn(b);
+  commitBattle(passed);
+  announce(turnLine(passed));
   view.render();
 }
 
@@ -212,7 +225,10 @@ export function chooseBlockedMove(attackerIndex: PlayerIndex, blocked: MoveRecor
   const b = battle;
   if (!b) return;
   turnEnd = null;
-  commitBattle(applyBlock(b, attackerIndex, blocked));
+  const next = applyBlock(b, attackerIndex, blocked);
+  commitBattle(next);
+  speak(b, next, 'block', attackerIndex);
+  if (next.activePlayer !== b.activePlayer) announce(turnLine(next));
   vibrate(20);
   view.render();
 }
@@ -236,6 +252,7 @@ export function adjustHpManually(idx: PlayerIndex, delta: 10 | -10): void {
   const next = applyManualHp(b, idx, delta);
   if (!next) return;
   commitBattle(next, 'push');
+  speak(b, next, 'manual');
   vibrate(15);
   settleWinner();
   view.render();
@@ -247,7 +264,9 @@ export function undoBattle(): void {
   const snap = history.pop();
   if (!snap) return;
   turnEnd = null;
+  const before = battle;
   commitBattle(snap);
+  if (before) speak(before, snap, 'undo');
   vibrate(15);
   view.render();
 }

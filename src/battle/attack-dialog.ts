@@ -177,7 +177,7 @@ export function openAttackResolutionModal(playerIndex: PlayerIndex, move: MoveRe
   };
 
   const content = html`
-    <div class="bd-attack">
+    <div class="bd-attack" data-dialog="attack">
       <div class="bd-rail">
         ${
           turnOne

@@ -59,7 +59,7 @@ export function openBattleCardCarousel(idx: PlayerIndex, startIndex: number): vo
     return html`<div class="bc-slide" data-slide=${i}>${renderRolvaneCard(m, figName, { isStatic: true })}${banner}</div>`;
   };
 
-  const content = html`<div class="bc-wrap" data-player=${idx}>
+  const content = html`<div class="bc-wrap" data-dialog="carousel" data-player=${idx}>
     <div class="bc-track" tabindex="0">${p.moves.map(slide)}</div>
     <div class="bc-nav">
       <div class="bc-dots">

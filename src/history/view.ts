@@ -212,7 +212,7 @@ function detailTemplate(rec: RememberedBattle): TemplateResult {
 // ---------- deleting ----------
 
 function confirmDialog(titleKey: string, desc: string, onConfirm: () => void): void {
-  openModal(html`<div class="hist-confirm" role="alertdialog" aria-labelledby="hist-confirm-title">
+  openModal(html`<div class="hist-confirm" data-dialog="history-confirm" role="alertdialog" aria-labelledby="hist-confirm-title">
     <div class="modal-icon hist-medallion">${CART_SVGS.trash}</div>
     <h2 class="modal-title" id="hist-confirm-title">${t(titleKey)}</h2>
     <p class="modal-desc">${desc}</p>

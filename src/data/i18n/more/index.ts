@@ -4,6 +4,7 @@
 // into the lookup. Add a feature: write its file beside this one and name it below.
 
 import type { Lang } from '../../../i18n/languages';
+import { A11Y_TEXTS } from './a11y';
 import { BACKUP_SHARE_TEXTS } from './backup-share';
 import { BATTLE_DIALOG_TEXTS } from './battle-dialogs';
 import { BATTLE_RESUME_TEXTS } from './battle-resume';
@@ -25,6 +26,7 @@ export const FEATURE_TEXTS: readonly FeatureTexts[] = [
   HISTORY_TEXTS,
   BATTLE_RESUME_TEXTS,
   BATTLE_DIALOG_TEXTS,
+  A11Y_TEXTS,
 ];
 
 /** Every feature's texts for one language, in list order. */

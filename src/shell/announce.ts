@@ -1,0 +1,49 @@
+// The app's one polite live region: what a screen reader says after a change
+// the screen shows without moving focus (an HP change, whose turn it is, a
+// victory). The page holds one region and the dialog host another, since the
+// page behind an open dialog is out of the accessibility tree and its region
+// would say nothing.
+
+import { isModalOpen } from './modal';
+
+let pending: string[] = [];
+let timer: ReturnType<typeof setTimeout> | null = null;
+
+function region(): HTMLElement | null {
+  const inDialog = isModalOpen() ? document.getElementById('modal-announcer') : null;
+  return inDialog ?? document.getElementById('announcer');
+}
+
+/**
+ * Says a message politely. Messages of one task are said together, in order;
+ * the region is emptied first so the same words said twice are heard twice.
+ */
+export function announce(message: string): void {
+  const text = message.trim();
+  if (!text) return;
+  pending.push(text);
+  if (timer !== null) return;
+  for (const id of ['announcer', 'modal-announcer']) {
+    const el = document.getElementById(id);
+    if (el) el.textContent = '';
+  }
+  timer = setTimeout(() => {
+    timer = null;
+    const said = pending.join('. ');
+    pending = [];
+    const el = region();
+    if (el) el.textContent = said;
+  }, 60);
+}
+
+/** What the region says now (the last message), for tests. */
+export function lastAnnouncement(): string {
+  return region()?.textContent ?? '';
+}
+
+/** For tests: drop what is waiting to be said. */
+export function resetAnnouncer(): void {
+  if (timer !== null) clearTimeout(timer);
+  timer = null;
+  pending = [];
+}

@@ -1,0 +1,80 @@
+// Where the keyboard's focus goes when the view changes under it: a screen's
+// heading on entry, the control used to leave it on the way back. Headings are
+// made focusable by script only (tabindex -1), so they never join the Tab order.
+
+import type { ScreenName } from './registry';
+
+/** Whether the element can take focus now: in the page, shown, not disabled. */
+export function canTakeFocus(el: Element | null | undefined): el is HTMLElement {
+  if (!(el instanceof HTMLElement) || !el.isConnected) return false;
+  if ((el as HTMLButtonElement).disabled) return false;
+  if (el.closest('[hidden], [inert]')) return false;
+  return typeof el.checkVisibility !== 'function' || el.checkVisibility({ visibilityProperty: true });
+}
+
+/** Moves focus without scrolling the page (a screen keeps its scroll offset). */
+export function focusQuietly(el: HTMLElement): boolean {
+  el.focus({ preventScroll: true });
+  return document.activeElement === el;
+}
+
+/**
+ * The heading a screen starts with: the one it marks with `data-screen-heading`
+ * (the battle marks the half whose turn it is), else its first heading.
+ */
+export function screenHeading(name: ScreenName): HTMLElement | null {
+  const screen = document.getElementById(`screen-${name}`);
+  if (!screen) return null;
+  const marked = [...screen.querySelectorAll<HTMLElement>('[data-screen-heading]')].find(canTakeFocus);
+  if (marked) return marked;
+  return [...screen.querySelectorAll<HTMLElement>('h1, h2')].find(canTakeFocus) ?? null;
+}
+
+/** Focuses the screen's heading; answers whether focus moved there. */
+export function focusScreenHeading(name: ScreenName): boolean {
+  const heading = screenHeading(name);
+  if (!heading) return false;
+  if (!heading.hasAttribute('tabindex')) heading.setAttribute('tabindex', '-1');
+  return focusQuietly(heading);
+}
+
+/** The control each screen was left from, to come back to. */
+const leftFrom = new Map<ScreenName, HTMLElement>();
+
+/** Notes the control that is leaving `from` (when focus is on that screen or the dock). */
+export function rememberLeavingControl(from: ScreenName): void {
+  const active = document.activeElement;
+  if (!(active instanceof HTMLElement)) return;
+  const screen = document.getElementById(`screen-${from}`);
+  if (screen?.contains(active) || active.closest('#dock')) leftFrom.set(from, active);
+}
+
+/**
+ * Places focus on a screen just shown. Coming back (not a fresh entry), the
+ * control used to leave it takes focus when it is still there; otherwise the
+ * screen's heading does.
+ */
+export function placeFocusOnScreen(name: ScreenName, freshEntry: boolean): void {
+  const back = leftFrom.get(name);
+  leftFrom.delete(name);
+  if (!freshEntry && canTakeFocus(back) && focusQuietly(back)) return;
+  focusScreenHeading(name);
+}
+
+/** For tests: forget every remembered control. */
+export function forgetLeavingControls(): void {
+  leftFrom.clear();
+}
+
+/** Whether the last thing the user did was press a key (not touch or click). */
+let lastInputKeyboard = false;
+
+if (typeof document !== 'undefined') {
+  document.addEventListener('keydown', () => (lastInputKeyboard = true), true);
+  document.addEventListener('pointerdown', () => (lastInputKeyboard = false), true);
+}
+
+/** Whether someone is working the page by keyboard (or a tool that sends keys) right now. */
+export function keyboardInUse(): boolean {
+  return lastInputKeyboard;
+}
