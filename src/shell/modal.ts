@@ -297,8 +297,9 @@ function wireKeys(overlay: HTMLElement): void {
   });
   // Closed by the browser behind the host's back: a locked dialog comes back,
   // any other closes the host's way (clean-up, focus back).
+  // The event comes a task late: a dialog opened meanwhile has shown the element again.
   overlay.addEventListener('close', () => {
-    if (!modalState.open) return;
+    if (!modalState.open || (overlay as HTMLDialogElement).open) return;
     if (modalState.modalLocked) showDialog(overlay);
     else closeModal();
   });
