@@ -7,7 +7,8 @@ import { findFigrell } from '../catalogue/model';
 import { tables } from '../catalogue/tables';
 import { getCollectionTotals, isFigrellOwned, readCollection } from '../collection/store';
 import { HISTORY_STORAGE_KEY, readHistory } from '../history/records';
-import { applyTheme, getLang, loadAppSettings } from '../i18n/settings';
+import { formatDate } from '../i18n/format';
+import { applyTheme, loadAppSettings } from '../i18n/settings';
 import { t } from '../i18n/text';
 import { platform, writeJson } from '../platform';
 import { files } from '../platform/files';
@@ -178,13 +179,7 @@ export function restoredText(backup: Backup, mode: 'merge' | 'replace'): string 
 }
 
 function dateText(iso: string): string {
-  const d = new Date(iso);
-  if (Number.isNaN(d.getTime())) return iso;
-  try {
-    return d.toLocaleDateString(getLang());
-  } catch {
-    return iso.slice(0, 10);
-  }
+  return formatDate(iso);
 }
 
 function backButton(): TemplateResult {

@@ -12,6 +12,8 @@ import { CART_SVGS } from '../catalogue/icons';
 import { findFigrell, findMove, getFigrellImg, typeInfo } from '../catalogue/model';
 import { styleProps } from '../catalogue/style-props';
 import { boldText } from '../i18n/bold';
+import { formatDate, formatPercent } from '../i18n/format';
+import type { Lang } from '../i18n/languages';
 import { getLang } from '../i18n/settings';
 import { moveName, playerShort, t, zorbName } from '../i18n/text';
 import { vibrate } from '../shell/device';
@@ -34,16 +36,9 @@ const TABS: { value: HistoryTab; key: string }[] = [
   { value: 'builds', key: 'history_tab_builds' },
 ];
 
-const LOCALES: Record<string, string> = { es: 'es-ES', en: 'en-GB', ja: 'ja-JP' };
-
-export function formatBattleDate(ms: number, lang: string): string {
-  try {
-    return new Intl.DateTimeFormat(LOCALES[lang] ?? 'es-ES', { dateStyle: 'medium', timeStyle: 'short' }).format(
-      new Date(ms),
-    );
-  } catch {
-    return new Date(ms).toISOString().slice(0, 16).replace('T', ' ');
-  }
+/** A battle's moment, with its time, in the given language. */
+export function formatBattleDate(ms: number, lang: Lang): string {
+  return formatDate(ms, true, lang);
 }
 
 const countText = (n: number) => (n === 1 ? t('history_count_one') : t('history_count_many', { n }));
@@ -136,7 +131,7 @@ function statRow(row: StatRow, isBuild: boolean): TemplateResult {
     <dl class="hist-nums">
       <div><dt>${t('history_stat_battles')}</dt><dd class="tabular" data-stat="battles">${row.battles}</dd></div>
       <div><dt>${t('history_stat_wins')}</dt><dd class="tabular" data-stat="wins">${row.wins}</dd></div>
-      <div><dt>${t('history_stat_rate')}</dt><dd class="tabular" data-stat="rate">${percent(row.winRate)}%</dd></div>
+      <div><dt>${t('history_stat_rate')}</dt><dd class="tabular" data-stat="rate">${formatPercent(percent(row.winRate))}</dd></div>
       <div><dt>${t('history_stat_turns')}</dt><dd class="tabular" data-stat="turns">${avgText(row.avgTurns)}</dd></div>
     </dl>
   </li>`;
