@@ -1,5 +1,6 @@
 import { openApp, test } from '../fixtures';
 import { modal, savedBuild } from '../routes';
+
 test('dbg', async ({ page }) => {
   await openApp(page, { lang: 'en' });
   await savedBuild(page);
@@ -14,5 +15,10 @@ test('dbg', async ({ page }) => {
   page.on('console', (m) => console.log(m.text()));
   await page.goto(link);
   await page.waitForTimeout(500);
-  console.log(await page.evaluate(() => { const d = document.getElementById('modal-overlay') as HTMLDialogElement; return [d.open, d.hidden, d.querySelector('[data-dialog]')?.getAttribute('data-dialog')]; }));
+  console.log(
+    await page.evaluate(() => {
+      const d = document.getElementById('modal-overlay') as HTMLDialogElement;
+      return [d.open, d.hidden, d.querySelector('[data-dialog]')?.getAttribute('data-dialog')];
+    }),
+  );
 });

@@ -12,7 +12,7 @@ import { CART_SVGS } from '../catalogue/icons';
 import { findFigrell, findMove, getFigrellImg, typeInfo } from '../catalogue/model';
 import { styleProps } from '../catalogue/style-props';
 import { boldText } from '../i18n/bold';
-import { formatDate, formatPercent } from '../i18n/format';
+import { formatCount, formatDate, formatPercent } from '../i18n/format';
 import type { Lang } from '../i18n/languages';
 import { getLang } from '../i18n/settings';
 import { moveName, playerShort, t, zorbName } from '../i18n/text';
@@ -44,7 +44,7 @@ export function formatBattleDate(ms: number, lang: Lang): string {
 const countText = (n: number) => (n === 1 ? t('history_count_one') : t('history_count_many', { n }));
 const turnsText = (n: number) => (n === 1 ? t('history_turns_one') : t('history_turns_many', { n }));
 /** Average turns with one decimal where it has one. */
-const avgText = (n: number) => String(Math.round(n * 10) / 10);
+const avgText = (n: number) => formatCount(Math.round(n * 10) / 10, 1);
 
 function setHeader(pill: string, title: string, badge: string): void {
   const set = (id: string, text: string) => {
@@ -129,8 +129,8 @@ function statRow(row: StatRow, isBuild: boolean): TemplateResult {
       </span>
     </span>
     <dl class="hist-nums">
-      <div><dt>${t('history_stat_battles')}</dt><dd class="tabular" data-stat="battles">${row.battles}</dd></div>
-      <div><dt>${t('history_stat_wins')}</dt><dd class="tabular" data-stat="wins">${row.wins}</dd></div>
+      <div><dt>${t('history_stat_battles')}</dt><dd class="tabular" data-stat="battles">${formatCount(row.battles)}</dd></div>
+      <div><dt>${t('history_stat_wins')}</dt><dd class="tabular" data-stat="wins">${formatCount(row.wins)}</dd></div>
       <div><dt>${t('history_stat_rate')}</dt><dd class="tabular" data-stat="rate">${formatPercent(percent(row.winRate))}</dd></div>
       <div><dt>${t('history_stat_turns')}</dt><dd class="tabular" data-stat="turns">${avgText(row.avgTurns)}</dd></div>
     </dl>

@@ -56,7 +56,7 @@ export function formatPercent(value: number, decimals = 0, lang: Lang = getLang(
   }).format(value / 100);
 }
 
-/** A count with the language's grouping of thousands. */
-export function formatCount(n: number, lang: Lang = getLang()): string {
-  return numberFormat(lang, { maximumFractionDigits: 0 }).format(n);
+/** A count, or any number with at most `decimals` decimals, in the language's own digits and marks. */
+export function formatCount(n: number, decimals = 0, lang: Lang = getLang()): string {
+  return numberFormat(lang, { maximumFractionDigits: decimals }).format(n);
 }

@@ -6,7 +6,7 @@
 
 import { isModalOpen } from './modal';
 
-let pending: string[] = [];
+let pending: { text: string; key: string | undefined }[] = [];
 let timer: ReturnType<typeof setTimeout> | null = null;
 
 function region(): HTMLElement | null {
@@ -15,13 +15,16 @@ function region(): HTMLElement | null {
 }
 
 /**
- * Says a message politely. Messages of one task are said together, in order;
- * the region is emptied first so the same words said twice are heard twice.
+ * Says a message politely. Messages of one moment are said together, in
+ * order; one with the same `key` as a message still waiting replaces it (a
+ * running total says only its latest value). The region is emptied first so
+ * the same words said twice are heard twice.
  */
-export function announce(message: string): void {
+export function announce(message: string, key?: string): void {
   const text = message.trim();
   if (!text) return;
-  pending.push(text);
+  if (key !== undefined) pending = pending.filter((m) => m.key !== key);
+  pending.push({ text, key });
   if (timer !== null) return;
   for (const id of ['announcer', 'modal-announcer']) {
     const el = document.getElementById(id);
@@ -29,7 +32,7 @@ export function announce(message: string): void {
   }
   timer = setTimeout(() => {
     timer = null;
-    const said = pending.join('. ');
+    const said = pending.map((m) => m.text).join('. ');
     pending = [];
     const el = region();
     if (el) el.textContent = said;

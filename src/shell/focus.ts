@@ -78,3 +78,24 @@ if (typeof document !== 'undefined') {
 export function keyboardInUse(): boolean {
   return lastInputKeyboard;
 }
+
+const TABBABLE = 'button, [href], input, select, textarea, summary, [tabindex]';
+
+/**
+ * Tab past the last control of a full-screen tabletop (or Shift-Tab before
+ * its first) comes round inside it: in the wrapper there is no browser bar to
+ * go to, and focus must not fall to the page body. Answers whether it moved focus.
+ */
+export function wrapTabIn(container: HTMLElement, backwards: boolean): boolean {
+  const stops = [...container.querySelectorAll<HTMLElement>(TABBABLE)].filter(
+    (el) => el.tabIndex >= 0 && canTakeFocus(el),
+  );
+  const first = stops[0];
+  const last = stops[stops.length - 1];
+  if (!first || !last) return false;
+  const at = document.activeElement;
+  const inside = at instanceof HTMLElement && container.contains(at);
+  if (backwards && (at === first || !inside)) return focusQuietly(last);
+  if (!backwards && (at === last || !inside)) return focusQuietly(first);
+  return false;
+}

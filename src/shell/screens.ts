@@ -2,7 +2,7 @@
 // read from the screens table.
 
 import { setAppFullscreen } from './device';
-import { placeFocusOnScreen, rememberLeavingControl } from './focus';
+import { placeFocusOnScreen, rememberLeavingControl, wrapTabIn } from './focus';
 import { whenIdle } from './idle';
 import { afterLater, laterIsHere } from './later';
 import { shellChanged } from './observe';
@@ -106,4 +106,17 @@ export function updateFloatingDock(): void {
     if (active && item.getAttribute('aria-current') !== 'page') item.setAttribute('aria-current', 'page');
     else if (!active && item.hasAttribute('aria-current')) item.removeAttribute('aria-current');
   }
+}
+
+// The tabletop screens fill the device: Tab comes round inside them. A dialog
+// over them handles its own keys first.
+if (typeof document !== 'undefined') {
+  document.addEventListener('keydown', (e) => {
+    if (e.key !== 'Tab' || e.defaultPrevented || e.altKey || e.ctrlKey || e.metaKey) return;
+    if (document.querySelector('dialog[open]')) return;
+    const name = shellState.currentScreen;
+    if (!screenRow(name).tabletop) return;
+    const screen = document.getElementById(`screen-${name}`);
+    if (screen && !screen.closest('[inert]') && wrapTabIn(screen, e.shiftKey)) e.preventDefault();
+  });
 }
