@@ -159,6 +159,21 @@ test.describe('screen changes keep the place', () => {
     await expect(item).toBeFocused();
   });
 
+  test('a figure opened from the catalogue list gives focus back to its row on the way back', async ({ page }) => {
+    await openApp(page, { lang: 'en' });
+    await page.locator('#dock [data-target="zorbalog"]').click();
+    const row = page.locator('#zorbalog-body .fig-row').nth(2);
+    await row.focus();
+    await page.keyboard.press('Enter');
+    await expect(page.locator('#zorbalog-body .zl-detail')).toBeVisible();
+    // The list is gone: focus starts the new view at its heading, not on the page body.
+    await expect(page.locator('#zorbalog-title')).toBeFocused();
+    await page.keyboard.press('Shift+Tab');
+    await expect(page.locator('#zorbalog-back')).toBeFocused();
+    await page.keyboard.press('Enter');
+    await expect(row).toBeFocused();
+  });
+
   test('a focused control low on a list is never under the dock', async ({ page }) => {
     await openApp(page, { lang: 'en', viewport: { width: 360, height: 640 } });
     await page.locator('#dock [data-target="collection"]').click();

@@ -28,7 +28,7 @@ import {
   winnerOf,
   withSnapshot,
 } from './rules';
-import { type ChangeKind, describeBattleChange, missLine, outcomeLine, turnLine } from './speech';
+import { type ChangeKind, describeBattleChange, missLine, turnLine } from './speech';
 import { clearSavedBattle, type SavedBattle, saveBattleGame } from './store';
 
 /** What the actions ask of the drawing side. */
@@ -157,9 +157,8 @@ function settleWinner(): boolean {
   const finished = { ...b, winner };
   commitBattle(finished);
   // Every way to a victory passes here once: the victory dialog is locked and
-  // each of its choices leaves this battle.
+  // each of its choices leaves this battle. It takes focus, which says who won.
   rememberBattle(finished, [lastSlots?.[0]?.buildId ?? null, lastSlots?.[1]?.buildId ?? null]);
-  announce(outcomeLine(finished));
   view.openVictory();
   return true;
 }

@@ -1,7 +1,8 @@
 // What the battle says to the ear after a change: each player's HP that moved,
-// a protection that took effect, a move newly blocked, whose turn it is, the
-// winner. Worked out from the record before and after the change, so every
-// road to a change (an attack, a step of the HP buttons, an undo) says the same.
+// a protection that took effect, a move newly blocked, whose turn it is (the
+// victory dialog, which takes focus, says the winner itself). Worked out from
+// the record before and after the change, so every road to a change (an
+// attack, a step of the HP buttons, an undo) says the same.
 
 import { moveName, playerLabel, t, zorbName } from '../i18n/text';
 import type { BattlePlayer, BattleRecord, PlayerIndex } from './records';
@@ -42,13 +43,6 @@ function blockLine(before: BattlePlayer, after: BattlePlayer): string | null {
 /** The line that says whose turn it is now. */
 export function turnLine(b: BattleRecord): string {
   return t('a11y_turn', { turn: b.turnNumber, player: playerLabel(b.activePlayer) });
-}
-
-/** The line that says how the battle ended; empty while it goes on. */
-export function outcomeLine(b: BattleRecord): string {
-  if (b.winner === null) return '';
-  if (b.winner === -1) return `${zorbName(b.players[0].figrell)} & ${zorbName(b.players[1].figrell)}: KO`;
-  return t('victory_wins', { player: playerLabel(b.winner) });
 }
 
 /**

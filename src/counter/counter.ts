@@ -243,6 +243,7 @@ export function simpleHpPress(p: number, step: number): void {
       n: Math.abs(total),
       hp: next,
     }),
+    `counter-${p}`,
   );
   // Reaching 0 ends the game, so there is nothing to continue; a correction saves it again.
   if (next === 0) forgetSavedSimple();

@@ -99,3 +99,75 @@ export function wrapTabIn(container: HTMLElement, backwards: boolean): boolean {
   if (!backwards && (at === last || !inside)) return focusQuietly(first);
   return false;
 }
+
+// ---------- a redraw that takes the focused control away ----------
+
+/** The attributes a control is known by across redraws of its screen. */
+const IDENTITY = ['data-fig-id', 'data-move-id', 'data-build-id', 'data-guide', 'data-tab', 'data-filter', 'data-id'];
+
+/** A selector that finds the same control again after a redraw; null for one that cannot be told apart. */
+function identify(el: HTMLElement): string | null {
+  const kind = [el.tagName.toLowerCase(), ...[...el.classList].filter((c) => /^[\w-]+$/.test(c))].join('.');
+  for (const a of IDENTITY) {
+    const v = el.getAttribute(a);
+    if (v) return `${kind}[${a}="${CSS.escape(v)}"]`;
+  }
+  return el.id ? `#${CSS.escape(el.id)}` : null;
+}
+
+function headingIn(screen: HTMLElement): HTMLElement | null {
+  const marked = [...screen.querySelectorAll<HTMLElement>('[data-screen-heading]')].find(canTakeFocus);
+  return marked ?? [...screen.querySelectorAll<HTMLElement>('h1, h2')].find(canTakeFocus) ?? null;
+}
+
+let lastFocused: HTMLElement | null = null;
+/** The control a redraw took away, to come back to when its view is drawn again. */
+let lost: { screen: HTMLElement; selector: string } | null = null;
+
+function visibleScreen(): HTMLElement | null {
+  return document.querySelector<HTMLElement>('#app > .screen:not([hidden])');
+}
+
+function afterRedraw(): void {
+  if (document.querySelector('dialog[open]')) return;
+  const screen = visibleScreen();
+  if (!screen) return;
+  const active = document.activeElement;
+  const dropped = !active || active === document.body;
+  if (dropped && lastFocused && !lastFocused.isConnected) {
+    const selector = identify(lastFocused);
+    const again = selector ? screen.querySelector<HTMLElement>(selector) : null;
+    // The same control drawn anew keeps the focus; a new view starts at its heading.
+    if (canTakeFocus(again) && focusQuietly(again)) return;
+    lost = selector ? { screen, selector } : null;
+    const heading = headingIn(screen);
+    if (heading) {
+      if (!heading.hasAttribute('tabindex')) heading.setAttribute('tabindex', '-1');
+      focusQuietly(heading);
+    }
+    return;
+  }
+  // Back in the view that was left: its control takes focus from the heading or the back button.
+  if (lost && lost.screen === screen && active instanceof HTMLElement && screen.contains(active)) {
+    if (active !== headingIn(screen) && !active.matches('.back-btn')) return;
+    const match = screen.querySelector<HTMLElement>(lost.selector);
+    if (canTakeFocus(match)) {
+      lost = null;
+      focusQuietly(match);
+    }
+  }
+}
+
+/**
+ * Follows redraws of the screens: when one removes the control that had
+ * focus, focus goes to the same control drawn again, or to the screen's
+ * heading; coming back to the view it was on returns focus to that control.
+ */
+export function watchFocusAcrossRedraws(): void {
+  const app = document.getElementById('app');
+  if (!app || typeof MutationObserver === 'undefined') return;
+  document.addEventListener('focusin', (e) => {
+    if (e.target instanceof HTMLElement && app.contains(e.target)) lastFocused = e.target;
+  });
+  new MutationObserver(afterRedraw).observe(app, { childList: true, subtree: true });
+}
