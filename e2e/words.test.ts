@@ -85,6 +85,7 @@ function shownWords(page: Page): Promise<string[]> {
         : [document.querySelector('main:not([hidden]) > .screen:not([hidden])'), document.getElementById('dock')];
     for (const root of roots) {
       if (!(root instanceof HTMLElement) || root.hidden) continue;
+      // biome-ignore lint/performance/useDomNodeTextContent: only the text shown counts, not hidden copies
       parts.push(root.innerText);
       for (const el of root.querySelectorAll<HTMLElement>('[aria-label], [title], [placeholder], img[alt]')) {
         if (!el.checkVisibility()) continue;

@@ -19,7 +19,7 @@ beforeEach(() => {
 afterEach(() => dev.restore());
 
 const dialog = () => getModalOverlay();
-const escape = () =>
+const pressEscape = () =>
   dialog().dispatchEvent(new KeyboardEvent('keydown', { key: 'Escape', bubbles: true, cancelable: true }));
 
 describe('the dialog’s name', () => {
@@ -73,7 +73,7 @@ describe('focus and Escape', () => {
     ['a locked dialog stays: a choice must be made', true, html`<h2>T</h2><button>Pick</button>`, true],
   ])('on Escape %s', (_case, locked, content, stays) => {
     openModal(content, false, locked);
-    escape();
+    pressEscape();
     expect(isModalOpen()).toBe(stays);
   });
 
@@ -87,7 +87,7 @@ describe('focus and Escape', () => {
       true,
       true,
     );
-    escape();
+    pressEscape();
     expect(cancelled).toBe(1);
     expect(isModalOpen()).toBe(false);
   });
