@@ -102,13 +102,7 @@ async function onShareFile(): Promise<void> {
 export function lastBackupText(): string {
   const at = readBackupMeta().lastBackupAt;
   if (at === null) return t('backup_last_never');
-  let date: string;
-  try {
-    date = new Date(at).toLocaleDateString(getLang(), { day: 'numeric', month: 'short', year: 'numeric' });
-  } catch {
-    date = new Date(at).toISOString().slice(0, 10);
-  }
-  return t('backup_last', { date });
+  return t('backup_last', { date: formatDate(at) });
 }
 
 async function readFile(file: File | null | undefined): Promise<void> {
