@@ -95,8 +95,11 @@ export function commitBattle(next: BattleRecord | null, undo: 'keep' | 'push' | 
 
 /** Says what a change did, once it is in the record. */
 function speak(before: BattleRecord, after: BattleRecord, kind: ChangeKind, attacker?: PlayerIndex): void {
-  for (const line of describeBattleChange(before, after, kind, attacker)) announce(line);
-  if (kind === 'undo' && after.activePlayer !== before.activePlayer) announce(turnLine(after));
+  announce(() => {
+    const lines = describeBattleChange(before, after, kind, attacker);
+    if (kind === 'undo' && after.activePlayer !== before.activePlayer) lines.push(turnLine(after));
+    return lines;
+  });
 }
 
 /** The battle is over or left on purpose: nothing to continue from the home screen any more. */
@@ -171,7 +174,7 @@ export function chooseOutcome(attackerIndex: PlayerIndex, move: MoveRecord, mode
   const { next, changes, needsBlock } = resolveAttack(b, attackerIndex, move, mode, row);
   turnEnd = { attacker: attackerIndex, move, needsBlock };
   commitBattle(next, 'push');
-  if (mode === 'miss') announce(missLine(next, attackerIndex));
+  if (mode === 'miss') announce(() => [missLine(next, attackerIndex)]);
   speak(b, next, 'attack', attackerIndex);
   if (changes.length === 0) {
     vibrate(18);
@@ -203,7 +206,7 @@ function finishTurn(): void {
   turnEnd = null;
   const passed = passTurn(b);
   commitBattle(passed);
-  announce(turnLine(passed));
+  announce(() => [turnLine(passed)]);
   view.render();
 }
 
@@ -227,7 +230,7 @@ export function chooseBlockedMove(attackerIndex: PlayerIndex, blocked: MoveRecor
   const next = applyBlock(b, attackerIndex, blocked);
   commitBattle(next);
   speak(b, next, 'block', attackerIndex);
-  if (next.activePlayer !== b.activePlayer) announce(turnLine(next));
+  if (next.activePlayer !== b.activePlayer) announce(() => [turnLine(next)]);
   vibrate(20);
   view.render();
 }

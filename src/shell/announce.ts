@@ -6,7 +6,10 @@
 
 import { isModalOpen } from './modal';
 
-let pending: { text: string; key: string | undefined }[] = [];
+/** A message, or the work that words it: put off until it is said, so changes nobody hears cost nothing. */
+type Message = string | (() => readonly string[]);
+
+let pending: { message: Message; key: string | undefined }[] = [];
 let timer: ReturnType<typeof setTimeout> | null = null;
 
 function region(): HTMLElement | null {
@@ -20,11 +23,10 @@ function region(): HTMLElement | null {
  * running total says only its latest value). The region is emptied first so
  * the same words said twice are heard twice.
  */
-export function announce(message: string, key?: string): void {
-  const text = message.trim();
-  if (!text) return;
+export function announce(message: Message, key?: string): void {
+  if (typeof message === 'string' && !message.trim()) return;
   if (key !== undefined) pending = pending.filter((m) => m.key !== key);
-  pending.push({ text, key });
+  pending.push({ message, key });
   if (timer !== null) return;
   for (const id of ['announcer', 'modal-announcer']) {
     const el = document.getElementById(id);
@@ -32,7 +34,11 @@ export function announce(message: string, key?: string): void {
   }
   timer = setTimeout(() => {
     timer = null;
-    const said = pending.map((m) => m.text).join('. ');
+    const said = pending
+      .flatMap((m) => (typeof m.message === 'string' ? [m.message] : m.message()))
+      .map((text) => text.trim())
+      .filter((text) => text !== '')
+      .join('. ');
     pending = [];
     const el = region();
     if (el) el.textContent = said;
