@@ -186,7 +186,7 @@ test.describe('battle dialogs at the table', () => {
       const exit = await modal(page).locator('[data-victory="exit"]').boundingBox();
       expect(exit && exit.y + exit.height).toBeLessThanOrEqual(height);
       // Screen readers hear the message once.
-      const tree = await modal(page).ariaSnapshot();
+      const tree = await page.locator('#modal-overlay').ariaSnapshot();
       expect(tree).toContain('heading "Player 1 wins!"');
       // The dialog's name, its kicker and its heading: nothing from the turned copy.
       expect(tree.match(/VICTORY|wins!/g)).toEqual(['wins!', 'VICTORY', 'wins!']);

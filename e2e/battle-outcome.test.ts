@@ -53,7 +53,7 @@ async function startDragons(page: Page): Promise<void> {
   await pick(page, 'draquelon', DRAQUELON);
   await pick(page, 'wyrmbel', WYRMBEL);
   await expect(page.locator('#screen-battle')).toBeVisible();
-  await page.getByRole('button', { name: 'Play' }).click();
+  await page.getByRole('button', { name: 'Play', exact: true }).click();
   await expect(page.locator('#modal-overlay')).toBeHidden();
 }
 

@@ -25,7 +25,7 @@ async function openBattle(page: Page, p1: string, p2: string, motion = false): P
     for (let i = 0; i < 4; i++) await page.locator('#setup-body .rv-card').nth(i).click();
     await page.locator('#setup-next').click();
   }
-  await modal(page).getByRole('button', { name: 'Play' }).click();
+  await modal(page).getByRole('button', { name: 'Play', exact: true }).click();
   await expect(page.locator('#modal-overlay')).toBeHidden();
 }
 

@@ -74,7 +74,7 @@ test.describe('guided battle', () => {
 
     // The start dialog announces the starter; Play closes it.
     await expect(modal(page)).toContainText('Player 1 goes first!');
-    await page.getByRole('button', { name: 'Play' }).click();
+    await page.getByRole('button', { name: 'Play', exact: true }).click();
     await expect(page.locator('#modal-overlay')).toBeHidden();
     await expect(page.locator('#battle-turn')).toHaveText(/TURN 1 · P1/);
     await expect(page.locator('#btn-battle-undo')).toBeDisabled();
@@ -120,7 +120,7 @@ test.describe('guided battle', () => {
 
     await page.getByRole('button', { name: 'Rematch' }).click();
     await expect(modal(page)).toContainText('goes first!');
-    await page.getByRole('button', { name: 'Play' }).click();
+    await page.getByRole('button', { name: 'Play', exact: true }).click();
     await expect(hpNum(page, 0)).toHaveText('120');
     await expect(hpNum(page, 1)).toHaveText('120');
     await expect(page.locator('#battle-turn')).toHaveText(/TURN 1 · P1/);
@@ -188,7 +188,7 @@ test.describe('guided battle', () => {
   test('long press and tap on cards: the carousel, turned for player 2', async ({ page }) => {
     await openBattleApp(page);
     await startBattle(page);
-    await page.getByRole('button', { name: 'Play' }).click();
+    await page.getByRole('button', { name: 'Play', exact: true }).click();
 
     // A long press on the waiting player's card opens its carousel with only Close.
     const card = await box(cards(page, 1).nth(1));
@@ -219,7 +219,7 @@ test.describe('guided battle', () => {
   test('the log, the orientation guide, restart and leave open upright from the bar', async ({ page }) => {
     await openBattleApp(page);
     await startBattle(page);
-    await page.getByRole('button', { name: 'Play' }).click();
+    await page.getByRole('button', { name: 'Play', exact: true }).click();
 
     await page.locator('#btn-battle-log').click();
     await expect(modal(page).locator('.tb-count')).toHaveText('0 events');
@@ -235,7 +235,7 @@ test.describe('guided battle', () => {
     await page.locator('#btn-battle-reset').click();
     await modal(page).locator('[data-tb="restart"]').click();
     await expect(modal(page)).toContainText('goes first!');
-    await page.getByRole('button', { name: 'Play' }).click();
+    await page.getByRole('button', { name: 'Play', exact: true }).click();
     await expect(hpNum(page, 1)).toHaveText('120');
 
     await page.locator('#btn-battle-home').click();

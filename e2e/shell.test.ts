@@ -10,7 +10,7 @@ test.describe('start-up and navigation', () => {
     await expect(page.locator('#home-stats')).toHaveText(/^23 Figrell · 204 /);
     await expect(page.locator('html')).toHaveAttribute('lang', 'es');
     await expect(page.locator('#dock .dock-item.active')).toHaveAttribute('data-target', 'home');
-    await expect(page).toHaveTitle('Scorvix — Rolvane Counter');
+    await expect(page).toHaveTitle('Scorvix — Contador de Rolvane');
   });
 
   test('the dock switches screens, only one visible, and hides on the tabletop screens', async ({ page }) => {

@@ -46,7 +46,7 @@ import { ROLVANE_DATA } from './data/catalogue';
 import { ROLVANE_GUIDES } from './data/guides/guides-es';
 import { CREDITS_I18N, ROLVANE_I18N } from './data/i18n';
 import type { FigrellRecord, TypeId } from './data/types';
-import { HISTORY_STORAGE_KEY, type RememberedBattle } from './history/records';
+import { HISTORY_STORAGE_KEY, MAX_HISTORY_ID, type RememberedBattle } from './history/records';
 import { loadHistory } from './history/store';
 import { historyState } from './history/view';
 import { appSettings, LANGS, SETTINGS_STORAGE_KEY, THEMES } from './i18n/settings';
@@ -404,7 +404,8 @@ const mangledMemory = fc
   .tuple(
     soundMemory,
     fc.constantFrom('id', 'date', 'winner', 'turns', 'players', 'log', 'firstPlayer'),
-    fc.constantFrom<unknown>(null, '', {}, -3, true, { length: 2 }, MAX_CLOCK_MS + 1, 'x'.repeat(1001)),
+    // The long text is past what an id may hold, and no other member is a text that long.
+    fc.constantFrom<unknown>(null, '', {}, -3, true, { length: 2 }, MAX_CLOCK_MS + 1, 'x'.repeat(MAX_HISTORY_ID + 1)),
   )
   .map(([rec, key, value]) => ({ ...rec, id: 'mangled', [key]: value }));
 

@@ -8,6 +8,7 @@ import { registerOfflineWorker } from './offline/register';
 import { platform } from './platform';
 import { hasAndroidBridge, watchVisibilityForWakeLock } from './shell/device';
 import { applyTextSize, loadTextSize } from './shell/display';
+import { watchFocusAcrossRedraws } from './shell/focus';
 import { installHistoryBack } from './shell/history-back';
 import { applyLanguage, setCatalogStats } from './shell/language';
 import { handleAndroidBack, wireDock, wireModeButtons } from './shell/navigation';
@@ -27,6 +28,7 @@ export function startApp(): void {
   wireModeButtons();
   runWirings();
   wireDock();
+  watchFocusAcrossRedraws();
   (globalThis as { handleAndroidBack?: () => boolean }).handleAndroidBack = handleAndroidBack;
   applyLanguage();
   if (hasAndroidBridge() || platform.isLocalFile()) {

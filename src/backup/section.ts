@@ -7,7 +7,8 @@ import { findFigrell } from '../catalogue/model';
 import { tables } from '../catalogue/tables';
 import { getCollectionTotals, isFigrellOwned, readCollection } from '../collection/store';
 import { HISTORY_STORAGE_KEY, MAX_HISTORY_BATTLES, readHistory } from '../history/records';
-import { applyTheme, getLang, loadAppSettings } from '../i18n/settings';
+import { formatDate } from '../i18n/format';
+import { applyTheme, loadAppSettings } from '../i18n/settings';
 import { t } from '../i18n/text';
 import { platform, type StorageFault } from '../platform';
 import { files } from '../platform/files';
@@ -102,13 +103,7 @@ async function onShareFile(): Promise<void> {
 export function lastBackupText(): string {
   const at = readBackupMeta().lastBackupAt;
   if (at === null) return t('backup_last_never');
-  let date: string;
-  try {
-    date = new Date(at).toLocaleDateString(getLang(), { day: 'numeric', month: 'short', year: 'numeric' });
-  } catch {
-    date = new Date(at).toISOString().slice(0, 10);
-  }
-  return t('backup_last', { date });
+  return t('backup_last', { date: formatDate(at) });
 }
 
 async function readFile(file: File | null | undefined): Promise<void> {
@@ -236,17 +231,11 @@ export function restoredText(backup: Backup, mode: 'merge' | 'replace'): string 
 }
 
 function dateText(iso: string): string {
-  const d = new Date(iso);
-  if (Number.isNaN(d.getTime())) return iso;
-  try {
-    return d.toLocaleDateString(getLang());
-  } catch {
-    return iso.slice(0, 10);
-  }
+  return formatDate(iso);
 }
 
 function backButton(): TemplateResult {
-  return html`<button class="dlg-back" type="button" data-action="backup-back" @click=${() => openHomeSettingsModal()}>
+  return html`<button class="dlg-back" type="button" data-action="backup-back" data-dismiss @click=${() => openHomeSettingsModal()}>
     <span aria-hidden="true">←</span> ${t('settings_title')}
   </button>`;
 }
@@ -267,11 +256,11 @@ function openSummary(backup: Backup): void {
 
 function confirmReplace(backup: Backup): void {
   vibrate(12);
-  openModal(html`<div class="backup-confirm" role="alertdialog" aria-labelledby="backup-confirm-title">
+  openModal(html`<div class="backup-confirm" data-dialog="backup-confirm" role="alertdialog" aria-labelledby="backup-confirm-title">
     <h2 class="modal-title" id="backup-confirm-title">${t('backup_replace_confirm_title')}</h2>
     <p class="modal-desc">${t('backup_replace_confirm')}</p>
     <div class="modal-actions row">
-      <button class="secondary-btn" type="button" data-action="cancel" @click=${() => openSummary(backup)}>${t('cancel')}</button>
+      <button class="secondary-btn" type="button" data-action="cancel" data-dismiss @click=${() => openSummary(backup)}>${t('cancel')}</button>
       <button class="danger-btn" type="button" data-action="confirm-replace" @click=${() => restore(backup, 'replace')}>${t('backup_replace')}</button>
     </div>
   </div>`);

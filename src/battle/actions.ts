@@ -11,6 +11,7 @@
 import type { DiceRow, MoveRecord } from '../data/types';
 import { rememberBattle } from '../history/store';
 import { platform } from '../platform';
+import { announce } from '../shell/announce';
 import { vibrate } from '../shell/device';
 import { reportSave } from '../shell/notice';
 import { withWords } from './log-text';
@@ -29,6 +30,7 @@ import {
   winnerOf,
   withSnapshot,
 } from './rules';
+import { type ChangeKind, describeBattleChange, missLine, turnLine } from './speech';
 import { clearSavedBattle, type SavedBattle, saveBattleGame } from './store';
 
 /** What the actions ask of the drawing side: the screen, the HP count and the way to the battle screen. */
@@ -118,6 +120,15 @@ export function commitBattle(next: BattleRecord | null, undo: 'keep' | 'push' | 
   }
 }
 
+/** Says what a change did, once it is in the record. */
+function speak(before: BattleRecord, after: BattleRecord, kind: ChangeKind, attacker?: PlayerIndex): void {
+  announce(() => {
+    const lines = describeBattleChange(before, after, kind, attacker);
+    if (kind === 'undo' && after.activePlayer !== before.activePlayer) lines.push(turnLine(after));
+    return lines;
+  });
+}
+
 /** The battle is over or left on purpose: nothing to continue from the home screen any more. */
 export function leaveBattle(): void {
   clearSavedBattle();
@@ -177,7 +188,7 @@ function settleWinner(): boolean {
   const finished = { ...b, winner };
   commitBattle(finished);
   // Every way to a victory passes here once: the victory dialog is locked and
-  // each of its choices leaves this battle.
+  // each of its choices leaves this battle. It takes focus, which says who won.
   const kept = rememberBattle(finished, [lastSlots?.[0]?.buildId ?? null, lastSlots?.[1]?.buildId ?? null]);
   view.openVictory();
   reportSave('history', kept);
@@ -199,6 +210,8 @@ export function chooseOutcome(
   turnEnd = { attacker: attackerIndex, move, needsBlock };
   journal = withAction(journal, attackAction(attackerIndex, move, mode, row, answer));
   commitBattle(next, 'push');
+  if (mode === 'miss') announce(() => [missLine(next, attackerIndex)]);
+  speak(b, next, 'attack', attackerIndex);
   if (changes.length === 0) {
     vibrate(18);
     finishTurn();
@@ -227,7 +240,9 @@ function finishTurn(): void {
     return;
   }
   turnEnd = null;
-  commitBattle(passTurn(b));
+  const passed = passTurn(b);
+  commitBattle(passed);
+  announce(() => [turnLine(passed)]);
   view.render();
 }
 
@@ -249,7 +264,10 @@ export function chooseBlockedMove(attackerIndex: PlayerIndex, blocked: MoveRecor
   if (!b) return;
   turnEnd = null;
   journal = withAction(journal, { kind: 'block', moveId: blocked.id });
-  commitBattle(applyBlock(b, attackerIndex, blocked));
+  const next = applyBlock(b, attackerIndex, blocked);
+  commitBattle(next);
+  speak(b, next, 'block', attackerIndex);
+  if (next.activePlayer !== b.activePlayer) announce(() => [turnLine(next)]);
   vibrate(20);
   view.render();
 }
@@ -277,6 +295,7 @@ export function adjustHpManually(idx: PlayerIndex, delta: 10 | -10): void {
   if (!next) return;
   journal = withAction(journal, { kind: 'manual', player: idx, delta });
   commitBattle(next, 'push');
+  speak(b, next, 'manual');
   vibrate(15);
   settleWinner();
   view.render();
@@ -289,7 +308,9 @@ export function undoBattle(): void {
   if (!snap) return;
   turnEnd = null;
   journal = undoJournal(journal, 1, snap);
+  const before = battle;
   commitBattle(snap);
+  if (before) speak(before, snap, 'undo');
   vibrate(15);
   view.render();
 }

@@ -264,7 +264,7 @@ export function openAttackResolutionModal(playerIndex: PlayerIndex, move: MoveRe
     };
 
     return html`
-      <div class="bd-attack">
+      <div class="bd-attack" data-dialog="attack">
         <div class="bd-rail">
           ${
             turnOne

@@ -285,7 +285,7 @@ describe('victory dialog', () => {
     // The upright copy comes first, so it is the one that names the dialog.
     const title = card.querySelector('.bd-stage-title')!;
     expect(title.compareDocumentPosition(mirror) & Node.DOCUMENT_POSITION_FOLLOWING).toBeTruthy();
-    expect(card.getAttribute('aria-labelledby')).toBe(title.id);
+    expect(getModalOverlay().getAttribute('aria-labelledby')).toBe(title.id);
   });
 
   it('Rematch starts again from the same picks at full HP with an empty history', () => {

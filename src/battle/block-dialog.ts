@@ -63,10 +63,10 @@ export function openBlockOppMoveModal(attackerIndex: PlayerIndex, _move?: MoveRe
   };
 
   const content = html`
-    <div class="bd-block">
+    <div class="bd-block" data-dialog="block">
       <div class="bd-rail">
         <span class="bd-rail-kicker bd-rail-lock">${CART_SVGS.lock}${t('block_modal_title')}</span>
-        <button class="bd-rail-cancel" type="button" data-cancel @click=${onCancel}>
+        <button class="bd-rail-cancel" type="button" data-cancel data-dismiss @click=${onCancel}>
           ${CLOSE_ICON}<span>${t('cancel')}</span>
         </button>
       </div>

@@ -5,7 +5,7 @@ import { html, nothing } from 'lit-html';
 import { renderRolvaneCard } from '../catalogue/components';
 import { CLOSE_ICON } from '../catalogue/icons';
 import type { MoveRecord } from '../data/types';
-import { t, zorbName } from '../i18n/text';
+import { playerLabel, t, zorbName } from '../i18n/text';
 import { vibrate } from '../shell/device';
 import { closeModal, getModalOverlay, openModal, setModalCleanup } from '../shell/modal';
 import { battle } from './actions';
@@ -59,7 +59,8 @@ export function openBattleCardCarousel(idx: PlayerIndex, startIndex: number): vo
     return html`<div class="bc-slide" data-slide=${i}>${renderRolvaneCard(m, figName, { isStatic: true })}${banner}</div>`;
   };
 
-  const content = html`<div class="bc-wrap" data-player=${idx}>
+  const content = html`<div class="bc-wrap" data-dialog="carousel" data-player=${idx}>
+    <h2 class="sr-only" data-dialog-title>${t('a11y_carousel_title', { player: playerLabel(idx), name: figName })}</h2>
     <div class="bc-track" tabindex="0">${p.moves.map(slide)}</div>
     <div class="bc-nav">
       <div class="bc-dots">

@@ -12,7 +12,7 @@ import { UI_SVGS } from '../catalogue/icons';
 import { getFigrellImg, MAX_HP, typeInfo, WEAKNESS_BONUS } from '../catalogue/model';
 import { styleProps } from '../catalogue/style-props';
 import { noteLabel } from '../catalogue/summary';
-import { moveName, playerShort, t, zorbName } from '../i18n/text';
+import { moveName, playerLabel, playerShort, t, zorbName } from '../i18n/text';
 import { vibrate } from '../shell/device';
 import { PRESS_LONG_MS, PRESS_MOVE_TOLERANCE_PX, press } from '../shell/press';
 import { adjustHpManually, battle, settleHpCount, undoAvailable } from './actions';
@@ -107,10 +107,14 @@ function halfTemplate(b: BattleRecord, p: BattlePlayer): TemplateResult {
   const name = zorbName(p.figrell);
   const cap = Math.min(MAX_HP, p.maxHp);
   const chips = statusChips(b, p, onTurn);
+  const player = playerLabel(idx);
   return html`<div
     class="bt-half ${onTurn ? 'is-active' : 'is-waiting'}"
     ${styleProps({ '--type-color': info.color, '--type-tint': info.tint, '--type-border': info.borderTint })}
   >
+    <h2 class="sr-only" id="battle-heading-${idx}" tabindex="-1" ?data-screen-heading=${onTurn}>
+      ${t('a11y_half_heading', { player, name, hp: p.hp })}
+    </h2>
     <div class="bt-top">
       <img class="bt-fig-img" src=${getFigrellImg(p.figrell, p.form)} alt=${name} draggable="false" />
       <div class="bt-id-text">
@@ -142,6 +146,7 @@ function halfTemplate(b: BattleRecord, p: BattlePlayer): TemplateResult {
         type="button"
         data-hp="-10"
         data-player=${idx}
+        aria-label=${t('a11y_minus', { player, n: 10 })}
         ?disabled=${p.hp <= 0}
         ${press({ onPress: () => adjustHpManually(idx, -10) })}
       >-10</button>
@@ -151,6 +156,7 @@ function halfTemplate(b: BattleRecord, p: BattlePlayer): TemplateResult {
         type="button"
         data-hp="+10"
         data-player=${idx}
+        aria-label=${t('a11y_plus', { player, n: 10 })}
         ?disabled=${p.hp >= cap}
         ${press({ onPress: () => adjustHpManually(idx, 10) })}
       >+10</button>
@@ -164,6 +170,26 @@ function halfTemplate(b: BattleRecord, p: BattlePlayer): TemplateResult {
   </div>`;
 }
 
+/**
+ * Puts the half whose turn it is first in the page, then the command bar, then
+ * the other half, so reading and Tab start with the player on turn; the style
+ * sheet keeps Player 2's half on top whatever the order. Focus inside a moved
+ * part is put back where it was.
+ */
+function orderHalves(active: PlayerIndex): void {
+  const screen = document.getElementById('screen-battle');
+  const first = document.getElementById(`battle-half-${active}`);
+  const bar = document.getElementById('battle-bar');
+  const last = document.getElementById(`battle-half-${active === 0 ? 1 : 0}`);
+  if (!screen || !first || !bar || !last) return;
+  if (screen.firstElementChild === first && first.nextElementSibling === bar && bar.nextElementSibling === last) return;
+  const focused = document.activeElement;
+  screen.prepend(first, bar, last);
+  if (focused instanceof HTMLElement && focused !== document.activeElement && focused.isConnected) {
+    focused.focus({ preventScroll: true });
+  }
+}
+
 /** Redraws the whole battle screen from the record; nothing without a battle. */
 export function renderBattle(): void {
   const b = battle;
@@ -172,6 +198,7 @@ export function renderBattle(): void {
   if (pill) render(turnPill(b), pill);
   const undo = document.getElementById('btn-battle-undo') as HTMLButtonElement | null;
   if (undo) undo.disabled = !undoAvailable();
+  orderHalves(b.activePlayer);
   for (const idx of PLAYERS) {
     const host = document.getElementById(`battle-half-${idx}`);
     if (!host) continue;

@@ -49,7 +49,7 @@ function dialogHead(
 // ---------- orientation guide ----------
 
 export function openOrientationGuide(): void {
-  const content = html`<div class="tb-dialog tb-orient">
+  const content = html`<div class="tb-dialog tb-orient" data-dialog="battle-guide">
     ${dialogHead(CART_SVGS.guide, t('orient_modal_title'), 'close')}
     <p class="modal-desc tb-desc">${t('orient_modal_desc')}</p>
     <div class="tb-orient-grid">
@@ -119,7 +119,7 @@ export function openRewindConfirm(index: number, steps: number): void {
   const entry = b?.logs[index];
   // The moment may have gone while the log was open (an HP count ended meanwhile).
   if (!b || !entry || isAnimatingHp()) return;
-  const content = html`<div class="tb-dialog tb-confirm tb-rewind">
+  const content = html`<div class="tb-dialog tb-confirm tb-rewind" data-dialog="battle-rewind">
     ${dialogHead(CART_SVGS.undo, t('log_back_kicker'), 'cancel')}
     <h2 class="modal-title">${t('log_back_title')}</h2>
     ${logEntryCard(entry, false, nothing, 'div', b.players)}
@@ -146,7 +146,7 @@ export function openBattleLog(): void {
     b.logs.length === 0
       ? html`<div class="tb-entry tb-empty">${b.lastLog || t('log_empty')}</div>`
       : logTimeline(b.logs, (i) => rewindControl(points[i], i, locked), b.players);
-  const content = html`<div class="tb-dialog tb-log">
+  const content = html`<div class="tb-dialog tb-log" data-dialog="battle-log">
     ${dialogHead(
       CART_SVGS.log,
       t('log_modal_title'),
@@ -176,7 +176,7 @@ function onRestartNew(): void {
 }
 
 export function openRestartDialog(): void {
-  const content = html`<div class="tb-dialog tb-confirm">
+  const content = html`<div class="tb-dialog tb-confirm" data-dialog="battle-reset">
     ${dialogHead(CART_SVGS.reset, t('aria_restart_battle'), 'cancel')}
     <div class="modal-icon tb-medallion">${CART_SVGS.reset}</div>
     <h2 class="modal-title">${t('reset_battle_title')}</h2>
@@ -205,7 +205,7 @@ function onExitConfirm(): void {
 }
 
 export function openLeaveDialog(): void {
-  const content = html`<div class="tb-dialog tb-confirm">
+  const content = html`<div class="tb-dialog tb-confirm" data-dialog="battle-exit">
     ${dialogHead(CART_SVGS.exit, t('aria_menu'), 'cancel')}
     <div class="modal-icon tb-medallion tb-medallion-exit">${CART_SVGS.exit}</div>
     <h2 class="modal-title">${t('exit_battle_title')}</h2>

@@ -76,7 +76,7 @@ function victoryTemplate(): TemplateResult | typeof nothing {
   const title = winner ? t('victory_wins', { player: winner.label }) : KO;
   const names = winner ? zorbName(winner.figrell) : `${zorbName(p1.figrell)} & ${zorbName(p2.figrell)}`;
   return html`
-    <div class="bd-stage bd-victory ${draw ? 'bd-draw' : ''}" ${styleProps({ '--bd-glow': accent, '--bd-accent': accent })}>
+    <div class="bd-stage bd-victory ${draw ? 'bd-draw' : ''}" data-dialog="victory" ${styleProps({ '--bd-glow': accent, '--bd-accent': accent })}>
       <div class="bd-stage-body">
         <div class="bd-trophy">${UI_SVGS.trophy}</div>
         <p class="bd-kicker">${kicker}</p>

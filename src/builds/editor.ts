@@ -301,7 +301,7 @@ function applyPreset(type: TypeId, presets: readonly TypeId[]): void {
 export function openVoltcubSlotPickerModal(die: number, slot: number, fig: FigrellRecord): void {
   const current = buildsState.buildDraft?.voltcubs[die]?.[slot];
   const presets = getPresetTypesForZorblet(fig);
-  openModal(html`<div class="face-picker" role="dialog" aria-labelledby="face-picker-title">
+  openModal(html`<div class="face-picker" data-dialog="face-picker" role="dialog" aria-labelledby="face-picker-title">
     <div class="fp-head">
       <h2 class="modal-title" id="face-picker-title">${t('builds_picker_title', { n: die + 1, slot: slotName(slot) })}</h2>
       <button class="fp-close" type="button" data-action="close" aria-label=${t('close')} title=${t('close')} @click=${closeModal}>

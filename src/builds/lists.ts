@@ -205,7 +205,7 @@ export function confirmDeleteBuild(ref: BuildRef | unknown): void {
     renderBuildsScreen();
     if (!done) noticeStorageFault();
   };
-  openModal(html`<div class="builds-delete-dialog" role="alertdialog" aria-labelledby="builds-delete-title">
+  openModal(html`<div class="builds-delete-dialog" data-dialog="builds-delete" role="alertdialog" aria-labelledby="builds-delete-title">
     <h2 class="modal-title" id="builds-delete-title">${t('builds_delete_title')}</h2>
     <p class="modal-desc">${boldText(t('builds_delete_desc'), { name: buildName(build) })}</p>
     <div class="modal-actions row">

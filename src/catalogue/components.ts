@@ -143,7 +143,8 @@ export function renderDirTile(dir: unknown, size: DirTileSize = 'default', decor
     width=${px}
     height=${px}
     alt=${decorative ? '' : label}
-    title=${label}
+    title=${decorative ? nothing : label}
+    aria-hidden=${decorative ? 'true' : nothing}
     data-dir=${key}
     draggable="false"
   />`;

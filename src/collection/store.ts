@@ -27,6 +27,8 @@ export interface CollectionRecord {
 export interface ProductInfo {
   category: ProductCategory;
   label: string;
+  /** The product's code (ST01, EB01), which every language writes the same. */
+  code: string;
   starterMoves: MoveRecord[];
   extraMoves: MoveRecord[];
   allMoves: MoveRecord[];
@@ -121,9 +123,11 @@ export function getZorbletProductInfo(figId: string): ProductInfo {
   const starterMoves = allMoves.filter((m) => isStarterMoveId(m.id));
   const first = starterMoves[0];
   if (first) {
+    const code = first.id.slice(0, first.id.indexOf('-')).toUpperCase();
     return {
       category: 'starter',
-      label: `Starter ${first.id.slice(0, first.id.indexOf('-')).toUpperCase()}`,
+      label: `Starter ${code}`,
+      code,
       starterMoves,
       extraMoves: allMoves.filter((m) => !isStarterMoveId(m.id)),
       allMoves,
@@ -133,6 +137,7 @@ export function getZorbletProductInfo(figId: string): ProductInfo {
   return {
     category: eb01 ? 'eb01' : 'eb02',
     label: eb01 ? 'Box 01 (EB01)' : 'Box 02 (EB02)',
+    code: eb01 ? 'EB01' : 'EB02',
     starterMoves: [],
     extraMoves: allMoves,
     allMoves,

@@ -26,6 +26,7 @@ import {
   isStarterMoveId,
   loadCollection,
   type ProductCategory,
+  type ProductInfo,
   percentOf,
   setAllMovesCollection,
   toggleFigrellCollection,
@@ -55,6 +56,12 @@ const FILTER_TABS: { value: CollectionFilter; label: () => string }[] = [
 ];
 
 const slash = (a: number, b: number) => `${a} / ${b}`;
+
+/** A product's name in the current language: a starter set says so around its code. */
+function productLabel(info: ProductInfo): string {
+  if (info.category !== 'starter') return info.label;
+  return t('col_starter_group', { code: info.code });
+}
 
 function tint(fig: FigrellRecord) {
   return styleProps({ '--type-color': typeInfo(fig.type).color });
@@ -133,7 +140,7 @@ function figureRow(record: CollectionRecord, fig: FigrellRecord): TemplateResult
       <img class="col-row-img" src=${fig.img} alt="" width="56" height="56" loading="lazy" decoding="async" draggable="false">
       <span class="col-row-text">
         <span class="col-row-name">${name}</span>
-        <span class="col-row-pills">${productPill(info.label, info.category)}${renderTypePill(fig.type)}</span>
+        <span class="col-row-pills">${productPill(productLabel(info), info.category)}${renderTypePill(fig.type)}</span>
         <span class="col-row-status">${statusLine(record, fig, info.category)}</span>
       </span>
     </button>
@@ -190,7 +197,7 @@ function moveRow(
   if (category === 'starter' && isStarterMoveId(move.id)) {
     // Starter cards come in the figure's box: their ownership follows the figure.
     return html`<div class="col-move fixed ${owned ? 'on' : ''}" data-move=${move.id}>
-      ${main}<span class="col-tag">${owned ? t('col_owned_badge') : 'Starter'}</span>
+      ${main}<span class="col-tag">${owned ? t('col_owned_badge') : t('col_starter_tag')}</span>
     </div>`;
   }
   return html`<button class="col-move ${owned ? 'on' : ''}" type="button" data-move=${move.id} aria-pressed=${String(owned)}
@@ -203,7 +210,7 @@ function detailTemplate(record: CollectionRecord, fig: FigrellRecord): TemplateR
   const info = getZorbletProductInfo(fig.id);
   const count = getOwnedMovesCountForZorblet(record, fig.id);
   const name = zorbName(fig);
-  setHeader(info.label, name, slash(count.have, count.total));
+  setHeader(productLabel(info), name, slash(count.have, count.total));
   const top = hasForms(fig)
     ? html`<section class="col-detail-box">
         <p class="col-detail-cap">${t('col_detail_pill')} (A / B)</p>

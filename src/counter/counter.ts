@@ -13,6 +13,7 @@ import { styleProps } from '../catalogue/style-props';
 import { boldText } from '../i18n/bold';
 import { playerLabel, t } from '../i18n/text';
 import { platform } from '../platform';
+import { announce } from '../shell/announce';
 import { vibrate } from '../shell/device';
 import { closeModal, openModal } from '../shell/modal';
 import { reportSave } from '../shell/notice';
@@ -106,13 +107,15 @@ function renderHalf(p: number): TemplateResult {
   const accum = s.simpleDeltaAccum[p] ?? 0;
   const shown = s.simpleDeltaShown[p] === true;
   const deltaCls = !shown ? 'sc-delta' : accum < 0 ? 'sc-delta neg' : 'sc-delta pos';
+  const player = playerLabel(p);
   return html`
+    <h2 class="sr-only" id="simple-heading-${p}">${t('a11y_counter_heading', { player, hp })}</h2>
     <div class="sc-top">
       <span class="sc-tags">
         <span class="sc-tag">${t(p === 0 ? 'player_1_up' : 'player_2_up')}</span>
         ${s.simpleStarter === p ? html`<span class="sc-starts">${t('simple_starts')}</span>` : nothing}
       </span>
-      <span class=${deltaCls} aria-live="polite">${shown ? formatDelta(accum) : ''}</span>
+      <span class=${deltaCls}>${shown ? formatDelta(accum) : ''}</span>
     </div>
     ${renderHpSegmentsHtml(hp, max)}
     <div class="sc-hp">
@@ -128,6 +131,7 @@ function renderHalf(p: number): TemplateResult {
           type="button"
           data-player=${p}
           data-step=${step}
+          aria-label=${t(heal ? 'a11y_plus' : 'a11y_minus', { player, n: Math.abs(step) })}
           ?disabled=${disabled}
           ${press({ onPress: () => simpleHpPress(p, step) })}
         >
@@ -243,6 +247,16 @@ export function simpleHpPress(p: number, step: number): void {
   s.simpleDeltaAccum[p] = (s.simpleDeltaAccum[p] ?? 0) + change;
   s.simpleDeltaShown[p] = true;
   updateSimpleUI();
+  // The player's running total, as the change display shows it, with the HP it leaves.
+  const total = s.simpleDeltaAccum[p] ?? 0;
+  announce(
+    t(total < 0 ? 'a11y_counter_damage' : 'a11y_counter_heal', {
+      player: playerLabel(p),
+      n: Math.abs(total),
+      hp: next,
+    }),
+    `counter-${p}`,
+  );
   // Reaching 0 ends the game, so there is nothing to continue; a correction saves it again.
   if (next === 0) forgetSavedSimple();
   else persistSimple();

@@ -12,6 +12,8 @@ import { CART_SVGS } from '../catalogue/icons';
 import { findFigrell, findMove, getFigrellImg, typeInfo } from '../catalogue/model';
 import { styleProps } from '../catalogue/style-props';
 import { boldText } from '../i18n/bold';
+import { formatCount, formatDate, formatPercent } from '../i18n/format';
+import type { Lang } from '../i18n/languages';
 import { getLang } from '../i18n/settings';
 import { moveName, playerShort, t, zorbName } from '../i18n/text';
 import { vibrate } from '../shell/device';
@@ -45,31 +47,15 @@ const TABS: { value: HistoryTab; key: string }[] = [
   { value: 'builds', key: 'history_tab_builds' },
 ];
 
-const LOCALES: Record<string, string> = { es: 'es-ES', en: 'en-GB', ja: 'ja-JP' };
-
-// One formatter per language: making one costs more than drawing a row.
-const formatters = new Map<string, Intl.DateTimeFormat>();
-
-export function formatBattleDate(ms: number, lang: string): string {
-  try {
-    const locale = LOCALES[lang] ?? 'es-ES';
-    let f = formatters.get(locale);
-    if (!f) {
-      f = new Intl.DateTimeFormat(locale, { dateStyle: 'medium', timeStyle: 'short' });
-      formatters.set(locale, f);
-    }
-    return f.format(new Date(ms));
-  } catch {
-    // The reader lets only drawable dates through; a date no engine can write is left blank.
-    const d = new Date(ms);
-    return Number.isNaN(d.getTime()) ? '' : d.toISOString().slice(0, 16).replace('T', ' ');
-  }
+/** A battle's moment, with its time, in the given language. */
+export function formatBattleDate(ms: number, lang: Lang): string {
+  return formatDate(ms, true, lang);
 }
 
 const countText = (n: number) => (n === 1 ? t('history_count_one') : t('history_count_many', { n }));
 const turnsText = (n: number) => (n === 1 ? t('history_turns_one') : t('history_turns_many', { n }));
 /** Average turns with one decimal where it has one. */
-const avgText = (n: number) => String(Math.round(n * 10) / 10);
+const avgText = (n: number) => formatCount(Math.round(n * 10) / 10, 1);
 
 function setHeader(pill: string, title: string, badge: string): void {
   const set = (id: string, text: string) => {
@@ -155,9 +141,9 @@ function statRow(row: StatRow, isBuild: boolean): TemplateResult {
       </span>
     </span>
     <dl class="hist-nums">
-      <div><dt>${t('history_stat_battles')}</dt><dd class="tabular" data-stat="battles">${row.battles}</dd></div>
-      <div><dt>${t('history_stat_wins')}</dt><dd class="tabular" data-stat="wins">${row.wins}</dd></div>
-      <div><dt>${t('history_stat_rate')}</dt><dd class="tabular" data-stat="rate">${percent(row.winRate)}%</dd></div>
+      <div><dt>${t('history_stat_battles')}</dt><dd class="tabular" data-stat="battles">${formatCount(row.battles)}</dd></div>
+      <div><dt>${t('history_stat_wins')}</dt><dd class="tabular" data-stat="wins">${formatCount(row.wins)}</dd></div>
+      <div><dt>${t('history_stat_rate')}</dt><dd class="tabular" data-stat="rate">${formatPercent(percent(row.winRate))}</dd></div>
       <div><dt>${t('history_stat_turns')}</dt><dd class="tabular" data-stat="turns">${avgText(row.avgTurns)}</dd></div>
     </dl>
   </li>`;
@@ -240,7 +226,7 @@ function detailTemplate(rec: RememberedBattle): TemplateResult {
 // ---------- deleting ----------
 
 function confirmDialog(titleKey: string, desc: string, onConfirm: () => void): void {
-  openModal(html`<div class="hist-confirm" role="alertdialog" aria-labelledby="hist-confirm-title">
+  openModal(html`<div class="hist-confirm" data-dialog="history-confirm" role="alertdialog" aria-labelledby="hist-confirm-title">
     <div class="modal-icon hist-medallion">${CART_SVGS.trash}</div>
     <h2 class="modal-title" id="hist-confirm-title">${t(titleKey)}</h2>
     <p class="modal-desc">${desc}</p>

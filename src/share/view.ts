@@ -198,7 +198,7 @@ export function openSharedPreview(build: SharedBuild, fromLink: boolean): void {
   openModal(html`<div class="dlg share-dlg share-preview" data-dialog="shared-build">
     <div class="dlg-top">
       <h2 class="dlg-kicker" data-dialog-title>${t('share_preview_title')}</h2>
-      <button class="dlg-close" type="button" @click=${dismiss}>${t('close')}</button>
+      <button class="dlg-close" type="button" data-dismiss @click=${dismiss}>${t('close')}</button>
     </div>
     ${renderCard(preview, fig, true)}
     <button class="primary-btn" type="button" data-action="save-shared" @click=${save}>${t('share_save')}</button>

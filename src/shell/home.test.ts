@@ -1,3 +1,4 @@
+import { html } from 'lit-html';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { setTables } from '../catalogue/tables';
 import { CREDITS_I18N } from '../data/i18n/credits';
@@ -10,7 +11,7 @@ import { appSettings, SETTINGS_STORAGE_KEY } from '../i18n/settings';
 import { type FakeDevice, fakeDevice, loadPageSkeleton } from '../test/dom';
 import { HOME_SHOWCASE_IDS, openCreditsModal, openHomeSettingsModal, renderHomeShowcase } from './home';
 import { applyStaticTexts } from './language';
-import { closeModal, isModalOpen } from './modal';
+import { closeModal, isModalOpen, openModal } from './modal';
 import { handleAndroidBack } from './navigation';
 import { showScreen } from './screens';
 
@@ -41,6 +42,7 @@ const $ = <T extends HTMLElement = HTMLElement>(sel: string) => document.querySe
 const $$ = (sel: string) => [...document.querySelectorAll<HTMLElement>(sel)];
 const text = (sel: string) => $(sel)?.textContent?.replace(/\s+/g, ' ').trim() ?? null;
 const card = () => $('#modal-card') as HTMLElement;
+const dialog = () => $('#modal-overlay') as HTMLElement;
 const active = (group: string) => $$(`#modal-card [data-group="${group}"] .active`).map((b) => b.dataset.value);
 const choose = (group: string, value: string) =>
   $<HTMLButtonElement>(`#modal-card [data-group="${group}"] [data-value="${value}"]`)?.click();
@@ -93,11 +95,12 @@ describe('settings dialog', () => {
 
   it('names the dialog by its heading, and leaves no name behind for the next dialog', () => {
     openHomeSettingsModal();
-    expect(card().getAttribute('aria-labelledby')).toBe('dlg-title');
+    expect(dialog().getAttribute('aria-labelledby')).toBe('dlg-title');
     expect($('#dlg-title')?.textContent).toBe('Ajustes');
     $<HTMLButtonElement>('#modal-card .dlg-close')?.click();
     expect(isModalOpen()).toBe(false);
-    expect(card().hasAttribute('aria-labelledby')).toBe(false);
+    openModal(html`<p>next</p>`);
+    expect(dialog().getAttribute('aria-labelledby')).not.toBe('dlg-title');
   });
 });
 

@@ -22,7 +22,7 @@ import { vibrate } from './device';
 import { DISPLAY_STORAGE_KEY, setTextSize, type TextSize, textSizeSection } from './display';
 import { applyLanguage } from './language';
 import { afterLater, laterIsHere } from './later';
-import { closeModal, getModalCard, modalState, openModal, setModalCleanup } from './modal';
+import { closeModal, getModalCard, getModalOverlay, modalState, openModal } from './modal';
 import { reportSave } from './notice';
 import { attachPress, press } from './press';
 import { onWire } from './registry';
@@ -79,9 +79,8 @@ export function renderHomeShowcase(): void {
 
 /** Opens a dialog named by its own heading; the name goes again with the dialog. */
 function openNamedModal(content: TemplateResult, titleId: string): void {
-  const card = openModal(content);
-  card.setAttribute('aria-labelledby', titleId);
-  setModalCleanup(() => card.removeAttribute('aria-labelledby'));
+  openModal(content);
+  getModalOverlay().setAttribute('aria-labelledby', titleId);
 }
 
 function closeButton(): TemplateResult {
@@ -134,7 +133,7 @@ export function openHomeSettingsModal(): void {
   const lang = getLang();
   const credits = getCredits();
   openNamedModal(
-    html`<div class="dlg settings-dlg">
+    html`<div class="dlg settings-dlg" data-dialog="settings">
     <div class="dlg-top">
       <h2 class="dlg-kicker" id="dlg-title">${t('settings_title')}</h2>
       ${closeButton()}
@@ -177,7 +176,7 @@ export function openCreditsModal(): void {
   const c = getCredits();
   const sources = Array.isArray(c.sources) ? c.sources : [];
   openNamedModal(
-    html`<div class="dlg credits-dlg">
+    html`<div class="dlg credits-dlg" data-dialog="credits">
     <div class="dlg-top">
       <button class="dlg-back" type="button" @click=${() => {
         vibrate(10);

@@ -17,7 +17,7 @@ export function enterScreen(name: ScreenName): void {
   const hooks = screenHooks(name);
   hooks.reset?.();
   hooks.render?.();
-  showScreen(name);
+  showScreen(name, true);
 }
 
 /** A dock item opens its screen at the top level, as a mode button does. */

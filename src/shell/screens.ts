@@ -2,6 +2,7 @@
 // read from the screens table.
 
 import { setAppFullscreen } from './device';
+import { placeFocusOnScreen, rememberLeavingControl, wrapTabIn } from './focus';
 import { whenIdle } from './idle';
 import { afterLater, laterIsHere } from './later';
 import { shellChanged } from './observe';
@@ -16,13 +17,19 @@ export function setAnimationCanceller(cancel: () => void): void {
   cancelAnimation = cancel;
 }
 
-export function showScreen(name: ScreenName): void {
+/**
+ * Shows one screen. Focus follows: a fresh entry (`enterScreen`) starts at
+ * the screen's heading, a way back returns to the control that left it.
+ */
+export function showScreen(name: ScreenName, freshEntry = false): void {
   // Every screen but home is styled by the second part: none shows before it is in.
   if (name !== 'home' && !laterIsHere()) {
-    afterLater(() => showScreen(name));
+    afterLater(() => showScreen(name, freshEntry));
     return;
   }
   cancelAnimation();
+  const from = shellState.currentScreen;
+  if (from !== name) rememberLeavingControl(from);
   shellState.currentScreen = name;
   for (const screen of SCREEN_NAMES) {
     const el = document.getElementById(`screen-${screen}`);
@@ -31,6 +38,8 @@ export function showScreen(name: ScreenName): void {
   }
   updateFloatingDock();
   setAppFullscreen(screenRow(name).tabletop);
+  // A dialog opened over the new screen holds focus itself and gives it back there.
+  if (from !== name || freshEntry) placeFocusOnScreen(name, freshEntry);
   shellChanged();
   // The screen just left may have been changed; it is made ready for its next entry.
   warmHiddenScreens();
@@ -97,4 +106,17 @@ export function updateFloatingDock(): void {
     if (active && item.getAttribute('aria-current') !== 'page') item.setAttribute('aria-current', 'page');
     else if (!active && item.hasAttribute('aria-current')) item.removeAttribute('aria-current');
   }
+}
+
+// The tabletop screens fill the device: Tab comes round inside them. A dialog
+// over them handles its own keys first.
+if (typeof document !== 'undefined') {
+  document.addEventListener('keydown', (e) => {
+    if (e.key !== 'Tab' || e.defaultPrevented || e.altKey || e.ctrlKey || e.metaKey) return;
+    if (document.querySelector('dialog[open]')) return;
+    const name = shellState.currentScreen;
+    if (!screenRow(name).tabletop) return;
+    const screen = document.getElementById(`screen-${name}`);
+    if (screen && !screen.closest('[inert]') && wrapTabIn(screen, e.shiftKey)) e.preventDefault();
+  });
 }

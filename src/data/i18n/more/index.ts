@@ -4,6 +4,7 @@
 // into the lookup. Add a feature: write its file beside this one and name it below.
 
 import type { Lang } from '../../../i18n/languages';
+import { A11Y_TEXTS } from './a11y';
 import { BACKUP_SHARE_TEXTS } from './backup-share';
 import { BATTLE_DIALOG_TEXTS } from './battle-dialogs';
 import { BATTLE_QUESTION_TEXTS } from './battle-questions';
@@ -31,6 +32,7 @@ export const FEATURE_TEXTS: readonly FeatureTexts[] = [
   BATTLE_QUESTION_TEXTS,
   LONG_LIST_TEXTS,
   WORDS_TEXTS,
+  A11Y_TEXTS,
 ];
 
 /** Every feature's texts for one language, in list order. */

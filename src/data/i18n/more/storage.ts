@@ -44,8 +44,7 @@ export const STORAGE_TEXTS: FeatureTexts = {
     backup_drop_merge_one: '対戦の記録は{max}件までです。統合すると最も古い1件が消えます。',
     backup_drop_merge_many: '対戦の記録は{max}件までです。統合すると古い方から{n}件が消えます。',
     backup_drop_replace_one: '対戦の記録は{max}件までです。置き換えるとバックアップの最も古い1件は入りません。',
-    backup_drop_replace_many:
-      '対戦の記録は{max}件までです。置き換えるとバックアップの古い方から{n}件は入りません。',
+    backup_drop_replace_many: '対戦の記録は{max}件までです。置き換えるとバックアップの古い方から{n}件は入りません。',
     backup_working: 'バックアップを復元しています…',
     builds_saved_as_new:
       '編集中のビルドはアプリの別のウィンドウで削除されていました。変更は新しいビルドとして保存しました。',
