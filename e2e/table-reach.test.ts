@@ -11,8 +11,8 @@ import { settle } from '../scripts/routes.mjs';
 import { ROLVANE_DATA } from '../src/data/catalogue';
 import type { FigrellRecord } from '../src/data/types';
 import { findFaults } from './fit-faults';
-import { findReachFaults, type ReachOptions } from './reach-faults';
 import { expect, openApp, test } from './fixtures';
+import { findReachFaults, type ReachOptions } from './reach-faults';
 
 const SIZES = [
   [320, 568],
@@ -25,8 +25,12 @@ const SIZES = [
 const LANGS = ['es', 'en', 'ja'] as const;
 const THEMES = ['dark', 'light'] as const;
 const STEPS = ['standard', 'large', 'largest', 'huge'] as const;
-/** Only the smallest phone at the largest step may scroll the cards inside a half. */
-const mayScroll = (width: number, step: string) => width <= 320 && step === 'huge';
+/**
+ * Phones under 700 px tall cannot hold two halves of four cards with three
+ * chips and the longest names: there the cards may scroll inside their half,
+ * with the sign that more is below.
+ */
+const mayScroll = (height: number) => height < 700;
 
 const figure = (id: string): FigrellRecord => {
   const f = ROLVANE_DATA.figrells.find((x) => x.id === id);
@@ -94,7 +98,7 @@ function midGame(blockPending: boolean): string {
   });
 }
 
-async function measureAll(page: Page, where: string, lang: string, width: number): Promise<string[]> {
+async function measureAll(page: Page, where: string, lang: string, height: number): Promise<string[]> {
   const out: string[] = [];
   for (const theme of THEMES) {
     for (const step of STEPS) {
@@ -108,7 +112,7 @@ async function measureAll(page: Page, where: string, lang: string, width: number
         [theme, step],
       );
       await settle(page);
-      const opts: ReachOptions = { lang, cardsMayScroll: mayScroll(width, step) };
+      const opts: ReachOptions = { lang, cardsMayScroll: mayScroll(height) };
       const found = await page.evaluate<string[]>(
         `[...(${findFaults.toString()})(), ...(${findReachFaults.toString()})(${JSON.stringify(opts)})]`,
       );
@@ -139,23 +143,23 @@ for (const [width, height] of SIZES) {
       }, lang);
       await page.reload();
       await expect(page.locator('#screen-home')).toBeVisible();
-      faults.push(...(await measureAll(page, `${lang} home`, lang, width)));
+      faults.push(...(await measureAll(page, `${lang} home`, lang, height)));
 
       await page.locator('#home-settings').click();
       await expect(page.locator('#modal-card .settings-dlg')).toBeVisible();
-      faults.push(...(await measureAll(page, `${lang} settings`, lang, width)));
+      faults.push(...(await measureAll(page, `${lang} settings`, lang, height)));
 
       await continueSaved(page, midGame(false));
       await expect(page.locator('#battle-half-0 .bt-chip')).toHaveCount(3);
-      faults.push(...(await measureAll(page, `${lang} battle`, lang, width)));
+      faults.push(...(await measureAll(page, `${lang} battle`, lang, height)));
 
       await page.locator('#battle-half-0 .bm-card.is-ready').first().click();
       await expect(page.locator('#modal-card .bd-attack')).toBeVisible();
-      faults.push(...(await measureAll(page, `${lang} attack`, lang, width)));
+      faults.push(...(await measureAll(page, `${lang} attack`, lang, height)));
 
       await continueSaved(page, midGame(true));
       await expect(page.locator('#modal-card .bd-block')).toBeVisible();
-      faults.push(...(await measureAll(page, `${lang} block`, lang, width)));
+      faults.push(...(await measureAll(page, `${lang} block`, lang, height)));
     }
     expect(faults).toEqual([]);
   });
