@@ -285,3 +285,29 @@ export function findReachFaults(opts: ReachOptions): string[] {
   }
   return [...new Set(faults)];
 }
+
+/** Runs in the page; every visible control of the screen or dialog in view smaller than a fingertip (44x44 px). */
+export function findSmallTargets(): string[] {
+  const modal = document.getElementById('modal-overlay');
+  const roots: Element[] =
+    modal && !modal.hidden
+      ? [modal]
+      : [...document.querySelectorAll('.screen:not([hidden])'), document.getElementById('dock')].filter(
+          (e): e is Element => e !== null,
+        );
+  const out: string[] = [];
+  for (const root of roots) {
+    for (const el of root.querySelectorAll('button, a[href], input, select, [role="button"], [role="tab"]')) {
+      if (!el.checkVisibility({ visibilityProperty: true, opacityProperty: true })) continue;
+      const r = el.getBoundingClientRect();
+      if (r.width <= 1 && r.height <= 1) continue;
+      if (r.width < 43.5 || r.height < 43.5) {
+        const cls = typeof el.className === 'string' ? el.className.trim().split(/\s+/)[0] : '';
+        out.push(
+          `target ${Math.round(r.width)}x${Math.round(r.height)}: <${el.tagName.toLowerCase()}${el.id ? `#${el.id}` : ''}.${cls}>`,
+        );
+      }
+    }
+  }
+  return [...new Set(out)];
+}
