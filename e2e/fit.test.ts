@@ -1,11 +1,12 @@
 // Every screen and dialog, at every phone and tablet size, in every language,
 // theme and text size: no text may be cut by its own box or a clipping parent,
-// or run into another text. The layout is pure CSS, so one visit per view and
+// or run into another text, and no control may be smaller than a fingertip. The layout is pure CSS, so one visit per view and
 // language is re-measured in place at each size, theme and text size.
 import type { Page } from '@playwright/test';
 import { settle, VIEWS } from '../scripts/routes.mjs';
 import { findFaults } from './fit-faults';
 import { expect, openApp, test } from './fixtures';
+import { findSmallTargets } from './reach-faults';
 
 const SIZES = [
   [320, 568],
@@ -22,6 +23,7 @@ const TEXT_SIZES: Record<string, readonly number[]> = {
   standard: [320, 360, 390, 412, 768, 1024],
   large: [390],
   largest: [390],
+  huge: [390],
 };
 
 async function faultsEverywhere(page: Page, sizes: readonly (readonly [number, number])[]): Promise<string[]> {
@@ -39,6 +41,7 @@ async function faultsEverywhere(page: Page, sizes: readonly (readonly [number, n
         }, theme);
         await settle(page);
         for (const f of await page.evaluate(findFaults)) out.push(`${width}x${height} ${theme} ${step}: ${f}`);
+        for (const f of await page.evaluate(findSmallTargets)) out.push(`${width}x${height} ${theme} ${step}: ${f}`);
       }
     }
   }
@@ -50,6 +53,7 @@ test.describe.configure({ mode: 'parallel' });
 for (const lang of LANGS) {
   for (const [name, go] of Object.entries(VIEWS)) {
     test(`${name} in ${lang} fits every size, theme and text size`, async ({ page }) => {
+      test.setTimeout(60_000);
       await openApp(page, { lang, reducedMotion: true });
       await go(page);
       expect(await faultsEverywhere(page, SIZES)).toEqual([]);

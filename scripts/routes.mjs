@@ -54,9 +54,13 @@ export async function withSavedBuild(page) {
 export async function settle(page) {
   await page.evaluate(async () => {
     for (let i = 0; i < 20; i++) {
-      const running = document
-        .getAnimations()
-        .filter((a) => a.playState === 'running' && a.effect?.getTiming().iterations !== Number.POSITIVE_INFINITY);
+      const running = document.getAnimations().filter(
+        (a) =>
+          a.playState === 'running' &&
+          a.effect?.getTiming().iterations !== Number.POSITIVE_INFINITY &&
+          // An animation driven by scrolling follows the scroll and never ends by itself.
+          a.timeline instanceof DocumentTimeline,
+      );
       if (running.length === 0) return;
       await Promise.all(running.map((a) => a.finished.catch(() => undefined)));
     }

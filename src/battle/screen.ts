@@ -167,6 +167,7 @@ function halfTemplate(b: BattleRecord, p: BattlePlayer): TemplateResult {
         renderBattleMoveCard(m, idx, onTurn, m.id === p.lastMoveId, m.id === p.blockedMoveId, cardPress(idx, i)),
       )}
     </div>
+    <span class="bt-more" aria-hidden="true">${UI_SVGS.chevron}</span>
   </div>`;
 }
 

@@ -47,7 +47,8 @@ describe('text size', () => {
   it.each([
     ['nothing stored', null, 'standard'],
     ['a stored step', '{"textSize":"largest"}', 'largest'],
-    ['an unknown step', '{"textSize":"huge"}', 'standard'],
+    ['the step added last', '{"textSize":"huge"}', 'huge'],
+    ['an unknown step', '{"textSize":"giant"}', 'standard'],
     ['a record of another shape', '["large"]', 'standard'],
     ['broken JSON', '{"textSize":', 'standard'],
   ])('%s loads as %s', (_, stored, expected) => {
@@ -55,7 +56,7 @@ describe('text size', () => {
     expect(loadTextSize()).toBe(expected);
   });
 
-  it('the settings dialog offers three steps with the current one marked', () => {
+  it('the settings dialog offers four steps with the current one marked', () => {
     dev.storage.store.set(DISPLAY_STORAGE_KEY, '{"textSize":"large"}');
     loadTextSize();
     openHomeSettingsModal();
@@ -63,6 +64,7 @@ describe('text size', () => {
     expect(sizeButtons().map((b) => [b.textContent?.trim(), b.getAttribute('aria-pressed')])).toEqual([
       ['Standard', 'false'],
       ['Large', 'true'],
+      ['Extra large', 'false'],
       ['Largest', 'false'],
     ]);
   });
@@ -84,7 +86,13 @@ describe('text size', () => {
   });
 
   it('its texts exist in every language', () => {
-    const keys = ['display_text_size', 'display_size_standard', 'display_size_large', 'display_size_largest'];
+    const keys = [
+      'display_text_size',
+      'display_size_standard',
+      'display_size_large',
+      'display_size_largest',
+      'display_size_huge',
+    ];
     const table = FEATURE_TEXTS.find((f) => 'display_text_size' in f.es);
     for (const lang of ['es', 'en', 'ja'] as const)
       expect(Object.keys(table?.[lang] ?? {}).sort()).toEqual(keys.sort());

@@ -9,7 +9,8 @@ import { reportSave } from './notice';
 
 export const DISPLAY_STORAGE_KEY = 'rolvane_display_v1';
 
-export const TEXT_SIZES = ['standard', 'large', 'largest'] as const;
+// Each step is kept by its name, so a stored step stays readable when a larger one is added.
+export const TEXT_SIZES = ['standard', 'large', 'largest', 'huge'] as const;
 export type TextSize = (typeof TEXT_SIZES)[number];
 
 const isTextSize = (v: unknown): v is TextSize => TEXT_SIZES.includes(v as TextSize);
@@ -42,7 +43,7 @@ export function setTextSize(size: TextSize): void {
   applyTextSize();
 }
 
-/** The settings dialog's text-size section: a label and three steps. */
+/** The settings dialog's text-size section: a label and one button per step. */
 export function textSizeSection(onChoose: (size: TextSize) => void): TemplateResult {
   return html`<p class="set-label" id="set-size-label">${t('display_text_size')}</p>
     <div class="seg" role="group" data-group="text-size" aria-labelledby="set-size-label">
