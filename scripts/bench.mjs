@@ -17,6 +17,7 @@
 //   BENCH_TAPS=catalogue npm run bench -- taps   only the taps whose label has that text
 //   BENCH_PORT=8180                    the app's server port (the peer's is the next one); any free port unless set
 //   BENCH_PEER=/path/to/static         another peer page; BENCH_PEER=none measures the app alone
+//   BENCH_DIST=/path/to/dist           measures a copy built before (no build), to compare two versions
 import { execFile } from 'node:child_process';
 import { existsSync, mkdtempSync, readFileSync, rmSync } from 'node:fs';
 import { cpus, loadavg, tmpdir } from 'node:os';
@@ -31,13 +32,14 @@ import * as routes from './routes.mjs';
 import { startServer } from './server.mjs';
 
 const root = join(dirname(fileURLToPath(import.meta.url)), '..');
-const dist = join(root, 'dist');
+/** `BENCH_DIST` measures another built copy (an earlier commit's, to compare), without building. */
+const dist = process.env.BENCH_DIST ? resolve(process.env.BENCH_DIST) : join(root, 'dist');
 const wanted = new Set(process.argv.slice(2));
 const section = (name) => wanted.size === 0 || wanted.has(name);
 /** Samples per figure: fresh pages for a first paint or a first tap, taps in one page for a repeated one. */
 const N = Math.max(3, Number(process.env.BENCH_N) || 9);
 const loadBefore = loadavg();
-await build({ quiet: true });
+if (!process.env.BENCH_DIST) await build({ quiet: true });
 
 const VIEWPORT = { width: 390, height: 844 };
 const THROTTLES = [1, 4];
@@ -399,9 +401,17 @@ function installTapRecorder() {
     { capture: true, passive: true },
   );
   w.addEventListener('click', start, { capture: true, passive: true });
+  // The pressed look coming off a control is the lift itself, not the tap's answer.
+  const pressedOnly = (m) => {
+    if (m.type !== 'attributes' || m.attributeName !== 'class') return false;
+    const was = new Set((m.oldValue ?? '').split(/\s+/).filter(Boolean));
+    const now = new Set(m.target.classList);
+    const changed = [...was, ...now].filter((c) => was.has(c) !== now.has(c));
+    return changed.length > 0 && changed.every((c) => c === 'pressed');
+  };
   const inView = (m) => {
     const el = m.target.nodeType === 1 ? m.target : m.target.parentElement;
-    return el?.isConnected && !el.closest('[hidden]');
+    return el?.isConnected && !el.closest('[hidden]') && !pressedOnly(m);
   };
   new MutationObserver((list) => {
     if (!rec.armed || !Number.isFinite(rec.lift) || Number.isFinite(rec.dom) || !list.some(inView)) return;
@@ -414,7 +424,13 @@ function installTapRecorder() {
       };
       ch.port2.postMessage(0);
     });
-  }).observe(document, { subtree: true, childList: true, attributes: true, characterData: true });
+  }).observe(document, {
+    subtree: true,
+    childList: true,
+    attributes: true,
+    attributeOldValue: true,
+    characterData: true,
+  });
   w.__tapRec = rec;
 }
 
