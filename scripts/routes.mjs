@@ -50,13 +50,22 @@ export async function withSavedBuild(page) {
   await page.locator('#builds-body .build-card').waitFor();
 }
 
-/** Resolves once every running animation and transition on the page has ended. */
+/**
+ * Resolves once every running animation and transition in view has ended. One
+ * on a hidden screen waits there, untimed, until the screen shows: it is no
+ * part of what is seen now.
+ */
 export async function settle(page) {
   await page.evaluate(async () => {
     for (let i = 0; i < 20; i++) {
       const running = document
         .getAnimations()
-        .filter((a) => a.playState === 'running' && a.effect?.getTiming().iterations !== Number.POSITIVE_INFINITY);
+        .filter(
+          (a) =>
+            a.playState === 'running' &&
+            a.effect?.getTiming().iterations !== Number.POSITIVE_INFINITY &&
+            !a.effect?.target?.closest('[hidden]'),
+        );
       if (running.length === 0) return;
       await Promise.all(running.map((a) => a.finished.catch(() => undefined)));
     }
