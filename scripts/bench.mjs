@@ -286,16 +286,19 @@ async function tasksAfterPaint(subject, rate, ms) {
       (e) => e.name === 'navigationStart' && e.args?.data?.documentLoaderURL?.startsWith('http'),
     );
     const start = nav.at(-1);
-    if (!start) return { longest: Number.NaN, over: Number.NaN, frames };
+    if (!start) return { longest: Number.NaN, cpu: Number.NaN, over: Number.NaN, frames };
     const paintTs = start.ts + paint * 1000;
     const tasks = events
       .filter((e) => e.name === 'RunTask' && e.ph === 'X' && e.pid === start.pid && e.tid === start.tid)
-      .filter((e) => e.ts >= paintTs && e.ts < paintTs + ms * 1000)
-      .map((e) => e.dur / 1000);
+      .filter((e) => e.ts >= paintTs && e.ts < paintTs + ms * 1000);
+    const wall = tasks.map((e) => e.dur / 1000);
     const budget = FRAME_BUDGET[rate];
     return {
-      longest: Math.max(0, ...tasks),
-      over: tasks.filter((d) => d > budget).length,
+      longest: Math.max(0, ...wall),
+      // The thread's own time in its longest task: the wall time also counts the
+      // moments a loaded machine gave the thread no core, this does not.
+      cpu: Math.max(0, ...tasks.map((e) => (e.tdur ?? e.dur) / 1000)),
+      over: wall.filter((d) => d > budget).length,
       frames,
     };
   } finally {
@@ -310,12 +313,15 @@ if (section('start')) {
   loadRow('long tasks at start');
   const samples = Math.max(3, Math.ceil(N / 2));
   for (const rate of THROTTLES) {
-    const acc = Object.fromEntries(SUBJECTS.map((s) => [s.name, { longest: [], over: [], loaf: [], blocking: [] }]));
+    const acc = Object.fromEntries(
+      SUBJECTS.map((s) => [s.name, { longest: [], cpu: [], over: [], loaf: [], blocking: [] }]),
+    );
     for (let i = 0; i < samples; i++) {
       for (const s of i % 2 === 0 ? SUBJECTS : [...SUBJECTS].reverse()) {
         const r = await tasksAfterPaint(s, rate, START_MS);
         const a = acc[s.name];
         a.longest.push(r.longest);
+        a.cpu.push(r.cpu);
         a.over.push(r.over);
         a.loaf.push(Math.max(0, ...r.frames.map((f) => f.duration)));
         a.blocking.push(r.frames.reduce((sum, f) => sum + f.blocking, 0));
@@ -325,13 +331,15 @@ if (section('start')) {
     for (const s of SUBJECTS) {
       const a = acc[s.name];
       const longest = stats(a.longest);
+      const cpu = stats(a.cpu);
       const loaf = stats(a.loaf);
       const count = stats(a.over);
       const blocking = stats(a.blocking);
       const bad = s.name === 'app' && (over(longest.median, budget) || over(loaf.median, FRAME_BUDGET[4]));
       row(
         `${s.name}: longest task in the ${START_MS / 1000} s after the first paint (${rate}x, n=${longest.n})`,
-        `${judged(fmt(longest.median), longest.median, budget)}${spread(longest)}; tasks over ${budget} ms ${count.median}` +
+        `${judged(fmt(longest.median), longest.median, budget)}${spread(longest)} (thread time ${fmt(cpu.median)})` +
+          `; tasks over ${budget} ms ${count.median}` +
           `; long frames: longest ${fmt(loaf.median)}, blocking ${fmt(blocking.median)}`,
         `≤ ${budget} ms; no long frame`,
         bad,
