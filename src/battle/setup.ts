@@ -207,7 +207,7 @@ function listCurrent(list: KeptList, filter: string, query: string, builds: read
 }
 
 /** Figure rows one piece of work ahead adds to a kept list: the whole list at once is too long a piece on a slow phone. */
-const WARM_FIGURES = 8;
+const WARM_FIGURES = 6;
 
 /** Draws the list whole, or with `ahead` the next few rows of it. */
 function drawList(list: KeptList, filter: string, query: string, ahead = false): void {
@@ -290,6 +290,7 @@ export function warmSetup(): boolean {
     const dots = offPageHost();
     render(renderMoveDots(0), dots, drawIn(dots));
     footerWarmed = true;
+    return true;
   }
   const builds = shownBuildsList();
   const list = keptList(ALL_TYPES, '');
