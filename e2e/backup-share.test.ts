@@ -108,7 +108,7 @@ test.describe('backup', () => {
       [
         'bad.json',
         JSON.stringify({ ...good, records: { ...good.records, [B]: { not: 'a list' } } }),
-        `not valid (${B})`,
+        'not valid: the builds',
       ],
     ];
     for (const [name, body, message] of cases) {
@@ -201,6 +201,87 @@ test.describe('shared builds', () => {
   });
 });
 
+test.describe('shares that always open', () => {
+  // The pairs the face picker offers for a double slot, in its order.
+  const PAIRS = [
+    ['grass', 'grass'],
+    ['dark', 'dark'],
+    ['fighting', 'fighting'],
+    ['fire', 'fire'],
+    ['psychic', 'psychic'],
+    ['water', 'water'],
+    ['electric', 'electric'],
+    ['flying', 'flying'],
+    ['steel', 'steel'],
+    ['dark', 'grass'],
+    ['fire', 'electric'],
+    ['steel', 'electric'],
+    ['fire', 'steel'],
+    ['fighting', 'water'],
+    ['psychic', 'flying'],
+    ['dark', 'flying'],
+    ['dark', 'psychic'],
+    ['fire', 'flying'],
+    ['electric', 'flying'],
+    ['fighting', 'steel'],
+    ['water', 'flying'],
+    ['fighting', 'grass'],
+    ['water', 'electric'],
+    ['water', 'steel'],
+    ['water', 'dark'],
+    ['water', 'psychic'],
+    ['grass', 'water'],
+  ];
+  const withDoubles = (pairs: string[][]) =>
+    [0, 1, 2].map((d) =>
+      FACES.map((f, s) => {
+        const pair = s < 4 ? null : pairs[(d * 2 + s - 4) % pairs.length];
+        return pair ? { type: pair[0], type2: pair[1], x2: true } : f;
+      }),
+    );
+  // A 120-character name, and a stored face turned the other way round, as an older copy could keep it.
+  const LONG = { ...BUILD, id: 'b_1700000000002_1', name: `${'Ráfaga de brasas '.repeat(7)}x`.slice(0, 120) };
+  const TURNED = { ...BUILD, id: 'b_1700000000003_2', name: 'Turned', voltcubs: withDoubles([['electric', 'fire']]) };
+  const EVERY = [0, 1, 2, 3, 4].map((i) => ({
+    ...BUILD,
+    id: `b_170000000001${i}_3`,
+    name: `Faces ${i}`,
+    voltcubs: withDoubles(
+      PAIRS.slice(i * 6, i * 6 + 6)
+        .concat(PAIRS.slice(0, 6))
+        .slice(0, 6),
+    ),
+  }));
+
+  test('a 120-character name and every double face share and open in a new profile', async ({ page, browser }) => {
+    const builds = [LONG, TURNED, ...EVERY];
+    await openApp(page, { lang: null, records: { ...SEED, [B]: JSON.stringify(builds) } });
+    await page.locator('#dock [data-target="builds"]').click();
+    await page.locator('.build-group[data-fig-id="emberling"]').click();
+    const context = await browser.newContext();
+    for (const build of builds) {
+      const card = page.locator('.build-card').filter({ hasText: build.name.slice(0, 30) });
+      await card.locator('[data-action="share"]').click();
+      const shortened = page.locator('[data-share-changed="name"]');
+      const turned = page.locator('[data-share-changed="faces"]');
+      await expect(shortened).toHaveCount(build === LONG ? 1 : 0);
+      await expect(turned).toHaveCount(build === TURNED ? 1 : 0);
+      const link = await page.locator('[data-field="link"]').inputValue();
+      await page.locator('[data-dialog="share"] .dlg-close').click();
+
+      const other = await context.newPage();
+      await openApp(other, { path: link });
+      const preview = other.locator('[data-dialog="shared-build"]');
+      await expect(preview, build.name).toBeVisible();
+      const name = await preview.locator('.bc-name').textContent();
+      if (build === LONG) expect([...(name ?? '')].length).toBeLessThanOrEqual(80);
+      else expect(name).toBe(build.name);
+      await other.close();
+    }
+    await context.close();
+  });
+});
+
 test.describe('owned cards', () => {
   test('marks and the only-owned filter follow the collection in the editor, the setup picker and the catalogue', async ({
     page,
@@ -243,5 +324,50 @@ test.describe('owned cards', () => {
     await expect(page.locator('#screen-zorbalog .fig-row .owned-mark')).toHaveCount(2);
     await page.locator('#screen-zorbalog .fig-row[data-fig-id="emberling"]').click();
     await expect(page.locator('.zl-moves .rv-card.owned')).toHaveCount(2);
+  });
+});
+
+test.describe('backups remembered', () => {
+  test('home suggests a backup for unsaved builds, "Not now" quiets it, and a backup carries the text size', async ({
+    page,
+  }) => {
+    await openApp(page, {
+      records: { [B]: JSON.stringify([BUILD]), rolvane_display_v1: '{"textSize":"large"}' },
+    });
+    const suggestion = page.locator('#home-suggest [data-suggest="backup"]');
+    await expect(suggestion).toBeVisible();
+    await suggestion.locator('[data-action="suggest-later"]').click();
+    await expect(suggestion).toHaveCount(0);
+    await page.reload();
+    await expect(page.locator('#mode-battle')).toBeVisible();
+    await page.waitForFunction(() => document.getElementById('home-suggest')?.hidden === true);
+
+    // Quieted or not, the backup itself says when the last one was made, and carries the text size.
+    await openSettings(page);
+    await expect(page.locator('[data-backup-last]')).toHaveText('No backup has been made on this device yet.');
+    await page.locator('.settings-dlg .dlg-close').click();
+    const { text } = await exportBackup(page);
+    expect(JSON.parse(text).records.rolvane_display_v1).toEqual({ textSize: 'large' });
+    await expect(page.locator('[data-backup-last]')).toContainText('Last backup made on this device:');
+    const meta = JSON.parse((await page.evaluate(() => localStorage.getItem('rolvane_backup_meta_v1'))) ?? '{}');
+    expect(typeof meta.lastBackupAt).toBe('number');
+  });
+
+  test('a refusal names the part of the backup in words, and a replace brings back the text size', async ({ page }) => {
+    await openApp(page, { records: SEED });
+    const { text } = await exportBackup(page);
+    const file = JSON.parse(text);
+    file.records[B] = [{ id: 7 }];
+    await importText(page, JSON.stringify(file));
+    await expect(page.locator('.backup-msg.error')).toHaveText(
+      'The backup holds data that is not valid: the builds. Nothing was changed.',
+    );
+
+    file.records[B] = [BUILD];
+    file.records.rolvane_display_v1 = { textSize: 'large' };
+    await importText(page, JSON.stringify(file));
+    await page.locator('[data-action="backup-replace"]').click();
+    await page.locator('[data-action="confirm-replace"]').click();
+    await expect(page.locator('html')).toHaveAttribute('data-text-size', 'large');
   });
 });

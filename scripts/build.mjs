@@ -19,6 +19,7 @@ const root = join(dirname(fileURLToPath(import.meta.url)), '..');
 const dist = join(root, 'dist');
 
 export async function build({ quiet = false } = {}) {
+  if (!quiet) console.log('Building dist/...');
   rmSync(dist, { recursive: true, force: true });
   mkdirSync(join(dist, 'data'), { recursive: true });
 

@@ -1,19 +1,95 @@
-// Finds the system's Chromium: a setting first, then the PATH.
-import { execSync } from 'node:child_process';
-import { existsSync } from 'node:fs';
+// Finds the system's Chromium (a setting first, then the PATH) and, for
+// `npm test` on a fresh machine, installs Debian's package where it can.
+import { spawnSync } from 'node:child_process';
+import { accessSync, constants, existsSync, statSync } from 'node:fs';
+import { delimiter, join } from 'node:path';
 
-export function findChromium() {
-  const fromEnv = process.env.CHROMIUM_PATH || process.env.CHROME_PATH;
+const NAMES = ['chromium', 'chromium-browser', 'google-chrome'];
+const SYSTEM_PATH = ['/usr/sbin', '/usr/bin', '/sbin', '/bin'].join(delimiter);
+
+/** The exact command a person runs when `npm test` cannot install Chromium itself. */
+export const INSTALL_HINT = 'sudo apt-get install chromium';
+
+function isExecutable(path) {
+  try {
+    if (!statSync(path).isFile()) return false;
+    accessSync(path, constants.X_OK);
+    return true;
+  } catch {
+    return false;
+  }
+}
+
+/**
+ * The first executable named like Chromium on the given PATH, or the one a
+ * setting names. Reads only `env`, so a test can hand it a PATH without one.
+ */
+export function findChromium(env = process.env) {
+  const fromEnv = env.CHROMIUM_PATH || env.CHROME_PATH;
   if (fromEnv && existsSync(fromEnv)) return fromEnv;
-  for (const name of ['chromium', 'chromium-browser', 'google-chrome']) {
-    try {
-      const p = execSync(`command -v ${name}`, { encoding: 'utf8', stdio: ['ignore', 'pipe', 'ignore'] }).trim();
-      if (p) return p;
-    } catch {
-      // try the next name
-    }
+  for (const name of NAMES) {
+    const found = findOnPath(name, env);
+    if (found) return found;
   }
   return null;
+}
+
+/** What `ensureChromium` would do here: use the one found, install it, or ask the person to. */
+export function chromiumPlan(env = process.env, isRoot = process.getuid?.() === 0) {
+  const found = findChromium(env);
+  if (found) return { kind: 'found', path: found };
+  const aptGet = findOnPath('apt-get', env);
+  if (isRoot && aptGet) return { kind: 'install', aptGet };
+  // Without apt-get there is no one command to give; a setting works anywhere.
+  return { kind: 'ask', command: aptGet ? INSTALL_HINT : 'CHROMIUM_PATH=/path/to/chromium npm test' };
+}
+
+function findOnPath(name, env) {
+  const dirs = String(env.PATH ?? '')
+    .split(delimiter)
+    .filter(Boolean);
+  for (const dir of dirs) {
+    const candidate = join(dir, name);
+    if (isExecutable(candidate)) return candidate;
+  }
+  return null;
+}
+
+/**
+ * Chromium's path, installed first when it is missing and this machine lets
+ * us (root with apt-get); null, after saying what to run, when it does not.
+ */
+export function ensureChromium({ env = process.env, log = console.log } = {}) {
+  const plan = chromiumPlan(env);
+  if (plan.kind === 'found') return plan.path;
+  if (plan.kind === 'ask') {
+    log(`No Chromium found on PATH, and this machine does not let npm test install it. Run:\n  ${plan.command}`);
+    log('then npm test again (or set CHROMIUM_PATH to a Chromium or Chrome executable).');
+    return null;
+  }
+  log("No Chromium found on PATH: installing Debian's chromium (apt-get install chromium)...");
+  const started = Date.now();
+  // apt-get runs dpkg and gpgv from the system's folders, whatever PATH we were given.
+  const aptEnv = { ...env, DEBIAN_FRONTEND: 'noninteractive', PATH: `${env.PATH ?? ''}${delimiter}${SYSTEM_PATH}` };
+  const steps = [
+    ['update', '-qq'],
+    ['install', '-y', '-qq', 'chromium'],
+  ];
+  for (const args of steps) {
+    const r = spawnSync(plan.aptGet, args, { stdio: ['ignore', 'ignore', 'inherit'], env: aptEnv });
+    if (r.status !== 0) {
+      log(`apt-get ${args[0]} failed (exit ${r.status ?? r.signal}). Install it by hand:\n  ${INSTALL_HINT}`);
+      return null;
+    }
+  }
+  const path = findChromium(env) ?? findChromium({ PATH: SYSTEM_PATH });
+  const seconds = Math.round((Date.now() - started) / 1000);
+  if (!path) {
+    log(`apt-get ran but no Chromium can be found. Install it by hand:\n  ${INSTALL_HINT}`);
+    return null;
+  }
+  log(`Chromium installed in ${seconds} s (${path}).`);
+  return path;
 }
 
 export const CHROMIUM_ARGS = [

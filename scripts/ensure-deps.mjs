@@ -9,5 +9,7 @@ const root = join(dirname(fileURLToPath(import.meta.url)), '..');
 const marker = join(root, 'node_modules', '.package-lock.json');
 if (!existsSync(marker) || !existsSync(join(root, 'node_modules', 'lit-html'))) {
   console.log('Installing dependencies (npm ci)...');
+  const started = Date.now();
   execSync('npm ci --no-audit --no-fund', { cwd: root, stdio: 'inherit' });
+  console.log(`Dependencies installed in ${Math.round((Date.now() - started) / 1000)} s.`);
 }

@@ -102,8 +102,11 @@ export function startServer({ root, port = 0, host = '127.0.0.1', onRequest, ove
     if (req.method === 'HEAD') res.end();
     else createReadStream(file).pipe(res);
   });
-  return new Promise((resolvePromise) => {
+  return new Promise((resolvePromise, rejectPromise) => {
+    // A port already in use (another `npm start`) is an answer, not a crash.
+    server.once('error', rejectPromise);
     server.listen(port, host, () => {
+      server.off('error', rejectPromise);
       const addr = server.address();
       resolvePromise({
         server,

@@ -5,7 +5,7 @@ import { spawnSync } from 'node:child_process';
 import { existsSync, readFileSync, rmSync } from 'node:fs';
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
-import { findChromium } from './chromium.mjs';
+import { ensureChromium } from './chromium.mjs';
 
 const root = join(dirname(fileURLToPath(import.meta.url)), '..');
 const bin = (name) => join(root, 'node_modules', '.bin', name);
@@ -34,6 +34,16 @@ function readJson(path) {
   }
 }
 
+// The browser tests need Chromium; find or install it before anything runs, so
+// a machine that lacks it stops at once with the command to run.
+const chromiumPath = ensureChromium();
+if (!chromiumPath) {
+  console.log('\n0 passed, 1 failed');
+  process.exit(1);
+}
+// The browser tests' config finds it by this setting even where the PATH does not hold it.
+process.env.CHROMIUM_PATH = chromiumPath;
+
 step('lint and format', bin('biome'), ['check', '.']);
 step('import graph', process.execPath, [join(root, 'scripts/check-imports.mjs')]);
 step('type checks', bin('tsc'), ['-b']);
@@ -53,21 +63,16 @@ if (unit) {
 const built = step('build', process.execPath, [join(root, 'scripts/build.mjs')]);
 
 if (built) {
-  if (!findChromium()) {
-    console.log("No Chromium found on PATH (install Debian's chromium, or set CHROMIUM_PATH).");
+  const e2eReport = join(root, 'node_modules/.cache/e2e-report.json');
+  rmSync(e2eReport, { force: true });
+  const e2eOk = run('browser tests', bin('playwright'), ['test']);
+  const e2e = readJson(e2eReport);
+  if (e2e?.stats) {
+    passed += (e2e.stats.expected ?? 0) + (e2e.stats.flaky ?? 0);
+    failed += e2e.stats.unexpected ?? 0;
+    if (!e2eOk && (e2e.stats.unexpected ?? 0) === 0) failed += 1;
+  } else if (existsSync(join(root, 'e2e'))) {
     failed += 1;
-  } else {
-    const e2eReport = join(root, 'node_modules/.cache/e2e-report.json');
-    rmSync(e2eReport, { force: true });
-    const e2eOk = run('browser tests', bin('playwright'), ['test']);
-    const e2e = readJson(e2eReport);
-    if (e2e?.stats) {
-      passed += (e2e.stats.expected ?? 0) + (e2e.stats.flaky ?? 0);
-      failed += e2e.stats.unexpected ?? 0;
-      if (!e2eOk && (e2e.stats.unexpected ?? 0) === 0) failed += 1;
-    } else if (existsSync(join(root, 'e2e'))) {
-      failed += 1;
-    }
   }
 }
 

@@ -7,12 +7,14 @@ import './builds';
 import './collection';
 import './guides';
 import './history';
+import { wireBackupReminder } from './backup/reminder';
 import { renderBackupSection } from './backup/section';
-import { setSettingsBackupSection } from './shell/home';
+import { openHomeSettingsModal, setSettingsBackupSection } from './shell/home';
 import { laterArrived } from './shell/later';
 import { warmHiddenScreens } from './shell/screens';
 
 setSettingsBackupSection(renderBackupSection);
+wireBackupReminder(openHomeSettingsModal);
 laterArrived();
 // The screens that came with this script are made ready out of view, before a hand reaches them.
 warmHiddenScreens();

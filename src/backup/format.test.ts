@@ -211,3 +211,25 @@ describe('remembered battles in the backup', () => {
     expect(readBackup(bad)).toEqual({ ok: false, error: { kind: 'records', key: H } });
   });
 });
+
+describe('the text size in the backup', () => {
+  const D = 'rolvane_display_v1';
+  const base = { [S]: null, [B]: '[]', [C]: null };
+
+  it('travels as an optional record: in the file when stored, taken by replace, kept here by merge', () => {
+    const file = formatBackup({ ...base, [D]: '{"textSize":"large"}' }, NOW);
+    expect(JSON.parse(file).records[D]).toEqual({ textSize: 'large' });
+    const backup = read(file);
+    const here = { ...none, [D]: { textSize: 'standard' } };
+    expect(restoreRecords(here, backup, 'replace')[D]).toEqual({ textSize: 'large' });
+    expect(Object.keys(restoreRecords(here, backup, 'merge'))).not.toContain(D);
+  });
+
+  it('a file from before it restores and leaves the size alone; an unknown size is refused', () => {
+    const older = read(formatBackup(base, NOW));
+    expect(Object.keys(restoreRecords({ ...none, [D]: { textSize: 'large' } }, older, 'replace'))).not.toContain(D);
+    const good = JSON.parse(formatBackup(base, NOW));
+    const bad = JSON.stringify({ ...good, records: { ...good.records, [D]: { textSize: 'giant' } } });
+    expect(readBackup(bad)).toEqual({ ok: false, error: { kind: 'records', key: D } });
+  });
+});

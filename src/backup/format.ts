@@ -8,6 +8,7 @@ import { BUILDS_STORAGE_KEY } from '../builds/store';
 import { COLLECTION_STORAGE_KEY } from '../collection/store';
 import { HISTORY_STORAGE_KEY, mergeHistories, readHistory } from '../history/records';
 import { LANGS, SETTINGS_STORAGE_KEY, THEMES } from '../i18n/settings';
+import { DISPLAY_STORAGE_KEY, TEXT_SIZES } from '../shell/display';
 
 export const BACKUP_FORMAT = 'scorvix-backup';
 export const BACKUP_VERSION = 1;
@@ -19,7 +20,7 @@ export const BACKUP_MAX_BYTES = 5 * 1024 * 1024;
 export const REQUIRED_KEYS = [SETTINGS_STORAGE_KEY, BUILDS_STORAGE_KEY, COLLECTION_STORAGE_KEY] as const;
 export type RequiredKey = (typeof REQUIRED_KEYS)[number];
 /** Records a file may hold or not: files written before them lack them and still restore. */
-export const OPTIONAL_KEYS = [HISTORY_STORAGE_KEY] as const;
+export const OPTIONAL_KEYS = [HISTORY_STORAGE_KEY, DISPLAY_STORAGE_KEY] as const;
 export type OptionalKey = (typeof OPTIONAL_KEYS)[number];
 /** Every record of a backup: the required ones always, an optional one when the file holds it. */
 export type BackupRecords = Record<RequiredKey, unknown> & Partial<Record<OptionalKey, unknown>>;
@@ -146,11 +147,17 @@ function isHistory(v: unknown): boolean {
   return v === null || Array.isArray(v);
 }
 
+function isDisplay(v: unknown): boolean {
+  if (v === null) return true;
+  return isPlainObject(v) && optional(v.textSize, (x) => (TEXT_SIZES as readonly unknown[]).includes(x));
+}
+
 const CHECKS: Record<RequiredKey | OptionalKey, (v: unknown) => boolean> = {
   [SETTINGS_STORAGE_KEY]: isSettings,
   [BUILDS_STORAGE_KEY]: isBuilds,
   [COLLECTION_STORAGE_KEY]: isCollection,
   [HISTORY_STORAGE_KEY]: isHistory,
+  [DISPLAY_STORAGE_KEY]: isDisplay,
 };
 
 /**
@@ -290,11 +297,14 @@ export function restoreRecords(current: BackupRecords, backup: Backup, mode: 'me
     };
   };
   if (mode === 'replace') {
+    // The text size goes with the settings: replace takes it when the file holds it, merge keeps this device's.
+    const display = r[DISPLAY_STORAGE_KEY];
     return {
       [SETTINGS_STORAGE_KEY]: r[SETTINGS_STORAGE_KEY] ?? { theme: 'dark', lang: 'es' },
       [BUILDS_STORAGE_KEY]: r[BUILDS_STORAGE_KEY] ?? [],
       [COLLECTION_STORAGE_KEY]: r[COLLECTION_STORAGE_KEY] ?? { figrells: {}, forms: {}, moves: {} },
       ...history(),
+      ...(display === undefined ? {} : { [DISPLAY_STORAGE_KEY]: display ?? { textSize: 'standard' } }),
     } as BackupRecords;
   }
   return {

@@ -5,7 +5,7 @@ import { loadBuildsFixture } from '../test/builds-catalogue';
 import { type FakeDevice, fakeDevice } from '../test/dom';
 import { memory } from '../test/history';
 import { formatBackup, readBackup } from './format';
-import { restoredText, summaryText, writeRestore } from './section';
+import { backupErrorText, restoredText, summaryText, writeRestore } from './section';
 
 const S = 'rolvane_settings_v1';
 const B = 'rolvane_builds_v1';
@@ -83,5 +83,19 @@ describe('counting what a file brings', () => {
     const backup = backupOf({ ...base, [H]: battles('h1', 'h2') });
     expect(writeRestore(backup, 'merge')).toBe(true);
     expect(restoredText(backup, 'merge')).toBe('Backup merged: 1 builds saved. 3 battles remembered.');
+  });
+});
+
+describe('refusing a file', () => {
+  it.each([
+    [B, 'the builds'],
+    [C, 'the collection'],
+    [H, 'the battle history'],
+    ['rolvane_display_v1', 'the text size'],
+  ])('names the part %s in words, never its storage key', (key, words) => {
+    appSettings.lang = 'en';
+    const text = backupErrorText({ kind: 'records', key });
+    expect(text).toContain(words);
+    expect(text).not.toContain('rolvane_');
   });
 });

@@ -12,6 +12,7 @@ import { t } from '../i18n/text';
 import { platform, writeJson } from '../platform';
 import { files } from '../platform/files';
 import { vibrate } from '../shell/device';
+import { applyTextSize, DISPLAY_STORAGE_KEY, loadTextSize } from '../shell/display';
 import { applyLanguage } from '../shell/language';
 import { openModal } from '../shell/modal';
 import {
@@ -27,6 +28,7 @@ import {
   restoreRecords,
   type StoredTexts,
 } from './format';
+import { noteBackupMade, readBackupMeta } from './reminder';
 
 const MIME = 'application/json';
 
@@ -51,11 +53,20 @@ export function backupErrorText(e: BackupError): string {
     case 'newer':
       return t('backup_err_newer');
     default:
-      return t('backup_err_records', { record: e.key });
+      return t('backup_err_records', { record: t(RECORD_NAME_KEYS[e.key] ?? 'backup_part_other') });
   }
 }
 
 const ALL_KEYS = [...REQUIRED_KEYS, ...OPTIONAL_KEYS];
+
+/** A refusal names the part of the backup in the player's words, never its storage key. */
+const RECORD_NAME_KEYS: Partial<Record<string, string>> = {
+  [REQUIRED_KEYS[0]]: 'backup_part_settings',
+  [REQUIRED_KEYS[1]]: 'backup_part_builds',
+  [REQUIRED_KEYS[2]]: 'backup_part_collection',
+  [HISTORY_STORAGE_KEY]: 'backup_part_history',
+  [DISPLAY_STORAGE_KEY]: 'backup_part_display',
+};
 
 function storedTexts(): StoredTexts {
   const out = {} as StoredTexts;
@@ -71,13 +82,32 @@ function exportText(): { name: string; text: string } {
 function onExport(): void {
   vibrate(12);
   const { name, text } = exportText();
-  if (files.download(name, text, MIME)) say(t('backup_exported', { file: name }), false);
+  if (files.download(name, text, MIME)) {
+    noteBackupMade();
+    say(t('backup_exported', { file: name }), false);
+  }
 }
 
-function onShareFile(): void {
+async function onShareFile(): Promise<void> {
   vibrate(12);
   const { name, text } = exportText();
-  void files.shareFile(name, text, MIME);
+  if (await files.shareFile(name, text, MIME)) {
+    noteBackupMade();
+    openHomeSettingsModal();
+  }
+}
+
+/** When this device last made a backup, in the player's language. */
+export function lastBackupText(): string {
+  const at = readBackupMeta().lastBackupAt;
+  if (at === null) return t('backup_last_never');
+  let date: string;
+  try {
+    date = new Date(at).toLocaleDateString(getLang(), { day: 'numeric', month: 'short', year: 'numeric' });
+  } catch {
+    date = new Date(at).toISOString().slice(0, 10);
+  }
+  return t('backup_last', { date });
 }
 
 async function readFile(file: File | null | undefined): Promise<void> {
@@ -128,6 +158,7 @@ export function renderBackupSection(reopen: () => void): TemplateResult {
   return html`<section class="backup-box" data-section="backup" aria-labelledby="set-backup-label" @dragover=${onDragOver} @drop=${onDrop}>
     <p class="set-label" id="set-backup-label">${t('backup_section')}</p>
     <p class="backup-hint">${t('backup_hint')}</p>
+    <p class="backup-hint" data-backup-last>${lastBackupText()}</p>
     <div class="backup-actions">
       <button class="secondary-btn" type="button" data-action="backup-export" @click=${onExport}>${t('backup_export')}</button>
       <label class="secondary-btn backup-pick">
@@ -262,6 +293,8 @@ function apply(backup: Backup, mode: 'merge' | 'replace'): void {
   vibrate(20);
   loadAppSettings();
   applyTheme();
+  loadTextSize();
+  applyTextSize();
   applyLanguage();
   say(restoredText(backup, mode), false);
 }

@@ -1,8 +1,24 @@
 import fc from 'fast-check';
 import { beforeAll, describe, expect, it } from 'vitest';
-import { doubleFace, MITAD_A_TYPES, MITAD_B_TYPES, SIMPLE_CHIP_TYPES, singleFace } from '../builds/dice';
+import {
+  DOUBLE_CHIP_OPTIONS,
+  doubleFace,
+  MITAD_A_TYPES,
+  MITAD_B_TYPES,
+  SIMPLE_CHIP_TYPES,
+  singleFace,
+} from '../builds/dice';
+import { findFigrell } from '../catalogue/model';
 import { loadBuildsFixture } from '../test/builds-catalogue';
-import { buildLink, codeFromText, decodeBuild, encodeBuild, type SharedBuild } from './code';
+import {
+  buildLink,
+  codeFromText,
+  decodeBuild,
+  encodeBuild,
+  SHARE_NAME_MAX,
+  type SharedBuild,
+  shareableBuild,
+} from './code';
 
 const EMBER: SharedBuild = {
   name: 'Ember rush',
@@ -46,9 +62,9 @@ describe('build codes', () => {
     }
   });
 
-  it('round-trip every legal set of faces', () => {
+  it('round-trip every set of faces the editor can make', () => {
     const pick = <T>(list: readonly T[]) => fc.constantFrom(...list);
-    const double = fc.tuple(pick(SIMPLE_CHIP_TYPES), pick(SIMPLE_CHIP_TYPES)).map(([a, b]) => doubleFace(a, b));
+    const double = pick(DOUBLE_CHIP_OPTIONS).map(([a, b]) => doubleFace(a, b));
     const die = fc
       .tuple(pick(MITAD_A_TYPES), pick(MITAD_B_TYPES), pick(SIMPLE_CHIP_TYPES), pick(SIMPLE_CHIP_TYPES), double, double)
       .map(([a, b, c, d, e, f]) => [singleFace(a), singleFace(b), singleFace(c), singleFace(d), e, f]);
@@ -83,12 +99,65 @@ describe('build codes', () => {
       ['the same card twice', reseal(edit(3, 'eb01-01-04,eb01-01-04,eb01-01-03,eb01-01-02')), 'cards'],
       ['three cards', reseal(edit(3, 'eb01-01-04,eb01-01-01,eb01-01-03')), 'cards'],
       ['a face outside its slot', reseal(edit(4, `9${(fields[4] ?? '').slice(1)}`)), 'dice'],
+      // Slot 5 of the first die holds fire/electric as "37"; the picker offers only that order.
+      [
+        'a double face turned round',
+        reseal(edit(4, `${(fields[4] ?? '').slice(0, 4)}73${(fields[4] ?? '').slice(6)}`)),
+        'dice',
+      ],
+      [
+        'a double face no picker offers',
+        reseal(edit(4, `${(fields[4] ?? '').slice(0, 4)}03${(fields[4] ?? '').slice(6)}`)),
+        'dice',
+      ],
       ['too few faces', reseal(edit(4, '0123')), 'dice'],
       ['a name with a line break', reseal(edit(5, btoa('a\nb'))), 'name'],
       ['an empty name', reseal(edit(5, '')), 'name'],
       ['a name that is not UTF-8', reseal(edit(5, '_w')), 'name'],
     ];
     for (const [what, text, error] of cases) expect(decodeBuild(text), what).toEqual({ ok: false, error });
+  });
+
+  it('always open, whatever the name: what cannot travel is cut or cleaned, and said', () => {
+    const cases: [string, string, (n: string) => boolean, boolean][] = [
+      ['a name within the limit', 'Ember rush', (n) => n === 'Ember rush', false],
+      ['120 characters', 'x'.repeat(120), (n) => n === `${'x'.repeat(SHARE_NAME_MAX - 1)}…`, true],
+      [
+        'duplicated until long',
+        `${'Ráfaga'.repeat(13)} (copy) (copy)`,
+        (n) => [...n].length <= SHARE_NAME_MAX && n.endsWith('…'),
+        true,
+      ],
+      ['emoji across the cut', `${'a'.repeat(78)}👍🏽z`, (n) => n === `${'a'.repeat(78)}…`, true],
+      ['blanks and a line break', '  Noche\nlarga ', (n) => n === 'Noche larga', true],
+      ['nothing but control characters', '\u0007\u0008', (n) => n === findFigrell('emberling')?.name, true],
+    ];
+    for (const [what, name, fits, shortened] of cases) {
+      const out = shareableBuild({ ...EMBER, name });
+      expect(fits(out.build.name), `${what}: ${out.build.name}`).toBe(true);
+      expect(out.shortened, what).toBe(shortened);
+      const opened = decodeBuild(encodeBuild({ ...EMBER, name }));
+      expect(opened.ok && opened.build.name, what).toBe(out.build.name);
+    }
+  });
+
+  it('send a double face the way the picker makes it, and say when it changed one', () => {
+    const withFace = (a: Parameters<typeof doubleFace>[0], b: Parameters<typeof doubleFace>[1]) => ({
+      ...EMBER,
+      voltcubs: EMBER.voltcubs.map((die) => die.map((f, s) => (s === 4 ? doubleFace(a, b) : f))),
+    });
+    const cases: [string, SharedBuild, [string, string], boolean][] = [
+      ['an offered pair', withFace('fire', 'electric'), ['fire', 'electric'], false],
+      ['the same pair turned round', withFace('electric', 'fire'), ['fire', 'electric'], true],
+      ['a pair no picker offers', withFace('grass', 'fire'), ['grass', 'grass'], true],
+    ];
+    for (const [what, build, [a, b], changed] of cases) {
+      expect(shareableBuild(build).facesChanged, what).toBe(changed);
+      const opened = decodeBuild(encodeBuild(build));
+      expect(opened.ok, what).toBe(true);
+      if (!opened.ok) continue;
+      for (const die of opened.build.voltcubs) expect(die[4], what).toEqual(doubleFace(a as never, b as never));
+    }
   });
 
   it('carry a name that looks like markup as the text it is', () => {

@@ -13,6 +13,7 @@
 
 import {
   DICE_PER_SET,
+  DOUBLE_CHIP_OPTIONS,
   doubleFace,
   MITAD_A_TYPES,
   MITAD_B_TYPES,
@@ -20,6 +21,8 @@ import {
   SIMPLE_CHIP_TYPES,
   SLOT_KINDS,
   singleFace,
+  type Voltcub,
+  type VoltcubFace,
   type VoltcubSet,
 } from '../builds/dice';
 import { findFigrell, getMovePool, hasForms, MOVES_PER_PLAYER } from '../catalogue/model';
@@ -117,12 +120,29 @@ function decodeFaces(text: string): VoltcubSet | null {
         continue;
       }
       const t2 = pick(SIMPLE_CHIP_TYPES, text[at++]);
-      if (!t2) return null;
+      // Only a pair the face picker offers, in its order: anything else was not made by the editor.
+      if (!t2 || !isOfferedPair(t1, t2)) return null;
       die.push(doubleFace(t1, t2));
     }
     dice.push(die);
   }
   return dice;
+}
+
+function isOfferedPair(t1: TypeId, t2: TypeId): boolean {
+  return DOUBLE_CHIP_OPTIONS.some(([a, b]) => a === t1 && b === t2);
+}
+
+/**
+ * A double face as the picker would have made it. A mixed pair stored the other
+ * way round is the same face and is turned; a pair the picker never offers
+ * becomes the double of its first type.
+ */
+function offeredDouble(face: VoltcubFace): VoltcubFace {
+  const t2 = face.type2 ?? face.type;
+  if (isOfferedPair(face.type, t2)) return face;
+  if (isOfferedPair(t2, face.type)) return doubleFace(t2, face.type);
+  return doubleFace(face.type, face.type);
 }
 
 /** Control characters (and the line and paragraph separators) have no place in a name. */
@@ -137,17 +157,77 @@ export function isShareableName(name: string): boolean {
   return trimmed !== '' && trimmed === name && chars.length <= SHARE_NAME_MAX && !chars.some(isControl);
 }
 
-/** The code of a build. The dice are repaired first, so every code decodes to legal faces. */
-export function encodeBuild(build: SharedBuild): string {
+const ELLIPSIS = '…';
+
+/** Cuts a text to at most `max` code points without splitting a character a reader sees as one. */
+function cutToCodePoints(text: string, max: number): string {
+  let out = '';
+  let count = 0;
+  for (const { segment } of new Intl.Segmenter(undefined, { granularity: 'grapheme' }).segment(text)) {
+    const n = [...segment].length;
+    if (count + n > max) break;
+    out += segment;
+    count += n;
+  }
+  return out;
+}
+
+/**
+ * The name as a code can carry it: no control characters, no blanks at the
+ * ends, at most SHARE_NAME_MAX characters (a longer one is cut and ends in an
+ * ellipsis). `shortened` says whether it differs from the name given.
+ */
+export function shareableName(name: string, fallback: string): { name: string; shortened: boolean } {
+  let clean = [...name]
+    .map((ch) => (isControl(ch) ? ' ' : ch))
+    .join('')
+    .trim();
+  if (clean === '') clean = fallback.trim();
+  if ([...clean].length > SHARE_NAME_MAX) {
+    clean = `${cutToCodePoints(clean, SHARE_NAME_MAX - 1).trimEnd()}${ELLIPSIS}`;
+  }
+  return { name: clean, shortened: clean !== name };
+}
+
+/** A build as its code will carry it, and what had to change on the way. */
+export interface ShareableBuild {
+  build: SharedBuild;
+  /** The name was cut or cleaned to fit a code. */
+  shortened: boolean;
+  /** A double face no picker offers was turned into one it does. */
+  facesChanged: boolean;
+}
+
+/** Everything a code needs made legal, so the same app always opens it. */
+export function shareableBuild(build: SharedBuild): ShareableBuild {
   const fig = findFigrell(build.zorbletId);
-  const dice = normalizeVoltcubs(build.voltcubs, fig?.type ?? 'colorless');
+  const repaired = normalizeVoltcubs(build.voltcubs, fig?.type ?? 'colorless');
+  let facesChanged = false;
+  const voltcubs: VoltcubSet = repaired.map(
+    (die): Voltcub =>
+      die.map((face, s) => {
+        if (SLOT_KINDS[s] !== 'double') return face;
+        const offered = offeredDouble(face);
+        if (offered !== face) facesChanged = true;
+        return offered;
+      }),
+  );
+  // A name of nothing but control characters travels as the figure's name.
+  const { name, shortened } = shareableName(build.name, fig?.name ?? build.zorbletId);
+  return { build: { ...build, name, voltcubs }, shortened, facesChanged };
+}
+
+/** The code of a build. Name and dice are made legal first, so every code decodes. */
+export function encodeBuild(input: SharedBuild): string {
+  const { build } = shareableBuild(input);
+  const dice = build.voltcubs;
   const body = [
     `${SHARE_PREFIX}${SHARE_VERSION}`,
     build.zorbletId,
     build.form ?? '-',
     build.moveIds.join(','),
     encodeFaces(dice),
-    toBase64Url(build.name.trim()),
+    toBase64Url(build.name),
   ].join('.');
   return `${body}.${check(body)}`;
 }

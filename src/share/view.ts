@@ -26,7 +26,16 @@ import { vibrate } from '../shell/device';
 import { closeModal, openModal } from '../shell/modal';
 import { onWire } from '../shell/registry';
 import { showScreen } from '../shell/screens';
-import { buildLink, decodeBuild, encodeBuild, SHARE_HASH_KEY, type SharedBuild, type ShareError } from './code';
+import {
+  buildLink,
+  decodeBuild,
+  encodeBuild,
+  SHARE_HASH_KEY,
+  SHARE_NAME_MAX,
+  type SharedBuild,
+  type ShareError,
+  shareableBuild,
+} from './code';
 
 /** Draws a build as a card; the build lists hand theirs in, so a preview looks like a saved build. */
 type CardRenderer = (build: StoredBuild, fig: FigrellRecord, preview: boolean) => TemplateResult;
@@ -83,9 +92,12 @@ function copyRow(label: string, value: string, action: string): TemplateResult {
 }
 
 export function openShareDialog(b: StoredBuild, fig: FigrellRecord): void {
-  const shared = sharedFromStored(b, fig);
-  if (!shared) return;
+  const stored = sharedFromStored(b, fig);
+  if (!stored) return;
   vibrate(12);
+  // What cannot travel in a code (a very long name, a face no picker makes) is
+  // made legal first and said, so the code always opens.
+  const { build: shared, shortened, facesChanged } = shareableBuild(stored);
   const code = encodeBuild(shared);
   const link = buildLink(files.pageUrl(), code);
   openModal(html`<div class="dlg share-dlg" data-dialog="share">
@@ -94,6 +106,8 @@ export function openShareDialog(b: StoredBuild, fig: FigrellRecord): void {
       <button class="dlg-close" type="button" @click=${() => closeModal()}>${t('close')}</button>
     </div>
     <p class="share-name"><bdi>${shared.name}</bdi></p>
+    ${shortened ? html`<p class="backup-hint" data-share-changed="name">${t('share_name_shortened', { max: SHARE_NAME_MAX })}</p>` : nothing}
+    ${facesChanged ? html`<p class="backup-hint" data-share-changed="faces">${t('share_faces_changed')}</p>` : nothing}
     ${renderQr(link)}
     ${copyRow(t('share_link_label'), link, 'link')} ${copyRow(t('share_code_label'), code, 'code')}
     ${
