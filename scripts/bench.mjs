@@ -474,6 +474,8 @@ async function touchTap(page, cdp, sel) {
     const rec = window.__tapRec;
     await Promise.race([rec.done, new Promise((r) => setTimeout(r, 4000))]);
     rec.armed = false;
+    // A long frame is reported to its observer a moment after it ends.
+    await new Promise((r) => setTimeout(r, 100));
     const start = Math.max(...rec.starts.filter((s) => s <= rec.dom));
     const long = window.__bench.frames.filter((f) => f.start + f.duration >= down && f.start <= rec.frame);
     return {
