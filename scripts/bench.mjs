@@ -540,14 +540,20 @@ async function tapSamples(kinds, rate, kind) {
     const pages = [];
     for (const t of kinds) {
       const p = await newPage(t.subject, rate, { seed: t.seed });
-      await t.prepare(p.page);
-      await p.page.evaluate(installTapRecorder);
+      try {
+        await t.prepare(p.page);
+        await p.page.evaluate(installTapRecorder);
+      } catch {
+        // a route that did not get there gives no samples (n=0, marked over its budget)
+        p.failed = true;
+      }
       pages.push(p);
     }
     for (let i = 0; i < 2 * N + 1; i++) {
       for (const [k, t] of kinds.entries()) {
-        const { page, cdp } = pages[k];
-        push(k, await touchTap(page, cdp, t.sel));
+        const { page, cdp, failed } = pages[k];
+        if (failed) continue;
+        push(k, await touchTap(page, cdp, t.sel).catch(() => null));
         await page.waitForTimeout(PACE_MS);
         if (t.between) {
           await page.evaluate((b) => document.querySelector(b)?.click(), t.between);
