@@ -100,16 +100,22 @@ test.describe('taps during the HP count', () => {
 });
 
 test.describe('a battle survives a reload', () => {
-  test('one tap on the continue card brings back turn, HP, locks, shields, notes, log and undo', async ({ page }) => {
+  test('one tap on the continue card brings back turn, HP, locks, guards, shields, log and undo', async ({ page }) => {
     await openBattle(page, 'ferrulk', 'kobrak');
     await card(page, 0, 0).click();
     await modal(page).locator('[data-outcome="base"]').click();
     await expect(page.locator('#battle-turn')).toHaveText(/TURN 2 · P2/);
-    // Kobrak's third card on its first row leaves it a reminder of its own.
+    // Kobrak's third card on its first row leaves it a guard against side landings.
     await card(page, 1, 2).click();
     await modal(page).locator('[data-outcome="row"][data-row="0"]').click();
     await expect(page.locator('#battle-turn')).toHaveText(/TURN 3 · P1/);
-    // Ferrulk's fourth card on its first row leaves a shield of 30.
+    const resume = page.locator('#home-resume .resume-card[data-resume="battle"]');
+    const guard = async () => half(page, 1).locator('.bt-chip').allTextContents();
+    expect(await guard()).toEqual(['Immune if opp lands on its side']);
+    await page.reload();
+    await resume.click();
+    expect(await guard()).toEqual(['Immune if opp lands on its side']);
+    // Ferrulk's fourth card on its first row spends that guard and leaves a shield of 30.
     await card(page, 0, 3).click();
     await modal(page).locator('[data-outcome="row"][data-row="0"]').click();
     await expect(page.locator('#battle-turn')).toHaveText(/TURN 4 · P2/);
@@ -130,14 +136,13 @@ test.describe('a battle survives a reload', () => {
     });
     const before = await look();
     expect(before.chips[0]).toEqual(['Shield -30']);
-    expect(before.chips[1]?.join(' ')).toContain('Immune');
+    expect(before.chips[1]).toEqual([]);
     expect(before.used).toEqual([1, 1]);
     await page.locator('#btn-battle-log').click();
     const log = await modal(page).locator('.tb-entry').allTextContents();
     await modal(page).locator('[data-tb="close"]').click();
 
     await page.reload();
-    const resume = page.locator('#home-resume .resume-card[data-resume="battle"]');
     await expect(resume).toContainText('Battle with Moves');
     await expect(resume).toContainText(`Turn 4 · Ferrulk ${before.hp[0]} · Kobrak ${before.hp[1]} HP`);
     await resume.click();

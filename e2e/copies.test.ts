@@ -177,3 +177,110 @@ test('the catalogue follows ticks made in the other copy, in view without losing
   await expect(row('brasko').locator('.owned-mark')).toHaveCount(1);
   expect(otherWatch.problems).toEqual([]);
 });
+
+const COUNTER = 'rolvane_counter_v1';
+
+test('the counter played in two copies keeps both players’ changes, and each copy shows them', async ({ page }) => {
+  const { other, otherWatch } = await twoCopies(page, { [SETTINGS]: EN });
+  for (const p of [page, other]) {
+    await (await using(p)).locator('#mode-simple').click();
+    await expect(p.locator('#screen-simple')).toBeVisible();
+  }
+  const hp = (p: Page, player: number) => p.locator(`#simple-half-${player} .sc-hp-num`);
+  await (await using(page)).locator('#simple-half-0 button[data-step="-10"]').click();
+  await expect(hp(other, 0)).toHaveText('110');
+  await (await using(other)).locator('#simple-half-1 button[data-step="-10"]').click();
+  await expect(hp(page, 1)).toHaveText('110');
+  for (const p of [page, other]) await expect(hp(p, 0)).toHaveText('110');
+  const game = JSON.parse((await stored(page, COUNTER)) ?? 'null') as { hp: number[]; changes: unknown[] };
+  expect(game.hp).toEqual([110, 110]);
+  expect(game.changes).toHaveLength(2);
+
+  // Left in one copy, the game is no longer offered by the other's home screen either.
+  await (await using(other)).locator('#simple-home').click();
+  await (await using(page)).locator('#simple-home').click();
+  await expect(page.locator('#home-resume .resume-card')).toHaveCount(0);
+  expect(otherWatch.problems).toEqual([]);
+});
+
+test('the continue card follows the other copy: a game started there shows here, and goes when left there', async ({
+  page,
+}) => {
+  const { other, otherWatch } = await twoCopies(page, { [SETTINGS]: EN });
+  await (await using(other)).locator('#mode-simple').click();
+  await other.locator('#simple-half-0 button[data-step="-10"]').click();
+  const card = page.locator('#home-resume .resume-card[data-resume="counter"]');
+  await expect(card).toBeVisible();
+  await (await using(other)).locator('#simple-home').click();
+  await expect(card).toHaveCount(0);
+  expect(otherWatch.problems).toEqual([]);
+});
+
+test('a build deleted in one copy while the other edits it is saved there as a new build, with a word', async ({
+  page,
+}) => {
+  const { other, otherWatch } = await twoCopies(page, {
+    [SETTINGS]: EN,
+    [BUILDS]: JSON.stringify([build('b_1_1', 'Alpha'), build('b_1_2', 'Beta')]),
+  });
+  await dock(await using(page), 'builds');
+  await page.locator('.build-group[data-fig-id="brasko"]').click();
+  await page.locator('.build-card', { hasText: 'Alpha' }).locator('[data-action="edit"]').click();
+  await page.locator('#builds-name').fill('Alpha, mine');
+
+  await dock(await using(other), 'builds');
+  await other.locator('.build-group[data-fig-id="brasko"]').click();
+  await other.locator('.build-card', { hasText: 'Alpha' }).locator('[data-action="delete"]').click();
+  await other.locator('[data-action="confirm-delete"]').click();
+  await expect(other.locator('.bc-name')).toHaveText(['Beta']);
+
+  await (await using(page)).locator('#builds-save').click();
+  await expect(page.locator('#notice')).toHaveText(
+    'The build you were editing was deleted in another window of the app: your changes were saved as a new build.',
+  );
+  await expect(page.locator('.bc-name')).toHaveText(['Alpha, mine', 'Beta']);
+  const list = JSON.parse((await stored(page, BUILDS)) ?? '[]') as { id: string; name: string }[];
+  expect(list.map((b) => b.name)).toEqual(['Alpha, mine', 'Beta']);
+  expect(list[0]?.id).not.toBe('b_1_1');
+  await expect(other.locator('.bc-name')).toHaveText(['Alpha, mine', 'Beta']);
+  expect(otherWatch.problems).toEqual([]);
+});
+
+test('a battle played in two copies is one game: each follows the other, and its end is one History entry', async ({
+  page,
+}) => {
+  test.setTimeout(60_000);
+  const { other, otherWatch } = await twoCopies(page, { [SETTINGS]: EN });
+  await page.addInitScript(() => {
+    Math.random = () => 0.1;
+  });
+  await using(page);
+  await page.locator('#mode-battle').click();
+  for (const fig of ['brasko', 'nerulo']) {
+    await page.locator(`#setup-body .fig-row[data-fig-id="${fig}"]`).click();
+    for (let i = 0; i < 4; i++) await page.locator('#setup-body .rv-card').nth(i).click();
+    await page.locator('#setup-next').click();
+  }
+  await page.locator('#modal-card .bd-play').click();
+  await expect(page.locator('#modal-overlay')).toBeHidden();
+  const hp = (p: Page, player: number) => p.locator(`#battle-half-${player} .bt-hp-num`);
+  const step = async (p: Page, player: number) => {
+    const before = Number(await hp(p, player).textContent());
+    await (await using(p)).locator(`#battle-half-${player} [data-hp="-10"]`).click();
+    await expect(hp(p, player)).toHaveText(String(before - 10));
+  };
+  await step(page, 0);
+  await (await using(other)).locator('#home-resume .resume-card[data-resume="battle"]').click();
+  await expect(hp(other, 0)).toHaveText('110');
+  await step(other, 1);
+  await expect(hp(page, 1)).toHaveText('110');
+  await step(page, 0);
+  await expect(hp(other, 0)).toHaveText('100');
+  // Player 2 falls in the first copy; the second shows the same end and adds nothing of its own.
+  for (let i = 0; i < 11; i++) await step(page, 1);
+  await expect(page.locator('#modal-card [data-victory]')).toHaveCount(3);
+  await expect(other.locator('#modal-card [data-victory]')).toHaveCount(3);
+  const history = JSON.parse((await stored(page, 'rolvane_history_v1')) ?? '[]') as unknown[];
+  expect(history).toHaveLength(1);
+  expect(otherWatch.problems).toEqual([]);
+});

@@ -256,6 +256,72 @@ test.describe('offline worker', () => {
     }
   });
 
+  test('a shared build at an address the host does not know opens the same way online and offline', async ({
+    page,
+    context,
+  }) => {
+    const s = await appServer();
+    try {
+      await page.addInitScript(() => {
+        if (!localStorage.getItem('rolvane_settings_v1'))
+          localStorage.setItem('rolvane_settings_v1', '{"theme":"dark","lang":"en"}');
+      });
+      await visitUntilControlled(page, s.url);
+      // A code made by the app itself, from a build saved through the editor.
+      await page.locator('#dock [data-target="builds"]').click();
+      await page.locator('#builds-new').click();
+      await page.locator('#builds-body .fig-row[data-fig-id="brasko"]').click();
+      for (let i = 0; i < 4; i++) await page.locator('#builds-body button.rv-card').nth(i).click();
+      await page.locator('#builds-save').click();
+      await page.locator('.build-card [data-action="share"]').click();
+      const code = await page.locator('[data-field="code"]').inputValue();
+      for (const offline of [false, true]) {
+        await context.setOffline(offline);
+        await page.goto(`${s.url}no/such/page#build=${code}`);
+        await expect(
+          page.locator('[data-dialog="shared-build"] .bc-name'),
+          offline ? 'offline' : 'online',
+        ).toBeVisible();
+        expect(new URL(page.url()).pathname).toBe('/');
+      }
+      await context.setOffline(false);
+    } finally {
+      await s.close();
+    }
+  });
+
+  for (const [what, hangs] of [
+    // The first script in the page and the one it loads after the first frame, one after the other.
+    ['boot.js and later.js', (path: string) => path === '/boot.js' || path === '/later.js'],
+    ['every file', () => true],
+  ] as const) {
+    test(`with ${what} hanging, the cached app starts in under four seconds`, async ({ page }) => {
+      test.setTimeout(40_000);
+      const s = await appServer();
+      const held: ServerResponse[] = [];
+      try {
+        await visitUntilControlled(page, s.url);
+        s.setOverride((req, res) => {
+          if (!hangs(req.url ?? '/')) return false;
+          held.push(res);
+          return true;
+        });
+        const started = Date.now();
+        await page.reload({ waitUntil: 'commit' });
+        // Started: the app's script has run and the second script answers a tap on the settings.
+        await page.waitForFunction(() => '__scorvixShared' in globalThis, null, { timeout: 10_000 });
+        await page.locator('#home-settings').click();
+        await expect(page.locator('[data-section="backup"]')).toBeVisible({ timeout: 10_000 });
+        // One deadline of three seconds for the whole start, not one per file.
+        expect(Date.now() - started).toBeLessThan(4000);
+      } finally {
+        for (const res of held) res.destroy();
+        s.setOverride(null);
+        await s.close();
+      }
+    });
+  }
+
   test('the package download never goes through the cache, and a 404 stays a 404', async ({ page }) => {
     const s = await appServer();
     try {

@@ -56,10 +56,40 @@ test('the page refuses a <base>, plugins, form submissions and data: pictures', 
   expect(directives.get('img-src')).toBe("'self'");
 });
 
-test('the local server sends the headers a page cannot set for itself, on every answer', async ({ request }) => {
-  for (const path of ['/', '/app.js', '/img/icon-192.png', '/no-such-file']) {
+test('the local server sends the headers a page cannot set for itself, on every answer', async ({ page, request }) => {
+  const expected = {
+    'content-security-policy': "frame-ancestors 'none'",
+    'x-content-type-options': 'nosniff',
+    'referrer-policy': 'no-referrer',
+    'cross-origin-opener-policy': 'same-origin',
+  };
+  const check = (where: string, headers: Record<string, string>) => {
+    for (const [name, value] of Object.entries(expected)) expect(headers[name], `${name} on ${where}`).toBe(value);
+    const allowed = (headers['permissions-policy'] ?? '').split(/,\s*/);
+    // Only what the app uses is allowed to itself; the rest to nobody.
+    expect(allowed.filter((p) => !p.endsWith('=()')).sort(), where).toEqual([
+      'clipboard-write=(self)',
+      'screen-wake-lock=(self)',
+      'web-share=(self)',
+    ]);
+    for (const off of ['camera=()', 'geolocation=()', 'microphone=()', 'fullscreen=()'])
+      expect(allowed, where).toContain(off);
+  };
+  for (const path of ['/', '/sw.js', '/img/icon-192.png', '/no-such-file', '/%E0%A4%A']) {
     const res = await request.get(path);
-    expect(res.headers()['content-security-policy'], path).toBe("frame-ancestors 'none'");
-    expect(res.headers()['x-content-type-options'], path).toBe('nosniff');
+    check(path, res.headers());
   }
+  check('HEAD /app.js', (await request.head('/app.js')).headers());
+  check('POST /', (await request.post('/')).headers());
+  // And every file a visit loads.
+  const seen: string[] = [];
+  page.on('response', (res) => {
+    if (res.fromServiceWorker()) return;
+    seen.push(res.url());
+    check(res.url(), res.headers());
+  });
+  await page.goto('/');
+  await page.locator('#dock [data-target="guides"]').click();
+  await expect(page.locator('#screen-guides')).toBeVisible();
+  expect(seen.length).toBeGreaterThan(4);
 });

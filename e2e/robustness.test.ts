@@ -472,7 +472,10 @@ test.describe('storage faults', () => {
     await page.locator('.builds-pick-list .fig-row[data-fig-id="nerulo"]').click();
     for (const i of [0, 1, 2, 3]) await page.locator('.ed-moves .rv-card').nth(i).click();
     await page.locator('#builds-save').click();
-    await expect(page.locator('#notice')).toHaveText("The device's storage is full: the change was not saved.");
+    // Said as it is: the storage is not full, it cannot be opened at all.
+    await expect(page.locator('#notice')).toHaveText(
+      'This device does not let the app keep anything: the change was not saved.',
+    );
     await page.locator('#builds-back').click();
     await expect(page.locator('.builds-empty-title')).toHaveText('No saved builds yet');
 
@@ -536,7 +539,7 @@ test.describe('two open copies', () => {
     }
     expect((await builds()).map((b) => b.name)).toEqual(['Musgor Build', 'Nerulo Build', 'Beta']);
 
-    // A build deleted in one copy while the other edits it: that save writes nothing.
+    // A build deleted in one copy while the other edits it: that save keeps the edit as a new build, and says so.
     await using(other);
     await dock(other, 'builds');
     await other.locator('.build-group[data-fig-id="brasko"]').click();
@@ -549,8 +552,11 @@ test.describe('two open copies', () => {
     await using(other);
     await other.locator('#builds-name').fill('Ghost');
     await other.locator('#builds-save').click();
-    await expect(other.locator('#builds-title')).toHaveText('My Builds');
-    expect((await builds()).map((b) => b.name)).toEqual(['Musgor Build', 'Nerulo Build']);
+    await expect(other.locator('#notice')).toHaveText(
+      'The build you were editing was deleted in another window of the app: your changes were saved as a new build.',
+    );
+    await expect(other.locator('.bc-name')).toHaveText(['Ghost']);
+    expect((await builds()).map((b) => b.name)).toEqual(['Ghost', 'Musgor Build', 'Nerulo Build']);
 
     // Collection taps from screens drawn before the other copy's change.
     for (const p of [page, other]) await dock(await using(p), 'collection');

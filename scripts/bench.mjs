@@ -12,7 +12,7 @@
 // its quartiles beside it; the machine's load is printed with each section.
 //
 //   npm run bench                      everything
-//   npm run bench -- paint taps        only some sections (sizes paint start taps dialogs heap anim lighthouse)
+//   npm run bench -- paint taps        only some sections (sizes paint start taps merge dialogs heap anim lighthouse)
 //   BENCH_N=15 npm run bench           more samples per figure
 //   BENCH_TAPS=catalogue npm run bench -- taps   only the taps whose label has that text
 //   BENCH_PORT=8180                    the app's server port (the peer's is the next one); any free port unless set
@@ -182,7 +182,13 @@ async function newPage(subject, rate, { warmContext, seed, reducedMotion } = {})
     warmContext ??
     (await browser.newContext({ viewport: VIEWPORT, serviceWorkers: 'block', hasTouch: true, reducedMotion }));
   if (!warmContext) {
-    if (seed) await context.addInitScript(([k, v]) => localStorage.setItem(k, v), seed);
+    // One stored record as [key, text], or a list of them.
+    const pairs = seed && Array.isArray(seed[0]) ? seed : seed ? [seed] : [];
+    if (pairs.length) {
+      await context.addInitScript((list) => {
+        for (const [k, v] of list) localStorage.setItem(k, v);
+      }, pairs);
+    }
     await context.addInitScript(recordFromStart, subject.firstControl);
   }
   const page = await context.newPage();
@@ -663,6 +669,192 @@ if (section('taps')) {
     }
   }
 }
+// ---------- a large backup, and screens with many builds and battles ----------
+
+/** `n` remembered battles as the app writes them, a minute apart. */
+function manyBattles(n) {
+  const side = (figrellId, hp, build) => ({
+    figrellId,
+    form: null,
+    moveIds: ['st01-01-01', 'st01-01-02', 'st01-01-03', 'st01-01-04'],
+    build,
+    hp,
+    maxHp: 120,
+  });
+  const list = [];
+  for (let i = 0; i < n; i++) {
+    list.push({
+      id: `b${(1_700_000_000_000 + i * 60_000).toString(36)}`,
+      date: 1_700_000_000_000 + i * 60_000,
+      winner: i % 2,
+      turns: 4 + (i % 9),
+      firstPlayer: 0,
+      players: [
+        side('brasko', i % 2 ? 0 : 40, { id: `b_1_${i % 7}`, name: `Build ${i % 7}` }),
+        side('nerulo', i % 2 ? 30 : 0, null),
+      ],
+      log: Array.from({ length: 12 }, (_, t) => ({
+        turn: t + 1,
+        kind: 'hit',
+        player: t % 2,
+        moveType: 'fire',
+        dmg: 10,
+        isFx: false,
+        delta: null,
+        hp: [120 - 10 * t, 120 - 10 * t],
+        text: `Turn ${t + 1}: a hit of 10`,
+      })),
+    });
+  }
+  return list.reverse();
+}
+
+/**
+ * A backup file just under the 5 MB the app accepts: `real` fills it with
+ * builds as the editor writes them (half of them ids already stored), `least`
+ * with the smallest builds the reader takes, as many as fit.
+ */
+function fiveMegabytes(kind, oneBuild, battles) {
+  const limit = 5 * 1024 * 1024 - 4096;
+  const head = {
+    format: 'scorvix-backup',
+    version: 1,
+    app: '1.1.0',
+    exportedAt: '2026-12-24T10:00:00.000Z',
+    records: { rolvane_settings_v1: null, rolvane_collection_v1: null, rolvane_history_v1: battles },
+  };
+  const prefix = `${JSON.stringify(head).slice(0, -2)},"rolvane_builds_v1":[`;
+  const parts = [];
+  let size = prefix.length + 3;
+  for (let i = 0; ; i++) {
+    const text =
+      kind === 'real'
+        ? JSON.stringify({
+            ...oneBuild,
+            id: i % 2 ? `${oneBuild.id}-${i}` : `new-${i}`,
+            name: `Copy ${i}`,
+            updatedAt: 2e12,
+          })
+        : `{"id":"${i.toString(36)}"}`;
+    if (size + text.length + 1 > limit) break;
+    parts.push(text);
+    size += text.length + 1;
+  }
+  return { text: `${prefix}${parts.join(',')}]}}`, builds: parts.length };
+}
+
+/** Main-thread time in tasks of 50 ms or more from now until `done` resolves in the page, and the wall time. */
+async function busyUntil(page, act, done) {
+  await page.evaluate(() => {
+    window.__long = [];
+    window.__obs?.disconnect();
+    window.__obs = new PerformanceObserver((l) => {
+      for (const e of l.getEntries()) window.__long.push(e.duration);
+    });
+    window.__obs.observe({ type: 'longtask' });
+    window.__t0 = performance.now();
+  });
+  await act();
+  await done();
+  await page.waitForTimeout(300);
+  return page.evaluate(() => ({
+    busy: window.__long.reduce((a, b) => a + b, 0),
+    longest: Math.max(0, ...window.__long),
+  }));
+}
+
+if (section('merge')) {
+  loadRow('large backup, many builds and battles');
+  const [, buildsText] = await manyBuilds(1000);
+  const stored = JSON.parse(buildsText);
+  const battles = manyBattles(500);
+  const seed = [
+    ['rolvane_builds_v1', buildsText],
+    ['rolvane_history_v1', JSON.stringify(battles)],
+  ];
+  const incomingBattles = manyBattles(600).map((b) => ({ ...b, id: `${b.id}x`, date: b.date + 30_000 }));
+  for (const kind of ['real', 'least']) {
+    const file = fiveMegabytes(kind, stored[0], incomingBattles);
+    for (const mode of ['merge', 'replace']) {
+      const samples = { read: [], readLongest: [], restore: [], longest: [], unkept: false };
+      for (let i = 0; i < Math.min(N, 5); i++) {
+        const { context, page } = await newPage(SUBJECTS[0], 1, { seed });
+        await page.goto(url);
+        await tap(page, '#home-settings');
+        const read = await busyUntil(
+          page,
+          () =>
+            page
+              .locator('[data-action="backup-import"]')
+              .setInputFiles({ name: 'big.json', mimeType: 'application/json', buffer: Buffer.from(file.text) }),
+          () => page.locator('[data-action="backup-merge"]').waitFor(),
+        );
+        if (mode === 'replace') await tap(page, '[data-action="backup-replace"]');
+        const restore = await busyUntil(
+          page,
+          () => tap(page, mode === 'merge' ? '[data-action="backup-merge"]' : '[data-action="confirm-replace"]'),
+          // The line that says the restore is running ends in an ellipsis; the outcome does not.
+          () =>
+            page.waitForFunction(
+              () => {
+                const text = document.getElementById('backup-msg')?.textContent ?? '';
+                return text !== '' && !text.endsWith('…');
+              },
+              null,
+              { timeout: 60_000 },
+            ),
+        );
+        // A file this size may not fit beside what is stored: the time to say so is measured then.
+        if (await page.locator('#backup-msg.error').count()) samples.unkept = true;
+        samples.read.push(read.busy);
+        samples.readLongest.push(read.longest);
+        samples.restore.push(restore.busy);
+        samples.longest.push(restore.longest);
+        await context.close();
+      }
+      const r = stats(samples.restore);
+      const rl = stats(samples.longest);
+      const rd = stats(samples.read);
+      row(
+        `5 MB backup ${mode}, ${file.builds} ${kind === 'real' ? 'editor' : 'smallest'} builds into 1,000 + 500 battles (1x, n=${r.n})`,
+        `restore ${judged(fmt(r.median), r.median, 500)}${spread(r)} (longest task ${fmt(rl.median)})${samples.unkept ? ' (storage full: not kept)' : ''} · reading the file ${fmt(rd.median)}${spread(rd)}`,
+        'restore ≤ 500 main-thread ms',
+        over(r.median, 500),
+      );
+    }
+  }
+
+  // Taps on screens that list 1,000 builds of one figure and 500 battles.
+  const BIG_TAPS = [
+    [
+      "open a figure's builds",
+      fresh((p) => tap(p, '#dock [data-target="builds"]')),
+      '#builds-body .build-group',
+      '#builds-back',
+    ],
+    ['back from the editor', inBuildList, '#builds-back', null],
+    ['open the History', atHome, '#mode-history', '#history-back'],
+  ];
+  const editThenBack = fresh(
+    (p) => tap(p, '#dock [data-target="builds"]'),
+    (p) => tap(p, '#builds-body .build-group'),
+    (p) => tap(p, '#builds-body [data-action="edit"]'),
+  );
+  BIG_TAPS[1] = ['back from the editor', editThenBack, '#builds-back', null];
+  for (const [label, prepare, sel, between] of BIG_TAPS) {
+    for (const kind of ['first', 'repeated']) {
+      if (kind === 'repeated' && between === null) continue;
+      const [r] = await tapSamples([{ label, subject: SUBJECTS[0], prepare, sel, between, seed }], 1, kind);
+      row(
+        `tap ${kind}: ${label}, 1,000 builds and 500 battles (1x, n=${r.frame.n})`,
+        `lift→frame ${judged(fmt(r.frame.median), r.frame.median, 100)}${spread(r.frame)} · handler→DOM ${fmt(r.handler.median)}`,
+        'lift→frame ≤ 100',
+        over(r.frame.median, 100) || r.frame.n === 0,
+      );
+    }
+  }
+}
+
 // ---------- dialogs: listeners and pending timers ----------
 
 // Installed before the app runs: counts pending timeouts, intervals and frame

@@ -1,11 +1,13 @@
 // Checks the import graph of src/: no two modules may import each other in a
 // circle (a cycle makes load order matter, a module can see another one half
-// initialised, and it ties layers together that should depend one way), and
-// the battle rules stay below everything that draws, and only platform/ names
-// the device globals. Type-only imports count
-// too: they still couple the files. Exits non-zero on any finding.
+// initialised, and it ties layers together that should depend one way); the
+// battle rules reach only records, types and catalogue data (an allowlist, so
+// a new module on the way is refused until it is judged pure); the battle
+// actions import no view; and only platform/ names the device globals.
+// Type-only imports count too: they still couple the files. Exits non-zero on
+// any finding.
 import { existsSync, readdirSync, readFileSync, statSync } from 'node:fs';
-import { dirname, join, relative, resolve } from 'node:path';
+import { dirname, join, relative, resolve, sep } from 'node:path';
 import { fileURLToPath } from 'node:url';
 
 const root = join(dirname(fileURLToPath(import.meta.url)), '..');
@@ -83,45 +85,97 @@ export function reachable(graph, start) {
   return seen;
 }
 
-// The battle views: the rules and the actions never import them.
-const BATTLE_VIEWS = [
-  'screen',
-  'attack-dialog',
-  'block-dialog',
-  'carousel',
-  'start-dialog',
-  'victory-dialog',
-  'toolbar',
-  'setup',
-  'index',
+// The battle's rule files: plain functions over records, which speak no
+// language and touch no device. Each may import only what is listed below (the
+// records, the types, the catalogue and its tables), directly or through any
+// chain of imports, and no package at all.
+export const RULE_FILES = ['battle/records.ts', 'battle/rules.ts', 'battle/questions.ts', 'battle/replay.ts'];
+const RULE_ALLOWED = [
+  ...RULE_FILES,
+  'data/types.ts',
+  'catalogue/model.ts',
+  'catalogue/tables.ts',
+  'catalogue/type-colors.json',
+  'catalogue/effects.ts',
+];
+// The shipped catalogue tables, whole folders.
+const RULE_ALLOWED_FOLDERS = ['data/catalogue/'];
+
+/** Why a module a rule reaches does not belong there, named by its folder. */
+function whatItIs(rel) {
+  if (rel.startsWith('i18n/') || rel.startsWith('data/i18n/')) return 'the language lookups';
+  if (rel.startsWith('platform/')) return 'the platform';
+  if (rel.startsWith('shell/')) return 'the shell';
+  return 'a module outside the records, types and catalogue';
+}
+
+/** The chain of imports from `start` to `target` (both included), shortest first found. */
+function chainTo(graph, start, target) {
+  const parent = new Map([[start, null]]);
+  const todo = [start];
+  while (todo.length > 0) {
+    const at = todo.shift();
+    if (at === target) break;
+    for (const next of graph.get(at) ?? []) {
+      if (!parent.has(next)) {
+        parent.set(next, at);
+        todo.push(next);
+      }
+    }
+  }
+  const chain = [];
+  for (let at = target; at !== null && at !== undefined; at = parent.get(at)) chain.unshift(at);
+  return chain;
+}
+
+// What the battle actions reach only through the view connected at start-up:
+// the screen and its dialogs, the HP count, navigation and the continue card.
+const ACTIONS_THROUGH_VIEW = [
+  'battle/index.ts',
+  'battle/animation.ts',
+  'shell/screens.ts',
+  'shell/navigation.ts',
+  'shell/modal.ts',
+  'shell/resume.ts',
 ];
 
 /**
- * Findings about the battle layers: the records and rules reach no drawing
- * (lit-html, the shell, a battle view) through any chain of imports and import
- * no platform themselves; the actions import no view, so views may import them.
+ * Findings about the battle layers: every module a rule file reaches is on the
+ * allowlist and imports no package; the actions import no battle module that
+ * draws nor what they reach through the connected view, so views may import them.
  */
 export function layerFindings(graph, src) {
   const findings = [];
-  const rel = (f) => relative(src, f);
-  const isView = (f) => BATTLE_VIEWS.some((v) => f === join(src, 'battle', `${v}.ts`));
-  for (const name of ['records', 'rules']) {
-    const file = join(src, 'battle', `${name}.ts`);
+  const rel = (f) => relative(src, f).split(sep).join('/');
+  const allowed = (r) => RULE_ALLOWED.includes(r) || RULE_ALLOWED_FOLDERS.some((d) => r.startsWith(d));
+  for (const name of RULE_FILES) {
+    const file = join(src, name);
     if (!graph.has(file)) continue;
-    for (const dep of reachable(graph, file)) {
-      if (rel(dep).startsWith('shell/') || isView(dep)) findings.push(`${rel(file)} reaches ${rel(dep)}`);
-      for (const specifier of specifiersOf(readFileSync(dep, 'utf8'))) {
-        if (specifier === 'lit-html' || specifier.startsWith('lit-html/'))
-          findings.push(`${rel(file)} reaches lit-html via ${rel(dep)}`);
+    const reached = reachable(graph, file);
+    for (const dep of reached) {
+      const r = rel(dep);
+      const via = () => chainTo(graph, file, dep).map(rel).join(' -> ');
+      if (!allowed(r)) {
+        // Every allowed module on the way that imports it, so each import to remove is named.
+        const importers = [...reached].filter((f) => allowed(rel(f)) && (graph.get(f) ?? []).includes(dep)).map(rel);
+        const by = importers.length > 0 ? ` (imported by ${importers.join(', ')})` : '';
+        findings.push(`${name} reaches ${r}, ${whatItIs(r)}: ${via()}${by}`);
+      } else if (dep.endsWith('.ts')) {
+        for (const specifier of specifiersOf(readFileSync(dep, 'utf8'))) {
+          if (!specifier.startsWith('.')) findings.push(`${name} reaches the package ${specifier}: ${via()}`);
+        }
       }
-    }
-    for (const dep of graph.get(file) ?? []) {
-      if (rel(dep).startsWith('platform/')) findings.push(`${rel(file)} imports ${rel(dep)}`);
     }
   }
   const actions = join(src, 'battle', 'actions.ts');
   for (const dep of graph.get(actions) ?? []) {
-    if (isView(dep)) findings.push(`${rel(actions)} imports the view ${rel(dep)}`);
+    const r = rel(dep);
+    const draws =
+      dep.endsWith('.ts') &&
+      specifiersOf(readFileSync(dep, 'utf8')).some((s) => s === 'lit-html' || s.startsWith('lit-html/'));
+    if ((r.startsWith('battle/') && draws) || ACTIONS_THROUGH_VIEW.includes(r)) {
+      findings.push(`battle/actions.ts imports the view ${r}; ask the connected view instead`);
+    }
   }
   return findings;
 }
@@ -145,12 +199,15 @@ export function seamFindings(graph, src) {
 }
 
 if (process.argv[1] && resolve(process.argv[1]) === fileURLToPath(import.meta.url)) {
-  const src = join(root, 'src');
+  // Another tree may be named, for the checker's own tests.
+  const src = process.argv[2] ? resolve(process.argv[2]) : join(root, 'src');
   const graph = importGraph(src);
   const cycles = findCycles(graph);
   for (const c of cycles) console.log(`Import cycle: ${c.map((f) => relative(root, f)).join(' -> ')}`);
   const layers = [...layerFindings(graph, src), ...seamFindings(graph, src)];
   for (const l of layers) console.log(`Layer: ${l}`);
   if (cycles.length + layers.length > 0) process.exit(1);
-  console.log(`No import cycle among ${graph.size} modules in src/; the battle layers and the platform seam hold.`);
+  console.log(
+    `No import cycle among ${graph.size} modules in src/; the battle rules, the layers and the platform seam hold.`,
+  );
 }

@@ -18,14 +18,45 @@ const TYPES = {
   '.ico': 'image/x-icon',
   '.apk': 'application/vnd.android.package-archive',
 };
+// Every feature the page may ask for is named: the wake lock, sharing and the
+// clipboard for itself, the rest for nobody (full screen inside the Android
+// wrapper goes through its bridge, not the page).
+const PERMISSIONS_POLICY = [
+  'screen-wake-lock=(self)',
+  'web-share=(self)',
+  'clipboard-write=(self)',
+  'accelerometer=()',
+  'autoplay=()',
+  'camera=()',
+  'display-capture=()',
+  'fullscreen=()',
+  'geolocation=()',
+  'gyroscope=()',
+  'hid=()',
+  'magnetometer=()',
+  'microphone=()',
+  'midi=()',
+  'payment=()',
+  'publickey-credentials-get=()',
+  'serial=()',
+  'usb=()',
+  'xr-spatial-tracking=()',
+].join(', ');
+
 /**
  * Headers a page cannot set for itself from its own markup: who may frame it
- * (frame-ancestors is ignored in a meta policy) and that file types are never
- * guessed from content. Every answer carries them, errors included.
+ * (frame-ancestors is ignored in a meta policy), that file types are never
+ * guessed from content, that no address leaves with a link, that the page uses
+ * only the device features it needs (the screen kept awake, sharing a file, the
+ * clipboard), and that no window of another site keeps a handle on it. Every
+ * answer carries them, errors included.
  */
 export const HOST_HEADERS = {
   'content-security-policy': "frame-ancestors 'none'",
   'x-content-type-options': 'nosniff',
+  'referrer-policy': 'no-referrer',
+  'permissions-policy': PERMISSIONS_POLICY,
+  'cross-origin-opener-policy': 'same-origin',
 };
 const COMPRESSIBLE = new Set(['.html', '.js', '.css', '.json', '.webmanifest', '.svg', '.map']);
 

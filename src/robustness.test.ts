@@ -5,9 +5,18 @@
 // must not stop the app either.
 import fc from 'fast-check';
 import { afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { adjustHpManually, chooseOutcome, resetBattleState, startBattle } from './battle/actions';
+import { formatBackup, readBackup } from './backup/format';
+import { writeRestore } from './backup/section';
+import {
+  adjustHpManually,
+  battle,
+  battleHistory,
+  chooseOutcome,
+  resetBattleState,
+  startBattle,
+} from './battle/actions';
 import { cancelBattleHpAnimation } from './battle/animation';
-import { BATTLE_STORAGE_KEY, flushBattleSave, readSavedBattle } from './battle/store';
+import { BATTLE_STORAGE_KEY, flushBattleSave, readSavedBattle, storedBattle, storedSlot } from './battle/store';
 import {
   defaultVoltcubsForType,
   MITAD_A_TYPES,
@@ -41,7 +50,8 @@ import { HISTORY_STORAGE_KEY, type RememberedBattle } from './history/records';
 import { loadHistory } from './history/store';
 import { historyState } from './history/view';
 import { appSettings, LANGS, SETTINGS_STORAGE_KEY, THEMES } from './i18n/settings';
-import { browserPlatform, platform, readJson, resetPlatform, setPlatform } from './platform';
+import { browserPlatform, MAX_CLOCK_MS, platform, readJson, resetPlatform, setPlatform } from './platform';
+import { DISPLAY_STORAGE_KEY, TEXT_SIZES } from './shell/display';
 import { openCreditsModal, openHomeSettingsModal } from './shell/home';
 import { closeModal, isModalOpen } from './shell/modal';
 import { enterScreen } from './shell/navigation';
@@ -380,7 +390,8 @@ const rememberedSide = fc.constantFrom(...FIGS).chain((fig) =>
 );
 
 const soundMemory = fc.record({
-  date: fc.nat(2_000_000_000_000),
+  // Any moment up to the last a date can hold.
+  date: fc.oneof({ weight: 4, arbitrary: fc.nat(2_000_000_000_000) }, fc.constant(MAX_CLOCK_MS)),
   winner: fc.constantFrom<0 | 1 | -1>(0, 1, -1),
   turns: fc.integer({ min: 1, max: 60 }),
   firstPlayer: fc.constantFrom<0 | 1>(0, 1),
@@ -393,7 +404,7 @@ const mangledMemory = fc
   .tuple(
     soundMemory,
     fc.constantFrom('id', 'date', 'winner', 'turns', 'players', 'log', 'firstPlayer'),
-    fc.constantFrom<unknown>(null, '', {}, -3, true, { length: 2 }),
+    fc.constantFrom<unknown>(null, '', {}, -3, true, { length: 2 }, MAX_CLOCK_MS + 1, 'x'.repeat(1001)),
   )
   .map(([rec, key, value]) => ({ ...rec, id: 'mangled', [key]: value }));
 
@@ -465,6 +476,38 @@ const settingsText: fc.Arbitrary<string | undefined> = fc.oneof(
   { weight: 1, arbitrary: fc.constantFrom<string | undefined>(undefined, '[]', '["en"]', DEEP, HUGE) },
 );
 
+const displayText: fc.Arbitrary<string | undefined> = fc.oneof(
+  {
+    weight: 3,
+    arbitrary: fc
+      .record(
+        { textSize: fc.oneof(fc.constantFrom(...TEXT_SIZES, 'Large', ''), anyJson), extra: anyJson },
+        { requiredKeys: [] },
+      )
+      .map((v) => JSON.stringify(v)),
+  },
+  {
+    weight: 1,
+    arbitrary: fc.oneof(
+      anyJson.map((v) => JSON.stringify(v)),
+      fc.string(),
+    ),
+  },
+  { weight: 1, arbitrary: fc.constantFrom<string | undefined>(undefined, '[]', '["large"]', DEEP, HUGE) },
+);
+
+/** The text size a stored display text must load as. */
+function expectedTextSize(text: string | undefined): string | undefined {
+  try {
+    const v = JSON.parse(text ?? '') as unknown;
+    const size = typeof v === 'object' && v !== null ? (v as Record<string, unknown>).textSize : undefined;
+    if ((TEXT_SIZES as readonly unknown[]).includes(size) && size !== 'standard') return size as string;
+  } catch {
+    // not JSON: the standard size
+  }
+  return undefined;
+}
+
 // A counter game: sound ones built by playing, and every kind of broken one.
 const soundCounterGame = fc
   .record({
@@ -477,7 +520,11 @@ const soundCounterGame = fc
       },
     ),
   })
-  .map(({ maxHp, starter, presses }) => {
+  .chain((g) =>
+    // Games played lately, and one whose clock stands at the last moment a date can hold.
+    fc.constantFrom(1_600_000_000_000, MAX_CLOCK_MS - 10_000_000, MAX_CLOCK_MS + 1).map((base) => ({ ...g, base })),
+  )
+  .map(({ maxHp, starter, presses, base }) => {
     const hp: number[] = [maxHp, maxHp];
     const changes: { p: number; d: number; hp: number; at: number; run: boolean }[] = [];
     for (const [i, { p, d, run }] of presses.entries()) {
@@ -485,7 +532,7 @@ const soundCounterGame = fc
       const next = Math.max(0, Math.min(maxHp, old + d));
       if (next === old) continue;
       hp[p] = next;
-      changes.push({ p, d: next - old, hp: next, at: 1_600_000_000_000 + i * 700, run });
+      changes.push({ p, d: next - old, hp: next, at: base + i * 700, run });
     }
     return { maxHp, hp, starter, changes };
   });
@@ -581,6 +628,12 @@ function playedBattleTexts(): string[] {
     const text = stored(BATTLE_STORAGE_KEY);
     if (text) texts.push(text);
   }
+  // The last game as the previous version kept it: the record and whole copies of its undo moments.
+  if (battle) {
+    const slots = [slot('zintrel', null), slot('ommari', null)].map(storedSlot);
+    const old = { battle: storedBattle(battle), history: battleHistory.map(storedBattle), slots, pending: null };
+    texts.push(JSON.stringify(old));
+  }
   closeModal();
   resetBattleState();
   return texts;
@@ -588,21 +641,28 @@ function playedBattleTexts(): string[] {
 
 const BATTLE_PATHS: (string | number)[][] = [
   [],
-  ['battle'],
-  ['battle', 'turnNumber'],
-  ['battle', 'winner'],
-  ['battle', 'logs'],
-  ['battle', 'logs', 0],
-  ['battle', 'players', 0],
-  ['battle', 'players', 0, 'hp'],
-  ['battle', 'players', 1, 'moveIds'],
-  ['battle', 'players', 1, 'notes'],
-  ['battle', 'players', 0, 'figrellId'],
-  ['history'],
-  ['history', 0],
+  ['version'],
+  ['starter'],
+  ['actions'],
+  ['actions', 0],
+  ['actions', 0, 'moveId'],
+  ['actions', 0, 'mode'],
+  ['actions', 1, 'player'],
+  ['actions', 1, 'delta'],
+  ['moments'],
+  ['open'],
+  ['check'],
+  ['check', 'hp', 0],
+  ['check', 'turn'],
+  ['from'],
+  ['earlier'],
   ['slots'],
+  ['slots', 0, 'moveIds'],
+  ['slots', 1, 'figrellId'],
   ['slots', 1, 'form'],
-  ['pending'],
+  ['battle', 'players', 0, 'hp'],
+  ['battle', 'logs', 0],
+  ['history', 0],
 ];
 
 /** Sets the member at `path` of a copy of `value` (the whole value for an empty path). */
@@ -755,7 +815,7 @@ function expectSoundBuildsListed(sound: readonly BuildRecord[]): void {
 describe('whatever is stored', () => {
   it('the app starts, draws every screen and dialog, and heals each record at its first change', () => {
     const played = playedBattleTexts();
-    expect(played.filter(expectedBattle)).toHaveLength(4);
+    expect(played.filter(expectedBattle)).toHaveLength(5);
     const battleText = battleTextOf(played);
     fc.assert(
       fc.property(
@@ -765,8 +825,10 @@ describe('whatever is stored', () => {
         counterText,
         historyCase,
         battleText,
-        (settings, builds, collection, counter, history, fight) => {
+        displayText,
+        (settings, builds, collection, counter, history, fight, display) => {
           freshDevice({
+            [DISPLAY_STORAGE_KEY]: display,
             [SETTINGS_STORAGE_KEY]: settings,
             [BUILDS_STORAGE_KEY]: builds.text,
             [COLLECTION_STORAGE_KEY]: collection,
@@ -777,6 +839,7 @@ describe('whatever is stored', () => {
           startApp();
           refreshResumeSlot();
           expect(document.documentElement.lang).toBe(expectedLang(settings));
+          expect(document.documentElement.dataset.textSize).toBe(expectedTextSize(display));
 
           // A whole counter game is offered and continues exactly; anything else is gone without a word.
           const game = expectedCounter(counter);
@@ -869,6 +932,61 @@ describe('whatever is stored', () => {
     );
   }, 120_000);
 
+  it('a backup of whatever is stored reads back, and restoring any file the reader takes leaves every screen drawable', () => {
+    const keys = [
+      SETTINGS_STORAGE_KEY,
+      BUILDS_STORAGE_KEY,
+      COLLECTION_STORAGE_KEY,
+      HISTORY_STORAGE_KEY,
+      DISPLAY_STORAGE_KEY,
+    ] as const;
+    const parsedOr = (text: string | undefined): unknown => {
+      try {
+        return JSON.parse(text ?? 'null');
+      } catch {
+        return null;
+      }
+    };
+    fc.assert(
+      fc.property(
+        settingsText,
+        buildsCase,
+        collectionText,
+        historyCase,
+        displayText,
+        fc.constantFrom<'merge' | 'replace'>('merge', 'replace'),
+        fc.boolean(),
+        (settings, builds, collection, history, display, mode, asFile) => {
+          const texts = {
+            [DISPLAY_STORAGE_KEY]: display,
+            [SETTINGS_STORAGE_KEY]: settings,
+            [BUILDS_STORAGE_KEY]: builds.text,
+            [COLLECTION_STORAGE_KEY]: collection,
+            [HISTORY_STORAGE_KEY]: history.text,
+          };
+          // The app's own export of these stored texts, or a file that carries them as they are.
+          // The app's own export of these stored texts, or a file that carries them as they are
+          // (written as text: some are nested deeper than this test's writer can follow).
+          const records = keys.map((k) => `${JSON.stringify(k)}:${parsedOr(texts[k]) === null ? 'null' : texts[k]}`);
+          const fileText = asFile
+            ? `{"format":"scorvix-backup","version":1,"app":"1.1.0","exportedAt":"whenever","records":{${records.join(',')}}}`
+            : formatBackup(Object.fromEntries(keys.map((k) => [k, texts[k] ?? null])) as never, new Date(0));
+          const read = readBackup(fileText);
+          if (!asFile) expect(read.ok).toBe(true);
+          freshDevice(mode === 'merge' ? SEEDED_FOR_MERGE : {});
+          if (read.ok) expect(writeRestore(read.backup, mode)).toBe(true);
+          startApp();
+          visitEverything();
+          visitHistory();
+          for (const b of mode === 'replace' && read.ok && !asFile ? builds.sound : []) {
+            expect(loadBuilds()).toContainEqual(b);
+          }
+        },
+      ),
+      { numRuns: 12 },
+    );
+  }, 120_000);
+
   it('a record nested too deep to write back does not block saving, duplicating or deleting the others', () => {
     const sound = {
       id: 'b_1600000000000_1',
@@ -908,6 +1026,22 @@ describe('whatever is stored', () => {
 });
 
 // ---------- storage faults ----------
+
+// What a merge lands on: a device with records of its own.
+const SEEDED_FOR_MERGE: Record<string, string> = {
+  [SETTINGS_STORAGE_KEY]: '{"theme":"light","lang":"en"}',
+  [BUILDS_STORAGE_KEY]: JSON.stringify([
+    {
+      id: 'b_1600000000000_9',
+      name: 'Here',
+      zorbletId: 'brasko',
+      form: null,
+      moveIds: ['st01-01-01', 'st01-01-02', 'st01-01-03', 'st01-01-04'],
+      voltcubs: defaultVoltcubsForType('fire'),
+      updatedAt: 1,
+    },
+  ]),
+};
 
 const SOUND_BUILD = {
   id: 'b_1600000000000_7',
@@ -1009,6 +1143,7 @@ describe('storage faults in the browser platform', () => {
       storageGet: browserPlatform.storageGet,
       storageSet: browserPlatform.storageSet,
       storageRemove: browserPlatform.storageRemove,
+      storageFault: browserPlatform.storageFault,
     });
   });
 

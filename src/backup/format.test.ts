@@ -95,6 +95,47 @@ describe('backup file', () => {
     );
   });
 
+  it('writes a record nested deeper than the writer can follow as the app reads it, and the file reads back', () => {
+    const DEEP = `${'['.repeat(30_000)}${']'.repeat(30_000)}`;
+    const H = 'rolvane_history_v1';
+    const battle = JSON.stringify(memory('h1', 5));
+    const stored = {
+      [S]: `{"theme":"light","lang":"ja","junk":${DEEP}}`,
+      [B]: `[{"id":"b_deep","extra":${DEEP}},{"id":"b_ok","name":"Kept"}]`,
+      [C]: `{"figrells":{"brasko":true},"forms":{},"moves":{},"junk":${DEEP}}`,
+      [H]: `[${battle},${DEEP}]`,
+    };
+    const backup = read(formatBackup(stored as never, NOW));
+    expect(backup.records).toEqual({
+      [S]: { theme: 'light', lang: 'ja' },
+      [B]: [{ id: 'b_ok', name: 'Kept' }],
+      [C]: { figrells: { brasko: true }, forms: {}, moves: {} },
+      [H]: [JSON.parse(battle)],
+    });
+  });
+
+  it('exports stored records its own reader would refuse as the app reads them, so the file always reads back', () => {
+    const cases: [string, string, unknown][] = [
+      [S, '{"theme":"neon","lang":"en","x":1}', { theme: 'dark', lang: 'en' }],
+      [S, '["en"]', null],
+      [
+        B,
+        '[{"id":"b_ok","name":"Kept"},{"id":7,"name":"Numbered"},{"name":["list"]},"text"]',
+        [{ id: 'b_ok', name: 'Kept' }],
+      ],
+      [
+        C,
+        '{"figrells":{"brasko":"yes","nerulo":true},"moves":[]}',
+        { figrells: { nerulo: true }, forms: {}, moves: {} },
+      ],
+    ];
+    for (const [key, text, exported] of cases) {
+      const stored = { [S]: null, [B]: null, [C]: null, [key]: text };
+      const backup = read(formatBackup(stored as never, NOW));
+      expect(JSON.parse(JSON.stringify(backup.records[key as RequiredKey])), text).toEqual(exported);
+    }
+  });
+
   it('keeps the records it does not know out of the restore', () => {
     const file = JSON.parse(formatBackup(texts({ [S]: null, [B]: [], [C]: null }), NOW));
     file.records.rolvane_notes_v1 = [{ any: 'thing' }];
@@ -150,6 +191,47 @@ describe('merge', () => {
     expect(mergeBuilds(current, incoming)).toEqual([b('n', 3), b('x', 6, 'x new'), b('y', 9, 'y stored'), b('z', 1)]);
   });
 
+  it('answers as a comparison of every pair would, for lists with repeated, missing and odd ids', () => {
+    // The plain reading of the rule, one comparison per pair.
+    const byPairs = (current: unknown[], incoming: unknown[]): unknown[] => {
+      const list = [...current];
+      const add: unknown[] = [];
+      const obj = (x: unknown): x is Record<string, unknown> =>
+        typeof x === 'object' && x !== null && !Array.isArray(x);
+      const stamp = (x: Record<string, unknown>) =>
+        typeof x.updatedAt === 'number' ? x.updatedAt : Number.NEGATIVE_INFINITY;
+      for (const x of incoming) {
+        if (!obj(x)) continue;
+        if (typeof x.id !== 'string') {
+          if (!list.some((y) => JSON.stringify(y) === JSON.stringify(x))) add.push(x);
+          continue;
+        }
+        const i = list.findIndex((y) => obj(y) && y.id === x.id);
+        if (i < 0) {
+          if (!add.some((y) => obj(y) && y.id === x.id)) add.push(x);
+        } else if (stamp(x) > stamp(list[i] as Record<string, unknown>)) list[i] = x;
+      }
+      return [...add, ...list];
+    };
+    const element = fc.oneof(
+      fc.record(
+        {
+          id: fc.oneof(fc.constantFrom('a', 'b', 'c', '__proto__'), fc.integer({ min: 0, max: 2 })),
+          updatedAt: fc.oneof(fc.integer({ min: 0, max: 3 }), fc.constant('x')),
+          name: fc.constantFrom('p', 'q'),
+        },
+        { requiredKeys: [] },
+      ),
+      fc.constantFrom(null, 7, 'b', ['a']),
+    );
+    fc.assert(
+      fc.property(fc.array(element, { maxLength: 8 }), fc.array(element, { maxLength: 8 }), (current, incoming) => {
+        expect(mergeBuilds(current, incoming)).toEqual(byPairs(current, incoming));
+      }),
+      { numRuns: 300 },
+    );
+  });
+
   it('unites collection marks, reading a figure marked without pose flags as owning pose A', () => {
     const current = {
       figrells: { brasko: true, emberling: true },
@@ -175,6 +257,22 @@ describe('merge', () => {
     const current = { [S]: { theme: 'dark', lang: 'es' }, [B]: [], [C]: null } as Record<RequiredKey, unknown>;
     expect(restoreRecords(current, backup, 'merge')[S]).toEqual({ theme: 'dark', lang: 'es' });
     expect(restoreRecords(current, backup, 'replace')[S]).toEqual({ theme: 'light', lang: 'ja' });
+  });
+
+  it('replace writes the settings in their own shape, whatever else the file put beside them', () => {
+    const cases: [unknown, unknown][] = [
+      [
+        { lang: 'en', theme: 'light', pad: 'x'.repeat(500) },
+        { theme: 'light', lang: 'en' },
+      ],
+      [{ lang: 'ja' }, { theme: 'dark', lang: 'ja' }],
+      [{}, { theme: 'dark', lang: 'es' }],
+    ];
+    for (const [settings, written] of cases) {
+      const backup = read(formatBackup(texts({ [S]: settings, [B]: [], [C]: null }), NOW));
+      const r = restoreRecords({ [S]: null, [B]: [], [C]: null } as Record<RequiredKey, unknown>, backup, 'replace');
+      expect(JSON.stringify(r[S])).toBe(JSON.stringify(written));
+    }
   });
 });
 

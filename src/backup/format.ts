@@ -5,7 +5,7 @@
 // file: a reader keeps the records it knows and ignores the others.
 
 import { BUILDS_STORAGE_KEY } from '../builds/store';
-import { COLLECTION_STORAGE_KEY } from '../collection/store';
+import { COLLECTION_STORAGE_KEY, readCollection } from '../collection/store';
 import { HISTORY_STORAGE_KEY, mergeHistories, readHistory } from '../history/records';
 import { LANGS, SETTINGS_STORAGE_KEY, THEMES } from '../i18n/settings';
 import { DISPLAY_STORAGE_KEY, TEXT_SIZES } from '../shell/display';
@@ -72,23 +72,85 @@ export function backupFileName(now: Date): string {
   return `scorvix-backup-${now.getFullYear()}-${pad(now.getMonth() + 1)}-${pad(now.getDate())}.json`;
 }
 
+/**
+ * A stored record as the app reads it, for a file: the settings' known values
+ * (the defaults for the others), the collection's marks, the battles that read.
+ */
+function asRead(key: RequiredKey | OptionalKey, value: unknown): unknown {
+  if (value === null) return null;
+  if (key === SETTINGS_STORAGE_KEY) {
+    if (!isPlainObject(value)) return null;
+    return {
+      theme: (THEMES as unknown[]).includes(value.theme) ? value.theme : 'dark',
+      lang: (LANGS as unknown[]).includes(value.lang) ? value.lang : 'es',
+    };
+  }
+  if (key === COLLECTION_STORAGE_KEY) return readCollection(value);
+  if (key === HISTORY_STORAGE_KEY) return readHistory(value);
+  if (key === DISPLAY_STORAGE_KEY) {
+    const size = isPlainObject(value) ? value.textSize : undefined;
+    return { textSize: (TEXT_SIZES as readonly unknown[]).includes(size) ? size : 'standard' };
+  }
+  return Array.isArray(value) ? value.filter(isBuild) : null;
+}
+
+/**
+ * A stored record as JSON text for the file, always one the file's reader
+ * takes back: a record it would refuse goes in as the app reads it, and a
+ * build list without the elements it would refuse or that cannot be written.
+ * The reader takes JSON nested deeper than the writer can follow (the stack
+ * runs out); each record is written by itself, so the file's own nesting adds
+ * no depth, and one too deep goes in as the app reads it too.
+ */
+export function recordText(key: RequiredKey | OptionalKey, value: unknown): string {
+  if (key === BUILDS_STORAGE_KEY && Array.isArray(value)) {
+    const texts: string[] = [];
+    for (const b of value) {
+      const text = isBuild(b) ? textOf(b) : null;
+      if (text !== null) texts.push(text);
+    }
+    return `[${texts.join(',')}]`;
+  }
+  const kept = CHECKS[key](value) ? value : asRead(key, value);
+  return textOf(kept) ?? textOf(asRead(key, value)) ?? 'null';
+}
+
+/**
+ * A restored record as the text to store. Builds are written one by one and
+ * one that cannot be written is left out (as saving the builds does: a
+ * device's own builds of any shape are kept); any other record that cannot be
+ * written as a whole is stored as the app reads it.
+ */
+export function storedText(key: RequiredKey | OptionalKey, value: unknown): string {
+  if (key === BUILDS_STORAGE_KEY && Array.isArray(value)) {
+    const texts: string[] = [];
+    for (const b of value) {
+      const text = textOf(b);
+      if (text !== null) texts.push(text);
+    }
+    return `[${texts.join(',')}]`;
+  }
+  return textOf(value) ?? recordText(key, value);
+}
+
 /** The file text for the stored texts of the records (as `storageGet` gives them). */
 export function formatBackup(stored: StoredTexts, now: Date): string {
-  const records: Record<string, unknown> = {};
-  for (const key of REQUIRED_KEYS) records[key] = parseStored(stored[key]);
+  const records: string[] = [];
+  for (const key of REQUIRED_KEYS)
+    records.push(`  ${JSON.stringify(key)}: ${recordText(key, parseStored(stored[key]))}`);
   // An optional record goes in only when something readable is stored.
   for (const key of OPTIONAL_KEYS) {
     const value = parseStored(stored[key] ?? null);
-    if (value !== null) records[key] = value;
+    if (value !== null) records.push(`  ${JSON.stringify(key)}: ${recordText(key, value)}`);
   }
-  const file: BackupFile = {
+  const head: Omit<BackupFile, 'records'> = {
     format: BACKUP_FORMAT,
     version: BACKUP_VERSION,
     app: APP_VERSION,
     exportedAt: now.toISOString(),
-    records,
   };
-  return `${JSON.stringify(file, null, 1)}\n`;
+  const top = Object.entries(head).map(([k, v]) => ` ${JSON.stringify(k)}: ${JSON.stringify(v)}`);
+  return `{\n${top.join(',\n')},\n "records": {\n${records.join(',\n')}\n }\n}\n`;
 }
 
 // ---------- record checks: the shapes the app itself writes and reads ----------
@@ -208,31 +270,60 @@ export function readBackup(text: string, byteSize = text.length): ReadResult {
 
 type Obj = Record<string, unknown>;
 
+/** An element as JSON text, or null when the writer cannot follow it (nested too deep, cyclic). */
+function textOf(v: unknown): string | null {
+  try {
+    return JSON.stringify(v) ?? null;
+  } catch {
+    return null;
+  }
+}
+
 /**
  * Builds by id: a backup build replaces the stored one in place only when its
  * `updatedAt` is newer (a tie keeps the stored one, so merging twice changes
  * nothing); builds with new ids go to the front, in the backup's order, as new
  * builds do. Builds without an id cannot be matched and are added unless an
- * equal one is already there.
+ * equal one is already there. One pass over each list, whatever their sizes.
  */
 export function mergeBuilds(current: unknown, incoming: unknown): unknown[] {
   const list: unknown[] = Array.isArray(current) ? [...current] : [];
   const add: unknown[] = [];
   const stamp = (b: Obj) => (typeof b.updatedAt === 'number' ? b.updatedAt : Number.NEGATIVE_INFINITY);
+  // Where each stored id first stands, and the texts of the stored elements
+  // that no id matches (only those can equal a build without an id).
+  const at = new Map<string, number>();
+  let unmatched: Set<string> | null = null;
+  const unmatchedTexts = (): Set<string> => {
+    if (unmatched) return unmatched;
+    unmatched = new Set();
+    for (const x of list) {
+      if (isPlainObject(x) && typeof x.id === 'string') continue;
+      const text = textOf(x);
+      if (text !== null) unmatched.add(text);
+    }
+    return unmatched;
+  };
+  list.forEach((x, i) => {
+    if (isPlainObject(x) && typeof x.id === 'string' && !at.has(x.id)) at.set(x.id, i);
+  });
+  const added = new Set<string>();
   for (const b of Array.isArray(incoming) ? incoming : []) {
     if (!isPlainObject(b)) continue;
     if (typeof b.id !== 'string') {
-      const text = JSON.stringify(b);
-      if (!list.some((x) => JSON.stringify(x) === text)) add.push(b);
+      const text = textOf(b);
+      if (text === null || !unmatchedTexts().has(text)) add.push(b);
       continue;
     }
-    const at = list.findIndex((x) => isPlainObject(x) && x.id === b.id);
-    if (at < 0) {
-      if (!add.some((x) => isPlainObject(x) && x.id === b.id)) add.push(b);
+    const i = at.get(b.id);
+    if (i === undefined) {
+      if (!added.has(b.id)) {
+        added.add(b.id);
+        add.push(b);
+      }
       continue;
     }
-    const old = list[at] as Obj;
-    if (stamp(b) > stamp(old)) list[at] = b;
+    if (stamp(b) > stamp(list[i] as Obj)) list[i] = b;
   }
   return [...add, ...list];
 }
@@ -280,6 +371,11 @@ export function mergeCollection(current: unknown, incoming: unknown): Obj {
   return { figrells: unionMarks(a.figrells, b.figrells), forms, moves: unionMarks(a.moves, b.moves) };
 }
 
+function settingsOf(v: unknown): { theme: unknown; lang: unknown } {
+  const rec = isPlainObject(v) ? v : {};
+  return { theme: rec.theme ?? 'dark', lang: rec.lang ?? 'es' };
+}
+
 /**
  * The records to write for a restore. Merge keeps the current settings, merges
  * builds and collection; replace takes the backup's records as they are. A
@@ -300,7 +396,8 @@ export function restoreRecords(current: BackupRecords, backup: Backup, mode: 'me
     // The text size goes with the settings: replace takes it when the file holds it, merge keeps this device's.
     const display = r[DISPLAY_STORAGE_KEY];
     return {
-      [SETTINGS_STORAGE_KEY]: r[SETTINGS_STORAGE_KEY] ?? { theme: 'dark', lang: 'es' },
+      // The settings record keeps its two members, in order, whatever else a file held.
+      [SETTINGS_STORAGE_KEY]: settingsOf(r[SETTINGS_STORAGE_KEY]),
       [BUILDS_STORAGE_KEY]: r[BUILDS_STORAGE_KEY] ?? [],
       [COLLECTION_STORAGE_KEY]: r[COLLECTION_STORAGE_KEY] ?? { figrells: {}, forms: {}, moves: {} },
       ...history(),

@@ -5,7 +5,7 @@ import { loadBuildsFixture } from '../test/builds-catalogue';
 import { type FakeDevice, fakeDevice } from '../test/dom';
 import { memory } from '../test/history';
 import { formatBackup, readBackup } from './format';
-import { backupErrorText, restoredText, summaryText, writeRestore } from './section';
+import { backupErrorText, battlesDropped, restoredText, summaryText, writeRestore } from './section';
 
 const S = 'rolvane_settings_v1';
 const B = 'rolvane_builds_v1';
@@ -46,6 +46,36 @@ describe('writing a restore', () => {
     expect(dev.storage.store.get(S)).toBe('{"theme":"dark","lang":"es"}');
     expect(dev.storage.store.get(B)).toBe('[{"id":"b_old"}]');
   });
+
+  // Settings and collection stored, builds and history never written, a storage that fills up
+  // at the first, second, third or fourth write: storage is left exactly as it was, absent keys absent.
+  it.each([1, 2, 3, 4])('when write %i of four finds the storage full, every key is exactly as before', (n) => {
+    const backup = backupOf({
+      [S]: '{"theme":"light","lang":"ja"}',
+      [B]: '[{"id":"b_1"}]',
+      [C]: '{"figrells":{"brasko":true},"forms":{},"moves":{}}',
+      [H]: JSON.stringify([memory('h1', 5)]),
+    });
+    const seed = () => {
+      dev.storage.store.clear();
+      dev.storage.store.set(S, '{"theme":"dark","lang":"es"}');
+      dev.storage.store.set(C, '{}');
+    };
+    const size = (m: Map<string, string>, keys = [...m.keys()]) =>
+      keys.reduce((n, k) => n + (m.has(k) ? k.length + (m.get(k) ?? '').length : 0), 0);
+    // What each write adds, from a restore with room to spare.
+    seed();
+    const before = new Map(dev.storage.store);
+    expect(writeRestore(backup, 'replace')).toBe(true);
+    const after = new Map(dev.storage.store);
+    const growth = [S, B, C, H].map((k) => size(after, [k]) - size(before, [k]));
+    expect(growth.every((g) => g > 0)).toBe(true);
+
+    seed();
+    dev.storage.quota = size(before) + growth.slice(0, n - 1).reduce((a, b) => a + b, 0);
+    expect(writeRestore(backup, 'replace')).toBe(false);
+    expect(dev.storage.store).toEqual(before);
+  });
 });
 
 describe('counting what a file brings', () => {
@@ -83,6 +113,26 @@ describe('counting what a file brings', () => {
     const backup = backupOf({ ...base, [H]: battles('h1', 'h2') });
     expect(writeRestore(backup, 'merge')).toBe(true);
     expect(restoredText(backup, 'merge')).toBe('Backup merged: 1 builds saved. 3 battles remembered.');
+  });
+});
+
+describe('what the History cap leaves out', () => {
+  const many = (prefix: string, n: number, from = 0) =>
+    Array.from({ length: n }, (_, i) => memory(`${prefix}${i}`, 1_000 + from + i));
+  it.each([
+    ['a file within the cap, nothing here', [], many('f', 1000), 0, 0],
+    ['a file past the cap', [], many('f', 1003), 3, 3],
+    ['this device and the file past the cap together', many('h', 600), many('f', 500), 100, 0],
+    ['the same battles on both sides count once', many('f', 600), many('f', 600), 0, 0],
+  ])('%s', (_name, here, file, merge, replace) => {
+    dev.storage.store.set(H, JSON.stringify(here));
+    const backup = backupOf({ [S]: null, [B]: null, [C]: null, [H]: JSON.stringify(file) });
+    expect(battlesDropped(backup, 'merge')).toBe(merge);
+    expect(battlesDropped(backup, 'replace')).toBe(replace);
+    // What was said is what the restore does.
+    expect(writeRestore(backup, 'merge')).toBe(true);
+    const union = new Set([...here, ...file].map((r) => r.id)).size;
+    expect(JSON.parse(dev.storage.store.get(H) ?? '[]')).toHaveLength(union - merge);
   });
 });
 

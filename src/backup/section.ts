@@ -6,10 +6,10 @@ import { html, nothing, type TemplateResult } from 'lit-html';
 import { findFigrell } from '../catalogue/model';
 import { tables } from '../catalogue/tables';
 import { getCollectionTotals, isFigrellOwned, readCollection } from '../collection/store';
-import { HISTORY_STORAGE_KEY, readHistory } from '../history/records';
+import { HISTORY_STORAGE_KEY, MAX_HISTORY_BATTLES, readHistory } from '../history/records';
 import { applyTheme, getLang, loadAppSettings } from '../i18n/settings';
 import { t } from '../i18n/text';
-import { platform, writeJson } from '../platform';
+import { platform, type StorageFault } from '../platform';
 import { files } from '../platform/files';
 import { vibrate } from '../shell/device';
 import { applyTextSize, DISPLAY_STORAGE_KEY, loadTextSize } from '../shell/display';
@@ -27,6 +27,7 @@ import {
   readBackup,
   restoreRecords,
   type StoredTexts,
+  storedText,
 } from './format';
 import { noteBackupMade, readBackupMeta } from './reminder';
 
@@ -183,6 +184,32 @@ function battlesIn(backup: Backup): number {
   return readHistory(backup.records[HISTORY_STORAGE_KEY]).length;
 }
 
+/**
+ * How many of the oldest battles a restore would leave out to stay within the
+ * History's cap: a merge counts this device's battles and the file's together.
+ */
+export function battlesDropped(backup: Backup, mode: 'merge' | 'replace'): number {
+  const incoming = backup.records[HISTORY_STORAGE_KEY];
+  if (incoming === undefined) return 0;
+  const all = readHistory(incoming, Number.POSITIVE_INFINITY);
+  const kept =
+    mode === 'replace'
+      ? all
+      : readHistory(
+          [...readHistory(parsed(platform.storageGet(HISTORY_STORAGE_KEY))), ...all],
+          Number.POSITIVE_INFINITY,
+        );
+  return Math.max(0, kept.length - MAX_HISTORY_BATTLES);
+}
+
+/** The line said under a restore choice that would leave battles out; nothing when it leaves none. */
+function droppedLine(backup: Backup, mode: 'merge' | 'replace'): TemplateResult | typeof nothing {
+  const n = battlesDropped(backup, mode);
+  if (n === 0) return nothing;
+  const text = t(`backup_drop_${mode}_${n === 1 ? 'one' : 'many'}`, { n, max: MAX_HISTORY_BATTLES });
+  return html`<span class="backup-choice-desc backup-leaves-out" data-dropped=${n}>${text}</span>`;
+}
+
 /** What a file holds, in one line; the battles only when it remembers any (older files hold none). */
 export function summaryText(backup: Backup): string {
   const builds = backup.records.rolvane_builds_v1;
@@ -229,11 +256,11 @@ function openSummary(backup: Backup): void {
     <div class="dlg-top">${backButton()}<h2 class="dlg-kicker" data-dialog-title>${t('backup_summary_title')}</h2></div>
     <p class="backup-summary" data-summary>${summaryText(backup)}</p>
     <p class="backup-hint">${t('backup_summary_date', { date: dateText(backup.exportedAt), version: backup.app || '?' })}</p>
-    <button class="backup-choice" type="button" data-action="backup-merge" @click=${() => apply(backup, 'merge')}>
-      <span class="backup-choice-title">${t('backup_merge')}</span><span class="backup-choice-desc">${t('backup_merge_desc')}</span>
+    <button class="backup-choice" type="button" data-action="backup-merge" @click=${() => restore(backup, 'merge')}>
+      <span class="backup-choice-title">${t('backup_merge')}</span><span class="backup-choice-desc">${t('backup_merge_desc')}</span>${droppedLine(backup, 'merge')}
     </button>
     <button class="backup-choice danger" type="button" data-action="backup-replace" @click=${() => confirmReplace(backup)}>
-      <span class="backup-choice-title">${t('backup_replace')}</span><span class="backup-choice-desc">${t('backup_replace_desc')}</span>
+      <span class="backup-choice-title">${t('backup_replace')}</span><span class="backup-choice-desc">${t('backup_replace_desc')}</span>${droppedLine(backup, 'replace')}
     </button>
   </div>`);
 }
@@ -245,7 +272,7 @@ function confirmReplace(backup: Backup): void {
     <p class="modal-desc">${t('backup_replace_confirm')}</p>
     <div class="modal-actions row">
       <button class="secondary-btn" type="button" data-action="cancel" @click=${() => openSummary(backup)}>${t('cancel')}</button>
-      <button class="danger-btn" type="button" data-action="confirm-replace" @click=${() => apply(backup, 'replace')}>${t('backup_replace')}</button>
+      <button class="danger-btn" type="button" data-action="confirm-replace" @click=${() => restore(backup, 'replace')}>${t('backup_replace')}</button>
     </div>
   </div>`);
 }
@@ -261,8 +288,8 @@ function parsed(text: string | null): unknown {
 
 /**
  * Writes the restored records. Should one write fail (storage full), the ones
- * already written are put back, so the device keeps either all of the restore
- * or none of it.
+ * already written are put back exactly as they were, a key that was absent
+ * removed again, so the device keeps either all of the restore or none of it.
  */
 export function writeRestore(backup: Backup, mode: 'merge' | 'replace'): boolean {
   const before = storedTexts();
@@ -273,11 +300,17 @@ export function writeRestore(backup: Backup, mode: 'merge' | 'replace'): boolean
   for (const key of ALL_KEYS) {
     const value = next[key];
     if (value === null || value === undefined) continue;
-    if (!writeJson(key, value)) {
+    if (!platform.storageSet(key, storedText(key, value))) {
+      const fault = platform.storageFault();
+      // Everything written goes first, then the old texts come back: at no
+      // moment does putting back need more room than the device had before.
+      for (const k of written) platform.storageRemove(k);
       for (const k of written) {
         const old = before[k];
-        platform.storageSet(k, old ?? '');
+        if (old != null) platform.storageSet(k, old);
       }
+      // The reason told is the failed write's, not the one of anything after it.
+      lastRestoreFault = fault;
       return false;
     }
     written.push(key);
@@ -285,9 +318,43 @@ export function writeRestore(backup: Backup, mode: 'merge' | 'replace'): boolean
   return true;
 }
 
+let lastRestoreFault: StorageFault = 'full';
+
+/** Records in a file above which a restore takes long enough to be seen: a line says it is running. */
+const LARGE_RESTORE = 20_000;
+
+let restoring = false;
+
+function entries(backup: Backup): number {
+  let n = 0;
+  for (const key of ALL_KEYS) {
+    const v = backup.records[key];
+    if (Array.isArray(v)) n += v.length;
+  }
+  return n;
+}
+
+/** Restores, first saying so where the file is large enough for the wait to show. */
+function restore(backup: Backup, mode: 'merge' | 'replace'): void {
+  if (restoring) return;
+  if (entries(backup) < LARGE_RESTORE) {
+    apply(backup, mode);
+    return;
+  }
+  restoring = true;
+  say(t('backup_working'), false);
+  // The line is painted before the work starts.
+  requestAnimationFrame(() =>
+    setTimeout(() => {
+      restoring = false;
+      apply(backup, mode);
+    }, 0),
+  );
+}
+
 function apply(backup: Backup, mode: 'merge' | 'replace'): void {
   if (!writeRestore(backup, mode)) {
-    say(t('backup_err_write'), true);
+    say(t(lastRestoreFault === 'blocked' ? 'backup_err_write_blocked' : 'backup_err_write_full'), true);
     return;
   }
   vibrate(20);

@@ -2,18 +2,20 @@
 // a block or its cancel, a manual HP step, an undo) is worked out by the rules
 // and lands through `commitBattle`, so whatever must follow each change lives
 // in that one function. The views read `battle` and call these actions; what
-// an action needs drawn (the screen, the start, victory and block dialogs) it
-// asks of the view connected at start-up, so this module imports no view.
+// an action needs drawn or shown (the screen, the HP count, the way to the
+// battle screen, the start, victory and block dialogs, home's continue card) it
+// asks of the view connected at start-up, so this module imports no view, no
+// animation and no navigation. Its sentences are written by `log-text.ts`.
 // Each commit also saves the battle, so a reload or a killed app can continue it.
 
 import type { DiceRow, MoveRecord } from '../data/types';
 import { rememberBattle } from '../history/store';
 import { platform } from '../platform';
 import { vibrate } from '../shell/device';
-import { refreshResumeSlot } from '../shell/resume';
-import { showScreen } from '../shell/screens';
-import { animateBattleHpChanges, cancelBattleHpAnimation, finishBattleHpAnimation, isAnimatingHp } from './animation';
-import type { BattleRecord, BattleSlot, OutcomeMode, PlayerIndex } from './records';
+import { reportSave } from '../shell/notice';
+import { withWords } from './log-text';
+import type { BattleRecord, BattleSlot, HpChange, OutcomeMode, PlayerIndex } from './records';
+import { attackAction, type BattleJournal, recordJournal, startJournal, undoJournal, withAction } from './replay';
 import {
   applyBlock,
   applyManualHp,
@@ -29,10 +31,22 @@ import {
 } from './rules';
 import { clearSavedBattle, type SavedBattle, saveBattleGame } from './store';
 
-/** What the actions ask of the drawing side. */
+/** What the actions ask of the drawing side: the screen, the HP count and the way to the battle screen. */
 export interface BattleView {
+  /** Shows the battle screen. */
+  show(): void;
+  /** The battle to continue from home has gone: home's continue card is drawn again. */
+  resumeChanged(): void;
   /** Redraws the battle screen from the live record. */
   render(): void;
+  /** Counts the HP changes on screen; `done` runs when the count ends, or is ended early. */
+  animate(changes: readonly HpChange[], done: () => void): void;
+  /** Whether an HP count is running: the record is then ahead of the screen. */
+  isAnimating(): boolean;
+  /** Stops a running count; its turn is never finished. */
+  cancelAnimation(): void;
+  /** Ends a running count at once, its turn finished as if it had run out. */
+  finishAnimation(): void;
   /** Announces who begins. */
   openStart(): void;
   /** Shows the winner (or the double knock-out). */
@@ -41,8 +55,15 @@ export interface BattleView {
   askBlock(attackerIndex: PlayerIndex, move: MoveRecord): void;
 }
 
+// Nothing drawn: an HP change is done at once.
 const NO_VIEW: BattleView = {
+  show: () => {},
+  resumeChanged: () => {},
   render: () => {},
+  animate: (_changes, done) => done(),
+  isAnimating: () => false,
+  cancelAnimation: () => {},
+  finishAnimation: () => {},
   openStart: () => {},
   openVictory: () => {},
   askBlock: () => {},
@@ -69,6 +90,9 @@ let lastSlots: [BattleSlot, BattleSlot] | null = null;
 /** An attack applied to the record whose turn is not finished yet (the HP count, or the block choice). */
 let turnEnd: { attacker: PlayerIndex; move: MoveRecord; needsBlock: boolean } | null = null;
 
+/** What the battle started from and the actions since: what the save holds. */
+let journal: BattleJournal = startJournal(0);
+
 /** Set when finishing a turn opened a dialog (victory or block) instead of passing it. */
 let turnEndOpenedDialog = false;
 
@@ -80,13 +104,16 @@ let turnEndOpenedDialog = false;
 export function commitBattle(next: BattleRecord | null, undo: 'keep' | 'push' | 'clear' = 'keep'): void {
   if (undo === 'clear') history.length = 0;
   else if (undo === 'push' && battle) history.splice(0, history.length, ...withSnapshot(history, battle));
-  battle = next;
-  if (next && lastSlots) {
+  // The rules leave the words to the battle's writer: they are written here, once per change.
+  const written = next && withWords(next);
+  battle = written;
+  if (written && lastSlots) {
     saveBattleGame({
-      battle: next,
+      battle: written,
       history,
       slots: lastSlots,
       pending: turnEnd && { attacker: turnEnd.attacker, moveId: turnEnd.move.id, block: turnEnd.needsBlock },
+      journal,
     });
   }
 }
@@ -94,12 +121,12 @@ export function commitBattle(next: BattleRecord | null, undo: 'keep' | 'push' | 
 /** The battle is over or left on purpose: nothing to continue from the home screen any more. */
 export function leaveBattle(): void {
   clearSavedBattle();
-  refreshResumeSlot();
+  view.resumeChanged();
 }
 
 /** Whether the undo button may act now. */
 export function undoAvailable(): boolean {
-  return canUndo(history.length, isAnimatingHp());
+  return canUndo(history.length, view.isAnimating());
 }
 
 // ---------- start ----------
@@ -123,11 +150,12 @@ export function startBattle(slots?: readonly BattleSlot[]): void {
     { figrell: s0.figrell, form: s0.form, moves: [...s0.moves], buildId: s0.buildId ?? null },
     { figrell: s1.figrell, form: s1.form, moves: [...s1.moves], buildId: s1.buildId ?? null },
   ];
-  cancelBattleHpAnimation();
+  view.cancelAnimation();
   turnEnd = null;
   const starter = drawStarter();
+  journal = startJournal(starter);
   commitBattle(createBattle(lastSlots, starter), 'clear');
-  showScreen('battle');
+  view.show();
   view.render();
   view.openStart();
 }
@@ -150,25 +178,33 @@ function settleWinner(): boolean {
   commitBattle(finished);
   // Every way to a victory passes here once: the victory dialog is locked and
   // each of its choices leaves this battle.
-  rememberBattle(finished, [lastSlots?.[0]?.buildId ?? null, lastSlots?.[1]?.buildId ?? null]);
+  const kept = rememberBattle(finished, [lastSlots?.[0]?.buildId ?? null, lastSlots?.[1]?.buildId ?? null]);
   view.openVictory();
+  reportSave('history', kept);
   return true;
 }
 
 /** Applies one attack outcome to the live battle and hands the HP changes to the animation. */
-export function chooseOutcome(attackerIndex: PlayerIndex, move: MoveRecord, mode: OutcomeMode, row?: DiceRow): void {
-  if (isAnimatingHp()) return;
+export function chooseOutcome(
+  attackerIndex: PlayerIndex,
+  move: MoveRecord,
+  mode: OutcomeMode,
+  row?: DiceRow,
+  answer?: number,
+): void {
+  if (view.isAnimating()) return;
   const b = battle;
   if (!b || b.winner !== null) return;
-  const { next, changes, needsBlock } = resolveAttack(b, attackerIndex, move, mode, row);
+  const { next, changes, needsBlock } = resolveAttack(b, attackerIndex, move, mode, row, answer);
   turnEnd = { attacker: attackerIndex, move, needsBlock };
+  journal = withAction(journal, attackAction(attackerIndex, move, mode, row, answer));
   commitBattle(next, 'push');
   if (changes.length === 0) {
     vibrate(18);
     finishTurn();
   } else {
     // The record already holds the new values; the screen counts towards them.
-    animateBattleHpChanges(changes, finishTurn);
+    view.animate(changes, finishTurn);
   }
 }
 
@@ -201,9 +237,9 @@ function finishTurn(): void {
  * may go on: false when finishing opened a dialog (victory, block choice).
  */
 export function settleHpCount(): boolean {
-  if (!isAnimatingHp()) return true;
+  if (!view.isAnimating()) return true;
   turnEndOpenedDialog = false;
-  finishBattleHpAnimation();
+  view.finishAnimation();
   return !turnEndOpenedDialog;
 }
 
@@ -212,6 +248,7 @@ export function chooseBlockedMove(attackerIndex: PlayerIndex, blocked: MoveRecor
   const b = battle;
   if (!b) return;
   turnEnd = null;
+  journal = withAction(journal, { kind: 'block', moveId: blocked.id });
   commitBattle(applyBlock(b, attackerIndex, blocked));
   vibrate(20);
   view.render();
@@ -222,7 +259,10 @@ export function cancelBlock(): void {
   // The newest moment is the one kept when the blocking attack began.
   const snap = history.pop();
   turnEnd = null;
-  if (snap) commitBattle(snap);
+  if (snap) {
+    journal = undoJournal(journal, 1, snap);
+    commitBattle(snap);
+  }
   view.render();
 }
 
@@ -235,6 +275,7 @@ export function adjustHpManually(idx: PlayerIndex, delta: 10 | -10): void {
   if (!b) return;
   const next = applyManualHp(b, idx, delta);
   if (!next) return;
+  journal = withAction(journal, { kind: 'manual', player: idx, delta });
   commitBattle(next, 'push');
   vibrate(15);
   settleWinner();
@@ -247,6 +288,7 @@ export function undoBattle(): void {
   const snap = history.pop();
   if (!snap) return;
   turnEnd = null;
+  journal = undoJournal(journal, 1, snap);
   commitBattle(snap);
   vibrate(15);
   view.render();
@@ -266,6 +308,7 @@ export function undoToLogEntry(index: number, steps: number): boolean {
   if (!rewound) return false;
   history.splice(0, history.length, ...rewound.history);
   turnEnd = null;
+  journal = undoJournal(journal, steps, rewound.battle);
   commitBattle(rewound.battle);
   vibrate(15);
   view.render();
@@ -280,14 +323,15 @@ export function undoToLogEntry(index: number, steps: number): boolean {
  * without the count; a decided battle shows its victory again.
  */
 export function restoreBattle(saved: SavedBattle): void {
-  cancelBattleHpAnimation();
+  view.cancelAnimation();
   lastSlots = [saved.slots[0], saved.slots[1]];
   const move =
     saved.pending && saved.battle.players[saved.pending.attacker].moves.find((m) => m.id === saved.pending?.moveId);
   turnEnd = saved.pending && move ? { attacker: saved.pending.attacker, move, needsBlock: saved.pending.block } : null;
   history.splice(0, history.length, ...saved.history);
+  journal = saved.journal;
   commitBattle(saved.battle);
-  showScreen('battle');
+  view.show();
   view.render();
   if (turnEnd) finishTurn();
   else if (saved.battle.winner !== null) view.openVictory();
@@ -298,6 +342,7 @@ export function restoreBattle(saved: SavedBattle): void {
 /** For tests: put a given record live, with an empty undo history. */
 export function setBattle(next: BattleRecord | null): void {
   turnEnd = null;
+  if (next) journal = recordJournal(next);
   commitBattle(next, 'clear');
 }
 
@@ -306,4 +351,5 @@ export function resetBattleState(): void {
   commitBattle(null, 'clear');
   lastSlots = null;
   turnEnd = null;
+  journal = startJournal(0);
 }

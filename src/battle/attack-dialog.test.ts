@@ -199,8 +199,9 @@ describe('attack dialog', () => {
       effectMeta: { nextReduction: 10, heal: 20, selfDamage: 30, oppNote: '1 ataque bloqueado' },
       rows: [
         row({ nextReduction: 20 }, 'Escudo.'),
-        row({ nextReduction: 20 }, 'Recibe -20 de daño el próximo turno.'),
-        row({ nextReduction: 20 }, 'Reduce en 20 el daño.'),
+        // Rows whose own text states their shield say so in their meta.
+        row({ nextReduction: 20, statesShield: true }, 'Recibe -20 de daño el próximo turno.'),
+        row({ nextReduction: 20, statesShield: true }, 'Reduce en 20 el daño.'),
         row({ failMove: true }, 'Falla.'),
       ],
     });
@@ -248,6 +249,124 @@ describe('attack dialog', () => {
 });
 
 // ---------- block dialog ----------
+
+describe('attack dialog questions', () => {
+  // Three fire energies pay the cost, so the count starts at three.
+  const orbit = {
+    ...move('orbit', {
+      damage: 50,
+      rows: [row({ bonusDamage: 20, perEnergy: { type: 'fire', bonus: 20 } }, 'Por cada')],
+    }),
+    cost: ['fire', 'fire', 'fire'] as const,
+  };
+  const flurry = move('flurry', {
+    damage: 40,
+    rows: [row({ manualHint: true, extraRoll: { bonus: 30, shows: 'standing' } }, 'Otra vez')],
+  });
+  const stamp = () => text('[data-row="0"] .bd-stamp')[0];
+  const press = (sel: string) => card().querySelector<HTMLButtonElement>(sel)?.click();
+
+  it('steps a count within its range, the preview following each step', () => {
+    fight({ moves: [{ ...orbit, cost: [...orbit.cost] }] });
+    openAttackResolutionModal(0, { ...orbit, cost: [...orbit.cost] });
+    expect(text('.bd-q-value')).toEqual(['3']);
+    expect(stamp()).toBe('110 DMG');
+    expect(card().querySelector<HTMLButtonElement>('[data-step="-1"]')?.disabled).toBe(true);
+    press('[data-step="1"]');
+    press('[data-step="1"]');
+    expect(text('.bd-q-value')).toEqual(['5']);
+    expect(stamp()).toBe('150 DMG');
+    // The plain hit asks nothing and keeps its damage.
+    expect(text('.bd-base .bd-stamp')[0]).toBe('50 DMG');
+    // Three dice show at most six energies of a type.
+    for (let i = 0; i < 10; i++) press('[data-step="1"]');
+    expect(text('.bd-q-value')).toEqual(['6']);
+    expect(card().querySelector<HTMLButtonElement>('[data-step="1"]')?.disabled).toBe(true);
+  });
+
+  it('applies the answer shown when the outcome is chosen', () => {
+    const m = { ...orbit, cost: [...orbit.cost] };
+    fight({ moves: [m] });
+    openAttackResolutionModal(0, m);
+    press('[data-step="1"]');
+    press('[data-row="0"]');
+    expect(isModalOpen()).toBe(false);
+    expect(battle?.logs.at(-1)?.dmg).toBe(130);
+  });
+
+  it('asks a yes/no with two toggles that start at no', () => {
+    fight({ moves: [flurry] });
+    openAttackResolutionModal(0, flurry);
+    const pressed = () =>
+      [...card().querySelectorAll('.bd-q-opt')].map((b) => [b.textContent?.trim(), b.getAttribute('aria-pressed')]);
+    expect(pressed()).toEqual([
+      ['No', 'true'],
+      ['Yes', 'false'],
+    ]);
+    expect(stamp()).toBe('40 DMG');
+    press('[data-answer="1"]');
+    expect(pressed()[1]).toEqual(['Yes', 'true']);
+    expect(stamp()).toBe('70 DMG');
+    press('[data-row="0"]');
+    expect(battle?.players[1].hp).toBe(50);
+  });
+
+  it('stands under the outcome it belongs to, outside its button, also turned for player 2', () => {
+    fight({}, { moves: [flurry] }, { activePlayer: 1 });
+    openAttackResolutionModal(1, flurry);
+    expect(card().classList.contains('rotated')).toBe(true);
+    const q = card().querySelector('.bd-q');
+    expect(q?.closest('button')).toBeNull();
+    expect(q?.previousElementSibling?.getAttribute('data-row')).toBe('0');
+  });
+
+  it("copies the damage of the defender's last move, weakness shown, with nothing to ask", () => {
+    const mirror = move('mirror', { type: 'grass', damage: 0, effectMeta: { copyLastMove: true } });
+    const last = move('last', { type: 'water', damage: 60 });
+    // The defender's figure is weak to grass.
+    fight({ moves: [mirror] }, { moves: [last], lastMoveId: 'last' });
+    openAttackResolutionModal(0, mirror);
+    expect(text('.bd-mod')).toContain('Weakness +20');
+    expect(text('.bd-base .bd-stamp')).toEqual(['80 DMG']);
+    expect(card().querySelector('.bd-q')).toBeNull();
+  });
+
+  it('shows a defender guarded against side landings and asks whether it was one', () => {
+    const plain = move('plain', { damage: 40, rows: [row({ bonusDamage: 10 }, 'De pie')] });
+    fight({ moves: [plain] }, { nextImmuneSide: true });
+    openAttackResolutionModal(0, plain);
+    expect(text('.bd-mod')).toContain('On its side: no damage');
+    expect(card().querySelector('.bd-base + .bd-q, .bd-asks .bd-base')).not.toBeNull();
+    press('[data-answer="1"]');
+    expect(text('.bd-base .bd-stamp')[0]).toBe('0 DMG');
+  });
+});
+
+describe('attack dialog reminders', () => {
+  it('marks the outcome a reminder sets and keeps every other one', () => {
+    // The opponent's card made this player's figure count as face up.
+    const setter = move('setter', {
+      rows: [row({ oppNote: 'Figrell rival: Bocarriba', oppLands: ['face_up'] }, 'Boca')],
+    });
+    const own = move('own', {
+      rows: [row({ bonusDamage: 10 }, 'De pie', ['standing']), row({ heal: 10 }, 'Cara', ['face_up'])],
+    });
+    fight({ moves: [own], notes: ['Figrell rival: Bocarriba'] }, { moves: [setter] });
+    openAttackResolutionModal(0, own);
+    expect(card().querySelectorAll('.bd-outcome')).toHaveLength(4);
+    const marked = [...card().querySelectorAll('[aria-current="true"]')].map((e) => e.getAttribute('data-row'));
+    expect(marked).toEqual(['1']);
+    expect(text('[data-row="1"] .bd-guide')).toEqual(['Figrell rival: Bocarriba']);
+  });
+
+  it('says the opponent chose the move', () => {
+    const setter = move('setter', { rows: [row({ oppNote: 'Tú eliges su ataque', choosesOppMove: true }, 'Elige')] });
+    const own = move('own');
+    fight({ moves: [own], notes: ['Tú eliges su ataque'] }, { moves: [setter] });
+    openAttackResolutionModal(0, own);
+    expect(text('[data-reminder]')).toEqual(['Tú eliges su ataque']);
+  });
+});
 
 describe('block dialog', () => {
   const defenderMoves = [move('d1', { damage: 30 }), move('d2', { damage: 0, type: 'grass' }), move('d3'), move('d4')];

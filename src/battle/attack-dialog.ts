@@ -1,18 +1,21 @@
 // The attack dialog: the attacker picks what the dice and the figure showed,
 // with the damage each outcome would deal worked out by the rules beforehand.
 
-import { html, nothing, svg, type TemplateResult } from 'lit-html';
+import { html, nothing, render, svg, type TemplateResult } from 'lit-html';
 import { renderCostSquares, renderDirTile, typeIconSvg } from '../catalogue/components';
 import { CLOSE_ICON, UI_SVGS } from '../catalogue/icons';
 import { dirKey, typeInfo } from '../catalogue/model';
 import { styleProps } from '../catalogue/style-props';
 import type { DiceRow, EffectMeta, MoveRecord } from '../data/types';
 import { dirLabel, moveName, t, trEffect, zorbName } from '../i18n/text';
-import { closeModal, getModalOverlay, openModal } from '../shell/modal';
+import { closeModal, getModalCard, getModalOverlay, openModal } from '../shell/modal';
 import { battle, chooseOutcome } from './actions';
+import { answerText, isYesNo, questionLabel } from './question-text';
+import { type AttackQuestion, answerFor, attackQuestion, copiedDamage } from './questions';
 import type { OutcomeMode, PlayerIndex } from './records';
+import { guidedOutcome, moveChosenByOpponent } from './reminders';
 import {
-  calcDamagePreview,
+  attackDamage,
   cardMetaOf,
   getBaseOutcomeDirs,
   getDiceRowTone,
@@ -85,11 +88,44 @@ function hintTag(text: string, kind: string): TemplateResult {
   return html`<span class="bd-hint bd-hint-${kind}">${text}</span>`;
 }
 
-// A row whose own text already states its shield needs no extra tag.
-const ROW_STATES_SHIELD = [/-\d+ de daño/i, /reduce en/i];
+/**
+ * The one control of an outcome's question: a stepper for a count, a no/yes
+ * pair for a yes/no. Its buttons are siblings of the outcome's button, never
+ * inside it, so a step never chooses the outcome.
+ */
+function renderQuestion(q: AttackQuestion, answer: number, set: (n: number) => void): TemplateResult {
+  const label = questionLabel(q);
+  const each = q.step > 0 ? html`<span class="bd-q-each">${t('q_each', { n: q.step })}</span>` : nothing;
+  if (isYesNo(q)) {
+    return html`<div class="bd-q" data-question=${q.kind} role="group" aria-label=${label}>
+      <span class="bd-q-label">${label}${each}</span>
+      <span class="bd-q-toggle">
+        <button type="button" class="bd-q-opt" data-answer="0" aria-pressed=${answer === 0 ? 'true' : 'false'} @click=${() => set(0)}>
+          ${t('q_no')}
+        </button>
+        <button type="button" class="bd-q-opt" data-answer="1" aria-pressed=${answer === 1 ? 'true' : 'false'} @click=${() => set(1)}>
+          ${t('q_yes')}
+        </button>
+      </span>
+    </div>`;
+  }
+  return html`<div class="bd-q" data-question=${q.kind} role="group" aria-label=${label}>
+    <span class="bd-q-label">${label}${each}</span>
+    <span class="bd-q-stepper">
+      <button type="button" class="bd-q-btn" data-step="-1" aria-label=${t('q_less')} ?disabled=${answer <= q.min} @click=${() => set(answer - 1)}>
+        −
+      </button>
+      <output class="bd-q-value tabular" aria-live="polite">${answerText(q, answer)}</output>
+      <button type="button" class="bd-q-btn" data-step="1" aria-label=${t('q_more')} ?disabled=${answer >= q.max} @click=${() => set(answer + 1)}>
+        +
+      </button>
+    </span>
+  </div>`;
+}
 
-function rowStatesShield(effect: string): boolean {
-  return ROW_STATES_SHIELD.some((re) => re.test(effect));
+/** A question with one possible answer asks nothing: the dice of this turn leave no choice. */
+function asked(q: AttackQuestion | null): AttackQuestion | null {
+  return q && q.max > q.min ? q : null;
 }
 
 /** Opens the attack dialog of one of the active player's usable moves. */
@@ -103,14 +139,23 @@ export function openAttackResolutionModal(playerIndex: PlayerIndex, move: MoveRe
   const printed = metaNum(move.damage);
   const turnOne = b.turnNumber === 1;
 
-  // Worked out once, from the HP and protections of this moment.
-  const basePreview = calcDamagePreview(attacker, defender, move, null);
-  const rowPreviews = rows.map((r) => calcDamagePreview(attacker, defender, move, r.meta));
+  // Worked out from the HP and protections of this moment; only the answers change while it is open.
+  const baseQuestion = asked(attackQuestion(attacker, defender, move, null, b.turnNumber));
+  const rowQuestions = rows.map((r) => asked(attackQuestion(attacker, defender, move, r, b.turnNumber)));
+  let baseAnswer = answerFor(baseQuestion);
+  const rowAnswers = rowQuestions.map((q) => answerFor(q));
 
+  // An answer can add damage, and a copied move deals the damage of the defender's last one.
   const rowDealsDamage = rows.some(
-    (r) => !r.meta?.failMove && (metaNum(r.meta?.setDamage) > 0 || metaNum(r.meta?.bonusDamage) > 0),
+    (r, i) =>
+      !r.meta?.failMove &&
+      (metaNum(r.meta?.setDamage) > 0 || metaNum(r.meta?.bonusDamage) > 0 || (rowQuestions[i]?.step ?? 0) > 0),
   );
-  const showWeak = !cardMeta.ignoreWeakness && move.type === defender.figrell.weak && (printed > 0 || rowDealsDamage);
+  const copies = cardMeta.copyLastMove === true && copiedDamage(defender) > 0;
+  const showWeak =
+    !cardMeta.ignoreWeakness &&
+    move.type === defender.figrell.weak &&
+    (printed > 0 || copies || rowDealsDamage || (baseQuestion?.step ?? 0) > 0);
   const chips: TemplateResult[] = [];
   if (showWeak) chips.push(html`<span class="bd-mod bd-mod-weak">${UI_SVGS.bolt}${t('resolve_weak_plus')}</span>`);
   if (defender.nextImmune) {
@@ -122,6 +167,18 @@ export function openAttackResolutionModal(playerIndex: PlayerIndex, move: MoveRe
       >`,
     );
   }
+  // Reminders the app can apply: the opponent chose this move, or set how the figure counts.
+  const chosen = moveChosenByOpponent(attacker, defender);
+  if (chosen)
+    chips.push(html`<span class="bd-mod bd-mod-note" data-reminder>${UI_SVGS.bolt}${trEffect(chosen)}</span>`);
+  const guide = guidedOutcome(b, playerIndex, move);
+  const guidedTag = (o: 'base' | number) =>
+    guide?.outcome === o
+      ? html`<span class="bd-guide" data-guided>${UI_SVGS.bolt}${trEffect(guide.note)}</span>`
+      : nothing;
+  if (defender.nextImmuneSide && !defender.nextImmune) {
+    chips.push(html`<span class="bd-mod bd-mod-shield">${UI_SVGS.shield}${t('resolve_immune_side_note')}</span>`);
+  }
   if (defender.nextReduction > 0 && !defender.nextImmune) {
     chips.push(
       html`<span class="bd-mod bd-mod-shield"
@@ -130,9 +187,9 @@ export function openAttackResolutionModal(playerIndex: PlayerIndex, move: MoveRe
     );
   }
 
-  const choose = (mode: OutcomeMode, row?: DiceRow) => {
+  const choose = (mode: OutcomeMode, row?: DiceRow, answer?: number) => {
     closeModal();
-    chooseOutcome(playerIndex, move, mode, row);
+    chooseOutcome(playerIndex, move, mode, row, answer);
   };
 
   const baseHints: TemplateResult[] = [];
@@ -143,81 +200,113 @@ export function openAttackResolutionModal(playerIndex: PlayerIndex, move: MoveRe
     baseHints.push(hintTag(t('resolve_recoil', { n: metaNum(cardMeta.selfDamage) }), 'neg'));
   }
   if (triggersBlockOppMove(cardMeta)) baseHints.push(hintTag(t('short_block_move'), 'pos'));
-  const baseFx = basePreview === 0 && printed <= 0;
 
-  const rowButton = (row: DiceRow, i: number) => {
-    const meta = row.meta ?? EMPTY_META;
-    const fails = meta.failMove === true;
-    const preview = rowPreviews[i] ?? 0;
-    const hints: TemplateResult[] = [];
-    const shield = fails ? 0 : getEffectiveNextReduction(attacker, move, cardMeta, meta);
-    if (shield > 0 && !rowStatesShield(row.effect ?? ''))
-      hints.push(hintTag(t('badge_shield', { n: shield }), 'shield'));
-    if (!fails && (triggersBlockOppMove(cardMeta) || triggersBlockOppMove(meta))) {
-      hints.push(hintTag(t('short_block_move'), 'pos'));
-    }
-    const boosted = !fails && preview > basePreview;
-    let stamp: TemplateResult;
-    if (fails) stamp = html`<span class="bd-stamp bd-stamp-fail">${CLOSE_ICON}${t('short_fail').toUpperCase()}</span>`;
-    else if (preview === 0 && printed <= 0) stamp = html`<span class="bd-stamp">FX</span>`;
-    else stamp = html`<span class="bd-stamp tabular ${boosted ? 'boosted' : ''}">${damageText(preview)}</span>`;
+  // An outcome that asks stands with its control under it, in one frame of its tone.
+  const withQuestion = (
+    button: TemplateResult,
+    q: AttackQuestion | null,
+    answer: number,
+    set: (n: number) => void,
+    tone: string,
+  ) => (q ? html`<div class="bd-asks bd-tone-${tone}">${button}${renderQuestion(q, answer, set)}</div>` : button);
+
+  const template = (): TemplateResult => {
+    const basePreview = attackDamage(attacker, defender, move, null, baseAnswer, b.turnNumber);
+    const baseFx = basePreview === 0 && printed <= 0;
+    const baseButton = html`<button class="bd-outcome bd-base ${guide?.outcome === 'base' ? 'is-guided' : ''}" type="button" data-outcome="base" aria-current=${guide?.outcome === 'base' ? 'true' : nothing} @click=${() => choose('base', undefined, baseQuestion ? baseAnswer : undefined)}>
+      ${guidedTag('base')}
+      <span class="bd-outcome-head">
+        <span class="bd-check">${CHECK_SVG}</span>
+        <span class="bd-outcome-title">${rows.length ? t('resolve_hit_no_face') : t('carousel_execute')}</span>
+      </span>
+      <span class="bd-outcome-flow">
+        <span class="bd-stamp bd-stamp-base tabular">${baseFx ? 'FX' : damageText(basePreview)}</span>
+        ${baseLandings(move, rows.length > 0)}
+      </span>
+      ${baseHints.length ? html`<span class="bd-hints">${baseHints}</span>` : nothing}
+    </button>`;
+
+    const rowButton = (row: DiceRow, i: number) => {
+      const meta = row.meta ?? EMPTY_META;
+      const fails = meta.failMove === true;
+      const q = rowQuestions[i] ?? null;
+      const answer = rowAnswers[i] ?? 0;
+      const preview = attackDamage(attacker, defender, move, row, answer, b.turnNumber);
+      const hints: TemplateResult[] = [];
+      const shield = fails ? 0 : getEffectiveNextReduction(attacker, move, cardMeta, meta);
+      if (shield > 0 && !meta.statesShield) hints.push(hintTag(t('badge_shield', { n: shield }), 'shield'));
+      if (!fails && (triggersBlockOppMove(cardMeta) || triggersBlockOppMove(meta))) {
+        hints.push(hintTag(t('short_block_move'), 'pos'));
+      }
+      const boosted = !fails && preview > basePreview;
+      let stamp: TemplateResult;
+      if (fails)
+        stamp = html`<span class="bd-stamp bd-stamp-fail">${CLOSE_ICON}${t('short_fail').toUpperCase()}</span>`;
+      else if (preview === 0 && printed <= 0) stamp = html`<span class="bd-stamp">FX</span>`;
+      else stamp = html`<span class="bd-stamp tabular ${boosted ? 'boosted' : ''}">${damageText(preview)}</span>`;
+      const tone = getDiceRowTone(move, row.meta);
+      const button = html`
+        <button
+          class="bd-outcome bd-row bd-tone-${tone} ${guide?.outcome === i ? 'is-guided' : ''}"
+          type="button"
+          data-outcome="row"
+          data-row=${i}
+          aria-current=${guide?.outcome === i ? 'true' : nothing}
+          @click=${() => choose('row', row, q ? answer : undefined)}
+        >
+          ${guidedTag(i)}
+          <span class="bd-outcome-flow">${stamp}${renderNamedDirs(Array.isArray(row.dirs) ? row.dirs : [])}</span>
+          <span class="bd-row-effect">${trEffect(row.effect)}</span>
+          ${hints.length ? html`<span class="bd-hints">${hints}</span>` : nothing}
+        </button>
+      `;
+      return withQuestion(button, q, answer, (n) => setAnswer(i, n), tone);
+    };
+
     return html`
-      <button
-        class="bd-outcome bd-row bd-tone-${getDiceRowTone(move, row.meta)}"
-        type="button"
-        data-outcome="row"
-        data-row=${i}
-        @click=${() => choose('row', row)}
-      >
-        <span class="bd-outcome-flow">${stamp}${renderNamedDirs(Array.isArray(row.dirs) ? row.dirs : [])}</span>
-        <span class="bd-row-effect">${trEffect(row.effect)}</span>
-        ${hints.length ? html`<span class="bd-hints">${hints}</span>` : nothing}
-      </button>
+      <div class="bd-attack">
+        <div class="bd-rail">
+          ${
+            turnOne
+              ? html`<span class="bd-turn1">${UI_SVGS.dice}${t('turn_1_2dice')}</span>`
+              : html`<span class="bd-rail-kicker">${t('resolve_select_outcome')}</span>`
+          }
+          <button class="bd-rail-cancel" type="button" data-cancel @click=${() => closeModal()}>
+            ${CLOSE_ICON}<span>${t('cancel')}</span>
+          </button>
+        </div>
+        ${renderAttackModalHeader(move, zorbName(attacker.figrell))}
+        ${chips.length ? html`<div class="bd-mods">${chips}</div>` : nothing}
+        ${turnOne ? html`<div class="bd-section">${t('resolve_select_outcome')}</div>` : nothing}
+        <div class="bd-outcomes">
+          ${withQuestion(baseButton, baseQuestion, baseAnswer, (n) => setAnswer(-1, n), 'base')}
+          ${rows.map(rowButton)}
+          <hr class="bd-sep" />
+          <button class="bd-outcome bd-miss" type="button" data-outcome="miss" @click=${() => choose('miss')}>
+            <span class="bd-outcome-head">
+              <span class="bd-miss-icon">${NO_DIE_SVG}</span>
+              <span class="bd-outcome-main">
+                <span class="bd-outcome-title">${t('resolve_miss_title')}</span>
+                <span class="bd-outcome-sub">${t('resolve_miss_sub')}</span>
+              </span>
+              <span class="bd-stamp bd-stamp-miss">${t('resolve_miss_stamp')}</span>
+            </span>
+          </button>
+        </div>
+      </div>
     `;
   };
 
-  const content = html`
-    <div class="bd-attack">
-      <div class="bd-rail">
-        ${
-          turnOne
-            ? html`<span class="bd-turn1">${UI_SVGS.dice}${t('turn_1_2dice')}</span>`
-            : html`<span class="bd-rail-kicker">${t('resolve_select_outcome')}</span>`
-        }
-        <button class="bd-rail-cancel" type="button" data-cancel @click=${() => closeModal()}>
-          ${CLOSE_ICON}<span>${t('cancel')}</span>
-        </button>
-      </div>
-      ${renderAttackModalHeader(move, zorbName(attacker.figrell))}
-      ${chips.length ? html`<div class="bd-mods">${chips}</div>` : nothing}
-      ${turnOne ? html`<div class="bd-section">${t('resolve_select_outcome')}</div>` : nothing}
-      <div class="bd-outcomes">
-        <button class="bd-outcome bd-base" type="button" data-outcome="base" @click=${() => choose('base')}>
-          <span class="bd-outcome-head">
-            <span class="bd-check">${CHECK_SVG}</span>
-            <span class="bd-outcome-title">${rows.length ? t('resolve_hit_no_face') : t('carousel_execute')}</span>
-          </span>
-          <span class="bd-outcome-flow">
-            <span class="bd-stamp bd-stamp-base tabular">${baseFx ? 'FX' : damageText(basePreview)}</span>
-            ${baseLandings(move, rows.length > 0)}
-          </span>
-          ${baseHints.length ? html`<span class="bd-hints">${baseHints}</span>` : nothing}
-        </button>
-        ${rows.map(rowButton)}
-        <hr class="bd-sep" />
-        <button class="bd-outcome bd-miss" type="button" data-outcome="miss" @click=${() => choose('miss')}>
-          <span class="bd-outcome-head">
-            <span class="bd-miss-icon">${NO_DIE_SVG}</span>
-            <span class="bd-outcome-main">
-              <span class="bd-outcome-title">${t('resolve_miss_title')}</span>
-              <span class="bd-outcome-sub">${t('resolve_miss_sub')}</span>
-            </span>
-            <span class="bd-stamp bd-stamp-miss">${t('resolve_miss_stamp')}</span>
-          </span>
-        </button>
-      </div>
-    </div>
-  `;
-  openModal(content, playerIndex === 1, false).classList.add('bd-card');
+  // The base outcome is -1; a row is its index. The previews follow at once.
+  function setAnswer(which: number, n: number): void {
+    if (which < 0) baseAnswer = answerFor(baseQuestion, n);
+    else rowAnswers[which] = answerFor(rowQuestions[which] ?? null, n);
+    render(template(), getModalCard());
+  }
+
+  const card = openModal(template(), playerIndex === 1, false);
+  card.classList.add('bd-card');
   getModalOverlay().classList.add('bd-overlay');
+  // The outcome a reminder points to is in view from the start; every other stays a tap away.
+  if (guide) card.querySelector('.is-guided')?.scrollIntoView?.({ block: 'nearest' });
 }

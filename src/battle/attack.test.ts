@@ -95,12 +95,13 @@ describe('chooseOutcome', () => {
   });
 
   it('a miss locks the move, spends the defender protections, changes no HP and passes at once', () => {
+    const m1 = move('m1');
     setup(
-      { blockedMoveId: 'm2', notes: ['old'] },
+      { blockedMoveId: 'm2', notes: ['old'], moves: [m1] },
       { nextReduction: 20, nextNullifyMax: 30, nextImmune: true, notes: ['keep'] },
     );
     const before = cloneBattle(live());
-    chooseOutcome(0, move('m1'), 'miss');
+    chooseOutcome(0, m1, 'miss');
     expect(battleHistory).toEqual([before]);
     expect(att()).toMatchObject({ lastMoveId: 'm1', blockedMoveId: null, notes: [], hp: 120 });
     expect(def()).toMatchObject({ nextReduction: 0, nextNullifyMax: 0, nextImmune: false, hp: 120, notes: ['keep'] });
@@ -113,8 +114,9 @@ describe('chooseOutcome', () => {
   });
 
   it('a base hit damages, animates, logs and passes the turn when the animation ends', () => {
-    setup();
-    chooseOutcome(0, move('m1', { damage: 40 }), 'base');
+    const m1 = move('m1', { damage: 40 });
+    setup({ moves: [m1] });
+    chooseOutcome(0, m1, 'base');
     expect(def().hp).toBe(80);
     expect(animateBattleHpChanges).toHaveBeenCalledWith(
       [{ idx: 1, from: 120, to: 80, maxHp: 120 }],
@@ -135,7 +137,6 @@ describe('chooseOutcome', () => {
   });
 
   it('a failing row deals nothing, applies no card effect, logs a fail and still spends the shield', () => {
-    setup({ hp: 60 }, { nextReduction: 20 });
     const m = move('m1', {
       damage: 50,
       effectMeta: {
@@ -147,6 +148,7 @@ describe('chooseOutcome', () => {
       },
       rows: [row({ failMove: true }, 'Falla.')],
     });
+    setup({ hp: 60, moves: [m] }, { nextReduction: 20 });
     chooseOutcome(0, m, 'row', m.diceRows[0]);
     expect(att()).toMatchObject({ hp: 60, nextReduction: 0, notes: [] });
     expect(def()).toMatchObject({ hp: 120, nextReduction: 0, notes: [] });

@@ -6,6 +6,7 @@ import { html, nothing, type TemplateResult } from 'lit-html';
 import { isTypeId, TYPES } from '../catalogue/model';
 import { styleProps } from '../catalogue/style-props';
 import { playerShort, t } from '../i18n/text';
+import { entrySentence, type LogSource } from './log-text';
 import type { BattleLogEntry } from './records';
 
 /** Every entry but the start one counts as an event. */
@@ -38,12 +39,17 @@ export function logKindBadge(e: BattleLogEntry): string {
   }
 }
 
-/** One entry's card; `extra` goes under its text (the log dialog's "back to here"). */
+/**
+ * One entry's card; `extra` goes under its text (the log dialog's "back to
+ * here"). Its sentence is written in the language shown now, the figures and
+ * moves found in `source` (the battle's players) or else in the catalogue.
+ */
 export function logEntryCard(
   e: BattleLogEntry,
   latest: boolean,
   extra: TemplateResult | typeof nothing = nothing,
   tag: 'li' | 'div' = 'li',
+  source?: LogSource,
 ): TemplateResult {
   const accent = e.moveType && isTypeId(e.moveType) ? TYPES[e.moveType].color : null;
   const inner = html`<div class="tb-entry-top">
@@ -53,7 +59,7 @@ export function logEntryCard(
       ${latest ? html`<span class="tb-latest">${t('log_latest')}</span>` : nothing}
       <span class="tb-entry-hp tabular">${e.hp[0]} · ${e.hp[1]}</span>
     </div>
-    <p class="tb-entry-text">${e.text}</p>
+    <p class="tb-entry-text">${entrySentence(e, source)}</p>
     ${extra}`;
   const cls = `tb-entry kind-${e.kind} ${accent ? 'accented' : ''}`;
   const style = styleProps(accent ? { '--entry-accent': accent } : {});
@@ -66,10 +72,11 @@ export function logEntryCard(
 export function logTimeline(
   logs: readonly BattleLogEntry[],
   extraFor: (index: number) => TemplateResult | typeof nothing = () => nothing,
+  source?: LogSource,
 ): TemplateResult {
   const last = logs.length - 1;
   const order = logs.map((_, i) => last - i);
   return html`<ol class="tb-timeline">
-    ${order.map((i) => logEntryCard(logs[i] as BattleLogEntry, i === last && logs.length > 1, extraFor(i)))}
+    ${order.map((i) => logEntryCard(logs[i] as BattleLogEntry, i === last && logs.length > 1, extraFor(i), 'li', source))}
   </ol>`;
 }

@@ -3,7 +3,7 @@
 // is the only place that replaces the live one.
 
 import type { FormLetter } from '../catalogue/model';
-import type { FigrellRecord, MoveRecord, TypeId } from '../data/types';
+import type { DirId, FigrellRecord, MoveRecord, TypeId } from '../data/types';
 
 export type PlayerIndex = 0 | 1;
 
@@ -31,6 +31,8 @@ export interface BattlePlayer {
   /** The opponent's next attack deals nothing when it deals at most this; 0 means none. */
   nextNullifyMax: number;
   nextImmune: boolean;
+  /** The opponent's next attack deals nothing if their figure lands on its side; absent counts as false. */
+  nextImmuneSide?: boolean;
   /** Spanish catalogue texts of reminders the app does not carry out itself. */
   notes: string[];
 }
@@ -47,7 +49,29 @@ export interface BattleLogEntry {
   delta: number | null;
   /** Player 1's and Player 2's HP when the entry was added. */
   hp: [number, number];
+  /**
+   * The sentence in the language of the moment it was written. An entry that
+   * carries its data below is drawn again from the data in the language shown;
+   * one stored before entries carried data keeps this sentence.
+   */
   text: string;
+  // What happened, as data: enough to write the sentence again in any language.
+  /** The move used, or for a block the move blocked. */
+  moveId?: string | null;
+  /** Player 1's and Player 2's figure ids. */
+  figIds?: [string, string];
+  /** The attacker's heal, recoil and new protections. */
+  heal?: number;
+  recoil?: number;
+  shield?: number;
+  nullify?: number;
+  immune?: boolean;
+  immuneSide?: boolean;
+  /** The dice row chosen, as its index in the move's rows; null for the plain hit or a miss. */
+  row?: number | null;
+  /** The question the outcome asked and its answer; null when it asked none. */
+  ask?: AttackQuestion | null;
+  answer?: number | null;
 }
 
 export type BattleLogInput = Partial<Omit<BattleLogEntry, 'hp'>>;
@@ -70,6 +94,30 @@ export interface BattleSlot {
   moves: readonly MoveRecord[];
   /** The saved build the picks came from, when they still match it. */
   buildId?: string | null;
+}
+
+export type QuestionKind =
+  'perEnergy' | 'perDoubleFace' | 'oppThreeRolls' | 'extraRoll' | 'standingLandings' | 'repeats' | 'landedSide';
+
+/** The one thing an attack outcome can ask of the players (`questions.ts` works it out). */
+export interface AttackQuestion {
+  kind: QuestionKind;
+  min: number;
+  max: number;
+  /**
+   * The damage one unit of the answer adds: the bonus per energy, face, roll or
+   * standing landing, the bonus of a yes, one repeated hit with its weakness.
+   * 0 for `landedSide`, whose yes takes the damage to 0.
+   */
+  step: number;
+  /** Whether the question belongs to the card (asked on every outcome that hits) or to the chosen row. */
+  level: 'card' | 'row';
+  /** perEnergy: the energy type counted. extraRoll: the type the extra die must show. */
+  type?: TypeId;
+  /** extraRoll: the landing the figure's re-roll must show. oppThreeRolls: the landings that count. */
+  dirs?: DirId[];
+  /** oppThreeRolls and standingLandings: how many throws there are in all. */
+  rolls?: number;
 }
 
 /** What the attacker says happened: the energy roll failed, the move hit plainly, or a dice row showed. */

@@ -4,9 +4,10 @@
 import { beforeAll, describe, expect, it } from 'vitest';
 import { setTables } from '../catalogue/tables';
 import { UI_EN } from '../data/i18n/ui-en';
-import type { DiceRow, DirId, EffectMeta } from '../data/types';
+import type { DiceRow, DirId, EffectMeta, MoveRecord } from '../data/types';
 import { appSettings } from '../i18n/settings';
 import { battleOf, fig, move, player, row } from '../test/records';
+import { withWords } from './log-text';
 import type { BattlePlayer, BattleRecord } from './records';
 import {
   applyBlock,
@@ -40,6 +41,12 @@ const drake = fig('drake', 'dragon', 'dragon', true);
 const wyrm = fig('wyrm', 'dragon', 'dragon');
 
 /** Player 0 (fire) attacks player 1 (water, weak to grass), 120 HP each unless given. */
+/** The line the battle's writer gives the record, with the moves used known to it. */
+function said(b: BattleRecord, ...used: MoveRecord[]): string {
+  const [p0, p1] = b.players;
+  return withWords({ ...b, players: [{ ...p0, moves: [...p0.moves, ...used] }, p1] }).lastLog;
+}
+
 function duel(p0: Partial<BattlePlayer> = {}, p1: Partial<BattlePlayer> = {}, over: Partial<BattleRecord> = {}) {
   return battleOf(player(0, ember, p0), player(1, tide, p1), over);
 }
@@ -336,7 +343,8 @@ describe('attack outcome', () => {
       { blockedMoveId: 'm2', notes: ['old'] },
       { nextReduction: 20, nextNullifyMax: 30, nextImmune: true, notes: ['keep'] },
     );
-    const { next, changes, entry, needsBlock } = resolveAttack(b, 0, move('m1'), 'miss');
+    const m1 = move('m1');
+    const { next, changes, entry, needsBlock } = resolveAttack(b, 0, m1, 'miss');
     expect(next.players[0]).toMatchObject({ lastMoveId: 'm1', blockedMoveId: null, notes: [], hp: 120 });
     expect(next.players[1]).toMatchObject({
       nextReduction: 0,
@@ -347,15 +355,16 @@ describe('attack outcome', () => {
     });
     expect([changes, needsBlock]).toEqual([[], false]);
     expect([next.activePlayer, next.turnNumber]).toEqual([0, 2]);
-    expect(next.lastLog).toBe('EMBER used Strike m1 and missed the energy roll.');
+    expect(said(next, m1)).toBe('EMBER used Strike m1 and missed the energy roll.');
     expect(entry).toMatchObject({ kind: 'miss', player: 0, moveType: 'fire', dmg: null, hp: [120, 120] });
   });
 
   it('a base hit damages and logs the hit with the HP after it', () => {
-    const { next, changes, entry } = resolveAttack(duel(), 0, move('m1', { damage: 40 }), 'base');
+    const m1 = move('m1', { damage: 40 });
+    const { next, changes, entry } = resolveAttack(duel(), 0, m1, 'base');
     expect(next.players[1].hp).toBe(80);
     expect(changes).toEqual([{ idx: 1, from: 120, to: 80, maxHp: 120 }]);
-    expect(next.lastLog).toBe('EMBER used Strike m1 → 40 dmg to TIDE.');
+    expect(said(next, m1)).toBe('EMBER used Strike m1 → 40 dmg to TIDE.');
     expect(entry).toMatchObject({ kind: 'hit', player: 0, moveType: 'fire', dmg: 40, isFx: false, hp: [120, 80] });
     expect(next.logs.at(-1)).toEqual(entry);
   });
@@ -382,7 +391,7 @@ describe('attack outcome', () => {
     expect(next.players[0]).toMatchObject({ hp: 60, nextReduction: 0, notes: [] });
     expect(next.players[1]).toMatchObject({ hp: 120, nextReduction: 0, notes: [] });
     expect([changes, needsBlock]).toEqual([[], false]);
-    expect(next.lastLog).toBe('EMBER used Strike m1 → 0 dmg to TIDE (Effect: Falla.).');
+    expect(said(next, m)).toBe('EMBER used Strike m1 → 0 dmg to TIDE (Effect: Falla.).');
     expect(entry).toMatchObject({ kind: 'fail', dmg: 0, isFx: false });
   });
 
@@ -404,7 +413,7 @@ describe('attack outcome', () => {
     const { next } = resolveAttack(duel({ hp }), 0, m, 'row', m.diceRows[0]);
     expect(next.players[0].hp).toBe(expectedHp);
     const extras = [extra, 'Effect: Fila'].filter(Boolean).join(', ');
-    expect(next.lastLog).toBe(`EMBER used Strike m1 → 0 dmg to TIDE (${extras}).`);
+    expect(said(next, m)).toBe(`EMBER used Strike m1 → 0 dmg to TIDE (${extras}).`);
   });
 
   it("asks the conditional shield after this attack's recoil", () => {
@@ -427,7 +436,7 @@ describe('attack outcome', () => {
       notes: ['Reconfigura 1 Voltcub'],
     });
     expect(next.players[1].notes).toEqual(['-1 Voltcub próx. turno', '-1 Voltcub rival', 'Tú eliges su ataque']);
-    expect(next.lastLog).toContain('(Shield -30 next turn, Nullifies ≤40 dmg, Immune next turn, Effect: Efecto)');
+    expect(said(next, m)).toContain('(Shield -30 next turn, Nullifies ≤40 dmg, Immune next turn, Effect: Efecto)');
     expect(entry).toMatchObject({ kind: 'hit', dmg: 0, isFx: true });
   });
 
@@ -489,7 +498,7 @@ describe('block and manual HP', () => {
     const b = duel({}, { moves: [move('d1'), move('d2')] }, { lastLog: 'Hit.' });
     const next = applyBlock(b, 0, move('d2', { type: 'water' }));
     expect(next.players[1].blockedMoveId).toBe('d2');
-    expect(next.lastLog).toBe("Hit. · Blocked opponent's move: Strike d2.");
+    expect(said(next)).toBe("Hit. · Blocked opponent's move: Strike d2.");
     expect(next.logs.at(-1)).toMatchObject({ kind: 'block', player: 0, moveType: 'water' });
     expect([next.activePlayer, next.turnNumber]).toEqual([1, 3]);
     expect(b.players[1].blockedMoveId).toBeNull();

@@ -2,12 +2,13 @@
 // protections, whose turn it is, which moves are usable, the log and undo caps,
 // and what an attack outcome, a block or a manual HP change makes of a record.
 // Every function returns a new record and leaves its input as it was; nothing
-// here draws, opens a dialog or touches the device.
+// here draws, opens a dialog, touches the device or speaks a language: a log
+// entry is data, and `log-text.ts` writes its sentence.
 
+import { getNullifyMaxFromMeta, triggersBlockOppMove } from '../catalogue/effects';
 import { capHp, DIR_ORDER, dirKey, MAX_HP, resolveForm, WEAKNESS_BONUS } from '../catalogue/model';
-import { getNullifyMaxFromMeta, triggersBlockOppMove } from '../catalogue/summary';
 import type { DiceRow, DirId, EffectMeta, FigrellRecord, MoveRecord } from '../data/types';
-import { moveName, playerLabel, t, trEffect, zorbName } from '../i18n/text';
+import { answerFor, attackQuestion, copiedDamage, sideLanding } from './questions';
 import {
   type AttackResult,
   type BattleLogEntry,
@@ -24,8 +25,8 @@ import {
   type PlayerIndex,
 } from './records';
 
-// Block and nullify are read once, beside the card summaries that show them.
-export { BLOCK_OPP_NOTE, getNullifyMaxFromMeta, triggersBlockOppMove } from '../catalogue/summary';
+// Block and nullify are read once, for the card summaries and the battle alike.
+export { BLOCK_OPP_NOTE, getNullifyMaxFromMeta, triggersBlockOppMove } from '../catalogue/effects';
 
 const EMPTY_META: EffectMeta = {};
 
@@ -58,7 +59,11 @@ function copyPlayer(p: BattlePlayer): BattlePlayer {
 export function cloneBattle(b: BattleRecord): BattleRecord {
   return {
     ...b,
-    logs: b.logs.map((e) => ({ ...e, hp: [e.hp[0], e.hp[1]] })),
+    logs: b.logs.map((e) => {
+      const copy: BattleLogEntry = { ...e, hp: [e.hp[0], e.hp[1]] };
+      if (e.figIds) copy.figIds = [e.figIds[0], e.figIds[1]];
+      return copy;
+    }),
     players: [copyPlayer(b.players[0]), copyPlayer(b.players[1])],
   };
 }
@@ -76,7 +81,33 @@ export function logEntryOf(b: BattleRecord, entry: BattleLogInput): BattleLogEnt
     delta: entry.delta ?? null,
     hp: [p1.hp, p2.hp],
     text: entry.text ?? '',
+    ...logData(entry),
   };
+}
+
+/** The data fields an entry was given, and no others, so an entry without data stays as it was stored. */
+function logData(entry: BattleLogInput): Partial<BattleLogEntry> {
+  const out: Partial<BattleLogEntry> = {};
+  for (const k of LOG_DATA_FIELDS) if (entry[k] !== undefined) (out as Record<string, unknown>)[k] = entry[k];
+  return out;
+}
+
+const LOG_DATA_FIELDS = [
+  'moveId',
+  'figIds',
+  'heal',
+  'recoil',
+  'shield',
+  'nullify',
+  'immune',
+  'immuneSide',
+  'row',
+  'ask',
+  'answer',
+] as const satisfies readonly (keyof BattleLogEntry)[];
+
+function figIdsOf(b: BattleRecord): [string, string] {
+  return [b.players[0].figrell.id, b.players[1].figrell.id];
 }
 
 /** The record with one more log entry; the oldest go once there are more than MAX_BATTLE_LOGS. */
@@ -137,30 +168,64 @@ export function getEffectiveNextReduction(
   return total;
 }
 
-/** Damage the defender will lose for this outcome (no row meta for the base outcome). */
+/** The dice row of the move that carries this meta, for a caller that holds only the meta. */
+function rowOfMeta(move: MoveRecord, rowMeta?: EffectMeta | null): DiceRow | null {
+  if (!rowMeta) return null;
+  return rowsOf(move).find((r) => r.meta === rowMeta) ?? { dirs: [], effect: '', meta: rowMeta };
+}
+
+/**
+ * Damage the defender will lose for this outcome (row null for the base
+ * outcome) and this answer to the outcome's question (absent: its least), in
+ * this order: the printed or copied damage, a set damage, the bonuses, the
+ * doubling, weakness once, the defender's protections, and last the repeated
+ * hits, which the protections spent by the first hit do not cover.
+ */
+export function attackDamage(
+  attacker: BattlePlayer,
+  defender: BattlePlayer,
+  move: MoveRecord,
+  row: DiceRow | null,
+  answer?: number | null,
+  turnNumber?: number,
+): number {
+  const meta = row?.meta ?? EMPTY_META;
+  if (meta.failMove) return 0;
+  const card = cardMetaOf(move);
+  const q = attackQuestion(attacker, defender, move, row, turnNumber);
+  const a = answerFor(q, answer);
+  let n = card.copyLastMove ? copiedDamage(defender) : metaNum(move.damage);
+  const set = metaNum(meta.setDamage);
+  if (set !== 0) n = set;
+  // A bonus counted per energy, face or standing landing replaces the row's bonus added once.
+  const counted = meta.perEnergy || meta.perDoubleFace || q?.kind === 'standingLandings';
+  if (!counted) n += getEffectiveBonusDamage(attacker, defender, move, meta);
+  if (q && q.kind !== 'repeats' && q.kind !== 'landedSide') n += q.step * a;
+  if (meta.doubleDamage) n *= 2;
+  // Weakness goes once on the whole total and never turns an effect-only result into damage.
+  if (n > 0 && !card.ignoreWeakness && !meta.ignoreWeakness && move.type === defender.figrell.weak) {
+    n += WEAKNESS_BONUS;
+  }
+  const side = sideLanding(defender, move, row);
+  if (n > 0) {
+    if (defender.nextImmune) n = 0;
+    else if (side === 'always' || (q?.kind === 'landedSide' && a === 1)) n = 0;
+    else if (defender.nextNullifyMax > 0 && n <= defender.nextNullifyMax) n = 0;
+    else if (defender.nextReduction > 0) n = Math.max(0, n - defender.nextReduction);
+  }
+  if (q?.kind === 'repeats') n += q.step * a;
+  return n;
+}
+
+/** Damage the defender will lose for this outcome (no row meta for the base outcome) and answer. */
 export function calcDamagePreview(
   attacker: BattlePlayer,
   defender: BattlePlayer,
   move: MoveRecord,
   rowMeta?: EffectMeta | null,
+  answer?: number | null,
 ): number {
-  const row = rowMeta ?? EMPTY_META;
-  if (row.failMove) return 0;
-  let n = metaNum(move.damage);
-  const set = metaNum(row.setDamage);
-  if (set !== 0) n = set;
-  n += getEffectiveBonusDamage(attacker, defender, move, row);
-  if (row.doubleDamage) n *= 2;
-  // Weakness goes once on the whole total and never turns an effect-only result into damage.
-  if (n > 0 && !cardMetaOf(move).ignoreWeakness && !row.ignoreWeakness && move.type === defender.figrell.weak) {
-    n += WEAKNESS_BONUS;
-  }
-  if (n > 0) {
-    if (defender.nextImmune) n = 0;
-    else if (defender.nextNullifyMax > 0 && n <= defender.nextNullifyMax) n = 0;
-    else if (defender.nextReduction > 0) n = Math.max(0, n - defender.nextReduction);
-  }
-  return n;
+  return attackDamage(attacker, defender, move, rowOfMeta(move, rowMeta), answer);
 }
 
 function rowHasGood(move: MoveRecord, m: EffectMeta): boolean {
@@ -246,7 +311,8 @@ function makePlayer(index: PlayerIndex, slot: BattleSlot & { figrell: FigrellRec
   const maxHp = capHp(slot.figrell.hp);
   return {
     index,
-    label: playerLabel(index),
+    // The battle's writer (`log-text.ts`) puts the label in the language shown.
+    label: '',
     figrell: slot.figrell,
     form: resolveForm(slot.figrell, slot.form),
     moves: [...slot.moves],
@@ -266,12 +332,11 @@ export function createBattle(slots: readonly [BattleSlot, BattleSlot], starter: 
   const [s0, s1] = slots;
   if (!slotReady(s0) || !slotReady(s1)) return null;
   const players: [BattlePlayer, BattlePlayer] = [makePlayer(0, s0), makePlayer(1, s1)];
-  const text = `${t('log_battle_started')} ${t('start_title', { player: players[starter].label })}`;
   return {
     turnNumber: 1,
     activePlayer: starter,
     firstPlayer: starter,
-    lastLog: t('log_battle_started'),
+    lastLog: '',
     logs: [
       {
         turn: 1,
@@ -282,7 +347,8 @@ export function createBattle(slots: readonly [BattleSlot, BattleSlot], starter: 
         isFx: false,
         delta: null,
         hp: [players[0].hp, players[1].hp],
-        text,
+        text: '',
+        figIds: [players[0].figrell.id, players[1].figrell.id],
       },
     ],
     winner: null,
@@ -296,6 +362,8 @@ function spendProtections(p: BattlePlayer): void {
   p.nextReduction = 0;
   p.nextNullifyMax = 0;
   p.nextImmune = false;
+  // Carried only while it stands, so a record without it reads the same.
+  delete p.nextImmuneSide;
 }
 
 /**
@@ -309,7 +377,8 @@ export function resolveAttack(
   attackerIndex: PlayerIndex,
   move: MoveRecord,
   mode: OutcomeMode,
-  row?: DiceRow,
+  row?: DiceRow | null,
+  answer?: number | null,
 ): AttackResult {
   const next = cloneBattle(b);
   const attacker = next.players[attackerIndex];
@@ -321,39 +390,55 @@ export function resolveAttack(
   attacker.blockedMoveId = null;
   attacker.notes = [];
 
+  const figIds = figIdsOf(next);
   let input: BattleLogInput;
   if (mode === 'miss') {
     spendProtections(defender);
-    const text = t('log_used_miss', { zorblet: zorbName(attacker.figrell), move: moveName(move) });
-    input = { kind: 'miss', player: attackerIndex, moveType: move.type, text };
+    input = { kind: 'miss', player: attackerIndex, moveType: move.type, moveId: move.id, figIds, row: null };
   } else {
-    const chosenRow = mode === 'row' ? row : undefined;
+    const chosenRow = mode === 'row' && row ? row : null;
     const cardMeta = cardMetaOf(move);
     const rowMeta = chosenRow?.meta ?? EMPTY_META;
-    // From the HP and protections as they stood before this attack.
-    const dmg = calcDamagePreview(attacker, defender, move, rowMeta);
+    // From the record as it stood before this attack: its HP, protections and the
+    // reminders (about the dice of this turn, say) that this attack has just ended.
+    const before = b.players[attackerIndex];
+    const against = b.players[otherPlayer(attackerIndex)];
+    const ask = attackQuestion(before, against, move, chosenRow, b.turnNumber);
+    const dmg = attackDamage(before, against, move, chosenRow, answer, b.turnNumber);
     defender.hp = Math.max(0, defender.hp - dmg);
     spendProtections(defender);
 
     const fails = rowMeta.failMove === true;
-    const extras: string[] = [];
+    const rowIndex = chosenRow ? rowsOf(move).indexOf(chosenRow) : -1;
+    input = {
+      kind: fails ? 'fail' : 'hit',
+      player: attackerIndex,
+      moveType: move.type,
+      dmg,
+      isFx: !fails && dmg === 0 && metaNum(move.damage) === 0,
+      moveId: move.id,
+      figIds,
+      row: rowIndex >= 0 ? rowIndex : null,
+      ask,
+      answer: ask ? answerFor(ask, answer) : null,
+    };
     if (!fails) {
       const heal = metaNum(cardMeta.heal) + metaNum(rowMeta.heal);
       if (heal > 0) {
         const cap = Math.min(MAX_HP, attacker.maxHp);
         attacker.hp = Math.min(cap, attacker.hp + heal);
-        extras.push(t('log_heal_self', { n: heal }));
+        input.heal = heal;
       }
       const recoil = rowMeta.cancelSelfDamage ? 0 : metaNum(cardMeta.selfDamage) + metaNum(rowMeta.selfDamage);
       if (recoil > 0) {
         attacker.hp = Math.max(0, attacker.hp - recoil);
-        extras.push(t('log_recoil_self', { n: recoil }));
+        input.recoil = recoil;
       }
       // Asked after heal and recoil: one shield depends on the attacker's HP now.
       const shield = getEffectiveNextReduction(attacker, move, cardMeta, rowMeta);
       if (shield > 0) {
         attacker.nextReduction = shield;
-        extras.push(t('log_shield_next', { n: shield }));
+        input.shield = shield;
       }
       const cardNullify = getNullifyMaxFromMeta(cardMeta);
       const rowNullify = getNullifyMaxFromMeta(rowMeta);
@@ -361,41 +446,29 @@ export function resolveAttack(
       const nullify = Math.max(cardNullify, rowNullify);
       if (nullify > 0) {
         attacker.nextNullifyMax = nullify;
-        extras.push(t('log_nullify_next', { n: nullify }));
+        input.nullify = nullify;
       }
       if (cardMeta.nextImmune || rowMeta.nextImmune) {
         attacker.nextImmune = true;
-        extras.push(t('log_immune_next'));
+        input.immune = true;
+      }
+      if (cardMeta.immuneIfSide || rowMeta.immuneIfSide) {
+        attacker.nextImmuneSide = true;
+        input.immuneSide = true;
       }
       const cardBlocks = triggersBlockOppMove(cardMeta);
       const rowBlocks = triggersBlockOppMove(rowMeta);
       needsBlock = cardBlocks || rowBlocks;
-      // A threshold or a block shows as its own chip, never as a reminder.
-      if (cardMeta.note && cardNullify <= 0) attacker.notes.push(cardMeta.note);
-      if (rowMeta.note && rowNullify <= 0) attacker.notes.push(rowMeta.note);
+      // A threshold, a side guard or a block shows as its own chip, never as a reminder.
+      if (cardMeta.note && cardNullify <= 0 && !cardMeta.immuneIfSide) attacker.notes.push(cardMeta.note);
+      if (rowMeta.note && rowNullify <= 0 && !rowMeta.immuneIfSide) attacker.notes.push(rowMeta.note);
       if (cardMeta.oppNote && !cardBlocks) defender.notes.push(cardMeta.oppNote);
       if (rowMeta.oppNote && !rowBlocks) defender.notes.push(rowMeta.oppNote);
     }
-    if (chosenRow) extras.push(t('log_effect_prefix', { effect: trEffect(chosenRow.effect) }));
-
-    const text = t('log_used_hit', {
-      attacker: zorbName(attacker.figrell),
-      move: moveName(move),
-      dmg,
-      defender: zorbName(defender.figrell),
-      extra: extras.length > 0 ? ` (${extras.join(', ')})` : '',
-    });
-    input = {
-      kind: fails ? 'fail' : 'hit',
-      player: attackerIndex,
-      moveType: move.type,
-      dmg,
-      isFx: !fails && dmg === 0 && metaNum(move.damage) === 0,
-      text,
-    };
   }
 
-  next.lastLog = input.text ?? '';
+  // The battle's writer (`log-text.ts`) puts this change into words.
+  next.lastLog = '';
   const logged = withLog(next, input);
   const changes: HpChange[] = [];
   for (const p of logged.players) {
@@ -409,13 +482,12 @@ export function resolveAttack(
 export function applyBlock(b: BattleRecord, attackerIndex: PlayerIndex, blocked: MoveRecord): BattleRecord {
   const next = cloneBattle(b);
   next.players[otherPlayer(attackerIndex)].blockedMoveId = blocked.id;
-  const name = moveName(blocked);
-  next.lastLog += t('log_blocked_opp', { move: name });
   const logged = withLog(next, {
     kind: 'block',
     player: attackerIndex,
     moveType: blocked.type,
-    text: t('log_blocked_entry', { move: name }),
+    moveId: blocked.id,
+    figIds: figIdsOf(next),
   });
   return passTurn(logged);
 }
@@ -434,9 +506,8 @@ export function applyManualHp(b: BattleRecord, idx: PlayerIndex, delta: 10 | -10
   const next = cloneBattle(b);
   const changed = next.players[idx];
   changed.hp = hp;
-  const signed = delta > 0 ? `+${delta}` : String(delta);
-  next.lastLog = t('log_manual_hp', { zorblet: zorbName(changed.figrell), player: changed.label, delta: signed });
-  return withLog(next, { kind: 'manual', player: idx, delta, text: next.lastLog });
+  next.lastLog = '';
+  return withLog(next, { kind: 'manual', player: idx, delta, figIds: figIdsOf(next) });
 }
 
 // ---------- back to an entry of the log ----------

@@ -82,6 +82,7 @@ function statusChips(b: BattleRecord, p: BattlePlayer, onTurn: boolean): Templat
   if (p.nextImmune) chips.push(shield(t('badge_immune')));
   else if (p.nextNullifyMax > 0) chips.push(shield(t('badge_nullify', { n: p.nextNullifyMax })));
   if (p.nextReduction > 0 && !p.nextImmune) chips.push(shield(t('badge_shield', { n: p.nextReduction })));
+  if (p.nextImmuneSide && !p.nextImmune) chips.push(shield(t('badge_immune_side')));
   const blocked = p.blockedMoveId ? p.moves.find((m) => m.id === p.blockedMoveId) : undefined;
   if (blocked) {
     chips.push(

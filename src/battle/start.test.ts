@@ -100,6 +100,8 @@ describe('startBattle', () => {
         delta: null,
         hp: [120, 120],
         text: 'Battle started. Player 2 goes first!',
+        // The data the sentence is written again from in another language.
+        figIds: [b.players[0].figrell.id, b.players[1].figrell.id],
       },
     ]);
     const [p0, p1] = b.players;

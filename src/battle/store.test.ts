@@ -1,10 +1,13 @@
+import fc from 'fast-check';
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import '../screens';
-import { getMovePool } from '../catalogue/model';
+import { findMove, getMovePool } from '../catalogue/model';
 import { setTables } from '../catalogue/tables';
 import { ROLVANE_DATA } from '../data/catalogue';
 import { featureTexts } from '../data/i18n/more';
 import { UI_EN } from '../data/i18n/ui-en';
+import { UI_ES } from '../data/i18n/ui-es';
+import type { MoveRecord } from '../data/types';
 import { appSettings } from '../i18n/settings';
 import { closeModal, getModalCard, isModalOpen, modalState } from '../shell/modal';
 import { runWirings } from '../shell/registry';
@@ -15,15 +18,28 @@ import {
   adjustHpManually,
   battle,
   battleHistory,
+  cancelBlock,
+  chooseBlockedMove,
   chooseOutcome,
   resetBattleState,
   restoreBattle,
+  setBattle,
   startBattle,
   undoBattle,
+  undoToLogEntry,
 } from './actions';
 import { cancelBattleHpAnimation, isAnimatingHp } from './animation';
-import type { BattleSlot } from './records';
-import { BATTLE_STORAGE_KEY, flushBattleSave, loadSavedBattle, readSavedBattle } from './store';
+import type { BattleRecord, BattleSlot, PlayerIndex } from './records';
+import { isMoveUsable, rewindPoints, rowsOf } from './rules';
+import {
+  BATTLE_STORAGE_KEY,
+  flushBattleSave,
+  loadSavedBattle,
+  type PendingTurn,
+  readSavedBattle,
+  storedBattle,
+  storedSlot,
+} from './store';
 
 let dev: FakeDevice;
 
@@ -58,7 +74,10 @@ const A_NOTE = (() => {
 })();
 
 beforeAll(() => {
-  setTables({ data: ROLVANE_DATA, i18n: { UI: { en: { ...UI_EN, ...featureTexts('en') } } } });
+  setTables({
+    data: ROLVANE_DATA,
+    i18n: { UI: { en: { ...UI_EN, ...featureTexts('en') }, es: { ...UI_ES, ...featureTexts('es') } } },
+  });
   // The first player's picks came from a saved build.
   SLOTS = [{ ...slotOf('brasko'), buildId: 'b_1600000000000_1' }, slotOf('emberling', 'B')];
 });
@@ -110,6 +129,20 @@ function reload(): void {
   refreshResumeSlot();
 }
 
+/** The live battle as the previous version stored it: the record and whole copies of its undo moments. */
+function previousFormat(pending: PendingTurn | null = null): Stored {
+  // Nothing queued from the live battle may overwrite it later.
+  flushBattleSave();
+  return JSON.parse(
+    JSON.stringify({
+      battle: storedBattle(battle!),
+      history: battleHistory.map(storedBattle),
+      slots: SLOTS.map(storedSlot),
+      pending,
+    }),
+  );
+}
+
 const continueCard = () => document.querySelector<HTMLElement>('#home-resume .resume-card[data-resume="battle"]');
 
 describe('a saved battle', () => {
@@ -157,17 +190,17 @@ describe('a saved battle', () => {
     dev.reducedMotion = false;
     chooseOutcome(0, SLOTS[0]!.moves[1]!, 'base');
     expect(isAnimatingHp()).toBe(true);
-    expect(storedValue().pending).toMatchObject({ attacker: 0, block: false });
+    expect(storedValue().open).toBe(true);
     const hit = battle!.players[1].hp;
     reload();
     continueCard()?.click();
     expect(isAnimatingHp()).toBe(false);
     expect([battle?.activePlayer, battle?.turnNumber, battle?.players[1].hp]).toEqual([1, 2, hit]);
-    expect(storedValue().pending).toBeNull();
+    expect(storedValue().open).toBe(false);
   });
 
   it('a reload while the block is being chosen opens the block choice again', () => {
-    const value = storedValue();
+    const value = previousFormat();
     value.battle.players[0].lastMoveId = value.battle.players[0].moveIds[0];
     value.pending = { attacker: 0, moveId: value.battle.players[0].moveIds[0], block: true };
     dev.storage.store.set(BATTLE_STORAGE_KEY, JSON.stringify(value));
@@ -177,7 +210,9 @@ describe('a saved battle', () => {
     expect(getModalCard().querySelectorAll('[data-move]')).toHaveLength(4);
     getModalCard().querySelector<HTMLElement>('[data-move]')?.click();
     expect(battle?.activePlayer).toBe(1);
-    expect(storedValue().pending).toBeNull();
+    // Carried on from the old record: the block is its first action, and it reads back so.
+    expect(storedValue()).toMatchObject({ open: false, actions: [{ kind: 'block' }], fromOpen: { block: true } });
+    expectSameAfterReload();
   });
 
   it('a decided battle shows its victory again; the way out of it forgets the battle', () => {
@@ -206,11 +241,11 @@ describe('a saved battle', () => {
   });
 });
 
-describe('reading a stored battle', () => {
+describe('reading a battle kept by the previous version', () => {
   /** A sound stored battle with some history, changed by `edit`. */
   function variant(edit: (v: Stored) => void): unknown {
     play();
-    const v = storedValue();
+    const v = previousFormat();
     edit(v);
     return v;
   }
@@ -296,5 +331,340 @@ describe('reading a stored battle', () => {
     resetBattleState();
     restoreBattle(saved!);
     expect(isModalOpen()).toBe(false);
+  });
+});
+
+// ---------- replayed from its actions ----------
+
+/** Live record and undo moments, as values to compare across a reload. */
+const live = () => structuredClone({ battle, history: [...battleHistory] });
+
+/** The continue card, tapped after a reload; answers the battle it brought back. */
+function reloadAndContinue(): ReturnType<typeof live> {
+  reload();
+  continueCard()?.click();
+  return live();
+}
+
+/** The battle as it is now comes back the same through a reload and the continue card. */
+function expectSameAfterReload(): void {
+  const before = live();
+  expect(reloadAndContinue()).toEqual(before);
+}
+
+/** What a reload and the continue card do to the battle, without drawing the page again. */
+function restoreFromSave(): ReturnType<typeof live> {
+  flushBattleSave();
+  const saved = loadSavedBattle();
+  resetBattleState();
+  if (saved) restoreBattle(saved);
+  return live();
+}
+
+/** A fresh battle of two figures, each with a card that blocks, one with a card that asks how many energies showed; player `first` begins. */
+function startFighters(first: PlayerIndex = 0): BattleSlot[] {
+  closeModal();
+  cancelBattleHpAnimation();
+  resetBattleState();
+  dev.randomValues.splice(0, dev.randomValues.length, first === 0 ? 0.1 : 0.9);
+  const verdantil = ['eb02-01-04', 'eb02-01-08', 'eb02-01-01', 'eb02-01-02'].map((id) => findMove(id)!);
+  const slots = [slotOf('umbrisk'), { ...slotOf('verdantil'), moves: verdantil }];
+  startBattle(slots);
+  closeModal();
+  return slots;
+}
+
+/** The outcomes the attack dialog offers for a move: a miss, the plain hit, each dice row. */
+function outcomes(m: MoveRecord): [mode: 'miss' | 'base' | 'row', row?: number][] {
+  return [['miss'], ['base'], ...rowsOf(m).map((_r, i): ['row', number] => ['row', i])];
+}
+
+const blockAsked = () => isModalOpen() && getModalCard().querySelector('[data-move]') !== null;
+
+type Step =
+  | { t: 'attack'; pick: number; outcome: number; answer?: number | undefined; block: number | 'cancel' | 'reload' }
+  | { t: 'manual'; who: PlayerIndex; delta: 10 | -10 }
+  | { t: 'undo' }
+  | { t: 'back'; choice: number }
+  | { t: 'reload' };
+
+/** One step through the real actions; a reload checks that the continue card brings back the same battle. */
+function take(step: Step): void {
+  const b = battle;
+  if (!b || b.winner !== null) return;
+  if (step.t === 'undo') undoBattle();
+  else if (step.t === 'manual') adjustHpManually(step.who, step.delta);
+  else if (step.t === 'reload') {
+    const before = live();
+    expect(restoreFromSave()).toEqual(before);
+  } else if (step.t === 'back') {
+    const held = rewindPoints(b.logs, battleHistory.length).flatMap((p, i) =>
+      p.kind === 'steps' ? [[i, p.steps]] : [],
+    );
+    const point = held[step.choice % Math.max(1, held.length)];
+    if (point) undoToLogEntry(point[0]!, point[1]!);
+  } else {
+    const idx = b.activePlayer;
+    const usable = b.players[idx].moves.filter((m) => isMoveUsable(b, idx, m));
+    const m = usable[step.pick % usable.length]!;
+    const options = outcomes(m);
+    const [mode, row] = options[step.outcome % options.length]!;
+    chooseOutcome(idx, m, mode, row === undefined ? undefined : rowsOf(m)[row], step.answer);
+    vi.runAllTimers();
+    if (!blockAsked()) return;
+    if (step.block === 'reload') {
+      const before = live();
+      expect(restoreFromSave()).toEqual(before);
+    }
+    if (step.block === 'cancel') cancelBlock();
+    else chooseBlockedMove(idx, battle!.players[idx === 0 ? 1 : 0].moves[Number(step.block) % 4 || 0]!);
+    closeModal();
+  }
+}
+
+const stepArb: fc.Arbitrary<Step> = fc.oneof(
+  {
+    weight: 8,
+    arbitrary: fc.record({
+      t: fc.constant('attack' as const),
+      pick: fc.nat(3),
+      outcome: fc.nat(5),
+      answer: fc.option(fc.nat(6), { nil: undefined, freq: 6 }),
+      block: fc.oneof(fc.nat(3), fc.constantFrom('cancel' as const, 'reload' as const)),
+    }),
+  },
+  {
+    weight: 3,
+    arbitrary: fc.record({
+      t: fc.constant('manual' as const),
+      who: fc.constantFrom<PlayerIndex>(0, 1),
+      delta: fc.constantFrom<10 | -10>(10, -10),
+    }),
+  },
+  { weight: 2, arbitrary: fc.constant({ t: 'undo' as const }) },
+  { weight: 1, arbitrary: fc.record({ t: fc.constant('back' as const), choice: fc.nat() }) },
+  { weight: 2, arbitrary: fc.constant({ t: 'reload' as const }) },
+);
+
+describe('a battle saved as its start and actions', () => {
+  it('holds the picks, the starter and the actions, and no copy of a record', () => {
+    play();
+    const v = storedValue();
+    expect(Object.keys(v).sort()).toEqual(
+      ['actions', 'check', 'earlier', 'from', 'fromOpen', 'moments', 'open', 'slots', 'starter', 'version'].sort(),
+    );
+    expect(v).toMatchObject({ starter: 0, from: null, earlier: [], moments: 4, open: false });
+    expect(v.actions).toEqual([
+      { kind: 'attack', player: 0, moveId: SLOTS[0]!.moves[0]!.id, mode: 'base', row: null },
+      { kind: 'manual', player: 0, delta: -10 },
+      { kind: 'manual', player: 1, delta: 10 },
+      { kind: 'attack', player: 1, moveId: SLOTS[1]!.moves[1]!.id, mode: 'miss', row: null },
+    ]);
+    expect(v.check).toEqual({ hp: [battle!.players[0].hp, battle!.players[1].hp], turn: 3 });
+  });
+
+  it('comes back exactly after any play, with reloads between, blocks, undos and going back', () => {
+    fc.assert(
+      fc.property(
+        fc.array(stepArb, { minLength: 1, maxLength: 45 }),
+        fc.constantFrom<PlayerIndex>(0, 1),
+        (steps, first) => {
+          startFighters(first);
+          for (const s of steps) take(s);
+          take({ t: 'reload' });
+        },
+      ),
+      { numRuns: 60 },
+    );
+  });
+
+  it('an undone attack takes its block with it, in the save too', () => {
+    startFighters();
+    const fresh = live();
+    // Umbrisk's fourth card blocks on its row; Verdantil's first card is then locked.
+    take({ t: 'attack', pick: 3, outcome: 2, block: 0 });
+    expect(battle!.players[1].blockedMoveId).toBe('eb02-01-04');
+    const blocked = live();
+    take({ t: 'attack', pick: 0, outcome: 1, block: 0 });
+    undoBattle();
+    expect(reloadAndContinue()).toEqual(blocked);
+    undoBattle();
+    expect(storedValue().actions).toEqual([]);
+    expect(reloadAndContinue()).toEqual(fresh);
+  });
+
+  it('keeps exactly the undo moments the live battle had: 25 at most, fewer after undos', () => {
+    for (let i = 0; i < 30; i++) adjustHpManually(0, i % 2 === 0 ? -10 : 10);
+    expect(battleHistory).toHaveLength(25);
+    for (let i = 0; i < 3; i++) undoBattle();
+    const before = live();
+    expect(reloadAndContinue()).toEqual(before);
+    expect(battleHistory).toHaveLength(22);
+    const oldest = before.history[0];
+    for (let i = 0; i < 22; i++) undoBattle();
+    expect(battle).toEqual(oldest);
+    undoBattle();
+    expect(battle).toEqual(oldest);
+  });
+
+  it('undo and back to here after a reload land where they would have without it', () => {
+    startFighters();
+    const steps: Step[] = [
+      { t: 'attack', pick: 0, outcome: 1, block: 0 },
+      // Verdantil's second card on its row, five grass energies counted.
+      { t: 'attack', pick: 1, outcome: 2, answer: 5, block: 0 },
+      { t: 'manual', who: 1, delta: -10 },
+      { t: 'attack', pick: 1, outcome: 1, block: 1 },
+      { t: 'attack', pick: 1, outcome: 0, block: 0 },
+    ];
+    const afterUndos = (reloadFirst: boolean) => {
+      startFighters();
+      for (const s of steps) take(s);
+      if (reloadFirst) reloadAndContinue();
+      undoBattle();
+      const once = live();
+      // Back to the entry of the first attack.
+      const first = battle!.logs.findIndex((e) => e.kind === 'hit' || e.kind === 'miss');
+      const point = rewindPoints(battle!.logs, battleHistory.length)[first];
+      expect(point?.kind).toBe('steps');
+      if (point?.kind === 'steps') undoToLogEntry(first, point.steps);
+      return { once, back: live(), stored: storedValue() };
+    };
+    const reloaded = afterUndos(true);
+    expect(reloaded).toEqual(afterUndos(false));
+    // Back at the start of the battle: nothing left to undo, and that too is what the save says.
+    expect(reloaded.back.history).toEqual([]);
+    expect(reloaded.stored.actions).toEqual([]);
+  });
+
+  it('writes the log in the language shown when it is read back', () => {
+    play();
+    appSettings.lang = 'es';
+    reloadAndContinue();
+    expect(battle!.logs[0]!.text).toBe('Combate iniciado. ¡Empieza Jugador 1!');
+    expect(battle!.players.map((p) => p.label)).toEqual(['Jugador 1', 'Jugador 2']);
+    expect(battle!.lastLog).toContain('usó');
+    expect(battleHistory.at(-1)!.logs.at(-1)!.text).toMatch(/^Ajuste manual/);
+  });
+
+  it('a 60-action battle saves in at most 20 KB, far below whole copies of the record', () => {
+    for (let turn = 0; storedValue().actions.length < 60; turn++) {
+      const b = battle!;
+      const idx = b.activePlayer;
+      const m = b.players[idx].moves.find((x) => isMoveUsable(b, idx, x))!;
+      const options = outcomes(m);
+      const [mode, row] = options[turn % options.length]!;
+      chooseOutcome(idx, m, mode, row === undefined ? undefined : rowsOf(m)[row]);
+      vi.runAllTimers();
+      if (blockAsked()) chooseBlockedMove(idx, battle!.players[1 - idx]!.moves[0]!);
+      closeModal();
+      // The other player's HP goes back up by hand so that the battle lasts.
+      const other = battle!.players[1 - idx]!;
+      expect(battle!.winner).toBeNull();
+      while (battle!.players[other.index].hp < 90) adjustHpManually(other.index, 10);
+      expect(battle!.winner).toBeNull();
+    }
+    const text = stored()!;
+    const before = previousFormat();
+    expect(text.length).toBeLessThanOrEqual(20 * 1024);
+    expect(text.length * 10).toBeLessThan(JSON.stringify(before).length);
+    expectSameAfterReload();
+  });
+});
+
+describe('a battle kept by the previous version', () => {
+  it('continues, its undo reaches the old moments, and it is saved the new way from then on', () => {
+    play();
+    const before = live();
+    const old = previousFormat();
+    dev.storage.store.set(BATTLE_STORAGE_KEY, JSON.stringify(old));
+    expect(reloadAndContinue()).toEqual(before);
+    adjustHpManually(0, 10);
+    const after = live();
+    const v = storedValue();
+    expect(v).toMatchObject({ version: 2, starter: null, moments: 5, actions: [{ kind: 'manual', player: 0 }] });
+    expect(v.earlier).toHaveLength(4);
+    expect(reloadAndContinue()).toEqual(after);
+    // Five undos: the new step, then every old moment.
+    for (let i = 0; i < 5; i++) undoBattle();
+    expect(battle).toEqual(before.history[0]);
+    expectSameAfterReload();
+    expect(battleHistory).toHaveLength(0);
+  });
+
+  it('cut short in an HP count, finishes that turn on the way back and reads back so', () => {
+    dev.reducedMotion = false;
+    const m = SLOTS[0]!.moves[1]!;
+    chooseOutcome(0, m, 'base');
+    const old = previousFormat({ attacker: 0, moveId: m.id, block: false });
+    cancelBattleHpAnimation();
+    dev.storage.store.set(BATTLE_STORAGE_KEY, JSON.stringify(old));
+    const back = reloadAndContinue();
+    expect([back.battle?.activePlayer, back.battle?.turnNumber]).toEqual([1, 2]);
+    expect(reloadAndContinue()).toEqual(back);
+  });
+
+  it('a battle put live by hand is saved from its record', () => {
+    play();
+    const b = structuredClone(battle) as BattleRecord;
+    setBattle(b);
+    adjustHpManually(1, -10);
+    const before = live();
+    expect(storedValue().from).not.toBeNull();
+    expect(reloadAndContinue()).toEqual(before);
+  });
+});
+
+describe('a saved battle whose replay disagrees', () => {
+  it.each<[string, (v: Stored) => void]>([
+    ['a check of other HP', (v) => (v.check.hp[1] += 10)],
+    ['a check of another turn', (v) => (v.check.turn += 1)],
+    ['a turn marked open that was finished', (v) => (v.open = true)],
+    ['more undo moments than actions', (v) => (v.moments = 5)],
+    ['an attack by the player not on turn', (v) => (v.actions[0].player = 1)],
+    ['a card the player lacks', (v) => (v.actions[0].moveId = SLOTS[1]!.moves[0]!.id)],
+    ['a dice row the card lacks', (v) => Object.assign(v.actions[0], { mode: 'row', row: 9 })],
+    ['a dice row for a plain hit', (v) => (v.actions[0].row = 0)],
+    ['an outcome of no kind', (v) => (v.actions[0].mode = 'maybe')],
+    ['an answer that is not whole', (v) => (v.actions[0].answer = 1.5)],
+    ['a manual step of 20', (v) => (v.actions[1].delta = 20)],
+    ['a manual step above the maximum', (v) => v.actions.unshift({ kind: 'manual', player: 0, delta: 10 })],
+    ['a block with none to choose', (v) => v.actions.push({ kind: 'block', moveId: SLOTS[0]!.moves[0]!.id })],
+    ['an action of no kind', (v) => v.actions.push({ kind: 'heal', player: 0 })],
+    ['a starter that is no player', (v) => (v.starter = 2)],
+    ['picks of a figure the catalogue lacks', (v) => (v.slots[0].figrellId = 'ghost')],
+    ['a later version', (v) => (v.version = 3)],
+    ['picks of a form no figure has', (v) => (v.slots[1].form = 'C')],
+  ])('is dropped: %s', (_what, edit) => {
+    play();
+    const v = storedValue();
+    edit(v);
+    dev.storage.store.set(BATTLE_STORAGE_KEY, JSON.stringify(v));
+    reload();
+    expect(continueCard()).toBeNull();
+    expect(stored()).toBeUndefined();
+  });
+
+  it('is dropped when the catalogue has changed a card it played', () => {
+    play();
+    flushBattleSave();
+    const hit = SLOTS[0]!.moves[0]!;
+    try {
+      // A copy of the same catalogue still plays the same battle.
+      setTables({ data: { ...ROLVANE_DATA, moves: ROLVANE_DATA.moves.map((m) => ({ ...m })) } });
+      reload();
+      expect(continueCard()).not.toBeNull();
+      setTables({
+        data: {
+          ...ROLVANE_DATA,
+          moves: ROLVANE_DATA.moves.map((m) => (m.id === hit.id ? { ...m, damage: m.damage + 10 } : m)),
+        },
+      });
+      reload();
+      expect(continueCard()).toBeNull();
+      expect(stored()).toBeUndefined();
+    } finally {
+      setTables({ data: ROLVANE_DATA });
+    }
   });
 });

@@ -1,8 +1,16 @@
-// The guided battle kept across a reload: the live record, its undo moments,
-// the picks a rematch replays, and an attack whose turn was still being
-// finished (the HP count or the block choice). Written after every change
-// under its own key and removed when the battle is left. Figures and cards are
+// The guided battle kept across a reload, under its own key: the picks it
+// started from and the answered actions since (see `replay.ts`), the number of
+// undo moments within reach, whether a turn was still being finished (the HP
+// count or the block choice) and a check of where the actions led. Written
+// after every change and removed when the battle is left. Figures and cards are
 // stored by id and looked up in the catalogue again when read.
+//
+// Reading replays the actions through the rules: the record, its log (in the
+// language shown now) and its undo moments come back as they were, or the
+// save is dropped when the replay does not end where the check says (the
+// catalogue changed under it) or an action could not have been taken. A battle
+// kept by the previous version, which stored whole copies of the record, is
+// read as before and carried on from its last record.
 //
 // What is read back must be a whole, consistent record of a battle this app
 // could have played: known figures with cards of their own pool, HP within the
@@ -14,6 +22,8 @@ import { capHp, findFigrell, findMove, getMovePool, isTypeId, resolveForm } from
 import { tables } from '../catalogue/tables';
 import type { FigrellRecord, MoveRecord } from '../data/types';
 import { platform, writeJson } from '../platform';
+import { readLogData } from './log-data';
+import { withWords } from './log-text';
 import {
   type BattleLogEntry,
   type BattlePlayer,
@@ -24,18 +34,23 @@ import {
   MAX_BATTLE_HISTORY,
   MAX_BATTLE_LOGS,
   MOVES_PER_PLAYER,
+  type OutcomeMode,
   type PlayerIndex,
 } from './records';
+import {
+  type BattleAction,
+  type BattleJournal,
+  type PendingTurn,
+  recordJournal,
+  replayBattle,
+  startJournal,
+  undoableCount,
+} from './replay';
 import { winnerOf } from './rules';
 
-export const BATTLE_STORAGE_KEY = 'rolvane_battle_v1';
+export type { PendingTurn } from './replay';
 
-/** An attack whose turn had not finished: the count still ran, or the block was still to choose. */
-export interface PendingTurn {
-  attacker: PlayerIndex;
-  moveId: string;
-  block: boolean;
-}
+export const BATTLE_STORAGE_KEY = 'rolvane_battle_v1';
 
 export interface SavedBattle {
   battle: BattleRecord;
@@ -43,7 +58,17 @@ export interface SavedBattle {
   history: BattleRecord[];
   slots: [BattleSlot, BattleSlot];
   pending: PendingTurn | null;
+  /** What the battle started from and the actions since, to go on saving it. */
+  journal: BattleJournal;
 }
+
+/** Marks the saved form that holds actions; the previous version's has no such field. */
+const SAVE_VERSION = 2;
+// Far above what the dialog can ask (energies, landings, extra hits).
+const MAX_ANSWER = 99;
+// Far above any battle at a table (a long one takes a few hundred); bounds the work of a replay.
+const MAX_ACTIONS = 10_000;
+const OUTCOME_MODES: readonly OutcomeMode[] = ['miss', 'base', 'row'];
 
 // Texts of the app's own making (labels, log sentences) stay far below this.
 const MAX_TEXT = 2000;
@@ -67,11 +92,13 @@ function storedPlayer(p: BattlePlayer) {
     nextReduction: p.nextReduction,
     nextNullifyMax: p.nextNullifyMax,
     nextImmune: p.nextImmune,
+    ...(p.nextImmuneSide ? { nextImmuneSide: true } : {}),
     notes: p.notes,
   };
 }
 
-function storedBattle(b: BattleRecord) {
+/** A whole record as the previous version stored it, and as a battle carried on from such a save still stores its first record. */
+export function storedBattle(b: BattleRecord) {
   return {
     turnNumber: b.turnNumber,
     activePlayer: b.activePlayer,
@@ -83,7 +110,7 @@ function storedBattle(b: BattleRecord) {
   };
 }
 
-function storedSlot(s: BattleSlot) {
+export function storedSlot(s: BattleSlot) {
   return {
     figrellId: s.figrell?.id ?? null,
     form: s.form,
@@ -97,12 +124,32 @@ interface BattleGame {
   history: readonly BattleRecord[];
   slots: readonly [BattleSlot, BattleSlot];
   pending: PendingTurn | null;
+  journal: BattleJournal;
 }
 
-// A whole battle with its undo moments is a few hundred kilobytes of text, so
-// writing it inside a tap would delay what the tap shows. The write waits for
-// the next task instead (after the redraw), later changes in the same task fold
-// into one write, and a page being put away or unloaded writes at once.
+/** The saved form of a battle: its start, the actions since, how many undo moments are within reach. */
+function storedGame(g: BattleGame) {
+  const { origin, actions } = g.journal;
+  // A battle carried on from an older save keeps the moments from before its actions that undo can still reach.
+  const earlier =
+    origin.kind === 'record' ? g.history.slice(0, Math.max(0, g.history.length - undoableCount(g.journal))) : [];
+  return {
+    version: SAVE_VERSION,
+    slots: [storedSlot(g.slots[0]), storedSlot(g.slots[1])],
+    starter: origin.kind === 'start' ? origin.starter : null,
+    from: origin.kind === 'record' ? storedBattle(origin.battle) : null,
+    fromOpen: origin.kind === 'record' ? origin.open : null,
+    earlier: earlier.map(storedBattle),
+    actions,
+    moments: g.history.length,
+    open: g.pending !== null,
+    check: { hp: [g.battle.players[0].hp, g.battle.players[1].hp], turn: g.battle.turnNumber },
+  };
+}
+
+// The write waits for the next task (after the redraw) so that it never delays
+// what a tap shows, later changes in the same task fold into one write, and a
+// page being put away or unloaded writes at once.
 let queued: BattleGame | null = null;
 let queuedTimer: ReturnType<typeof setTimeout> | null = null;
 let flushHooked = false;
@@ -116,19 +163,55 @@ function hookFlush(): void {
   });
 }
 
-/** Writes a queued battle now, if there is one. */
+/** The stored text this copy last wrote or read; undefined before either. */
+let known: string | null | undefined;
+let onWrite: (ok: boolean) => void = () => {};
+let onStale: () => void = () => {};
+
+/** Hears whether each write of the battle went through (the caller tells the player when it did not). */
+export function onBattleWrite(listener: (ok: boolean) => void): void {
+  onWrite = listener;
+}
+
+/** Hears of a write left undone because another copy had written the battle since this one read it. */
+export function onBattleStale(listener: () => void): void {
+  onStale = listener;
+}
+
+/** Whether the stored battle is one another open copy wrote after this copy last wrote or read it. */
+export function battleStoredElsewhere(): boolean {
+  return known !== undefined && platform.storageGet(BATTLE_STORAGE_KEY) !== known;
+}
+
+/** Writes a queued battle now, if there is one. The same text as stored is not written again. */
 export function flushBattleSave(): void {
   if (queuedTimer !== null) clearTimeout(queuedTimer);
   queuedTimer = null;
   const g = queued;
   queued = null;
   if (!g) return;
-  writeJson(BATTLE_STORAGE_KEY, {
-    battle: storedBattle(g.battle),
-    history: g.history.map(storedBattle),
-    slots: [storedSlot(g.slots[0]), storedSlot(g.slots[1])],
-    pending: g.pending,
-  });
+  let text: string;
+  try {
+    text = JSON.stringify(storedGame(g));
+  } catch {
+    onWrite(writeJson(BATTLE_STORAGE_KEY, storedGame(g)));
+    return;
+  }
+  const current = platform.storageGet(BATTLE_STORAGE_KEY);
+  if (current === text) {
+    known = text;
+    return;
+  }
+  // A copy writes only over the battle it read: another copy's later game is
+  // taken up instead (a battle just started is this copy's own and always written).
+  const fresh = g.journal.origin.kind === 'start' && g.journal.actions.length === 0;
+  if (!fresh && current !== null && known !== undefined && current !== known) {
+    onStale();
+    return;
+  }
+  const ok = platform.storageSet(BATTLE_STORAGE_KEY, text);
+  if (ok) known = text;
+  onWrite(ok);
 }
 
 /** Saves the battle as it stands, right after the current task. A failed write is let go: the game goes on in memory. */
@@ -144,6 +227,7 @@ export function clearSavedBattle(): void {
   queuedTimer = null;
   queued = null;
   platform.storageRemove(BATTLE_STORAGE_KEY);
+  known = null;
 }
 
 // ---------- reading ----------
@@ -214,6 +298,7 @@ function readPlayer(v: unknown, index: PlayerIndex): BattlePlayer | null {
   const ids = moves.map((m) => m.id);
   if (!isIdOrNull(v.lastMoveId, ids) || !isIdOrNull(v.blockedMoveId, ids)) return null;
   if (!isWhole(v.nextReduction) || !isWhole(v.nextNullifyMax) || typeof v.nextImmune !== 'boolean') return null;
+  if (v.nextImmuneSide !== undefined && typeof v.nextImmuneSide !== 'boolean') return null;
   const notes = v.notes;
   if (!Array.isArray(notes) || notes.length > MAX_NOTES) return null;
   const known = catalogueNotes();
@@ -231,6 +316,7 @@ function readPlayer(v: unknown, index: PlayerIndex): BattlePlayer | null {
     nextReduction: v.nextReduction,
     nextNullifyMax: v.nextNullifyMax,
     nextImmune: v.nextImmune,
+    ...(v.nextImmuneSide === true ? { nextImmuneSide: true } : {}),
     notes: [...notes],
   };
 }
@@ -257,6 +343,8 @@ function readLogEntry(v: unknown, turnNumber: number, maxHp: readonly [number, n
     delta: delta as number | null,
     hp: [hp[0], hp[1]],
     text,
+    // What the sentence is written again from; an entry of the previous version carries none.
+    ...readLogData(v),
   };
 }
 
@@ -329,26 +417,136 @@ function readPending(v: unknown, b: BattleRecord): PendingTurn | null | undefine
   return { attacker: v.attacker, moveId: v.moveId, block: v.block };
 }
 
-/** The saved battle when `v` reads as a whole and consistent one, else null. */
-export function readSavedBattle(v: unknown): SavedBattle | null {
-  if (!isObject(v)) return null;
+/** A battle kept by the previous version: the live record and whole copies of its undo moments. */
+function readLegacyBattle(v: Record<string, unknown>): SavedBattle | null {
   const open = v.pending !== null && v.pending !== undefined;
   const battle = readBattle(v.battle, open);
   if (!battle) return null;
   const pending = readPending(v.pending, battle);
   if (pending === undefined) return null;
-  if (!Array.isArray(v.history) || v.history.length > MAX_BATTLE_HISTORY) return null;
+  const history = readMoments(v.history, battle);
+  if (!history) return null;
+  const slots = readSlots(v.slots, battle);
+  if (!slots) return null;
+  // Carried on from its last record: the actions taken from here on are what gets saved.
+  return { battle, history, slots, pending, journal: recordJournal(battle, pending) };
+}
+
+/** Undo moments of the same two players, none from after `battle`; null when any is not. */
+function readMoments(v: unknown, battle: BattleRecord): BattleRecord[] | null {
+  if (!Array.isArray(v) || v.length > MAX_BATTLE_HISTORY) return null;
   const history: BattleRecord[] = [];
-  for (const item of v.history) {
+  for (const item of v) {
     const snap = readBattle(item, false);
     if (!snap || !samePlayers(snap, battle) || snap.turnNumber > battle.turnNumber) return null;
     history.push(snap);
   }
+  return history;
+}
+
+function readSlots(v: unknown, battle: BattleRecord): [BattleSlot, BattleSlot] | null {
+  if (!Array.isArray(v) || v.length !== 2) return null;
+  const s0 = readSlot(v[0], battle.players[0]);
+  const s1 = readSlot(v[1], battle.players[1]);
+  return s0 && s1 ? [s0, s1] : null;
+}
+
+/** The picks a battle starts from, read on their own: a known figure, its form, four distinct cards of its pool. */
+function readStartSlot(v: unknown): BattleSlot | null {
+  if (!isObject(v) || (v.form !== null && v.form !== 'A' && v.form !== 'B')) return null;
+  const buildId = v.buildId ?? null;
+  if (buildId !== null && !isText(buildId)) return null;
+  const picks = readPicks(v.figrellId, v.moveIds);
+  if (!picks) return null;
+  return { figrell: picks.figrell, form: v.form, moves: picks.moves, buildId };
+}
+
+function readAction(v: unknown): BattleAction | null {
+  if (!isObject(v) || (typeof v.moveId !== 'string' && v.kind !== 'manual')) return null;
+  if (v.kind === 'block') return { kind: 'block', moveId: v.moveId as string };
+  if (!isPlayerIndex(v.player)) return null;
+  if (v.kind === 'manual')
+    return v.delta === 10 || v.delta === -10 ? { kind: 'manual', player: v.player, delta: v.delta } : null;
+  if (v.kind !== 'attack' || !OUTCOME_MODES.includes(v.mode as OutcomeMode)) return null;
+  if (v.row !== null && !isWhole(v.row)) return null;
+  if (v.answer !== undefined && !isWhole(v.answer, 0, MAX_ANSWER)) return null;
+  const action: BattleAction = {
+    kind: 'attack',
+    player: v.player,
+    moveId: v.moveId as string,
+    mode: v.mode as OutcomeMode,
+    row: v.row as number | null,
+  };
+  if (v.answer !== undefined) action.answer = v.answer as number;
+  return action;
+}
+
+/**
+ * A battle saved as its start and actions: replayed through the rules, and
+ * taken only when the replay could take every action and ends where the
+ * stored check says.
+ */
+function readReplayedBattle(v: Record<string, unknown>): SavedBattle | null {
   if (!Array.isArray(v.slots) || v.slots.length !== 2) return null;
-  const s0 = readSlot(v.slots[0], battle.players[0]);
-  const s1 = readSlot(v.slots[1], battle.players[1]);
+  const s0 = readStartSlot(v.slots[0]);
+  const s1 = readStartSlot(v.slots[1]);
   if (!s0 || !s1) return null;
-  return { battle, history, slots: [s0, s1], pending };
+  const slots: [BattleSlot, BattleSlot] = [s0, s1];
+  if (!Array.isArray(v.actions) || v.actions.length > MAX_ACTIONS) return null;
+  if (typeof v.open !== 'boolean' || !isWhole(v.moments, 0, MAX_BATTLE_HISTORY)) {
+    return null;
+  }
+  const actions: BattleAction[] = [];
+  for (const item of v.actions) {
+    const a = readAction(item);
+    if (!a) return null;
+    actions.push(a);
+  }
+  let journal: BattleJournal;
+  let earlier: BattleRecord[] = [];
+  if (v.from === null) {
+    if (!isPlayerIndex(v.starter) || v.fromOpen !== null || !Array.isArray(v.earlier) || v.earlier.length > 0) {
+      return null;
+    }
+    journal = { ...startJournal(v.starter), actions };
+  } else {
+    const fromOpen = v.fromOpen !== null;
+    const from = readBattle(v.from, fromOpen);
+    if (!from || v.starter !== null) return null;
+    const open = readPending(v.fromOpen, from);
+    const moments = readMoments(v.earlier, from);
+    // The record was reached from these picks.
+    if (open === undefined || !moments || !readSlots(v.slots, from)) return null;
+    journal = { origin: { kind: 'record', battle: from, open }, actions };
+    earlier = moments;
+  }
+  const replayed = replayBattle(slots, journal, earlier, v.open);
+  if (!replayed || replayed.history.length < v.moments) return null;
+  // The rules leave the words to the battle's writer: written now, in the language shown.
+  const battle = withWords(replayed.battle);
+  const check = v.check;
+  if (!isObject(check) || !Array.isArray(check.hp) || check.hp.length !== 2) return null;
+  if (
+    check.hp[0] !== battle.players[0].hp ||
+    check.hp[1] !== battle.players[1].hp ||
+    check.turn !== battle.turnNumber
+  ) {
+    return null;
+  }
+  return {
+    battle,
+    history: replayed.history.slice(replayed.history.length - v.moments).map(withWords),
+    slots,
+    pending: replayed.pending,
+    journal,
+  };
+}
+
+/** The saved battle when `v` reads as a whole and consistent one, else null. */
+export function readSavedBattle(v: unknown): SavedBattle | null {
+  if (!isObject(v)) return null;
+  if (v.version === SAVE_VERSION) return readReplayedBattle(v);
+  return v.version === undefined ? readLegacyBattle(v) : null;
 }
 
 /** The saved battle waiting to be continued, or null. A broken one is dropped. */
@@ -363,5 +561,6 @@ export function loadSavedBattle(): SavedBattle | null {
   }
   const saved = readSavedBattle(parsed);
   if (!saved) clearSavedBattle();
+  else known = raw;
   return saved;
 }

@@ -122,7 +122,7 @@ export function openRewindConfirm(index: number, steps: number): void {
   const content = html`<div class="tb-dialog tb-confirm tb-rewind">
     ${dialogHead(CART_SVGS.undo, t('log_back_kicker'), 'cancel')}
     <h2 class="modal-title">${t('log_back_title')}</h2>
-    ${logEntryCard(entry, false, nothing, 'div')}
+    ${logEntryCard(entry, false, nothing, 'div', b.players)}
     <p class="modal-desc">${stepsText('log_back_desc', steps)}</p>
     <div class="modal-actions">
       <button class="danger-btn tb-action" type="button" data-tb="rewind" @click=${() => {
@@ -145,7 +145,7 @@ export function openBattleLog(): void {
   const timeline =
     b.logs.length === 0
       ? html`<div class="tb-entry tb-empty">${b.lastLog || t('log_empty')}</div>`
-      : logTimeline(b.logs, (i) => rewindControl(points[i], i, locked));
+      : logTimeline(b.logs, (i) => rewindControl(points[i], i, locked), b.players);
   const content = html`<div class="tb-dialog tb-log">
     ${dialogHead(
       CART_SVGS.log,

@@ -26,7 +26,8 @@ import { moveName, t, trEffect, typeLabel, zorbName } from '../i18n/text';
 import { openImportBuildDialog, openShareDialog, setPreviewCardRenderer } from '../share/view';
 import { vibrate } from '../shell/device';
 import { closeModal, openModal } from '../shell/modal';
-import { noticeStorageFull } from '../shell/notice';
+import { LIST_PAGE, moreButton } from '../shell/more';
+import { noticeStorageFault } from '../shell/notice';
 import { press } from '../shell/press';
 import { normalizeVoltcubs, SLOT_MARKS, type VoltcubSet } from './dice';
 import { renderVoltcubMatrixTile } from './dice-view';
@@ -117,6 +118,7 @@ function renderGroupCard(fig: FigrellRecord, n: number): TemplateResult {
   const open = () => {
     buildsState.buildsSelectedZorbletId = fig.id;
     buildsState.buildsView = 'zorblet-builds';
+    buildsState.buildsCardsShown = LIST_PAGE;
     vibrate(12);
     renderBuildsScreen();
   };
@@ -163,12 +165,19 @@ export function renderZorbletBuilds(
   const lang = getLang();
   const collection = loadCollection();
   const owned = recordKey(collection);
-  return html`<div class="build-cards">${builds.map(({ build, ref }) => {
+  const shown = Math.max(LIST_PAGE, buildsState.buildsCardsShown);
+  const rest = builds.length - shown;
+  return html`<div class="build-cards">${builds.slice(0, shown).map(({ build, ref }) => {
     const steady = [cardsDrawing, lang, fig, owned, ref.index, ref.text ?? recordKey(build)];
     return guard([...steady, diceCountFor(build.id)], () =>
       renderPhoto2BuildCard(build, fig, ref, false, collection, steady),
     );
-  })}</div>`;
+  })}</div>${rest > 0 ? moreButton(rest, t('list_show_more', { n: Math.min(rest, LIST_PAGE), total: rest }), showMoreCards) : nothing}`;
+}
+
+function showMoreCards(): void {
+  buildsState.buildsCardsShown = Math.max(LIST_PAGE, buildsState.buildsCardsShown) + LIST_PAGE;
+  redrawBuildsInPlace();
 }
 
 function setDiceCount(id: unknown, n: DiceCount): void {
@@ -180,7 +189,7 @@ function setDiceCount(id: unknown, n: DiceCount): void {
 function onDuplicate(ref: BuildRef | unknown): void {
   if (!duplicateBuild(ref)) {
     // The build is still there, so the device refused the copy.
-    if (findStoredBuild(ref)) noticeStorageFull();
+    if (findStoredBuild(ref)) noticeStorageFault();
     return;
   }
   vibrate(15);
@@ -194,7 +203,7 @@ export function confirmDeleteBuild(ref: BuildRef | unknown): void {
     closeModal();
     const done = deleteBuild(ref);
     renderBuildsScreen();
-    if (!done) noticeStorageFull();
+    if (!done) noticeStorageFault();
   };
   openModal(html`<div class="builds-delete-dialog" role="alertdialog" aria-labelledby="builds-delete-title">
     <h2 class="modal-title" id="builds-delete-title">${t('builds_delete_title')}</h2>

@@ -6,7 +6,7 @@ import { showMovesPicked } from '../catalogue/components';
 import { findFigrell } from '../catalogue/model';
 import { t, zorbName } from '../i18n/text';
 import { vibrate } from '../shell/device';
-import { noticeStorageFull } from '../shell/notice';
+import { noticeStorageFault, showNotice } from '../shell/notice';
 import { showScreen, updateFloatingDock } from '../shell/screens';
 import { openNewBuildForZorblet, renderBuildEditor } from './editor';
 import {
@@ -18,7 +18,7 @@ import {
   startPickZorblet,
 } from './lists';
 import { buildsBody, buildsState, renderBuildsScreen, setScreenRenderer } from './state';
-import { getBuildRefsForZorblet, storeDraft } from './store';
+import { getBuildRefsForZorblet, storeDraftOutcome } from './store';
 
 function setText(id: string, text: string): void {
   const el = document.getElementById(id);
@@ -152,12 +152,15 @@ export function buildsNew(): void {
  * was and says so, rather than showing a list without the build.
  */
 export function saveBuildFromEditor(): void {
-  const figId = storeDraft(buildsState.buildDraft);
-  if (figId === null) return;
-  if (figId === false) {
-    noticeStorageFull();
+  const saved = storeDraftOutcome(buildsState.buildDraft);
+  if (saved === null) return;
+  if (saved === false) {
+    noticeStorageFault();
     return;
   }
+  const figId = saved.figId;
+  // The build went while it was being edited (deleted in another copy): kept as a new one.
+  if (saved.asNew) showNotice(t('builds_saved_as_new'));
   vibrate(20);
   buildsState.buildDraft = null;
   buildsState.buildsSelectedZorbletId = figId;

@@ -1,6 +1,7 @@
 // View state of the builds screen, for the run of the app only. The lists and
 // the editor both change it; the screen module draws from it.
 
+import { LIST_PAGE } from '../shell/more';
 import type { BuildDraft } from './store';
 
 export type BuildsView = 'groups' | 'zorblet-builds' | 'pick-zorblet' | 'editor';
@@ -13,12 +14,15 @@ export const buildsState: {
   buildsPickFilter: string;
   buildDraft: BuildDraft | null;
   buildEditorTab: EditorTab;
+  /** How many of the figure's build cards are drawn (long lists grow as the user scrolls). */
+  buildsCardsShown: number;
 } = {
   buildsView: 'groups',
   buildsSelectedZorbletId: null,
   buildsPickFilter: 'all',
   buildDraft: null,
   buildEditorTab: 'moves',
+  buildsCardsShown: LIST_PAGE,
 };
 
 /**
@@ -36,6 +40,7 @@ export function resetBuildsState(): void {
   buildsState.buildsView = 'groups';
   buildsState.buildsSelectedZorbletId = null;
   buildsState.buildDraft = null;
+  buildsState.buildsCardsShown = LIST_PAGE;
 }
 
 // The screen module registers its draw operation here, so the lists and the

@@ -21,6 +21,7 @@ import {
   refOf,
   saveBuilds,
   storeDraft,
+  storeDraftOutcome,
 } from './store';
 
 const NOW = 1_700_000_000_000;
@@ -193,11 +194,16 @@ describe('storeDraft', () => {
     });
   });
 
-  it('writes nothing when the edited build was deleted meanwhile', () => {
+  it('keeps an edit whose build was deleted meanwhile as a new build at the front, and says so', () => {
     seed([{ id: 'other', zorbletId: 'brasko' }]);
-    const before = dev.storage.store.get(BUILDS_STORAGE_KEY);
-    expect(storeDraft(draft({ id: 'gone' }))).toBe('brasko');
-    expect(dev.storage.store.get(BUILDS_STORAGE_KEY)).toBe(before);
+    expect(storeDraftOutcome(draft({ id: 'gone', name: 'Mine' }))).toEqual({ figId: 'brasko', asNew: true });
+    const list = JSON.parse(dev.storage.store.get(BUILDS_STORAGE_KEY) ?? '[]') as Record<string, unknown>[];
+    expect(list.map((b) => b.name)).toEqual(['Mine', undefined]);
+    expect(list[0]?.id).not.toBe('gone');
+    expect(list[0]?.id).toMatch(/^b_\d+_\d+$/);
+    expect(list[1]).toEqual({ id: 'other', zorbletId: 'brasko' });
+    // An edit whose build is still there replaces it in place.
+    expect(storeDraftOutcome(draft({ id: 'other', name: 'Edited' }))).toEqual({ figId: 'brasko', asNew: false });
   });
 
   it('keeps the previous stored value when the write fails, without throwing', () => {

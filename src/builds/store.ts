@@ -280,10 +280,19 @@ export function nameAsText(value: unknown): string {
  * Stores the draft: replaces the build in place when editing, or puts a new one
  * at the front. Answers the figure id to show afterwards, null when the draft
  * was not complete, or false when the device refused the write (storage full):
- * then nothing was stored and the draft is still the caller's. Editing a build
- * that was deleted meanwhile writes nothing.
+ * then nothing was stored and the draft is still the caller's.
  */
 export function storeDraft(draft: BuildDraft | null): string | null | false {
+  const out = storeDraftOutcome(draft);
+  return out === null || out === false ? out : out.figId;
+}
+
+/**
+ * As `storeDraft`, and whether the edited build had gone meanwhile (another
+ * open copy deleted it): the draft is then kept as a new build at the front,
+ * under a new id, rather than lost.
+ */
+export function storeDraftOutcome(draft: BuildDraft | null): { figId: string; asNew: boolean } | null | false {
   if (draft?.moveIds.length !== MOVES_PER_PLAYER) return null;
   const fig = findFigrell(draft.zorbletId);
   const trimmed = draft.name.trim();
@@ -301,14 +310,18 @@ export function storeDraft(draft: BuildDraft | null): string | null | false {
     voltcubs: normalizeVoltcubs(draft.voltcubs, fig?.type ?? 'colorless'),
     updatedAt: platform.now(),
   });
+  let asNew = false;
   if (draft.id !== null) {
     const at = source !== undefined ? list.indexOf(source as StoredBuild) : list.findIndex((b) => b.id === draft.id);
-    if (at < 0) return draft.zorbletId;
-    list[at] = record(draft.id);
+    if (at >= 0) list[at] = record(draft.id);
+    else {
+      asNew = true;
+      list.unshift(record(makeBuildId(list)));
+    }
   } else {
     list.unshift(record(makeBuildId(list)));
   }
-  return saveBuilds(list) ? draft.zorbletId : false;
+  return saveBuilds(list) ? { figId: draft.zorbletId, asNew } : false;
 }
 
 /** Copies a build with all its fields to the front of the list; false when it is gone or the write failed. */

@@ -8,6 +8,7 @@
 
 import type { EffectMeta, FigrellRecord } from '../data/types';
 import { t, trEffect, typeLabel, zorbName } from '../i18n/text';
+import { getNullifyMaxFromMeta, triggersBlockOppMove } from './effects';
 
 export type SummaryTone = 'pos' | 'heal' | 'shield' | 'neg' | 'base' | '';
 
@@ -28,13 +29,9 @@ export const TONE_COLORS: Record<Exclude<SummaryTone, ''>, string> = {
 /** The longest fallback text shown whole; longer ones are cut to one less plus an ellipsis. */
 export const SUMMARY_MAX_CHARS = 26;
 
-/** The catalogue expresses a block only as this opponent note. */
-export const BLOCK_OPP_NOTE = '1 ataque bloqueado';
 const CHOOSE_OPP_NOTE = 'Tú eliges su ataque';
 const SIDE_IMMUNE_NOTE = 'Inmune si rival cae de Lado';
 const RECONFIG_NOTE = 'Reconfigura 1 Voltcub';
-// The single "less than or equal" character, as the catalogue writes it.
-const NULLIFY_NOTE = /Anula daño ≤([0-9]+)/;
 // The repeating card names the card it repeats in the middle of its text.
 const REPEAT_TEXT = /^Usa .+ otra vez \(repite hasta fallar\)\.$/;
 
@@ -64,23 +61,9 @@ function text(v: unknown): string {
   return typeof v === 'string' ? v : '';
 }
 
-// The two readings below are the battle's own rules (its state module re-exports
-// them), kept here so that the card summaries and the battle can never disagree.
-
-/** The nullify threshold an effect sets: the field, else the number in a nullify note. */
-export function getNullifyMaxFromMeta(meta?: EffectMeta | null): number {
-  if (!meta) return 0;
-  const direct = num(meta.nextNullifyMax);
-  if (direct !== 0) return direct;
-  const m = NULLIFY_NOTE.exec(text(meta.note));
-  return m?.[1] ? Number.parseInt(m[1], 10) : 0;
-}
-
-/** Whether an effect lets the attacker block one of the defender's cards. */
-export function triggersBlockOppMove(meta?: EffectMeta | null): boolean {
-  if (!meta) return false;
-  return meta.blockOppMove === true || meta.oppNote === BLOCK_OPP_NOTE;
-}
+// The battle reads block and nullify the same way, so the card summaries and the
+// battle can never disagree.
+export { BLOCK_OPP_NOTE, getNullifyMaxFromMeta, triggersBlockOppMove } from './effects';
 
 function shorten(s: string): string {
   let out = s;

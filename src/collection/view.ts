@@ -11,7 +11,7 @@ import { tables } from '../catalogue/tables';
 import type { FigrellRecord, MoveRecord } from '../data/types';
 import { moveName, t, zorbName } from '../i18n/text';
 import { vibrate } from '../shell/device';
-import { noticeStorageFull } from '../shell/notice';
+import { noticeStorageFault } from '../shell/notice';
 import { showScreen } from '../shell/screens';
 import {
   type CollectionRecord,
@@ -87,7 +87,7 @@ function afterChange(change: () => boolean, buzz = 14): () => void {
     const kept = change();
     if (kept) vibrate(buzz);
     renderCollectionScreen();
-    if (!kept) noticeStorageFull();
+    if (!kept) noticeStorageFault();
   };
 }
 

@@ -15,6 +15,7 @@ import { playerLabel, t } from '../i18n/text';
 import { platform } from '../platform';
 import { vibrate } from '../shell/device';
 import { closeModal, openModal } from '../shell/modal';
+import { reportSave } from '../shell/notice';
 import { attachPress, press } from '../shell/press';
 import { refreshResumeSlot } from '../shell/resume';
 import { showScreen } from '../shell/screens';
@@ -76,7 +77,7 @@ export function simpleRecord(): CounterRecord {
  * only by leaving it, which forgets the game and redraws the slot.
  */
 function persistSimple(): void {
-  saveCounterGame(simpleRecord());
+  reportSave('counter', saveCounterGame(simpleRecord()));
 }
 
 /** The game is over or left on purpose: nothing to continue any more. */
@@ -185,6 +186,11 @@ export function resetSimple(): void {
 
 /** Puts a saved game back exactly (the running change displays start empty) and shows the counter. */
 export function restoreSimpleGame(r: CounterRecord): void {
+  setSimpleGame(r);
+  showScreen('simple');
+}
+
+function setSimpleGame(r: CounterRecord): void {
   const s = simpleState;
   for (const p of [0, 1]) hideDelta(p);
   s.simpleMaxHp = Math.min(r.maxHp, MAX_HP);
@@ -193,7 +199,13 @@ export function restoreSimpleGame(r: CounterRecord): void {
   s.simpleChanges = r.changes.slice();
   setCentreLabel();
   updateSimpleUI();
-  showScreen('simple');
+}
+
+/** The game another copy stored, taken over by the counter in view; the same game changes nothing. */
+export function followSimpleGame(r: CounterRecord): void {
+  const now = simpleRecord();
+  if (JSON.stringify(now) === JSON.stringify(r)) return;
+  setSimpleGame(r);
 }
 
 /** The home control and the back button: the game is left on purpose, so its changes and save go. */

@@ -5,14 +5,23 @@
 import { playerShort, t } from '../i18n/text';
 import { onWire, registerScreen } from '../shell/registry';
 import { registerResumable } from '../shell/resume';
-import { leaveSimple, relabelSimple, resetSimple, restoreSimpleGame, wireSimple } from './counter';
-import { loadCounterGame } from './store';
+import { redrawOnStoredChange } from '../shell/sync';
+import { followSimpleGame, leaveSimple, relabelSimple, resetSimple, restoreSimpleGame, wireSimple } from './counter';
+import { COUNTER_STORAGE_KEY, loadCounterGame } from './store';
 
 registerScreen('simple', { reset: resetSimple, relabel: relabelSimple, back: leaveSimple });
 onWire(wireSimple);
 
+// Another copy played on: the counter in view shows the game as it is stored
+// now, so a tap here goes on from it instead of writing over it.
+redrawOnStoredChange('simple', [COUNTER_STORAGE_KEY], () => {
+  const game = loadCounterGame();
+  if (game) followSimpleGame(game);
+});
+
 registerResumable({
   id: 'counter',
+  keys: [COUNTER_STORAGE_KEY],
   isPending: () => loadCounterGame() !== null,
   label: () => t('resume_counter'),
   detail: () => {

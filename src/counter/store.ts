@@ -4,7 +4,7 @@
 // purpose. What is read back must be a whole, consistent record; anything else
 // is dropped without a word, and the counter simply starts fresh.
 
-import { platform, readJson, writeJson } from '../platform';
+import { isClockTime, platform, readJson, writeJson } from '../platform';
 
 export const COUNTER_STORAGE_KEY = 'rolvane_counter_v1';
 /** The changes kept for undo and the history; older ones drop out first. */
@@ -52,7 +52,7 @@ function readChange(v: unknown, max: number): CounterChange | null {
   const { p, d, hp, at, run } = v;
   if (!isPlayer(p) || !isHp(hp, max) || typeof run !== 'boolean') return null;
   if (typeof d !== 'number' || !Number.isInteger(d) || d === 0 || d % 10 !== 0 || Math.abs(d) > max) return null;
-  if (typeof at !== 'number' || !Number.isFinite(at) || at < 0) return null;
+  if (!isClockTime(at)) return null;
   if (!isHp(hp - d, max)) return null;
   return { p, d, hp, at, run };
 }
@@ -102,13 +102,10 @@ export function loadCounterGame(): CounterRecord | null {
   return record;
 }
 
-/** Writes the game, or removes it when there is nothing to continue. A failed write is let go. */
-export function saveCounterGame(r: CounterRecord): void {
-  if (isFreshGame(r)) {
-    clearCounterGame();
-    return;
-  }
-  writeJson(COUNTER_STORAGE_KEY, {
+/** Writes the game, or removes it when there is nothing to continue; answers whether it is kept. */
+export function saveCounterGame(r: CounterRecord): boolean {
+  if (isFreshGame(r)) return clearCounterGame();
+  return writeJson(COUNTER_STORAGE_KEY, {
     maxHp: r.maxHp,
     hp: r.hp,
     starter: r.starter,
@@ -116,8 +113,8 @@ export function saveCounterGame(r: CounterRecord): void {
   });
 }
 
-export function clearCounterGame(): void {
-  platform.storageRemove(COUNTER_STORAGE_KEY);
+export function clearCounterGame(): boolean {
+  return platform.storageRemove(COUNTER_STORAGE_KEY);
 }
 
 /** One run of a player's changes, as the running change display added them up. */

@@ -54,7 +54,27 @@ const countBy = <T>(items: readonly T[], key: (item: T) => string | number): Rec
 };
 const poolOf = (figId: string) => moves.filter((m) => m.zorblet.includes(figId));
 const moveById = (id: string) => moves.find((m) => m.id === id);
-const extraFields = (meta: EffectMeta) => Object.keys(meta).filter((k) => k !== 'text');
+// The fields every meta record has had; the typed fields that say how an effect
+// counts stand beside them and are checked on their own below.
+const TYPED_FIELDS = new Set<string>([
+  'blockOpp',
+  'nullifyMax',
+  'statesShield',
+  'perEnergy',
+  'perDoubleFace',
+  'oppRolls',
+  'extraRoll',
+  'rolls',
+  'repeat',
+  'copyLastMove',
+  'immuneIfSide',
+  'dice',
+  'oppDice',
+  'oppLands',
+  'copyLanding',
+  'choosesOppMove',
+]);
+const extraFields = (meta: EffectMeta) => Object.keys(meta).filter((k) => k !== 'text' && !TYPED_FIELDS.has(k));
 
 describe('figures', () => {
   // id, type, weakness, forms: the roster is fixed, and its order is the display order.
@@ -365,7 +385,7 @@ describe('meta fields', () => {
   });
 
   it('uses only the known fields', () => {
-    const known = new Set<string>(['text', ...FIELDS.map(([f]) => f)]);
+    const known = new Set<string>(['text', ...FIELDS.map(([f]) => f), ...TYPED_FIELDS]);
     for (const site of allSites) {
       for (const k of Object.keys(site.meta)) expect(known.has(k), `${site.move.id} ${k}`).toBe(true);
     }
@@ -411,29 +431,6 @@ describe('meta fields', () => {
     }
   });
 
-  it('never make a card pay with the energy it counts for a bonus', () => {
-    // A bonus per energy of a type is shown once; a cost that already demands that
-    // type would guarantee far more than the dialog shows.
-    const label: Partial<Record<TypeId, string>> = {
-      fire: 'Fuego',
-      water: 'Agua',
-      grass: 'Planta',
-      electric: 'Rayo',
-      psychic: 'Psíquico',
-      fighting: 'Lucha',
-      dark: 'Siniestro',
-      steel: 'Acero',
-      flying: 'Volador',
-    };
-    const perEnergy = allSites.filter((s) => /por cada energía/i.test(s.text));
-    expect(perEnergy.length).toBe(9);
-    for (const { move, text } of perEnergy) {
-      const counted = ENERGY.find((t) => text.includes(`energía ${label[t]} `));
-      expect(counted, text).toBeDefined();
-      expect(move.cost, move.id).not.toContain(counted);
-    }
-  });
-
   it.each([
     ['Recupera todos tus PS.', { heal: 120 }],
     ['El daño se duplica.', { doubleDamage: true }],
@@ -441,15 +438,18 @@ describe('meta fields', () => {
     ['No recibes daño de retroceso.', { cancelSelfDamage: true }],
     ['No recibes daño en el próximo ataque rival.', { nextImmune: true }],
     ['Este ataque no suma debilidad.', { ignoreWeakness: true }],
-    ['Anula el próximo ataque rival si hace 30 de daño o menos.', { note: 'Anula daño ≤30' }],
-    ['Anula el próximo ataque rival si hace 40 de daño o menos.', { note: 'Anula daño ≤40' }],
-    ['Bloquea 1 ataque del rival en su próximo turno.', { oppNote: '1 ataque bloqueado' }],
-    ['Eliges qué ataque usa el rival en su próximo turno.', { oppNote: 'Tú eliges su ataque' }],
-    ['Si el Figrell rival cae de lado en su próximo turno, no recibes daño.', { note: 'Inmune si rival cae de Lado' }],
+    ['Anula el próximo ataque rival si hace 30 de daño o menos.', { note: 'Anula daño ≤30', nullifyMax: 30 }],
+    ['Anula el próximo ataque rival si hace 40 de daño o menos.', { note: 'Anula daño ≤40', nullifyMax: 40 }],
+    ['Bloquea 1 ataque del rival en su próximo turno.', { oppNote: '1 ataque bloqueado', blockOpp: true }],
+    ['Eliges qué ataque usa el rival en su próximo turno.', { oppNote: 'Tú eliges su ataque', choosesOppMove: true }],
+    [
+      'Si el Figrell rival cae de lado en su próximo turno, no recibes daño.',
+      { note: 'Inmune si rival cae de Lado', immuneIfSide: true },
+    ],
     ['Reconfigura 1 Voltcub antes de tu próximo turno.', { note: 'Reconfigura 1 Voltcub' }],
     [
       'Robas 1 Voltcub al rival para tu próximo turno.',
-      { note: '+1 Voltcub próx. turno', oppNote: '-1 Voltcub rival' },
+      { note: '+1 Voltcub próx. turno', dice: 1, oppNote: '-1 Voltcub rival', oppDice: -1 },
     ],
   ])('"%s" carries its meaning', (text, fields) => {
     const sites = allSites.filter((s) => s.text === text);
@@ -468,6 +468,121 @@ describe('meta fields', () => {
     for (const n of ['1 ataque bloqueado', 'Tú eliges su ataque']) expect(oppNotes).toContain(n);
     // A nullify note is only ever the exact threshold form, read with the single ≤ sign.
     for (const n of notes) if (n.includes('Anula')) expect(n).toMatch(/^Anula daño ≤\d+$/);
+  });
+});
+
+describe('effects the dialog counts', () => {
+  // Each card whose printed result depends on what the dice showed, with the typed
+  // field that says how, at the level (card or row) where the text stands.
+  const COUNTED: [string, 'card' | 'row', EffectMeta][] = [
+    ['st08-01-05', 'row', { perEnergy: { type: 'steel', bonus: 10 } }],
+    ['st09-01-02', 'row', { perEnergy: { type: 'flying', bonus: 10 } }],
+    ['st10-01-05', 'row', { perEnergy: { type: 'water', bonus: 10 } }],
+    ['eb01-03-06', 'row', { perEnergy: { type: 'psychic', bonus: 20 } }],
+    ['eb02-01-08', 'row', { perEnergy: { type: 'grass', bonus: 10 } }],
+    ['eb02-03-09', 'row', { perEnergy: { type: 'fighting', bonus: 20 } }],
+    ['eb02-04-09', 'row', { perEnergy: { type: 'dark', bonus: 10 } }],
+    ['st01-01-05', 'card', { perEnergy: { type: 'fire', bonus: 10 } }],
+    ['st04-01-05', 'card', { perEnergy: { type: 'electric', bonus: 20 } }],
+    ['eb01-02-07', 'row', { perDoubleFace: { bonus: 20 } }],
+    ['st05-01-05', 'card', { oppRolls: { rolls: 3, bonus: 10, counts: 'commonType' } }],
+    ['eb02-04-05', 'row', { oppRolls: { rolls: 3, bonus: 40, counts: ['upside_down', 'face_down'] } }],
+    ['st02-01-06', 'row', { extraRoll: { bonus: 30, shows: 'water' } }],
+    ['eb02-02-07', 'row', { extraRoll: { bonus: 30, shows: 'electric' } }],
+    ['st06-01-05', 'row', { extraRoll: { bonus: 30, shows: 'standing' } }],
+    ['st11-01-05', 'card', { rolls: 2 }],
+    ['eb02-06-07', 'card', { rolls: 3 }],
+    ['st04-01-03', 'row', { repeat: true }],
+    ['eb01-03-02', 'card', { copyLastMove: true }],
+    ['st06-01-03', 'row', { immuneIfSide: true }],
+  ];
+
+  it.each(COUNTED)('%s carries its count in its %s meta', (id, level, fields) => {
+    const move = moveById(id);
+    expect(move).toBeDefined();
+    const metas = level === 'card' ? [move?.effectMeta] : (move?.diceRows.map((r) => r.meta) ?? []);
+    expect(
+      metas.some(
+        (m) =>
+          m && Object.entries(fields).every(([k, v]) => JSON.stringify(m[k as keyof EffectMeta]) === JSON.stringify(v)),
+      ),
+      id,
+    ).toBe(true);
+  });
+
+  it('are exactly the twenty cards above', () => {
+    const typed = [
+      'perEnergy',
+      'perDoubleFace',
+      'oppRolls',
+      'extraRoll',
+      'rolls',
+      'repeat',
+      'copyLastMove',
+      'immuneIfSide',
+    ];
+    const holders = new Set(allSites.filter((s) => typed.some((k) => k in s.meta)).map((s) => s.move.id));
+    expect([...holders].sort()).toEqual(COUNTED.map(([id]) => id).sort());
+  });
+
+  it('count per energy only where the text says so, with the number it states', () => {
+    const names: Record<string, TypeId> = {
+      Fuego: 'fire',
+      Agua: 'water',
+      Planta: 'grass',
+      Rayo: 'electric',
+      Psíquico: 'psychic',
+      Lucha: 'fighting',
+      Siniestro: 'dark',
+      Acero: 'steel',
+      Volador: 'flying',
+    };
+    const perEnergy = allSites.filter((s) => /por cada energía/i.test(s.text));
+    expect(perEnergy).toHaveLength(9);
+    for (const site of perEnergy) {
+      const m = /\+(\d+) de daño/.exec(site.text);
+      const type = Object.entries(names).find(([label]) => site.text.includes(`energía ${label} `))?.[1];
+      expect(site.meta.perEnergy, site.text).toEqual({ type, bonus: Number(m?.[1]) });
+    }
+  });
+
+  it('give every reminder of more or fewer dice its number', () => {
+    for (const site of allSites) {
+      const own = /^([+-]\d) Voltcub próx\. turno$/.exec(site.meta.note ?? '');
+      expect(site.meta.dice, site.text).toBe(own ? Number(own[1]) : undefined);
+      const imposed = /^(-\d) Voltcub rival$/.exec(site.meta.oppNote ?? '');
+      expect(site.meta.oppDice, site.text).toBe(imposed ? Number(imposed[1]) : undefined);
+    }
+  });
+
+  it('say how a figure counts where a reminder sets its landing', () => {
+    const lands: Record<string, string[]> = {
+      'Figrell rival: Del revés': ['upside_down'],
+      'Figrell rival: De lado': ['side_left', 'side_right'],
+      'Figrell rival: Bocarriba': ['face_up'],
+      'Figrell rival: Bocabajo': ['face_down'],
+      'Rival sin Figrell próx. turno': [],
+    };
+    const sites = allSites.filter((s) => s.meta.oppLands || s.meta.copyLanding || s.meta.choosesOppMove);
+    // The ten reminders the dialog can apply.
+    expect(sites).toHaveLength(10);
+    for (const site of allSites) {
+      expect(site.meta.oppLands, site.text).toEqual(lands[site.meta.oppNote ?? '']);
+      expect(site.meta.copyLanding === true, site.text).toBe(
+        site.meta.note === 'Copia la orientación del Figrell rival',
+      );
+      expect(site.meta.choosesOppMove === true, site.text).toBe(site.meta.oppNote === 'Tú eliges su ataque');
+    }
+  });
+
+  it('turn the block and nullify notes and stated shields into fields', () => {
+    for (const site of allSites) {
+      const m = site.meta;
+      expect(m.blockOpp === true, site.move.id).toBe(m.oppNote === '1 ataque bloqueado');
+      const nullify = /^Anula daño ≤(\d+)$/.exec(m.note ?? '');
+      expect(m.nullifyMax, site.move.id).toBe(nullify ? Number(nullify[1]) : undefined);
+      expect(m.statesShield === true, site.text).toBe(/reduce en \d+/i.test(site.text));
+    }
   });
 });
 
@@ -492,7 +607,10 @@ describe('cards the rules name', () => {
   it.each(FIXED_FALLBACKS)('"%s" is on a card with only a hint, so its fixed summary shows', (text) => {
     const sites = allSites.filter((s) => s.text === text);
     expect(sites.length).toBeGreaterThan(0);
-    for (const site of sites) expect(site.meta).toEqual({ text, manualHint: true });
+    for (const site of sites) {
+      const own = Object.entries(site.meta).filter(([k]) => !TYPED_FIELDS.has(k));
+      expect(Object.fromEntries(own)).toEqual({ text, manualHint: true });
+    }
   });
 
   it('include the recoil finisher whose row cancels its recoil, and the card and row shields that add up', () => {

@@ -44,6 +44,44 @@ export interface EffectMeta {
   manualHint?: boolean;
   blockOppMove?: boolean;
   nextNullifyMax?: number;
+  // The fields below say in numbers what the effect texts promise, so that the
+  // rules never read a Spanish text to find out what an effect does.
+  /** The opponent's move is blocked: the note "1 ataque bloqueado" as a flag. */
+  blockOpp?: boolean;
+  /** The nullify threshold of a note "Anula daño ≤N", as a number. */
+  nullifyMax?: number;
+  /** The row's own text already states its shield, so the dialog adds no shield tag. */
+  statesShield?: boolean;
+  /** A bonus for each energy of this type the roll showed, the energies that paid the cost included. */
+  perEnergy?: { type: TypeId; bonus: number };
+  /** A bonus for each double face the roll showed. */
+  perDoubleFace?: { bonus: number };
+  /**
+   * The opponent rolls this many times and each roll that counts adds the bonus:
+   * `commonType` counts the energy faces of the most repeated type (a double face
+   * is one face), a list of orientations counts the figure's landings on them.
+   */
+  oppRolls?: { rolls: number; bonus: number; counts: 'commonType' | DirId[] };
+  /** One more energy die (a type) or one more throw of the figure (an orientation): the bonus when it shows that. */
+  extraRoll?: { bonus: number; shows: TypeId | DirId };
+  /** The figure is thrown this many times in all; each standing landing adds the standing row's bonus. */
+  rolls?: number;
+  /** The move is used again until it misses: each repeat paid for is one more hit of the printed damage. */
+  repeat?: boolean;
+  /** The damage is the printed damage of the move the opponent chose last. */
+  copyLastMove?: boolean;
+  /** The opponent's next attack deals nothing if their figure lands on its side. */
+  immuneIfSide?: boolean;
+  /** The energy dice the attacker rolls on its next turn, more or fewer: what its `note` reminds of. */
+  dice?: number;
+  /** The energy dice the defender rolls on its next turn, more or fewer: what its `oppNote` reminds of. */
+  oppDice?: number;
+  /** How the defender's figure counts on its next turn: these landings, or none at all (it rolls no figure). */
+  oppLands?: DirId[];
+  /** On its next turn the attacker's figure counts as landing the way the opponent's last did. */
+  copyLanding?: boolean;
+  /** The attacker chooses the move the defender uses on its next turn. */
+  choosesOppMove?: boolean;
 }
 
 export interface DiceRow {

@@ -38,6 +38,10 @@ describe('reading a stored history', () => {
     ['an empty id', ['id'], ''],
     ['a date as text', ['date'], '2026-01-01'],
     ['a negative date', ['date'], -5],
+    ['a date past what a date can hold', ['date'], 8.64e15 + 1],
+    ['an id too long to be ours', ['id'], 'i'.repeat(10_001)],
+    ['turns past any game', ['turns'], 100_001],
+    ['a log damage past any game', ['log', 1, 'dmg'], 1e300],
     ['an unknown winner', ['winner'], 2],
     ['no turns', ['turns'], 0],
     ['fractional turns', ['turns'], 2.5],
@@ -62,6 +66,21 @@ describe('reading a stored history', () => {
   it.each(faults)('drops a record with %s and keeps the sound one beside it', (_name, path, value) => {
     const other = memory('b', 50);
     expect(readHistory([broken(path, value), other])).toEqual([other]);
+  });
+
+  it('keeps a record at every limit, and cuts a build name or log line past its bound', () => {
+    const rec = broken(['date'], 8.64e15) as typeof sound;
+    rec.id = 'i'.repeat(10_000);
+    rec.players[0].build = { id: 'b1', name: 'n'.repeat(10_000) };
+    rec.log[0]!.text = 't'.repeat(10_000);
+    expect(readHistory([rec])).toEqual([rec]);
+    const long = JSON.parse(JSON.stringify(rec)) as typeof sound;
+    long.players[0].build = { id: 'b1', name: `${'n'.repeat(9_999)}😀tail` };
+    long.log[0]!.text = 't'.repeat(50_000);
+    const [read] = readHistory([long]);
+    // A character of two halves is never split.
+    expect(read?.players[0].build?.name).toBe('n'.repeat(9_999));
+    expect(read?.log[0]?.text).toBe('t'.repeat(10_000));
   });
 
   it('keeps a record with a build, poses and a double knock-out as it was', () => {

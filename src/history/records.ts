@@ -1,15 +1,28 @@
 // The shape of one remembered battle, how a finished battle becomes one, and
 // how a stored list is read back. The stored list is user data from an earlier
 // run, possibly of another version or edited by hand: each element is checked
-// whole, and one that does not read as a record is left out without a word.
+// whole, to the limits its drawing needs (a date a date can hold, numbers in
+// their range, texts of bounded length), and one that does not read as a
+// record is left out without a word.
 
+import { readLogData } from '../battle/log-data';
 import type { BattleLogEntry, BattleRecord, LogKind, PlayerIndex } from '../battle/records';
 import { MAX_BATTLE_LOGS, MOVES_PER_PLAYER } from '../battle/records';
 import type { TypeId } from '../data/types';
+import { isClockTime } from '../platform';
 
 export const HISTORY_STORAGE_KEY = 'rolvane_history_v1';
-/** The oldest battles go first once there are more. */
-export const MAX_HISTORY_BATTLES = 200;
+/** The oldest battles go first once there are more: a year and more of weekly play, several a night. */
+export const MAX_HISTORY_BATTLES = 1000;
+/** The longest id (battle, figure, card or build) the reader takes: far above any the app makes. */
+export const MAX_HISTORY_ID = 10_000;
+/**
+ * A build name or a log line longer than this is cut to it, when remembered
+ * and when read (a build may carry any name a hand-edited record gave it).
+ */
+export const MAX_HISTORY_TEXT = 10_000;
+/** Turns, HP and damage above this are no game the app played. */
+const MAX_COUNT = 100_000;
 
 /** A saved build the side played with, under the name it had then. */
 export interface RememberedBuild {
@@ -48,10 +61,19 @@ function isRecord(v: unknown): v is Record<string, unknown> {
   return typeof v === 'object' && v !== null && !Array.isArray(v);
 }
 
-const isWhole = (v: unknown, min = 0): v is number => Number.isInteger(v) && (v as number) >= min;
-const isText = (v: unknown): v is string => typeof v === 'string';
+const isWhole = (v: unknown, min = 0): v is number =>
+  Number.isInteger(v) && (v as number) >= min && (v as number) <= MAX_COUNT;
+const isText = (v: unknown, max = MAX_HISTORY_ID): v is string => typeof v === 'string' && v.length <= max;
+const isId = (v: unknown): v is string => isText(v) && v !== '';
 const isPlayer = (v: unknown): v is PlayerIndex => v === 0 || v === 1;
-const isNumberOrNull = (v: unknown): v is number | null => v === null || (typeof v === 'number' && Number.isFinite(v));
+/** Text cut to the bound; a pair of surrogates is never split. */
+export function boundedText(text: string, max = MAX_HISTORY_TEXT): string {
+  if (text.length <= max) return text;
+  const last = text.charCodeAt(max - 1);
+  return text.slice(0, last >= 0xd800 && last <= 0xdbff ? max - 1 : max);
+}
+const isNumberOrNull = (v: unknown): v is number | null =>
+  v === null || (typeof v === 'number' && Number.isFinite(v) && Math.abs(v) <= MAX_COUNT);
 
 function readLogEntry(v: unknown): BattleLogEntry | null {
   if (!isRecord(v)) return null;
@@ -59,7 +81,8 @@ function readLogEntry(v: unknown): BattleLogEntry | null {
   if (!isWhole(turn, 1) || !LOG_KINDS.includes(kind as LogKind)) return null;
   if (!(player === null || isPlayer(player))) return null;
   if (!(moveType === null || isText(moveType))) return null;
-  if (!isNumberOrNull(dmg) || !isNumberOrNull(delta) || typeof isFx !== 'boolean' || !isText(text)) return null;
+  if (!isNumberOrNull(dmg) || !isNumberOrNull(delta) || typeof isFx !== 'boolean' || typeof text !== 'string')
+    return null;
   if (!Array.isArray(hp) || hp.length !== 2 || !isWhole(hp[0]) || !isWhole(hp[1])) return null;
   return {
     turn,
@@ -70,20 +93,22 @@ function readLogEntry(v: unknown): BattleLogEntry | null {
     isFx,
     delta,
     hp: [hp[0], hp[1]],
-    text,
+    text: boundedText(text),
+    // What the entry's sentence is written again from; an entry stored before carries none.
+    ...readLogData(v),
   };
 }
 
 function readBuild(v: unknown): RememberedBuild | null | undefined {
   if (v === null) return null;
-  if (!isRecord(v) || !isText(v.id) || v.id === '' || !isText(v.name)) return undefined;
-  return { id: v.id, name: v.name };
+  if (!isRecord(v) || !isId(v.id) || typeof v.name !== 'string') return undefined;
+  return { id: v.id, name: boundedText(v.name) };
 }
 
 function readSide(v: unknown): RememberedSide | null {
   if (!isRecord(v)) return null;
   const { figrellId, form, moveIds, hp, maxHp } = v;
-  if (!isText(figrellId) || figrellId === '') return null;
+  if (!isId(figrellId)) return null;
   if (!(form === null || form === 'A' || form === 'B')) return null;
   if (!Array.isArray(moveIds) || moveIds.length === 0 || moveIds.length > MOVES_PER_PLAYER) return null;
   if (!moveIds.every((id) => isText(id))) return null;
@@ -97,8 +122,7 @@ function readSide(v: unknown): RememberedSide | null {
 export function readRememberedBattle(v: unknown): RememberedBattle | null {
   if (!isRecord(v)) return null;
   const { id, date, winner, turns, firstPlayer, players, log } = v;
-  if (!isText(id) || id === '') return null;
-  if (typeof date !== 'number' || !Number.isFinite(date) || date < 0) return null;
+  if (!isId(id) || !isClockTime(date)) return null;
   if (!(winner === -1 || isPlayer(winner)) || !isWhole(turns, 1) || !isPlayer(firstPlayer)) return null;
   if (!Array.isArray(players) || players.length !== 2) return null;
   const p0 = readSide(players[0]);
@@ -116,10 +140,11 @@ export function readRememberedBattle(v: unknown): RememberedBattle | null {
 
 /**
  * A stored value as a list of remembered battles, newest first: the elements
- * that read, each id once (the first kept), at most MAX_HISTORY_BATTLES.
+ * that read, each id once (the first kept), at most `cap` (the History's own
+ * unless told: a restore counts what the cap will leave out).
  * Anything that is not a list reads as an empty history.
  */
-export function readHistory(raw: unknown): RememberedBattle[] {
+export function readHistory(raw: unknown, cap = MAX_HISTORY_BATTLES): RememberedBattle[] {
   if (!Array.isArray(raw)) return [];
   const seen = new Set<string>();
   const out: RememberedBattle[] = [];
@@ -129,7 +154,7 @@ export function readHistory(raw: unknown): RememberedBattle[] {
     seen.add(rec.id);
     out.push(rec);
   }
-  return newestFirst(out).slice(0, MAX_HISTORY_BATTLES);
+  return newestFirst(out).slice(0, cap);
 }
 
 /** Sorted by date, newest first; battles of the same moment keep their order. */
@@ -176,7 +201,9 @@ export function rememberedBattleOf(
       figrellId: p.figrell.id,
       form: p.form,
       moveIds: p.moves.map((m) => m.id),
-      build: builds[i] ? { ...(builds[i] as RememberedBuild) } : null,
+      build: builds[i]
+        ? { id: (builds[i] as RememberedBuild).id, name: boundedText((builds[i] as RememberedBuild).name) }
+        : null,
       hp: p.hp,
       maxHp: p.maxHp,
     };

@@ -1,5 +1,6 @@
 // The remembered battles under their own storage key, read afresh at every use
-// and written back whole at every change. A failed write is ignored.
+// and written back whole at every change. Each change answers whether it was
+// kept; the caller says so when it was not.
 
 import type { BattleRecord } from '../battle/records';
 import { buildName, findStoredBuild } from '../builds/store';
@@ -14,8 +15,15 @@ import {
   withRememberedBattle,
 } from './records';
 
+// The last stored text read and what it read as: a thousand battles are read
+// once per change, not once per drawing.
+let lastRead: { text: string | null; list: readonly RememberedBattle[] } | null = null;
+
+/** The stored battles, newest first. The records are shared between calls: callers must not change them. */
 export function loadHistory(): RememberedBattle[] {
-  return readHistory(readJson(HISTORY_STORAGE_KEY));
+  const text = platform.storageGet(HISTORY_STORAGE_KEY);
+  if (!lastRead || lastRead.text !== text) lastRead = { text, list: readHistory(readJson(HISTORY_STORAGE_KEY)) };
+  return [...lastRead.list];
 }
 
 export function saveHistory(list: readonly RememberedBattle[]): boolean {
@@ -28,18 +36,21 @@ function buildRef(id: string | null): RememberedBuild | null {
   return b ? { id, name: buildName(b) } : null;
 }
 
-/** Adds a finished battle to the history; a battle still running is not remembered. */
-export function rememberBattle(b: BattleRecord, buildIds: readonly [string | null, string | null]): void {
+/**
+ * Adds a finished battle to the history; a battle still running is not
+ * remembered. Answers false only when the history could not be written.
+ */
+export function rememberBattle(b: BattleRecord, buildIds: readonly [string | null, string | null]): boolean {
   const list = loadHistory();
   const now = platform.now();
   const rec = rememberedBattleOf(b, [buildRef(buildIds[0]), buildRef(buildIds[1])], newBattleId(list, now), now);
-  if (rec) saveHistory(withRememberedBattle(list, rec));
+  return rec ? saveHistory(withRememberedBattle(list, rec)) : true;
 }
 
-export function forgetBattle(id: string): void {
-  saveHistory(loadHistory().filter((r) => r.id !== id));
+export function forgetBattle(id: string): boolean {
+  return saveHistory(loadHistory().filter((r) => r.id !== id));
 }
 
-export function forgetAllBattles(): void {
-  saveHistory([]);
+export function forgetAllBattles(): boolean {
+  return saveHistory([]);
 }

@@ -16,8 +16,10 @@ import { getLang } from '../i18n/settings';
 import { moveName, playerShort, t, zorbName } from '../i18n/text';
 import { vibrate } from '../shell/device';
 import { closeModal, openModal } from '../shell/modal';
+import { LIST_PAGE, moreButton } from '../shell/more';
+import { noticeStorageFault } from '../shell/notice';
 import { showScreen } from '../shell/screens';
-import type { RememberedBattle, RememberedSide } from './records';
+import { MAX_HISTORY_BATTLES, type RememberedBattle, type RememberedSide } from './records';
 import { buildStats, figureStats, percent, type StatRow } from './stats';
 import { forgetAllBattles, forgetBattle, loadHistory } from './store';
 
@@ -28,6 +30,15 @@ export const historyState: { tab: HistoryTab; openId: string | null } = { tab: '
 // The view drawn last: a redraw of the same view keeps its scroll offset, another starts at the top.
 let lastView: string | null = null;
 
+/** Battle rows drawn at first and added by each "show more": rows are small, so a few pages at once. */
+const ROWS_PAGE = 3 * LIST_PAGE;
+let rowsShown = ROWS_PAGE;
+
+function showMoreRows(): void {
+  rowsShown += ROWS_PAGE;
+  renderHistoryScreen();
+}
+
 const TABS: { value: HistoryTab; key: string }[] = [
   { value: 'battles', key: 'history_tab_battles' },
   { value: 'figures', key: 'history_tab_figures' },
@@ -36,13 +47,22 @@ const TABS: { value: HistoryTab; key: string }[] = [
 
 const LOCALES: Record<string, string> = { es: 'es-ES', en: 'en-GB', ja: 'ja-JP' };
 
+// One formatter per language: making one costs more than drawing a row.
+const formatters = new Map<string, Intl.DateTimeFormat>();
+
 export function formatBattleDate(ms: number, lang: string): string {
   try {
-    return new Intl.DateTimeFormat(LOCALES[lang] ?? 'es-ES', { dateStyle: 'medium', timeStyle: 'short' }).format(
-      new Date(ms),
-    );
+    const locale = LOCALES[lang] ?? 'es-ES';
+    let f = formatters.get(locale);
+    if (!f) {
+      f = new Intl.DateTimeFormat(locale, { dateStyle: 'medium', timeStyle: 'short' });
+      formatters.set(locale, f);
+    }
+    return f.format(new Date(ms));
   } catch {
-    return new Date(ms).toISOString().slice(0, 16).replace('T', ' ');
+    // The reader lets only drawable dates through; a date no engine can write is left blank.
+    const d = new Date(ms);
+    return Number.isNaN(d.getTime()) ? '' : d.toISOString().slice(0, 16).replace('T', ' ');
   }
 }
 
@@ -95,6 +115,7 @@ function setTab(tab: HistoryTab): void {
   if (historyState.tab === tab) return;
   vibrate(8);
   historyState.tab = tab;
+  rowsShown = ROWS_PAGE;
   renderHistoryScreen();
 }
 
@@ -148,7 +169,14 @@ function listTemplate(list: readonly RememberedBattle[]): TemplateResult {
   if (list.length === 0) {
     body = html`<p class="hist-empty">${t('history_empty')}</p>`;
   } else if (tab === 'battles') {
-    body = html`<ol class="hist-rows">${list.map(battleRow)}</ol>
+    // Said before the next battle's end takes the oldest out.
+    const full =
+      list.length >= MAX_HISTORY_BATTLES
+        ? html`<p class="hist-full" data-full>${t('history_full', { max: MAX_HISTORY_BATTLES })}</p>`
+        : nothing;
+    const rest = list.length - rowsShown;
+    body = html`${full}<ol class="hist-rows">${list.slice(0, rowsShown).map(battleRow)}</ol>
+      ${rest > 0 ? moreButton(rest, t('list_show_more', { n: Math.min(rest, ROWS_PAGE), total: rest }), showMoreRows) : nothing}
       <button class="danger-btn hist-delete-all" type="button" data-action="delete-all" @click=${() => confirmDeleteAll(list.length)}>
         ${CART_SVGS.trash}<span>${t('history_delete_all')}</span>
       </button>`;
@@ -230,14 +258,16 @@ function confirmDialog(titleKey: string, desc: string, onConfirm: () => void): v
 function confirmDelete(id: string): void {
   vibrate(10);
   confirmDialog('history_delete_title', t('history_delete_desc'), () => {
-    forgetBattle(id);
+    if (!forgetBattle(id)) noticeStorageFault();
     historyState.openId = null;
   });
 }
 
 function confirmDeleteAll(n: number): void {
   vibrate(10);
-  confirmDialog('history_delete_all_title', t('history_delete_all_desc', { n }), () => forgetAllBattles());
+  confirmDialog('history_delete_all_title', t('history_delete_all_desc', { n }), () => {
+    if (!forgetAllBattles()) noticeStorageFault();
+  });
 }
 
 // ---------- screen ----------
@@ -261,6 +291,7 @@ export function renderHistoryScreen(): void {
 export function resetHistoryState(): void {
   historyState.tab = 'battles';
   historyState.openId = null;
+  rowsShown = ROWS_PAGE;
   lastView = null;
 }
 

@@ -51,11 +51,11 @@ export function saveAppSettings(): void {
  * stored now: another open copy may have changed the other field meanwhile,
  * and writing the whole record from memory would undo that.
  */
-export function saveAppSetting<K extends keyof AppSettings>(field: K, value: AppSettings[K]): void {
+export function saveAppSetting<K extends keyof AppSettings>(field: K, value: AppSettings[K]): boolean {
   appSettings[field] = value;
   const now = { theme: appSettings.theme, lang: appSettings.lang, ...storedSettings() };
   now[field] = value;
-  writeJson(SETTINGS_STORAGE_KEY, { theme: now.theme, lang: now.lang });
+  return writeJson(SETTINGS_STORAGE_KEY, { theme: now.theme, lang: now.lang });
 }
 
 export function getLang(): Lang {

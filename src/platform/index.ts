@@ -11,10 +11,15 @@ export interface AndroidBridge {
   setFullscreen?: (enabled: boolean) => void;
 }
 
+/** Why a write did not go through: the storage is full, or the device does not let the page keep anything. */
+export type StorageFault = 'full' | 'blocked';
+
 export interface Platform {
   storageGet(key: string): string | null;
-  /** Answers false when the write failed (quota, no storage). */
+  /** Answers false when the write failed (quota, no storage); `storageFault` then tells why. */
   storageSet(key: string, value: string): boolean;
+  /** Why the last write that failed failed. */
+  storageFault(): StorageFault;
   /** Removes a stored value; answers false when storage could not be reached. */
   storageRemove(key: string): boolean;
   vibrate(pattern: number | number[]): void;
@@ -58,6 +63,19 @@ function safeStorage(): Storage | null {
   }
 }
 
+let lastFault: StorageFault = 'full';
+
+/** A quota error under any of the names engines have given it. */
+function isQuotaError(e: unknown): boolean {
+  const err = e as { name?: unknown; code?: unknown } | null;
+  return (
+    err?.name === 'QuotaExceededError' ||
+    err?.name === 'NS_ERROR_DOM_QUOTA_REACHED' ||
+    err?.code === 22 ||
+    err?.code === 1014
+  );
+}
+
 let workerPolicy: Pick<TrustedTypePolicy, 'createScriptURL'> | null | undefined;
 
 /** The worker's script address, through a Trusted Types policy where the page enforces them. */
@@ -94,12 +112,20 @@ export const browserPlatform: Platform = {
   storageSet(key, value) {
     try {
       const s = safeStorage();
-      if (!s) return false;
+      if (!s) {
+        lastFault = 'blocked';
+        return false;
+      }
       s.setItem(key, value);
       return true;
-    } catch {
+    } catch (e) {
+      // Anything but a full store is storage the device keeps from the page (private modes, a policy).
+      lastFault = isQuotaError(e) ? 'full' : 'blocked';
       return false;
     }
+  },
+  storageFault() {
+    return lastFault;
   },
   storageRemove(key) {
     try {
@@ -254,6 +280,17 @@ export function resetPlatform(): void {
   Object.assign(platform, browserPlatform);
 }
 
+/**
+ * The latest moment a date can hold (100 million days after the epoch): a
+ * stored time past it is finite but cannot be drawn as a date.
+ */
+export const MAX_CLOCK_MS = 8.64e15;
+
+/** Whether a stored value is a moment the clock could have given: a finite, drawable date from the epoch on. */
+export function isClockTime(v: unknown): v is number {
+  return typeof v === 'number' && Number.isFinite(v) && v >= 0 && v <= MAX_CLOCK_MS;
+}
+
 /** Reads and parses a stored JSON record; anything unreadable gives undefined. */
 export function readJson(key: string): unknown {
   const raw = platform.storageGet(key);
@@ -276,21 +313,42 @@ export function writeJson(key: string, value: unknown): boolean {
   return platform.storageSet(key, text);
 }
 
-/** A fake platform for tests: in-memory storage and recorded vibrations. */
-export function createMemoryStorage(): { store: Map<string, string>; failWrites: boolean } & Pick<
-  Platform,
-  'storageGet' | 'storageSet' | 'storageRemove'
-> {
+/**
+ * A fake platform for tests: in-memory storage. `failWrites` makes every write
+ * fail, as a full storage (true or 'full') or a blocked one ('blocked');
+ * `failAfter` lets that many more writes through first. `quota`, when set, is
+ * the room in characters of keys and values together: a write that would need
+ * more fails as a full storage does.
+ */
+export function createMemoryStorage(): {
+  store: Map<string, string>;
+  failWrites: boolean | StorageFault;
+  failAfter: number;
+  quota: number | null;
+} & Pick<Platform, 'storageGet' | 'storageSet' | 'storageRemove' | 'storageFault'> {
   const state = {
     store: new Map<string, string>(),
-    failWrites: false,
+    failWrites: false as boolean | StorageFault,
+    failAfter: 0,
+    quota: null as number | null,
     storageGet(key: string) {
       return state.store.get(key) ?? null;
     },
     storageSet(key: string, value: string) {
-      if (state.failWrites) return false;
+      if (state.failWrites !== false) {
+        if (state.failAfter > 0) state.failAfter -= 1;
+        else return false;
+      }
+      if (state.quota !== null) {
+        let used = key.length + value.length;
+        for (const [k, v] of state.store) if (k !== key) used += k.length + v.length;
+        if (used > state.quota) return false;
+      }
       state.store.set(key, value);
       return true;
+    },
+    storageFault(): StorageFault {
+      return state.failWrites === 'blocked' ? 'blocked' : 'full';
     },
     storageRemove(key: string) {
       state.store.delete(key);

@@ -5,6 +5,7 @@
 import { html, type TemplateResult } from 'lit-html';
 import { t } from '../i18n/text';
 import { readJson, writeJson } from '../platform';
+import { reportSave } from './notice';
 
 export const DISPLAY_STORAGE_KEY = 'rolvane_display_v1';
 
@@ -36,7 +37,8 @@ export function applyTextSize(): void {
 /** Chooses a step: applied at once and kept for the next run. */
 export function setTextSize(size: TextSize): void {
   current = size;
-  writeJson(DISPLAY_STORAGE_KEY, { textSize: size });
+  // Applied either way: the step holds for this run even when it cannot be kept.
+  reportSave('display', writeJson(DISPLAY_STORAGE_KEY, { textSize: size }));
   applyTextSize();
 }
 

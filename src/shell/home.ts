@@ -23,6 +23,7 @@ import { DISPLAY_STORAGE_KEY, setTextSize, type TextSize, textSizeSection } from
 import { applyLanguage } from './language';
 import { afterLater, laterIsHere } from './later';
 import { closeModal, getModalCard, modalState, openModal, setModalCleanup } from './modal';
+import { reportSave } from './notice';
 import { attachPress, press } from './press';
 import { onWire } from './registry';
 import SHOWCASE_IDS from './showcase.json';
@@ -94,10 +95,11 @@ function segButton(on: boolean, value: string, label: string, ownLang: boolean, 
 }
 
 function chooseTheme(theme: ThemeSetting): void {
-  saveAppSetting('theme', theme);
+  const kept = saveAppSetting('theme', theme);
   applyTheme();
   vibrate(12);
   openHomeSettingsModal();
+  reportSave('settings', kept);
 }
 
 function chooseTextSize(size: TextSize): void {
@@ -107,10 +109,12 @@ function chooseTextSize(size: TextSize): void {
 }
 
 function chooseLang(lang: Lang): void {
-  saveAppSetting('lang', lang);
+  const kept = saveAppSetting('lang', lang);
   applyLanguage();
   vibrate(12);
   openHomeSettingsModal();
+  // Either way the choice holds for this run.
+  reportSave('settings', kept);
 }
 
 /** The backup part of the settings, given by the second script (home draws without it). */

@@ -3,6 +3,7 @@
 // after a few seconds, or at a tap.
 
 import { t } from '../i18n/text';
+import { platform } from '../platform';
 
 export const NOTICE_MS = 4500;
 
@@ -37,7 +38,38 @@ export function hideNotice(): void {
   if (el) el.hidden = true;
 }
 
-/** Says that the device could not keep a change: its storage is full. */
-export function noticeStorageFull(): void {
-  showNotice(t('storage_full'));
+/** What the user is told of a write that failed, for the reason it failed. */
+export function storageFaultText(): string {
+  return t(platform.storageFault() === 'blocked' ? 'storage_blocked' : 'storage_full');
+}
+
+/** Says that the device could not keep the change just asked for, and why. */
+export function noticeStorageFault(): void {
+  showNotice(storageFaultText());
+}
+
+/** The saves that run by themselves, after every step of a game or a setting. */
+export type SavePath = 'counter' | 'battle' | 'history' | 'settings' | 'display';
+
+const unsaid = new Set<SavePath>();
+
+/**
+ * The outcome of one save on a path that writes after every change: the first
+ * failure says so, with its reason; the failures after it say nothing (a tap
+ * per HP step would otherwise bring a message per tap) until a write of that
+ * path goes through again.
+ */
+export function reportSave(path: SavePath, ok: boolean): void {
+  if (ok) {
+    unsaid.delete(path);
+    return;
+  }
+  if (unsaid.has(path)) return;
+  unsaid.add(path);
+  noticeStorageFault();
+}
+
+/** Test support: every path may say its next failure again. */
+export function resetSaveReports(): void {
+  unsaid.clear();
 }

@@ -5,6 +5,7 @@ import { t } from '../i18n/text';
 import { applyLanguage } from '../shell/language';
 import { type FakeDevice, fakeDevice, loadPageSkeleton } from '../test/dom';
 import { refreshResumeSlot, registerResumable } from './resume';
+import { storedChanged } from './sync';
 
 let dev: FakeDevice;
 const cards = () =>
@@ -71,5 +72,23 @@ describe('the continue slot', () => {
     appSettings.lang = 'es';
     applyLanguage();
     expect(cards()).toEqual([['first', 'seguir', null]]);
+  });
+
+  it('a card whose game went meanwhile says so instead of doing nothing, and goes; a write elsewhere redraws the slot', () => {
+    const resume = vi.fn();
+    registerResumable({ id: 'first', isPending: () => saved.first, label: () => 'First', resume, keys: ['k_v1'] });
+    saved.first = true;
+    refreshResumeSlot();
+    // Finished in the other copy after the slot was drawn.
+    saved.first = false;
+    document.querySelector<HTMLElement>('[data-resume="first"]')?.click();
+    expect(resume).not.toHaveBeenCalled();
+    expect(document.getElementById('notice')?.hidden).toBe(false);
+    expect(document.getElementById('notice')?.textContent).toBe(t('resume_gone'));
+    expect(cards()).toEqual([]);
+
+    saved.first = true;
+    storedChanged('k_v1');
+    expect(cards().map((c) => c[0])).toEqual(['first']);
   });
 });

@@ -12,12 +12,16 @@
 //
 // A mode calls `refreshResumeSlot()` whenever its saved game appears or goes,
 // so the slot is right when home shows next; start-up and every language
-// change draw it too. Cards are listed in registration order.
+// change draw it too, and so does a write of one of the mode's `keys` by
+// another open copy. A card tapped after its game went (finished or left in
+// the other copy a moment before) says so. Cards are listed in registration order.
 
 import { html, nothing, render } from 'lit-html';
 import { t } from '../i18n/text';
 import { vibrate } from './device';
+import { showNotice } from './notice';
 import { registerScreen } from './registry';
+import { onStoredChange } from './sync';
 
 export interface Resumable {
   /** Stable and unique among resumables; also the card's `data-resume` value. */
@@ -30,6 +34,8 @@ export interface Resumable {
   detail?(): string;
   /** Restores the saved game and shows its screen. */
   resume(): void;
+  /** The storage keys its saved game lives under: another copy's write redraws the slot. */
+  keys?: readonly string[];
 }
 
 const resumables: Resumable[] = [];
@@ -38,6 +44,7 @@ export function registerResumable(r: Resumable): void {
   const at = resumables.findIndex((x) => x.id === r.id);
   if (at >= 0) resumables[at] = r;
   else resumables.push(r);
+  for (const key of r.keys ?? []) onStoredChange(key, refreshResumeSlot);
 }
 
 function pending(): Resumable[] {
@@ -52,7 +59,14 @@ function pending(): Resumable[] {
 
 function resumeOne(r: Resumable): void {
   vibrate(10);
-  r.resume();
+  let there = false;
+  try {
+    there = r.isPending();
+  } catch {
+    there = false;
+  }
+  if (there) r.resume();
+  else showNotice(t('resume_gone'));
   refreshResumeSlot();
 }
 

@@ -3,8 +3,16 @@
 
 import { type Mock, vi } from 'vitest';
 import { type BattleView, connectBattleView } from '../battle/actions';
+import {
+  animateBattleHpChanges,
+  cancelBattleHpAnimation,
+  finishBattleHpAnimation,
+  isAnimatingHp,
+} from '../battle/animation';
 import type { PlayerIndex } from '../battle/records';
 import type { MoveRecord } from '../data/types';
+import { refreshResumeSlot } from '../shell/resume';
+import { showScreen } from '../shell/screens';
 
 /** A stand-in for the drawing side of the battle actions: each hook records its calls. */
 export interface FakeBattleView {
@@ -25,6 +33,17 @@ export function useFakeBattleView(real: Partial<BattleView> = {}): FakeBattleVie
     openVictory: vi.fn(real.openVictory),
     askBlock: vi.fn(real.askBlock),
   };
-  connectBattleView(view);
+  // The screen and the HP count are the real ones (or the test's mock of the count).
+  connectBattleView({
+    show: () => showScreen('battle'),
+    resumeChanged: () => refreshResumeSlot(),
+    animate: (changes, done) => animateBattleHpChanges(changes, done),
+    isAnimating: () => isAnimatingHp(),
+    cancelAnimation: () => cancelBattleHpAnimation(),
+    finishAnimation: () => {
+      finishBattleHpAnimation();
+    },
+    ...view,
+  });
   return view;
 }

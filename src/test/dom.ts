@@ -58,6 +58,7 @@ export function fakeDevice(options: { bridge?: boolean; wakeLock?: boolean } = {
     storageGet: storage.storageGet,
     storageSet: storage.storageSet,
     storageRemove: storage.storageRemove,
+    storageFault: storage.storageFault,
     vibrate: (p) => {
       dev.vibrations.push(p);
     },

@@ -31,7 +31,11 @@ export const EB01_MOVES: MoveRecord[] = [
       {
         dirs: ['standing'],
         effect: 'El rival no lanza su Figrell en su próximo turno.',
-        meta: { text: 'El rival no lanza su Figrell en su próximo turno.', oppNote: 'Rival sin Figrell próx. turno' },
+        meta: {
+          text: 'El rival no lanza su Figrell en su próximo turno.',
+          oppNote: 'Rival sin Figrell próx. turno',
+          oppLands: [],
+        },
       },
     ],
   },
@@ -84,7 +88,11 @@ export const EB01_MOVES: MoveRecord[] = [
       {
         dirs: ['standing'],
         effect: 'Reduce en 10 el daño que recibes del próximo ataque rival.',
-        meta: { text: 'Reduce en 10 el daño que recibes del próximo ataque rival.', nextReduction: 10 },
+        meta: {
+          text: 'Reduce en 10 el daño que recibes del próximo ataque rival.',
+          nextReduction: 10,
+          statesShield: true,
+        },
       },
     ],
   },
@@ -103,7 +111,7 @@ export const EB01_MOVES: MoveRecord[] = [
       {
         dirs: ['standing'],
         effect: 'Tiras 2 Voltcub más en tu próximo turno.',
-        meta: { text: 'Tiras 2 Voltcub más en tu próximo turno.', note: '+2 Voltcub próx. turno' },
+        meta: { text: 'Tiras 2 Voltcub más en tu próximo turno.', note: '+2 Voltcub próx. turno', dice: 2 },
       },
     ],
   },
@@ -238,12 +246,20 @@ export const EB01_MOVES: MoveRecord[] = [
     damage: 0,
     damageRaw: '',
     effect: 'Reduce en 30 el daño que recibes del próximo ataque rival.',
-    effectMeta: { text: 'Reduce en 30 el daño que recibes del próximo ataque rival.', nextReduction: 30 },
+    effectMeta: {
+      text: 'Reduce en 30 el daño que recibes del próximo ataque rival.',
+      nextReduction: 30,
+      statesShield: true,
+    },
     diceRows: [
       {
         dirs: ['standing'],
         effect: 'Anula el próximo ataque rival si hace 40 de daño o menos.',
-        meta: { text: 'Anula el próximo ataque rival si hace 40 de daño o menos.', note: 'Anula daño ≤40' },
+        meta: {
+          text: 'Anula el próximo ataque rival si hace 40 de daño o menos.',
+          note: 'Anula daño ≤40',
+          nullifyMax: 40,
+        },
       },
     ],
   },
@@ -275,7 +291,12 @@ export const EB01_MOVES: MoveRecord[] = [
       {
         dirs: ['standing'],
         effect: '+20 de daño por cada cara doble sacada.',
-        meta: { text: '+20 de daño por cada cara doble sacada.', bonusDamage: 20, manualHint: true },
+        meta: {
+          text: '+20 de daño por cada cara doble sacada.',
+          bonusDamage: 20,
+          manualHint: true,
+          perDoubleFace: { bonus: 20 },
+        },
       },
     ],
   },
@@ -327,7 +348,7 @@ export const EB01_MOVES: MoveRecord[] = [
       {
         dirs: ['upside_down', 'face_up', 'face_down'],
         effect: 'Tiras 2 Voltcub menos en tu próximo turno.',
-        meta: { text: 'Tiras 2 Voltcub menos en tu próximo turno.', note: '-2 Voltcub próx. turno' },
+        meta: { text: 'Tiras 2 Voltcub menos en tu próximo turno.', note: '-2 Voltcub próx. turno', dice: -2 },
       },
     ],
   },
@@ -354,12 +375,20 @@ export const EB01_MOVES: MoveRecord[] = [
     damage: 0,
     damageRaw: '',
     effect: 'Hace el daño base del último ataque elegido por el rival.',
-    effectMeta: { text: 'Hace el daño base del último ataque elegido por el rival.', manualHint: true },
+    effectMeta: {
+      text: 'Hace el daño base del último ataque elegido por el rival.',
+      manualHint: true,
+      copyLastMove: true,
+    },
     diceRows: [
       {
         dirs: ['standing', 'upside_down'],
         effect: 'Reduce en 20 el daño que recibes del próximo ataque rival.',
-        meta: { text: 'Reduce en 20 el daño que recibes del próximo ataque rival.', nextReduction: 20 },
+        meta: {
+          text: 'Reduce en 20 el daño que recibes del próximo ataque rival.',
+          nextReduction: 20,
+          statesShield: true,
+        },
       },
     ],
   },
@@ -406,7 +435,11 @@ export const EB01_MOVES: MoveRecord[] = [
       {
         dirs: ['standing'],
         effect: 'Bloquea 1 ataque del rival en su próximo turno.',
-        meta: { text: 'Bloquea 1 ataque del rival en su próximo turno.', oppNote: '1 ataque bloqueado' },
+        meta: {
+          text: 'Bloquea 1 ataque del rival en su próximo turno.',
+          oppNote: '1 ataque bloqueado',
+          blockOpp: true,
+        },
       },
     ],
   },
@@ -416,16 +449,20 @@ export const EB01_MOVES: MoveRecord[] = [
     nameEn: 'Mind Orbit',
     type: 'psychic',
     zorblet: ['mirelune'],
-    cost: ['colorless', 'colorless', 'colorless'],
-    damage: 30,
-    damageRaw: '30',
+    cost: ['psychic', 'psychic', 'psychic'],
+    damage: 50,
+    damageRaw: '50',
     effect: '',
     effectMeta: {},
     diceRows: [
       {
         dirs: ['standing', 'side_left', 'side_right'],
         effect: '+20 de daño por cada energía Psíquico sacada.',
-        meta: { text: '+20 de daño por cada energía Psíquico sacada.', bonusDamage: 20 },
+        meta: {
+          text: '+20 de daño por cada energía Psíquico sacada.',
+          bonusDamage: 20,
+          perEnergy: { type: 'psychic', bonus: 20 },
+        },
       },
     ],
   },
@@ -444,7 +481,11 @@ export const EB01_MOVES: MoveRecord[] = [
       {
         dirs: ['standing'],
         effect: 'Anula el próximo ataque rival si hace 30 de daño o menos.',
-        meta: { text: 'Anula el próximo ataque rival si hace 30 de daño o menos.', note: 'Anula daño ≤30' },
+        meta: {
+          text: 'Anula el próximo ataque rival si hace 30 de daño o menos.',
+          note: 'Anula daño ≤30',
+          nullifyMax: 30,
+        },
       },
     ],
   },
@@ -468,7 +509,11 @@ export const EB01_MOVES: MoveRecord[] = [
       {
         dirs: ['upside_down', 'face_up', 'face_down'],
         effect: 'Eliges qué ataque usa el rival en su próximo turno.',
-        meta: { text: 'Eliges qué ataque usa el rival en su próximo turno.', oppNote: 'Tú eliges su ataque' },
+        meta: {
+          text: 'Eliges qué ataque usa el rival en su próximo turno.',
+          oppNote: 'Tú eliges su ataque',
+          choosesOppMove: true,
+        },
       },
     ],
   },
@@ -491,7 +536,7 @@ export const EB01_MOVES: MoveRecord[] = [
     nameEn: 'Endless Night',
     type: 'psychic',
     zorblet: ['mirelune'],
-    cost: ['psychic', 'psychic', 'psychic', 'psychic', 'psychic'],
+    cost: ['psychic', 'psychic', 'psychic', 'psychic', 'colorless'],
     damage: 100,
     damageRaw: '100',
     effect: '',
@@ -545,6 +590,7 @@ export const EB01_MOVES: MoveRecord[] = [
         meta: {
           text: 'El Figrell rival cuenta como Del revés en su próximo turno.',
           oppNote: 'Figrell rival: Del revés',
+          oppLands: ['upside_down'],
         },
       },
     ],
@@ -583,12 +629,16 @@ export const EB01_MOVES: MoveRecord[] = [
       {
         dirs: ['standing', 'upside_down'],
         effect: 'El rival tira 2 Voltcub menos en su próximo turno.',
-        meta: { text: 'El rival tira 2 Voltcub menos en su próximo turno.', oppNote: '-2 Voltcub rival' },
+        meta: { text: 'El rival tira 2 Voltcub menos en su próximo turno.', oppNote: '-2 Voltcub rival', oppDice: -2 },
       },
       {
         dirs: ['face_up', 'face_down', 'side_left', 'side_right'],
         effect: 'Reduce en 20 el daño que recibes del próximo ataque rival.',
-        meta: { text: 'Reduce en 20 el daño que recibes del próximo ataque rival.', nextReduction: 20 },
+        meta: {
+          text: 'Reduce en 20 el daño que recibes del próximo ataque rival.',
+          nextReduction: 20,
+          statesShield: true,
+        },
       },
     ],
   },
@@ -623,7 +673,9 @@ export const EB01_MOVES: MoveRecord[] = [
         meta: {
           text: 'Robas 1 Voltcub al rival para tu próximo turno.',
           note: '+1 Voltcub próx. turno',
+          dice: 1,
           oppNote: '-1 Voltcub rival',
+          oppDice: -1,
         },
       },
     ],
@@ -671,7 +723,7 @@ export const EB01_MOVES: MoveRecord[] = [
     nameEn: 'Pitch Night',
     type: 'dark',
     zorblet: ['noctivar'],
-    cost: ['dark', 'dark', 'dark', 'dark', 'dark'],
+    cost: ['dark', 'dark', 'dark', 'dark', 'colorless'],
     damage: 100,
     damageRaw: '100',
     effect: '',
@@ -701,12 +753,20 @@ export const EB01_MOVES: MoveRecord[] = [
     damage: 0,
     damageRaw: '',
     effect: 'Reduce en 10 el daño que recibes del próximo ataque rival.',
-    effectMeta: { text: 'Reduce en 10 el daño que recibes del próximo ataque rival.', nextReduction: 10 },
+    effectMeta: {
+      text: 'Reduce en 10 el daño que recibes del próximo ataque rival.',
+      nextReduction: 10,
+      statesShield: true,
+    },
     diceRows: [
       {
         dirs: ['standing'],
         effect: 'Reduce en 20 el daño que recibes del próximo ataque rival.',
-        meta: { text: 'Reduce en 20 el daño que recibes del próximo ataque rival.', nextReduction: 20 },
+        meta: {
+          text: 'Reduce en 20 el daño que recibes del próximo ataque rival.',
+          nextReduction: 20,
+          statesShield: true,
+        },
       },
     ],
   },
@@ -725,7 +785,11 @@ export const EB01_MOVES: MoveRecord[] = [
       {
         dirs: ['standing', 'upside_down'],
         effect: 'Anula el próximo ataque rival si hace 30 de daño o menos.',
-        meta: { text: 'Anula el próximo ataque rival si hace 30 de daño o menos.', note: 'Anula daño ≤30' },
+        meta: {
+          text: 'Anula el próximo ataque rival si hace 30 de daño o menos.',
+          note: 'Anula daño ≤30',
+          nullifyMax: 30,
+        },
       },
     ],
   },
@@ -776,7 +840,11 @@ export const EB01_MOVES: MoveRecord[] = [
       {
         dirs: ['standing', 'upside_down'],
         effect: 'Reduce en 50 el daño que recibes del próximo ataque rival.',
-        meta: { text: 'Reduce en 50 el daño que recibes del próximo ataque rival.', nextReduction: 50 },
+        meta: {
+          text: 'Reduce en 50 el daño que recibes del próximo ataque rival.',
+          nextReduction: 50,
+          statesShield: true,
+        },
       },
       {
         dirs: ['face_up', 'face_down', 'side_left', 'side_right'],
@@ -800,7 +868,11 @@ export const EB01_MOVES: MoveRecord[] = [
       {
         dirs: ['standing'],
         effect: 'Anula el próximo ataque rival si hace 40 de daño o menos.',
-        meta: { text: 'Anula el próximo ataque rival si hace 40 de daño o menos.', note: 'Anula daño ≤40' },
+        meta: {
+          text: 'Anula el próximo ataque rival si hace 40 de daño o menos.',
+          note: 'Anula daño ≤40',
+          nullifyMax: 40,
+        },
       },
     ],
   },
@@ -845,7 +917,7 @@ export const EB01_MOVES: MoveRecord[] = [
     nameEn: 'Battlement Collapse',
     type: 'steel',
     zorblet: ['bastiorn'],
-    cost: ['steel', 'steel', 'steel', 'steel', 'steel'],
+    cost: ['steel', 'steel', 'steel', 'steel', 'colorless'],
     damage: 100,
     damageRaw: '100',
     effect: '',
@@ -946,7 +1018,11 @@ export const EB01_MOVES: MoveRecord[] = [
       {
         dirs: ['standing'],
         effect: 'Bloquea 1 ataque del rival en su próximo turno.',
-        meta: { text: 'Bloquea 1 ataque del rival en su próximo turno.', oppNote: '1 ataque bloqueado' },
+        meta: {
+          text: 'Bloquea 1 ataque del rival en su próximo turno.',
+          oppNote: '1 ataque bloqueado',
+          blockOpp: true,
+        },
       },
     ],
   },

@@ -58,7 +58,11 @@ export const EB02_MOVES: MoveRecord[] = [
       {
         dirs: ['standing'],
         effect: 'Bloquea 1 ataque del rival en su próximo turno.',
-        meta: { text: 'Bloquea 1 ataque del rival en su próximo turno.', oppNote: '1 ataque bloqueado' },
+        meta: {
+          text: 'Bloquea 1 ataque del rival en su próximo turno.',
+          oppNote: '1 ataque bloqueado',
+          blockOpp: true,
+        },
       },
     ],
   },
@@ -115,16 +119,20 @@ export const EB02_MOVES: MoveRecord[] = [
     nameEn: 'Deep Thicket',
     type: 'grass',
     zorblet: ['verdantil'],
-    cost: ['colorless', 'colorless', 'colorless', 'colorless'],
-    damage: 50,
-    damageRaw: '50',
+    cost: ['grass', 'grass', 'grass', 'colorless'],
+    damage: 60,
+    damageRaw: '60',
     effect: '',
     effectMeta: {},
     diceRows: [
       {
         dirs: ['standing'],
         effect: '+10 de daño por cada energía Planta sacada.',
-        meta: { text: '+10 de daño por cada energía Planta sacada.', bonusDamage: 10 },
+        meta: {
+          text: '+10 de daño por cada energía Planta sacada.',
+          bonusDamage: 10,
+          perEnergy: { type: 'grass', bonus: 10 },
+        },
       },
     ],
   },
@@ -270,7 +278,11 @@ export const EB02_MOVES: MoveRecord[] = [
       {
         dirs: ['standing'],
         effect: 'Lanza 1 Voltcub extra: si sale Rayo, +30 de daño.',
-        meta: { text: 'Lanza 1 Voltcub extra: si sale Rayo, +30 de daño.', manualHint: true },
+        meta: {
+          text: 'Lanza 1 Voltcub extra: si sale Rayo, +30 de daño.',
+          manualHint: true,
+          extraRoll: { bonus: 30, shows: 'electric' },
+        },
       },
     ],
   },
@@ -374,6 +386,7 @@ export const EB02_MOVES: MoveRecord[] = [
         meta: {
           text: 'El Figrell rival cuenta como Bocarriba en su próximo turno.',
           oppNote: 'Figrell rival: Bocarriba',
+          oppLands: ['face_up'],
         },
       },
     ],
@@ -451,7 +464,11 @@ export const EB02_MOVES: MoveRecord[] = [
       {
         dirs: ['standing'],
         effect: 'Reduce en 20 el daño que recibes del próximo ataque rival.',
-        meta: { text: 'Reduce en 20 el daño que recibes del próximo ataque rival.', nextReduction: 20 },
+        meta: {
+          text: 'Reduce en 20 el daño que recibes del próximo ataque rival.',
+          nextReduction: 20,
+          statesShield: true,
+        },
       },
     ],
   },
@@ -481,16 +498,20 @@ export const EB02_MOVES: MoveRecord[] = [
     nameEn: 'Ring Fury',
     type: 'fighting',
     zorblet: ['pugnaro'],
-    cost: ['colorless', 'colorless', 'colorless', 'colorless'],
-    damage: 60,
-    damageRaw: '60',
+    cost: ['fighting', 'fighting', 'fighting', 'fighting'],
+    damage: 80,
+    damageRaw: '80',
     effect: '',
     effectMeta: {},
     diceRows: [
       {
         dirs: ['standing'],
         effect: 'Por cada energía Lucha sacada, +20 de daño.',
-        meta: { text: 'Por cada energía Lucha sacada, +20 de daño.', bonusDamage: 20 },
+        meta: {
+          text: 'Por cada energía Lucha sacada, +20 de daño.',
+          bonusDamage: 20,
+          perEnergy: { type: 'fighting', bonus: 20 },
+        },
       },
     ],
   },
@@ -500,7 +521,7 @@ export const EB02_MOVES: MoveRecord[] = [
     nameEn: 'Last-Round Gong',
     type: 'fighting',
     zorblet: ['pugnaro'],
-    cost: ['fighting', 'fighting', 'fighting', 'fighting', 'fighting'],
+    cost: ['fighting', 'fighting', 'fighting', 'fighting', 'colorless'],
     damage: 100,
     damageRaw: '100',
     effect: '',
@@ -558,6 +579,7 @@ export const EB02_MOVES: MoveRecord[] = [
         meta: {
           text: 'En tu próximo turno tu Figrell copia la orientación del Figrell rival.',
           note: 'Copia la orientación del Figrell rival',
+          copyLanding: true,
         },
       },
     ],
@@ -592,7 +614,11 @@ export const EB02_MOVES: MoveRecord[] = [
       {
         dirs: ['face_down', 'upside_down'],
         effect: 'El rival tira su Figrell 3 veces: +40 daño por cada Invertido/Boca abajo.',
-        meta: { text: 'El rival tira su Figrell 3 veces: +40 daño por cada Invertido/Boca abajo.', manualHint: true },
+        meta: {
+          text: 'El rival tira su Figrell 3 veces: +40 daño por cada Invertido/Boca abajo.',
+          manualHint: true,
+          oppRolls: { rolls: 3, bonus: 40, counts: ['upside_down', 'face_down'] },
+        },
       },
     ],
   },
@@ -650,7 +676,7 @@ export const EB02_MOVES: MoveRecord[] = [
       {
         dirs: ['face_up', 'face_down', 'side_left', 'side_right'],
         effect: 'Tiras 1 Voltcub menos en tu próximo turno.',
-        meta: { text: 'Tiras 1 Voltcub menos en tu próximo turno.', note: '-1 Voltcub próx. turno' },
+        meta: { text: 'Tiras 1 Voltcub menos en tu próximo turno.', note: '-1 Voltcub próx. turno', dice: -1 },
       },
     ],
   },
@@ -660,16 +686,20 @@ export const EB02_MOVES: MoveRecord[] = [
     nameEn: 'Dark Scythe',
     type: 'dark',
     zorblet: ['sombrix'],
-    cost: ['colorless', 'colorless', 'colorless', 'colorless'],
-    damage: 60,
-    damageRaw: '60',
+    cost: ['dark', 'dark', 'dark', 'dark'],
+    damage: 80,
+    damageRaw: '80',
     effect: '',
     effectMeta: {},
     diceRows: [
       {
         dirs: ['standing'],
         effect: '+10 de daño por cada energía Siniestro sacada.',
-        meta: { text: '+10 de daño por cada energía Siniestro sacada.', bonusDamage: 10 },
+        meta: {
+          text: '+10 de daño por cada energía Siniestro sacada.',
+          bonusDamage: 10,
+          perEnergy: { type: 'dark', bonus: 10 },
+        },
       },
     ],
   },
@@ -729,7 +759,11 @@ export const EB02_MOVES: MoveRecord[] = [
       {
         dirs: ['standing'],
         effect: 'El Figrell rival cuenta como De lado en su próximo turno.',
-        meta: { text: 'El Figrell rival cuenta como De lado en su próximo turno.', oppNote: 'Figrell rival: De lado' },
+        meta: {
+          text: 'El Figrell rival cuenta como De lado en su próximo turno.',
+          oppNote: 'Figrell rival: De lado',
+          oppLands: ['side_left', 'side_right'],
+        },
       },
     ],
   },
@@ -767,7 +801,7 @@ export const EB02_MOVES: MoveRecord[] = [
       {
         dirs: ['standing'],
         effect: 'Tiras 2 Voltcub más en tu próximo turno.',
-        meta: { text: 'Tiras 2 Voltcub más en tu próximo turno.', note: '+2 Voltcub próx. turno' },
+        meta: { text: 'Tiras 2 Voltcub más en tu próximo turno.', note: '+2 Voltcub próx. turno', dice: 2 },
       },
     ],
   },
@@ -786,7 +820,11 @@ export const EB02_MOVES: MoveRecord[] = [
       {
         dirs: ['standing'],
         effect: 'Bloquea 1 ataque del rival en su próximo turno.',
-        meta: { text: 'Bloquea 1 ataque del rival en su próximo turno.', oppNote: '1 ataque bloqueado' },
+        meta: {
+          text: 'Bloquea 1 ataque del rival en su próximo turno.',
+          oppNote: '1 ataque bloqueado',
+          blockOpp: true,
+        },
       },
     ],
   },
@@ -800,7 +838,11 @@ export const EB02_MOVES: MoveRecord[] = [
     damage: 50,
     damageRaw: '50',
     effect: 'El rival tira 1 Voltcub menos en su próximo turno.',
-    effectMeta: { text: 'El rival tira 1 Voltcub menos en su próximo turno.', oppNote: '-1 Voltcub rival' },
+    effectMeta: {
+      text: 'El rival tira 1 Voltcub menos en su próximo turno.',
+      oppNote: '-1 Voltcub rival',
+      oppDice: -1,
+    },
     diceRows: [{ dirs: ['standing'], effect: '+30 de daño.', meta: { text: '+30 de daño.', bonusDamage: 30 } }],
   },
   {
@@ -932,7 +974,7 @@ export const EB02_MOVES: MoveRecord[] = [
       {
         dirs: ['face_up', 'face_down'],
         effect: 'Tiras 1 Voltcub menos en tu próximo turno.',
-        meta: { text: 'Tiras 1 Voltcub menos en tu próximo turno.', note: '-1 Voltcub próx. turno' },
+        meta: { text: 'Tiras 1 Voltcub menos en tu próximo turno.', note: '-1 Voltcub próx. turno', dice: -1 },
       },
     ],
   },
@@ -951,7 +993,11 @@ export const EB02_MOVES: MoveRecord[] = [
       {
         dirs: ['standing'],
         effect: 'El rival no lanza su Figrell en su próximo turno.',
-        meta: { text: 'El rival no lanza su Figrell en su próximo turno.', oppNote: 'Rival sin Figrell próx. turno' },
+        meta: {
+          text: 'El rival no lanza su Figrell en su próximo turno.',
+          oppNote: 'Rival sin Figrell próx. turno',
+          oppLands: [],
+        },
       },
     ],
   },
@@ -984,7 +1030,7 @@ export const EB02_MOVES: MoveRecord[] = [
     damage: 40,
     damageRaw: '40',
     effect: 'Lanza el Figrell 3 veces en total.',
-    effectMeta: { text: 'Lanza el Figrell 3 veces en total.', manualHint: true },
+    effectMeta: { text: 'Lanza el Figrell 3 veces en total.', manualHint: true, rolls: 3 },
     diceRows: [{ dirs: ['standing'], effect: '+20 de daño.', meta: { text: '+20 de daño.', bonusDamage: 20 } }],
   },
   {

@@ -19,7 +19,7 @@ export const PROMO_MOVES: MoveRecord[] = [
       {
         dirs: ['standing'],
         effect: 'Tiras 1 Voltcub más en tu próximo turno.',
-        meta: { text: 'Tiras 1 Voltcub más en tu próximo turno.', note: '+1 Voltcub próx. turno' },
+        meta: { text: 'Tiras 1 Voltcub más en tu próximo turno.', note: '+1 Voltcub próx. turno', dice: 1 },
       },
     ],
   },
@@ -38,7 +38,7 @@ export const PROMO_MOVES: MoveRecord[] = [
       {
         dirs: ['standing'],
         effect: 'El rival tira 2 Voltcub menos en su próximo turno.',
-        meta: { text: 'El rival tira 2 Voltcub menos en su próximo turno.', oppNote: '-2 Voltcub rival' },
+        meta: { text: 'El rival tira 2 Voltcub menos en su próximo turno.', oppNote: '-2 Voltcub rival', oppDice: -2 },
       },
     ],
   },
@@ -110,7 +110,11 @@ export const PROMO_MOVES: MoveRecord[] = [
       {
         dirs: ['standing'],
         effect: 'Bloquea 1 ataque del rival en su próximo turno.',
-        meta: { text: 'Bloquea 1 ataque del rival en su próximo turno.', oppNote: '1 ataque bloqueado' },
+        meta: {
+          text: 'Bloquea 1 ataque del rival en su próximo turno.',
+          oppNote: '1 ataque bloqueado',
+          blockOpp: true,
+        },
       },
     ],
   },
@@ -151,6 +155,7 @@ export const PROMO_MOVES: MoveRecord[] = [
         meta: {
           text: 'El Figrell rival cuenta como Bocabajo en su próximo turno.',
           oppNote: 'Figrell rival: Bocabajo',
+          oppLands: ['face_down'],
         },
       },
     ],

@@ -68,11 +68,15 @@ export const STARTER_MOVES: MoveRecord[] = [
     nameEn: 'Living Furnace',
     type: 'fire',
     zorblet: ['brasko'],
-    cost: ['colorless', 'colorless', 'colorless'],
-    damage: 30,
-    damageRaw: '30',
+    cost: ['fire', 'fire', 'fire'],
+    damage: 40,
+    damageRaw: '40',
     effect: '+10 de daño por cada energía Fuego sacada.',
-    effectMeta: { text: '+10 de daño por cada energía Fuego sacada.', manualHint: true },
+    effectMeta: {
+      text: '+10 de daño por cada energía Fuego sacada.',
+      manualHint: true,
+      perEnergy: { type: 'fire', bonus: 10 },
+    },
     diceRows: [{ dirs: ['standing'], effect: '+20 de daño.', meta: { text: '+20 de daño.', bonusDamage: 20 } }],
   },
   {
@@ -202,7 +206,11 @@ export const STARTER_MOVES: MoveRecord[] = [
       {
         dirs: ['standing'],
         effect: 'Lanza 1 Voltcub extra: si sale Agua, +30 de daño.',
-        meta: { text: 'Lanza 1 Voltcub extra: si sale Agua, +30 de daño.', manualHint: true },
+        meta: {
+          text: 'Lanza 1 Voltcub extra: si sale Agua, +30 de daño.',
+          manualHint: true,
+          extraRoll: { bonus: 30, shows: 'water' },
+        },
       },
     ],
   },
@@ -222,7 +230,7 @@ export const STARTER_MOVES: MoveRecord[] = [
       {
         dirs: ['face_up', 'face_down', 'side_left', 'side_right'],
         effect: 'Tiras 1 Voltcub menos en tu próximo turno.',
-        meta: { text: 'Tiras 1 Voltcub menos en tu próximo turno.', note: '-1 Voltcub próx. turno' },
+        meta: { text: 'Tiras 1 Voltcub menos en tu próximo turno.', note: '-1 Voltcub próx. turno', dice: -1 },
       },
     ],
   },
@@ -344,7 +352,11 @@ export const STARTER_MOVES: MoveRecord[] = [
       {
         dirs: ['upside_down', 'face_up', 'face_down'],
         effect: 'Reduce en 20 el daño que recibes del próximo ataque rival.',
-        meta: { text: 'Reduce en 20 el daño que recibes del próximo ataque rival.', nextReduction: 20 },
+        meta: {
+          text: 'Reduce en 20 el daño que recibes del próximo ataque rival.',
+          nextReduction: 20,
+          statesShield: true,
+        },
       },
     ],
   },
@@ -376,7 +388,7 @@ export const STARTER_MOVES: MoveRecord[] = [
       {
         dirs: ['standing'],
         effect: 'Tiras 1 Voltcub más en tu próximo turno.',
-        meta: { text: 'Tiras 1 Voltcub más en tu próximo turno.', note: '+1 Voltcub próx. turno' },
+        meta: { text: 'Tiras 1 Voltcub más en tu próximo turno.', note: '+1 Voltcub próx. turno', dice: 1 },
       },
     ],
   },
@@ -395,7 +407,7 @@ export const STARTER_MOVES: MoveRecord[] = [
       {
         dirs: ['standing'],
         effect: 'Usa Chispa Saltacables otra vez (repite hasta fallar).',
-        meta: { text: 'Usa Chispa Saltacables otra vez (repite hasta fallar).', manualHint: true },
+        meta: { text: 'Usa Chispa Saltacables otra vez (repite hasta fallar).', manualHint: true, repeat: true },
       },
     ],
   },
@@ -424,11 +436,15 @@ export const STARTER_MOVES: MoveRecord[] = [
     nameEn: 'Wild Dynamo',
     type: 'electric',
     zorblet: ['zintrel'],
-    cost: ['colorless', 'colorless', 'colorless'],
-    damage: 20,
-    damageRaw: '20',
+    cost: ['electric', 'electric', 'electric'],
+    damage: 40,
+    damageRaw: '40',
     effect: '+20 de daño por cada energía Rayo sacada.',
-    effectMeta: { text: '+20 de daño por cada energía Rayo sacada.', manualHint: true },
+    effectMeta: {
+      text: '+20 de daño por cada energía Rayo sacada.',
+      manualHint: true,
+      perEnergy: { type: 'electric', bonus: 20 },
+    },
     diceRows: [{ dirs: ['standing'], effect: '+20 de daño.', meta: { text: '+20 de daño.', bonusDamage: 20 } }],
   },
   {
@@ -457,7 +473,7 @@ export const STARTER_MOVES: MoveRecord[] = [
     nameEn: 'Voltaic Storm',
     type: 'electric',
     zorblet: ['zintrel'],
-    cost: ['electric', 'electric', 'electric', 'electric'],
+    cost: ['electric', 'electric', 'electric', 'colorless'],
     damage: 80,
     damageRaw: '80',
     effect: '',
@@ -541,6 +557,7 @@ export const STARTER_MOVES: MoveRecord[] = [
     effectMeta: {
       text: 'El rival tira 3 dados de energía: +10 daño por cada cara del tipo más repetido.',
       manualHint: true,
+      oppRolls: { rolls: 3, bonus: 10, counts: 'commonType' },
     },
     diceRows: [{ dirs: ['standing'], effect: '+20 de daño.', meta: { text: '+20 de daño.', bonusDamage: 20 } }],
   },
@@ -569,7 +586,7 @@ export const STARTER_MOVES: MoveRecord[] = [
     nameEn: 'Mind Collapse',
     type: 'psychic',
     zorblet: ['ommari'],
-    cost: ['psychic', 'psychic', 'psychic', 'psychic'],
+    cost: ['psychic', 'psychic', 'psychic', 'colorless'],
     damage: 80,
     damageRaw: '80',
     effect: '',
@@ -626,6 +643,7 @@ export const STARTER_MOVES: MoveRecord[] = [
         meta: {
           text: 'Si el Figrell rival cae de lado en su próximo turno, no recibes daño.',
           note: 'Inmune si rival cae de Lado',
+          immuneIfSide: true,
         },
       },
     ],
@@ -645,7 +663,7 @@ export const STARTER_MOVES: MoveRecord[] = [
       {
         dirs: ['standing'],
         effect: 'El rival tira 1 Voltcub menos en su próximo turno.',
-        meta: { text: 'El rival tira 1 Voltcub menos en su próximo turno.', oppNote: '-1 Voltcub rival' },
+        meta: { text: 'El rival tira 1 Voltcub menos en su próximo turno.', oppNote: '-1 Voltcub rival', oppDice: -1 },
       },
     ],
   },
@@ -664,7 +682,11 @@ export const STARTER_MOVES: MoveRecord[] = [
       {
         dirs: ['standing'],
         effect: 'Lanza tu Figrell otra vez: si cae de pie, +30 de daño.',
-        meta: { text: 'Lanza tu Figrell otra vez: si cae de pie, +30 de daño.', manualHint: true },
+        meta: {
+          text: 'Lanza tu Figrell otra vez: si cae de pie, +30 de daño.',
+          manualHint: true,
+          extraRoll: { bonus: 30, shows: 'standing' },
+        },
       },
       { dirs: ['face_down'], effect: 'El ataque falla.', meta: { text: 'El ataque falla.', failMove: true } },
     ],
@@ -747,7 +769,11 @@ export const STARTER_MOVES: MoveRecord[] = [
       {
         dirs: ['standing'],
         effect: 'Eliges qué ataque usa el rival en su próximo turno.',
-        meta: { text: 'Eliges qué ataque usa el rival en su próximo turno.', oppNote: 'Tú eliges su ataque' },
+        meta: {
+          text: 'Eliges qué ataque usa el rival en su próximo turno.',
+          oppNote: 'Tú eliges su ataque',
+          choosesOppMove: true,
+        },
       },
     ],
   },
@@ -766,7 +792,11 @@ export const STARTER_MOVES: MoveRecord[] = [
       {
         dirs: ['side_left', 'side_right', 'upside_down'],
         effect: 'Bloquea 1 ataque del rival en su próximo turno.',
-        meta: { text: 'Bloquea 1 ataque del rival en su próximo turno.', oppNote: '1 ataque bloqueado' },
+        meta: {
+          text: 'Bloquea 1 ataque del rival en su próximo turno.',
+          oppNote: '1 ataque bloqueado',
+          blockOpp: true,
+        },
       },
     ],
   },
@@ -809,11 +839,11 @@ export const STARTER_MOVES: MoveRecord[] = [
     nameEn: 'Ravenous Eclipse',
     type: 'dark',
     zorblet: ['umbrisk'],
-    cost: ['dark', 'dark', 'dark', 'dark'],
+    cost: ['dark', 'dark', 'dark', 'colorless'],
     damage: 80,
     damageRaw: '80',
     effect: 'Tiras 1 Voltcub menos en tu próximo turno.',
-    effectMeta: { text: 'Tiras 1 Voltcub menos en tu próximo turno.', note: '-1 Voltcub próx. turno' },
+    effectMeta: { text: 'Tiras 1 Voltcub menos en tu próximo turno.', note: '-1 Voltcub próx. turno', dice: -1 },
     diceRows: [{ dirs: ['standing'], effect: '+20 de daño.', meta: { text: '+20 de daño.', bonusDamage: 20 } }],
   },
   {
@@ -839,7 +869,11 @@ export const STARTER_MOVES: MoveRecord[] = [
     damage: 20,
     damageRaw: '20',
     effect: 'Reduce en 20 el daño que recibes del próximo ataque rival.',
-    effectMeta: { text: 'Reduce en 20 el daño que recibes del próximo ataque rival.', nextReduction: 20 },
+    effectMeta: {
+      text: 'Reduce en 20 el daño que recibes del próximo ataque rival.',
+      nextReduction: 20,
+      statesShield: true,
+    },
     diceRows: [{ dirs: ['standing'], effect: '+20 de daño.', meta: { text: '+20 de daño.', bonusDamage: 20 } }],
   },
   {
@@ -857,7 +891,11 @@ export const STARTER_MOVES: MoveRecord[] = [
       {
         dirs: ['standing'],
         effect: 'Reduce en 10 el daño que recibes del próximo ataque rival.',
-        meta: { text: 'Reduce en 10 el daño que recibes del próximo ataque rival.', nextReduction: 10 },
+        meta: {
+          text: 'Reduce en 10 el daño que recibes del próximo ataque rival.',
+          nextReduction: 10,
+          statesShield: true,
+        },
       },
     ],
   },
@@ -876,7 +914,11 @@ export const STARTER_MOVES: MoveRecord[] = [
       {
         dirs: ['standing', 'side_left', 'side_right'],
         effect: 'Reduce en 30 el daño que recibes del próximo ataque rival.',
-        meta: { text: 'Reduce en 30 el daño que recibes del próximo ataque rival.', nextReduction: 30 },
+        meta: {
+          text: 'Reduce en 30 el daño que recibes del próximo ataque rival.',
+          nextReduction: 30,
+          statesShield: true,
+        },
       },
     ],
   },
@@ -886,16 +928,20 @@ export const STARTER_MOVES: MoveRecord[] = [
     nameEn: 'Steel Roller',
     type: 'steel',
     zorblet: ['ferrulk'],
-    cost: ['colorless', 'colorless', 'colorless'],
-    damage: 30,
-    damageRaw: '30',
+    cost: ['steel', 'steel', 'steel'],
+    damage: 40,
+    damageRaw: '40',
     effect: '',
     effectMeta: {},
     diceRows: [
       {
         dirs: ['standing', 'upside_down'],
         effect: '+10 de daño por cada energía Acero sacada.',
-        meta: { text: '+10 de daño por cada energía Acero sacada.', bonusDamage: 10 },
+        meta: {
+          text: '+10 de daño por cada energía Acero sacada.',
+          bonusDamage: 10,
+          perEnergy: { type: 'steel', bonus: 10 },
+        },
       },
     ],
   },
@@ -953,16 +999,20 @@ export const STARTER_MOVES: MoveRecord[] = [
     nameEn: 'Down Shower',
     type: 'flying',
     zorblet: ['vellisca'],
-    cost: ['colorless', 'colorless'],
-    damage: 20,
-    damageRaw: '20',
+    cost: ['flying', 'flying'],
+    damage: 30,
+    damageRaw: '30',
     effect: '',
     effectMeta: {},
     diceRows: [
       {
         dirs: ['standing', 'upside_down'],
         effect: '+10 de daño por cada energía Volador sacada.',
-        meta: { text: '+10 de daño por cada energía Volador sacada.', bonusDamage: 10 },
+        meta: {
+          text: '+10 de daño por cada energía Volador sacada.',
+          bonusDamage: 10,
+          perEnergy: { type: 'flying', bonus: 10 },
+        },
       },
     ],
   },
@@ -1022,6 +1072,7 @@ export const STARTER_MOVES: MoveRecord[] = [
         meta: {
           text: 'Con 80 PS o menos: reduce en 20 el daño que recibes del próximo ataque rival.',
           nextReduction: 20,
+          statesShield: true,
         },
       },
     ],
@@ -1051,7 +1102,7 @@ export const STARTER_MOVES: MoveRecord[] = [
     nameEn: 'Sky Cyclone',
     type: 'flying',
     zorblet: ['vellisca'],
-    cost: ['flying', 'flying', 'flying', 'flying'],
+    cost: ['flying', 'flying', 'flying', 'colorless'],
     damage: 80,
     damageRaw: '80',
     effect: '',
@@ -1086,7 +1137,11 @@ export const STARTER_MOVES: MoveRecord[] = [
       {
         dirs: ['face_down', 'upside_down'],
         effect: 'Reduce en 10 el daño que recibes del próximo ataque rival.',
-        meta: { text: 'Reduce en 10 el daño que recibes del próximo ataque rival.', nextReduction: 10 },
+        meta: {
+          text: 'Reduce en 10 el daño que recibes del próximo ataque rival.',
+          nextReduction: 10,
+          statesShield: true,
+        },
       },
     ],
   },
@@ -1124,7 +1179,11 @@ export const STARTER_MOVES: MoveRecord[] = [
     damage: 40,
     damageRaw: '40',
     effect: 'Reduce en 10 el daño que recibes del próximo ataque rival.',
-    effectMeta: { text: 'Reduce en 10 el daño que recibes del próximo ataque rival.', nextReduction: 10 },
+    effectMeta: {
+      text: 'Reduce en 10 el daño que recibes del próximo ataque rival.',
+      nextReduction: 10,
+      statesShield: true,
+    },
     diceRows: [{ dirs: ['standing'], effect: '+20 de daño.', meta: { text: '+20 de daño.', bonusDamage: 20 } }],
   },
   {
@@ -1133,16 +1192,20 @@ export const STARTER_MOVES: MoveRecord[] = [
     nameEn: 'High-Tide Shove',
     type: 'water',
     zorblet: ['tidorra'],
-    cost: ['colorless', 'colorless', 'colorless'],
-    damage: 40,
-    damageRaw: '40',
+    cost: ['water', 'water', 'water'],
+    damage: 50,
+    damageRaw: '50',
     effect: '',
     effectMeta: {},
     diceRows: [
       {
         dirs: ['standing', 'upside_down'],
         effect: '+10 de daño por cada energía Agua sacada.',
-        meta: { text: '+10 de daño por cada energía Agua sacada.', bonusDamage: 10 },
+        meta: {
+          text: '+10 de daño por cada energía Agua sacada.',
+          bonusDamage: 10,
+          perEnergy: { type: 'water', bonus: 10 },
+        },
       },
     ],
   },
@@ -1208,7 +1271,11 @@ export const STARTER_MOVES: MoveRecord[] = [
       {
         dirs: ['standing'],
         effect: 'El rival no lanza su Figrell en su próximo turno.',
-        meta: { text: 'El rival no lanza su Figrell en su próximo turno.', oppNote: 'Rival sin Figrell próx. turno' },
+        meta: {
+          text: 'El rival no lanza su Figrell en su próximo turno.',
+          oppNote: 'Rival sin Figrell próx. turno',
+          oppLands: [],
+        },
       },
       {
         dirs: ['face_up', 'face_down', 'upside_down'],
@@ -1245,7 +1312,7 @@ export const STARTER_MOVES: MoveRecord[] = [
       {
         dirs: ['standing'],
         effect: 'El rival tira 1 Voltcub menos en su próximo turno.',
-        meta: { text: 'El rival tira 1 Voltcub menos en su próximo turno.', oppNote: '-1 Voltcub rival' },
+        meta: { text: 'El rival tira 1 Voltcub menos en su próximo turno.', oppNote: '-1 Voltcub rival', oppDice: -1 },
       },
     ],
   },
@@ -1259,7 +1326,7 @@ export const STARTER_MOVES: MoveRecord[] = [
     damage: 30,
     damageRaw: '30',
     effect: 'Lanza el Figrell 2 veces en total.',
-    effectMeta: { text: 'Lanza el Figrell 2 veces en total.', manualHint: true },
+    effectMeta: { text: 'Lanza el Figrell 2 veces en total.', manualHint: true, rolls: 2 },
     diceRows: [{ dirs: ['standing'], effect: '+30 de daño.', meta: { text: '+30 de daño.', bonusDamage: 30 } }],
   },
   {

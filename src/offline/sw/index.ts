@@ -1,12 +1,24 @@
 // The offline worker: fills its cache on install, drops older app caches on
 // activate, and answers the app's own requests.
 
-import { cacheFirst, dropOldCaches, networkFirst, precache, routeFor, type WorkerEnv } from './strategies';
+import {
+  cacheFirst,
+  dropOldCaches,
+  networkFirst,
+  type PageLoad,
+  pageLoads,
+  precache,
+  routeFor,
+  type WorkerEnv,
+} from './strategies';
 
 declare const self: ServiceWorkerGlobalScope;
 
-function env(event: ExtendableEvent): WorkerEnv {
+const loadOf = pageLoads();
+
+function env(event: ExtendableEvent, load?: PageLoad): WorkerEnv {
   return {
+    load,
     caches: self.caches,
     fetch: (request) => self.fetch(request),
     scope: self.registration.scope,
@@ -31,6 +43,7 @@ self.addEventListener('activate', (event) => {
 self.addEventListener('fetch', (event) => {
   const route = routeFor(event.request, self.registration.scope);
   if (route === 'ignore') return;
-  const e = env(event);
+  // A navigation belongs to the page it makes; a file to the page asking for it.
+  const e = env(event, loadOf(event.resultingClientId || event.clientId));
   event.respondWith(route === 'cache-first' ? cacheFirst(e, event.request) : networkFirst(e, event.request));
 });

@@ -6,6 +6,8 @@ import {
   dropOldCaches,
   NETWORK_DEADLINE_MS,
   networkFirst,
+  PAGE_LOAD_MEMORY_MS,
+  pageLoads,
   precache,
   routeFor,
   type WorkerEnv,
@@ -229,22 +231,32 @@ describe('network-first status handling', () => {
   });
 });
 
-describe('offline navigations', () => {
+describe('navigations the network cannot answer', () => {
   const offline = async () => {
     throw new TypeError('offline');
   };
+  const unknown = async () => new Response('Not found', { status: 404 });
   const page = { [`${SCOPE}index.html`]: 'page' };
+  // Offline and online alike: an address the host does not know opens the app.
   it.each([
-    [`${SCOPE}`, 'page'],
-    [`${SCOPE}index.html`, 'page'],
-    [`${SCOPE}no-such-page`, `redirect ${SCOPE}`],
-    [`${SCOPE}no/such/page`, `redirect ${SCOPE}`],
-  ])('%s is answered with %s', async (url, expected) => {
+    ['offline', `${SCOPE}`, 'page'],
+    ['offline', `${SCOPE}index.html`, 'page'],
+    ['offline', `${SCOPE}no-such-page`, `redirect ${SCOPE}`],
+    ['offline', `${SCOPE}no/such/page`, `redirect ${SCOPE}`],
+    ['answering 404', `${SCOPE}no-such-page`, `redirect ${SCOPE}`],
+    ['answering 404', `${SCOPE}no/such/page`, `redirect ${SCOPE}`],
+  ])('%s, %s is answered with %s', async (network, url, expected) => {
     const { api } = fakeCaches({ [CACHE_NAME]: page });
-    const { env } = makeEnv(api, offline);
+    const { env } = makeEnv(api, network === 'offline' ? offline : unknown);
     const res = await networkFirst(env, { url, mode: 'navigate' } as Request);
     const got = res.status === 302 ? `redirect ${res.headers.get('location')}` : await res.text();
     expect(got).toBe(expected);
+  });
+
+  it('a 404 for a file the page asks for stays a 404', async () => {
+    const { api } = fakeCaches({ [CACHE_NAME]: page });
+    const { env } = makeEnv(api, unknown);
+    expect((await networkFirst(env, new Request(`${SCOPE}no/such/file.js`))).status).toBe(404);
   });
 
   it('with an empty cache a navigation fails as without a worker', async () => {
@@ -274,5 +286,87 @@ describe('activation clean-up', () => {
     const { env } = makeEnv(api, vi.fn());
     await dropOldCaches(env);
     expect([...stores.keys()].sort()).toEqual([CACHE_NAME, 'someone-else'].sort());
+  });
+});
+
+describe('one deadline per page load', () => {
+  const files = ['./', './index.html', './boot.js', './app.js', './style.css'];
+  const url = (f: string) => new URL(f, SCOPE).href;
+  const cachedAll = () => fakeCaches({ [CACHE_NAME]: Object.fromEntries(files.map((f) => [url(f), `cached ${f}`])) });
+
+  /** A network on which every request hangs until released; `calls` counts the requests made. */
+  function hangingNetwork() {
+    const calls: string[] = [];
+    const release: (() => void)[] = [];
+    const fetch = vi.fn((r: Request | string) => {
+      const u = typeof r === 'string' ? r : r.url;
+      calls.push(u);
+      return new Promise<Response>((res) => release.push(() => res(new Response(`fresh ${u}`))));
+    });
+    const releaseAll = () => {
+      for (const go of release.splice(0)) go();
+    };
+    return { fetch, calls, releaseAll };
+  }
+
+  it('after one request of a load times out, its other requests answer from the cache at once', async () => {
+    const { api, stores } = cachedAll();
+    const clock = manualClock();
+    const net = hangingNetwork();
+    const loads = pageLoads();
+    const envFor = (client: string) =>
+      makeEnv(api, net.fetch, { wait: clock.wait, precached: files, load: loads(client) });
+    const { env, settle } = envFor('page-1');
+    // Two requests in flight, the page first.
+    const page = networkFirst(env, new Request(url('./index.html')));
+    const boot = networkFirst(env, new Request(url('./boot.js')));
+    await tick();
+    clock.elapse();
+    expect(await (await page).text()).toBe('cached ./index.html');
+    // The one still waiting gave up with the first, without a deadline of its own.
+    expect(await (await boot).text()).toBe('cached ./boot.js');
+    // A request after it sets no deadline at all, yet still asks the network.
+    const asked = clock.asked().length;
+    const app = await networkFirst(env, new Request(url('./app.js')));
+    expect(await app.text()).toBe('cached ./app.js');
+    expect(clock.asked()).toHaveLength(asked);
+    expect(net.calls).toContain(url('./app.js'));
+    // The late answers still refresh the cache.
+    net.releaseAll();
+    await settle();
+    expect(await stores.get(CACHE_NAME)?.get(url('./app.js'))?.clone().text()).toBe(`fresh ${url('./app.js')}`);
+
+    // Another page load waits its own deadline.
+    const other = envFor('page-2').env;
+    const css = networkFirst(other, new Request(url('./style.css')));
+    await tick();
+    expect(clock.asked().length).toBe(asked + 1);
+    net.releaseAll();
+    expect(await (await css).text()).toBe(`fresh ${url('./style.css')}`);
+  });
+
+  it('a load whose network answered in time keeps asking it first, even after the deadline has passed', async () => {
+    const { api } = cachedAll();
+    const clock = manualClock();
+    const loads = pageLoads();
+    const { env } = makeEnv(api, async (r) => new Response(`fresh ${(r as Request).url}`), {
+      wait: clock.wait,
+      precached: files,
+      load: loads('page-1'),
+    });
+    expect(await (await networkFirst(env, new Request(url('./boot.js')))).text()).toBe(`fresh ${url('./boot.js')}`);
+    clock.elapse();
+    await tick();
+    expect(await (await networkFirst(env, new Request(url('./app.js')))).text()).toBe(`fresh ${url('./app.js')}`);
+  });
+
+  it('forgets a load after a while, and knows no load without a client', () => {
+    let now = 0;
+    const loads = pageLoads(() => now);
+    loads('page-1')?.markTimedOut();
+    expect(loads('page-1')?.timedOut()).toBe(true);
+    now = PAGE_LOAD_MEMORY_MS + 1;
+    expect(loads('page-1')?.timedOut()).toBe(false);
+    expect(loads('')).toBeUndefined();
   });
 });

@@ -15,6 +15,58 @@ export interface WorkerEnv {
   wait?(ms: number): Promise<void>;
   /** Addresses of the precache list; the built list when absent. */
   precached?: readonly string[];
+  /** The page load a request belongs to, and what is known of its network. */
+  load?: PageLoad | undefined;
+}
+
+/**
+ * The requests of one page load (a navigation and what its page asks for) share
+ * what the first of them found out: once one waited its whole deadline, the
+ * network is hanging, and waiting again for each file would add a deadline per
+ * file to the start. The rest of that load is answered from the cache at once.
+ */
+export interface PageLoad {
+  /** Whether a request of this load has already timed out. */
+  timedOut(): boolean;
+  /** A request of this load waited its whole deadline. */
+  markTimedOut(): void;
+  /** Resolves when a request of this load times out (at once when one has). */
+  whenTimedOut(): Promise<void>;
+}
+
+/** How long the worker remembers that a page load met a hanging network. */
+export const PAGE_LOAD_MEMORY_MS = 60_000;
+
+/**
+ * The page loads seen by this worker, by client id. A navigation is known by
+ * the id of the page it makes, its files by the id of the page asking.
+ */
+export function pageLoads(now: () => number = Date.now): (clientId: string) => PageLoad | undefined {
+  const loads = new Map<string, { at: number; timedOut: boolean; signal: Promise<void>; fire: () => void }>();
+  return (clientId) => {
+    if (!clientId) return undefined;
+    const t = now();
+    // Forget loads long over: a later visit starts afresh.
+    for (const [id, l] of loads) if (t - l.at > PAGE_LOAD_MEMORY_MS) loads.delete(id);
+    let l = loads.get(clientId);
+    if (!l) {
+      let fire = () => {};
+      const signal = new Promise<void>((resolve) => {
+        fire = resolve;
+      });
+      l = { at: t, timedOut: false, signal, fire };
+      loads.set(clientId, l);
+    }
+    const entry = l;
+    return {
+      timedOut: () => entry.timedOut,
+      markTimedOut: () => {
+        entry.timedOut = true;
+        entry.fire();
+      },
+      whenTimedOut: () => entry.signal,
+    };
+  };
 }
 
 /**
@@ -78,22 +130,29 @@ function defaultWait(ms: number): Promise<void> {
 
 const cachedCopy = (env: WorkerEnv, request: Request) => env.caches.match(request).catch(() => undefined);
 
+/**
+ * The app for a navigation to an address it does not know: its cached page at
+ * the root, or below the root a redirect there (the page's relative assets
+ * would otherwise resolve under the unknown folder; the address's fragment,
+ * a shared build's `#build=…` among them, goes along with the redirect).
+ */
+async function appPage(env: WorkerEnv, request: Request): Promise<Response | undefined> {
+  if (request.mode !== 'navigate') return undefined;
+  const pageUrl = new URL(PAGE_FILE, env.scope).href;
+  const rootUrl = new URL('./', env.scope).href;
+  const page = await env.caches.match(pageUrl).catch(() => undefined);
+  if (!page) return undefined;
+  const path = new URL(request.url).pathname;
+  const atRoot = path === new URL(rootUrl).pathname || path === new URL(pageUrl).pathname;
+  return atRoot ? page : Response.redirect(rootUrl, 302);
+}
+
 /** The answer when the network cannot give one: the cached copy, or for a navigation the app's page. */
 async function offlineAnswer(env: WorkerEnv, request: Request, networkError: unknown): Promise<Response> {
   const cached = await cachedCopy(env, request);
   if (cached) return cached;
-  if (request.mode === 'navigate') {
-    const pageUrl = new URL(PAGE_FILE, env.scope).href;
-    const rootUrl = new URL('./', env.scope).href;
-    const page = await env.caches.match(pageUrl).catch(() => undefined);
-    if (page) {
-      const path = new URL(request.url).pathname;
-      // Below the root the page's relative assets would resolve under the
-      // unknown folder: send the browser to the app's own address instead.
-      const atRoot = path === new URL(rootUrl).pathname || path === new URL(pageUrl).pathname;
-      return atRoot ? page : Response.redirect(rootUrl, 302);
-    }
-  }
+  const page = await appPage(env, request);
+  if (page) return page;
   throw networkError;
 }
 
@@ -112,7 +171,28 @@ export async function networkFirst(env: WorkerEnv, request: Request): Promise<Re
     if (isPrecached(env, request.url)) {
       const late = Symbol('late');
       const wait = env.wait ?? defaultWait;
-      const first = await Promise.race([fromNetwork, wait(NETWORK_DEADLINE_MS).then(() => late)]);
+      const load = env.load;
+      let answered = false;
+      void fromNetwork.then(
+        () => {
+          answered = true;
+        },
+        () => {
+          answered = true;
+        },
+      );
+      // A load that already met a hanging network takes the cached copy at
+      // once; so does a request still waiting when another one times out.
+      const deadline = load?.timedOut()
+        ? Promise.resolve(late)
+        : Promise.race([
+            wait(NETWORK_DEADLINE_MS).then(() => {
+              if (!answered) load?.markTimedOut();
+              return late;
+            }),
+            ...(load ? [load.whenTimedOut().then(() => late)] : []),
+          ]);
+      const first = await Promise.race([fromNetwork, deadline]);
       if (first === late) {
         const cached = await cachedCopy(env, request);
         if (cached) {
@@ -132,10 +212,15 @@ export async function networkFirst(env: WorkerEnv, request: Request): Promise<Re
     return offlineAnswer(env, request, networkError);
   }
   // A server error says nothing about the file: the copy in the cache is still good.
-  // A 404 does say the file is gone, so it reaches the page as it came.
+  // A 404 does say the file is gone, so it reaches the page as it came; but an
+  // address the host does not know opens the app, online as it does offline.
   if (response.status >= 500) {
     const cached = await cachedCopy(env, request);
     if (cached) return cached;
+  }
+  if (response.status === 404) {
+    const page = await appPage(env, request);
+    if (page) return page;
   }
   return response;
 }

@@ -6,10 +6,12 @@
 import type { Lang } from '../../../i18n/languages';
 import { BACKUP_SHARE_TEXTS } from './backup-share';
 import { BATTLE_DIALOG_TEXTS } from './battle-dialogs';
+import { BATTLE_QUESTION_TEXTS } from './battle-questions';
 import { BATTLE_RESUME_TEXTS } from './battle-resume';
 import { COUNTER_HISTORY_TEXTS } from './counter-history';
 import { DISPLAY_TEXTS } from './display';
 import { HISTORY_TEXTS } from './history';
+import { LONG_LIST_TEXTS } from './long-lists';
 import { ODDS_TEXTS } from './odds';
 import { RESUME_TEXTS } from './resume';
 import { STORAGE_TEXTS } from './storage';
@@ -25,6 +27,8 @@ export const FEATURE_TEXTS: readonly FeatureTexts[] = [
   HISTORY_TEXTS,
   BATTLE_RESUME_TEXTS,
   BATTLE_DIALOG_TEXTS,
+  BATTLE_QUESTION_TEXTS,
+  LONG_LIST_TEXTS,
 ];
 
 /** Every feature's texts for one language, in list order. */
