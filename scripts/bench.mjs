@@ -1,17 +1,27 @@
-// `npm run bench`: sizes, what the eye sees (first control painted, taps from a
-// real finger to the changed DOM and the next painted frame), Lighthouse scores
-// and memory against the budgets, printed as a table. Nothing here is asserted:
-// it is a measurement to read. Every timing is a median; the spread beside it
-// (quartiles) says how noisy the machine was.
+// `npm run bench`: sizes, what the eye and the finger meet (first control
+// painted, long frames after it, taps from a real finger to the changed DOM
+// and the next painted frame), Lighthouse scores and memory against the
+// budgets, printed as a table. Nothing here is asserted: it is a measurement
+// to read.
+//
+// These machines are shared and noisy, so an absolute time says little: the
+// bench serves a small hand-written life-counter page (the peer, from
+// ../shared/peers/life-counter/static when it is there) beside the app and
+// measures both in the same run, sample by sample in turn, and most budgets
+// are ratios to the peer's figure of that run. Every timing is a median, with
+// its quartiles beside it; the machine's load is printed with each section.
 //
 //   npm run bench                      everything
-//   npm run bench -- paint taps        only some sections (sizes paint taps merge dialogs heap anim lighthouse)
+//   npm run bench -- paint taps        only some sections (sizes paint start taps merge dialogs heap anim lighthouse)
 //   BENCH_N=15 npm run bench           more samples per figure
 //   BENCH_TAPS=catalogue npm run bench -- taps   only the taps whose label has that text
+//   BENCH_PORT=8180                    the app's server port (the peer's is the next one); any free port unless set
+//   BENCH_PEER=/path/to/static         another peer page; BENCH_PEER=none measures the app alone
+//   BENCH_DIST=/path/to/dist           measures a copy built before (no build), to compare two versions
 import { execFile } from 'node:child_process';
-import { mkdtempSync, readFileSync, rmSync } from 'node:fs';
-import { loadavg, tmpdir } from 'node:os';
-import { dirname, join } from 'node:path';
+import { existsSync, mkdtempSync, readFileSync, rmSync } from 'node:fs';
+import { cpus, loadavg, tmpdir } from 'node:os';
+import { dirname, join, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { promisify } from 'node:util';
 import { gzipSync } from 'node:zlib';
@@ -22,36 +32,71 @@ import * as routes from './routes.mjs';
 import { startServer } from './server.mjs';
 
 const root = join(dirname(fileURLToPath(import.meta.url)), '..');
-const dist = join(root, 'dist');
+/** `BENCH_DIST` measures another built copy (an earlier commit's, to compare), without building. */
+const dist = process.env.BENCH_DIST ? resolve(process.env.BENCH_DIST) : join(root, 'dist');
 const wanted = new Set(process.argv.slice(2));
 const section = (name) => wanted.size === 0 || wanted.has(name);
 /** Samples per figure: fresh pages for a first paint or a first tap, taps in one page for a repeated one. */
 const N = Math.max(3, Number(process.env.BENCH_N) || 9);
-const loadBefore = loadavg()[0];
-await build({ quiet: true });
+const loadBefore = loadavg();
+if (!process.env.BENCH_DIST) await build({ quiet: true });
 
 const VIEWPORT = { width: 390, height: 844 };
 const THROTTLES = [1, 4];
+/** The longest a frame may take after the first paint, per CPU rate: one frame at 1x, the long-task line at 4x. */
+const FRAME_BUDGET = { 1: 16, 4: 50 };
+/** How much slower than the peer's figure of the same run a figure may be. */
+const PEER_RATIO = 1.1;
+
+const peerDir = process.env.BENCH_PEER ?? resolve(root, '..', 'shared', 'peers', 'life-counter', 'static');
+const hasPeer = peerDir !== 'none' && existsSync(join(peerDir, 'index.html'));
 
 // ---------- rows of the table ----------
 
-/** what, measured text, budget text, and the list of figures over their budget. */
+/** what, measured text, budget text, and the mark of a row over its budget. */
 const rows = [];
 const fmt = (n, unit = 'ms') => (Number.isFinite(n) ? `${n.toFixed(1)} ${unit}` : 'n/a');
-const over = (value, limit) => Number.isFinite(value) && value > limit;
+const over = (value, limit) => !Number.isFinite(value) || value > limit;
 /** One figure against one budget: the text carries a mark when it is over. */
-const judged = (text, value, limit) => (over(value, limit) || !Number.isFinite(value) ? `${text} ✗` : text);
+const judged = (text, value, limit) => (over(value, limit) ? `${text} ✗` : text);
 function row(what, measured, budget, bad = false) {
   rows.push([what, measured, budget, bad ? 'OVER' : '']);
+}
+const load = () =>
+  loadavg()
+    .map((n) => n.toFixed(1))
+    .join(' ');
+/** A line of the table that says how loaded the machine was when the next section began. */
+function loadRow(name) {
+  rows.push([`— ${name}: machine load (1, 5, 15 min)`, load(), '', '']);
 }
 
 function stats(samples) {
   const s = samples.filter(Number.isFinite).sort((a, b) => a - b);
-  if (s.length === 0) return { median: NaN, q1: NaN, q3: NaN, n: 0 };
+  if (s.length === 0) return { median: Number.NaN, q1: Number.NaN, q3: Number.NaN, n: 0 };
   const at = (p) => s[Math.min(s.length - 1, Math.max(0, Math.round(p * (s.length - 1))))];
   return { median: at(0.5), q1: at(0.25), q3: at(0.75), n: s.length };
 }
 const spread = (st) => (st.n > 1 ? ` [${st.q1.toFixed(1)}–${st.q3.toFixed(1)}]` : '');
+const ratio = (a, b) => a / b;
+const fmtRatio = (r) => (Number.isFinite(r) ? `${r.toFixed(2)}x` : 'n/a');
+
+/**
+ * A figure of the app beside the peer's: "app · peer · ratio", judged by the
+ * ratio when the peer has the figure, else by `fallback` (an absolute limit).
+ */
+function versus(app, peer, fallback) {
+  const a = `${fmt(app.median)}${spread(app)}`;
+  if (!peer || peer.n === 0) {
+    return { text: judged(a, app.median, fallback), bad: over(app.median, fallback), budget: `≤ ${fallback} ms` };
+  }
+  const r = ratio(app.median, peer.median);
+  return {
+    text: `${a} · peer ${fmt(peer.median)}${spread(peer)} · ${judged(fmtRatio(r), r, PEER_RATIO)}`,
+    bad: over(r, PEER_RATIO),
+    budget: `≤ ${PEER_RATIO}x peer`,
+  };
+}
 
 // ---------- sizes ----------
 
@@ -67,7 +112,10 @@ if (section('sizes')) {
   row('all scripts + styles (gzip)', kb(all), '≤ 160 KB', all > 160 * 1024);
 }
 
-const { server, url } = await startServer({ root: dist });
+const basePort = Number(process.env.BENCH_PORT) || 0;
+const { server, url } = await startServer({ root: dist, port: basePort });
+const peerServer = hasPeer ? await startServer({ root: peerDir, port: basePort ? basePort + 1 : 0 }) : null;
+const peerUrl = peerServer?.url ?? null;
 const browser = await chromium.launch({ executablePath: findChromium() ?? undefined, args: CHROMIUM_ARGS });
 
 async function throttle(context, page, rate) {
@@ -76,77 +124,231 @@ async function throttle(context, page, rate) {
   return cdp;
 }
 
+// ---------- what every measured page records from its start ----------
+
+/**
+ * Installed before any script of the page runs, in the app and the peer alike:
+ * marks the first control for element timing when the page does not (the
+ * peer's is its first counter button, hidden until its script shows it), and
+ * keeps every long animation frame (the browser reports frames over 50 ms) and
+ * the first control's paint time.
+ */
+function recordFromStart(firstControl) {
+  const w = window;
+  w.__bench = { paint: Number.NaN, frames: [] };
+  const mark = (el) => {
+    if (!document.querySelector('[elementtiming="first-control"]')) el.setAttribute('elementtiming', 'first-control');
+  };
+  if (firstControl) {
+    new MutationObserver((list, observer) => {
+      for (const m of list)
+        for (const n of m.addedNodes) {
+          if (n.nodeType !== 1) continue;
+          const el = n.matches(firstControl) ? n : n.querySelector(firstControl);
+          if (el) {
+            mark(el);
+            observer.disconnect();
+            return;
+          }
+        }
+    }).observe(document, { childList: true, subtree: true });
+  }
+  new PerformanceObserver((list, observer) => {
+    for (const e of list.getEntries()) {
+      if (e.identifier !== 'first-control') continue;
+      w.__bench.paint = e.renderTime || e.loadTime;
+      observer.disconnect();
+    }
+  }).observe({ type: 'element', buffered: true });
+  try {
+    new PerformanceObserver((list) => {
+      for (const e of list.getEntries()) {
+        w.__bench.frames.push({ start: e.startTime, duration: e.duration, blocking: e.blockingDuration });
+      }
+    }).observe({ type: 'long-animation-frame', buffered: true });
+  } catch {
+    // an engine without long-animation-frame timing reports no long frame
+  }
+}
+
+/** The two pages measured side by side: how to open each, where its first control is. */
+const SUBJECTS = [
+  { name: 'app', url, firstControl: null },
+  ...(peerUrl ? [{ name: 'peer', url: peerUrl, firstControl: 'button[data-step]' }] : []),
+];
+
+async function newPage(subject, rate, { warmContext, seed, reducedMotion } = {}) {
+  const context =
+    warmContext ??
+    (await browser.newContext({ viewport: VIEWPORT, serviceWorkers: 'block', hasTouch: true, reducedMotion }));
+  if (!warmContext) {
+    // One stored record as [key, text], or a list of them.
+    const pairs = seed && Array.isArray(seed[0]) ? seed : seed ? [seed] : [];
+    if (pairs.length) {
+      await context.addInitScript((list) => {
+        for (const [k, v] of list) localStorage.setItem(k, v);
+      }, pairs);
+    }
+    await context.addInitScript(recordFromStart, subject.firstControl);
+  }
+  const page = await context.newPage();
+  const cdp = await throttle(context, page, rate);
+  return { context, page, cdp };
+}
+
+/** The first control's paint, waited for up to 5 s. */
+const paintTime = (page) =>
+  page.evaluate(async () => {
+    for (let i = 0; i < 100 && !Number.isFinite(window.__bench.paint); i++) await new Promise((r) => setTimeout(r, 50));
+    return window.__bench.paint;
+  });
+
 // ---------- first control painted ----------
 
 /**
- * When the first control's text was painted (element timing), and when the
- * start-up script ended, in the page's own clock.
+ * Cold: a new context (empty caches, no worker) for every sample. Repeat: one
+ * context per page, loaded once and its worker (when it has one) left to
+ * take control, then loaded again for every sample.
  */
-function readPaint() {
-  return new Promise((resolve) => {
-    const ready = () => performance.getEntriesByName('scorvix-ready')[0]?.startTime ?? Number.NaN;
-    const timer = setTimeout(() => resolve({ paint: Number.NaN, ready: ready() }), 5000);
-    new PerformanceObserver((list, observer) => {
-      for (const e of list.getEntries()) {
-        if (e.identifier !== 'first-control') continue;
-        observer.disconnect();
-        clearTimeout(timer);
-        resolve({ paint: e.renderTime || e.loadTime, ready: ready() });
-      }
-    }).observe({ type: 'element', buffered: true });
-  });
-}
-
-/** Cold: a new context (empty caches, no worker) for every sample. Warm: one context whose worker controls the page. */
-async function paintTimes(rate, warm) {
-  const paint = [];
-  const ready = [];
-  const sample = async (page) => {
-    const r = await page.evaluate(readPaint);
-    paint.push(r.paint);
-    ready.push(r.ready);
-  };
+async function paintSamples(rate, warm) {
+  const out = Object.fromEntries(SUBJECTS.map((s) => [s.name, []]));
+  const warmPages = {};
   if (warm) {
-    const context = await browser.newContext({ viewport: VIEWPORT });
-    const page = await context.newPage();
-    await page.goto(url);
-    await page.evaluate(async () => {
-      await navigator.serviceWorker.ready;
-    });
-    await page.reload();
-    await page.waitForFunction(() => navigator.serviceWorker.controller !== null);
-    await throttle(context, page, rate);
-    for (let i = 0; i < N; i++) {
-      await page.goto(url);
-      await sample(page);
-    }
-    await context.close();
-  } else {
-    for (let i = 0; i < N; i++) {
-      const context = await browser.newContext({ viewport: VIEWPORT, serviceWorkers: 'block' });
+    for (const s of SUBJECTS) {
+      const context = await browser.newContext({ viewport: VIEWPORT, hasTouch: true });
+      await context.addInitScript(recordFromStart, s.firstControl);
       const page = await context.newPage();
+      await page.goto(s.url);
+      await paintTime(page);
+      // A page with a worker is measured as the worker serves it; one without, from the HTTP cache.
+      await page
+        .waitForFunction(() => navigator.serviceWorker?.controller !== null || performance.now() > 3000, null, {
+          timeout: 5000,
+        })
+        .catch(() => {});
+      await page.reload();
       await throttle(context, page, rate);
-      await page.goto(url);
-      await sample(page);
-      await context.close();
+      warmPages[s.name] = { context, page };
     }
   }
-  return { paint: stats(paint), ready: stats(ready) };
+  for (let i = 0; i < N; i++) {
+    // Each round measures both, the order swapped every round, so a slow moment of the machine hits both alike.
+    const order = i % 2 === 0 ? SUBJECTS : [...SUBJECTS].reverse();
+    for (const s of order) {
+      if (warm) {
+        const { page } = warmPages[s.name];
+        await page.goto(s.url);
+        out[s.name].push(await paintTime(page));
+      } else {
+        const { context, page } = await newPage(s, rate);
+        await page.goto(s.url);
+        out[s.name].push(await paintTime(page));
+        await context.close();
+      }
+    }
+  }
+  for (const { context } of Object.values(warmPages)) await context.close();
+  return Object.fromEntries(Object.entries(out).map(([k, v]) => [k, stats(v)]));
 }
 
 if (section('paint')) {
+  loadRow('first paint');
   for (const [label, warm] of [
     ['cold, no worker', false],
-    ['from the worker cache', true],
+    ['repeat load', true],
   ]) {
     for (const rate of THROTTLES) {
-      const limit = rate === 1 ? 45 : 125;
-      const { paint, ready } = await paintTimes(rate, warm);
+      const r = await paintSamples(rate, warm);
+      const v = versus(r.app, r.peer, rate === 1 ? 45 : 125);
+      row(`first control painted, ${label} (${rate}x)`, v.text, v.budget, v.bad);
+    }
+  }
+}
+
+// ---------- long frames after the first paint, at start ----------
+
+/**
+ * Every main-thread task of the page from its first control's paint to `ms`
+ * later, from a trace (the page's own long-frame timing reports only frames
+ * over 50 ms, which says nothing of the 16 ms budget at 1x).
+ */
+async function tasksAfterPaint(subject, rate, ms) {
+  const { context, page } = await newPage(subject, rate);
+  const dir = mkdtempSync(join(tmpdir(), 'scorvix-trace-'));
+  const path = join(dir, 'trace.json');
+  try {
+    await browser.startTracing(page, {
+      path,
+      categories: ['devtools.timeline', 'disabled-by-default-devtools.timeline', 'blink.user_timing'],
+    });
+    await page.goto(subject.url);
+    const paint = await paintTime(page);
+    await page.waitForTimeout(ms);
+    const frames = await page.evaluate((p) => window.__bench.frames.filter((f) => f.start + f.duration > p), paint);
+    await browser.stopTracing();
+    const events = JSON.parse(readFileSync(path, 'utf8')).traceEvents;
+    // The page's main thread is the renderer thread that marked its navigation start.
+    const nav = events.filter(
+      (e) => e.name === 'navigationStart' && e.args?.data?.documentLoaderURL?.startsWith('http'),
+    );
+    const start = nav.at(-1);
+    if (!start) return { longest: Number.NaN, cpu: Number.NaN, over: Number.NaN, frames };
+    const paintTs = start.ts + paint * 1000;
+    const tasks = events
+      .filter((e) => e.name === 'RunTask' && e.ph === 'X' && e.pid === start.pid && e.tid === start.tid)
+      .filter((e) => e.ts >= paintTs && e.ts < paintTs + ms * 1000);
+    const wall = tasks.map((e) => e.dur / 1000);
+    const budget = FRAME_BUDGET[rate];
+    return {
+      longest: Math.max(0, ...wall),
+      // The thread's own time in its longest task: the wall time also counts the
+      // moments a loaded machine gave the thread no core, this does not.
+      cpu: Math.max(0, ...tasks.map((e) => (e.tdur ?? e.dur) / 1000)),
+      over: wall.filter((d) => d > budget).length,
+      frames,
+    };
+  } finally {
+    await context.close();
+    rmSync(dir, { recursive: true, force: true });
+  }
+}
+
+const START_MS = 3000;
+
+if (section('start')) {
+  loadRow('long tasks at start');
+  const samples = Math.max(3, Math.ceil(N / 2));
+  for (const rate of THROTTLES) {
+    const acc = Object.fromEntries(
+      SUBJECTS.map((s) => [s.name, { longest: [], cpu: [], over: [], loaf: [], blocking: [] }]),
+    );
+    for (let i = 0; i < samples; i++) {
+      for (const s of i % 2 === 0 ? SUBJECTS : [...SUBJECTS].reverse()) {
+        const r = await tasksAfterPaint(s, rate, START_MS);
+        const a = acc[s.name];
+        a.longest.push(r.longest);
+        a.cpu.push(r.cpu);
+        a.over.push(r.over);
+        a.loaf.push(Math.max(0, ...r.frames.map((f) => f.duration)));
+        a.blocking.push(r.frames.reduce((sum, f) => sum + f.blocking, 0));
+      }
+    }
+    const budget = FRAME_BUDGET[rate];
+    for (const s of SUBJECTS) {
+      const a = acc[s.name];
+      const longest = stats(a.longest);
+      const cpu = stats(a.cpu);
+      const loaf = stats(a.loaf);
+      const count = stats(a.over);
+      const blocking = stats(a.blocking);
+      const bad = s.name === 'app' && (over(longest.median, budget) || over(loaf.median, FRAME_BUDGET[4]));
       row(
-        `first control painted, ${label} (${rate}x)`,
-        `${judged(fmt(paint.median), paint.median, limit)}${spread(paint)}; script end ${fmt(ready.median)}`,
-        `≤ ${limit} ms`,
-        over(paint.median, limit) || !Number.isFinite(paint.median),
+        `${s.name}: longest task in the ${START_MS / 1000} s after the first paint (${rate}x, n=${longest.n})`,
+        `${judged(fmt(longest.median), longest.median, budget)}${spread(longest)} (thread time ${fmt(cpu.median)})` +
+          `; tasks over ${budget} ms ${count.median}` +
+          `; long frames: longest ${fmt(loaf.median)}, blocking ${fmt(blocking.median)}`,
+        `≤ ${budget} ms; no long frame`,
+        bad,
       );
     }
   }
@@ -165,7 +367,7 @@ const fresh =
     await page.goto(url);
     for (const step of route) await step(page);
   };
-const atHome = fresh();
+const atHome = fresh((p) => p.locator('#mode-zorbalog').waitFor());
 const inSettings = fresh((p) => tap(p, '#home-settings'));
 const inCounter = fresh((p) => tap(p, '#mode-simple'));
 const inSetup = fresh((p) => tap(p, '#mode-battle'));
@@ -174,11 +376,16 @@ const inBattle = fresh(routes.inBattle);
 const inDiceTab = fresh(routes.inDiceTab);
 const withSavedBuild = fresh(routes.withSavedBuild);
 const inAttackDialog = fresh(routes.inBattle, (p) => tap(p, '#screen-battle .bt-half.is-active .bm-card.is-ready'));
-/** The builds of the first figure (stored before the page loads, see `seeded`). */
+/** The builds of the first figure (stored before the page loads, see `seed`). */
 const inBuildList = fresh(
   (p) => tap(p, '#dock [data-target="builds"]'),
   (p) => tap(p, '#builds-body .build-group'),
 );
+/** The peer's page, ready once its counter buttons show. */
+const peerReady = async (page) => {
+  await page.goto(peerUrl);
+  await page.locator('section[data-player="1"] button[data-step="+1"]').waitFor();
+};
 
 // ---------- taps from a real finger ----------
 
@@ -186,22 +393,15 @@ const inBuildList = fresh(
  * Installed in the page before a tap: the time of the finger's lift (the
  * pointerup event's own time stamp), of the start of every handler that a tap
  * can reach (pointerup and click, caught first on the window), of the first
- * DOM change after the lift (a mutation observer), and of the end of the next
- * frame painted after it (a message posted from that frame's callback runs
- * once the frame is out).
+ * change to the DOM in view after the lift (a mutation observer; work on a
+ * hidden screen is not the tap's answer), and of the end of the next frame
+ * painted after it (a message posted from that frame's callback runs once the
+ * frame is out).
  */
 function installTapRecorder() {
   const w = window;
   if (w.__tapRec) return;
-  const rec = {
-    armed: false,
-    lift: Number.NaN,
-    starts: [],
-    dom: Number.NaN,
-    frame: Number.NaN,
-    done: null,
-    finish: null,
-  };
+  const rec = { armed: false, lift: Number.NaN, starts: [], dom: Number.NaN, frame: Number.NaN, finish: null };
   const start = () => {
     if (rec.armed) rec.starts.push(performance.now());
   };
@@ -215,8 +415,20 @@ function installTapRecorder() {
     { capture: true, passive: true },
   );
   w.addEventListener('click', start, { capture: true, passive: true });
-  new MutationObserver(() => {
-    if (!rec.armed || !Number.isFinite(rec.lift) || Number.isFinite(rec.dom)) return;
+  // The pressed look coming off a control is the lift itself, not the tap's answer.
+  const pressedOnly = (m) => {
+    if (m.type !== 'attributes' || m.attributeName !== 'class') return false;
+    const was = new Set((m.oldValue ?? '').split(/\s+/).filter(Boolean));
+    const now = new Set(m.target.classList);
+    const changed = [...was, ...now].filter((c) => was.has(c) !== now.has(c));
+    return changed.length > 0 && changed.every((c) => c === 'pressed');
+  };
+  const inView = (m) => {
+    const el = m.target.nodeType === 1 ? m.target : m.target.parentElement;
+    return el?.isConnected && !el.closest('[hidden]') && !pressedOnly(m);
+  };
+  new MutationObserver((list) => {
+    if (!rec.armed || !Number.isFinite(rec.lift) || Number.isFinite(rec.dom) || !list.some(inView)) return;
     rec.dom = performance.now();
     requestAnimationFrame(() => {
       const ch = new MessageChannel();
@@ -226,14 +438,24 @@ function installTapRecorder() {
       };
       ch.port2.postMessage(0);
     });
-  }).observe(document, { subtree: true, childList: true, attributes: true, characterData: true });
+  }).observe(document, {
+    subtree: true,
+    childList: true,
+    attributes: true,
+    attributeOldValue: true,
+    characterData: true,
+  });
   w.__tapRec = rec;
 }
 
 /** How long a quick tap keeps the finger down (taps last about 50 to 120 ms). */
 const TAP_HOLD_MS = 60;
 
-/** One touch (finger down, a short hold, finger up) on the centre of the first match; answers the three spans. */
+/**
+ * One touch (finger down, a short hold, finger up) on the centre of the first
+ * match, with no wait for the page to be idle; answers the spans from the lift
+ * and the longest frame the browser reported over the tap.
+ */
 async function touchTap(page, cdp, sel) {
   const at = await page.evaluate((s) => {
     const el = document.querySelector(s);
@@ -246,104 +468,34 @@ async function touchTap(page, cdp, sel) {
     rec.done = new Promise((resolve) => {
       rec.finish = resolve;
     });
-    return { x: r.left + r.width / 2, y: r.top + r.height / 2 };
+    return { x: r.left + r.width / 2, y: r.top + r.height / 2, down: performance.now() };
   }, sel);
   if (!at) return null;
   await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x: at.x, y: at.y }] });
   // A finger rests on the glass for a moment: lifting in the same instant it
-  // lands queues the lift behind the frame the landing started, which no hand
-  // does and which adds that frame (about 15 ms here) to every figure.
+  // lands queues the lift behind the frame the landing started, which no hand does.
   await new Promise((r) => setTimeout(r, TAP_HOLD_MS));
   await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
-  return page.evaluate(async () => {
+  return page.evaluate(async (down) => {
     const rec = window.__tapRec;
     await Promise.race([rec.done, new Promise((r) => setTimeout(r, 4000))]);
     rec.armed = false;
+    // A long frame is reported to its observer a moment after it ends.
+    await new Promise((r) => setTimeout(r, 100));
     const start = Math.max(...rec.starts.filter((s) => s <= rec.dom));
-    return { handler: rec.dom - start, lift: rec.dom - rec.lift, frame: rec.frame - rec.lift };
-  });
-}
-
-/**
- * The page at rest after a tap: its transitions and animations over (while
- * one runs the browser hands a touch to the page only at the next frame, up
- * to 16 ms late, which is the pace of the tapping, not the app), then two
- * frames out and the main thread idle.
- */
-const settle = async (page) => {
-  await routes.settle(page);
-  await page.evaluate(
-    () =>
-      new Promise((r) =>
-        requestAnimationFrame(() => requestAnimationFrame(() => requestIdleCallback(() => r(), { timeout: 1000 }))),
-      ),
-  );
-};
-
-/** A page in its own context, with the builds seeded when `seed` is given. */
-async function newTapPage(seed) {
-  const context = await browser.newContext({ viewport: VIEWPORT, serviceWorkers: 'block', hasTouch: true });
-  // One stored record as [key, text], or a list of them.
-  const pairs = seed && Array.isArray(seed[0]) ? seed : seed ? [seed] : [];
-  if (pairs.length) {
-    await context.addInitScript((list) => {
-      for (const [k, v] of list) localStorage.setItem(k, v);
-    }, pairs);
-  }
-  return { context, page: await context.newPage() };
-}
-
-/**
- * First taps: a fresh page for every sample, tapped once after it has been
- * idle for a moment (as long as a hand takes to reach the phone). Repeated
- * taps: one page, `between` clicked unmeasured after each tap to bring the view
- * back, so every sample is the same kind of tap.
- */
-async function tapTimes2(rate, prepare, sel, between, seed, kind) {
-  const acc = { handler: [], lift: [], frame: [] };
-  const push = (r) => {
-    if (!r) return;
-    for (const k of Object.keys(acc)) acc[k].push(r[k]);
-  };
-  if (kind === 'first') {
-    for (let i = 0; i < N; i++) {
-      const { context, page } = await newTapPage(seed);
-      await prepare(page);
-      await page.evaluate(installTapRecorder);
-      await page.waitForTimeout(400);
-      await settle(page);
-      const cdp = await throttle(context, page, rate);
-      push(await touchTap(page, cdp, sel));
-      await context.close();
-    }
-  } else {
-    const { context, page } = await newTapPage(seed);
-    await prepare(page);
-    await page.evaluate(installTapRecorder);
-    const cdp = await throttle(context, page, rate);
-    for (let i = 0; i < 2 * N + 1; i++) {
-      await settle(page);
-      const r = await touchTap(page, cdp, sel);
-      if (!r) break;
-      push(r);
-      if (between) {
-        await settle(page);
-        const ok = await page.evaluate((b) => {
-          const el = document.querySelector(b);
-          el?.click();
-          return el !== null;
-        }, between);
-        if (!ok) break;
-      }
-    }
-    await context.close();
-  }
-  return { handler: stats(acc.handler), lift: stats(acc.lift), frame: stats(acc.frame) };
+    const long = window.__bench.frames.filter((f) => f.start + f.duration >= down && f.start <= rec.frame);
+    return {
+      handler: rec.dom - start,
+      lift: rec.dom - rec.lift,
+      frame: rec.frame - rec.lift,
+      loaf: Math.max(0, ...long.map((f) => f.duration)),
+    };
+  }, at.down);
 }
 
 /** The stored builds list: one build saved through the editor, copied to `n` builds of the same figure. */
 async function manyBuilds(n) {
-  const { context, page } = await newTapPage(null);
+  const { context, page } = await newPage(SUBJECTS[0], 1);
   await withSavedBuild(page);
   const json = await page.evaluate((count) => {
     const [one] = JSON.parse(localStorage.getItem('rolvane_builds_v1') ?? '[]');
@@ -355,67 +507,164 @@ async function manyBuilds(n) {
   return ['rolvane_builds_v1', json];
 }
 
-const TAPS = [
-  ['counter −10', inCounter, '#simple-half-0 [data-step="-10"]', '#simple-half-0 [data-step="10"]'],
+/**
+ * How long after its view is in a first tap lands, in turn: a finger already
+ * on its way in the first moments after the first paint, then slower hands.
+ */
+const REACH_MS = [100, 400, 1200];
+/** A person's pace between repeated taps (the control that brings the view back is tapped in it). */
+const PACE_MS = 250;
+
+/**
+ * First taps: a fresh page for every sample (throttled from its start, so the
+ * work after the first paint runs at the same pace), tapped once a short reach
+ * after its view is in. Repeated taps: one page per kind, all kept open and
+ * tapped in turn, `between` clicked after each tap to bring the view back.
+ */
+async function tapSamples(kinds, rate, kind) {
+  const acc = kinds.map(() => ({ handler: [], lift: [], frame: [], loaf: [] }));
+  const push = (k, r) => {
+    if (!r) return;
+    for (const f of Object.keys(acc[k])) acc[k][f].push(r[f]);
+  };
+  if (kind === 'first') {
+    for (let i = 0; i < N; i++) {
+      for (const [k, t] of kinds.entries()) {
+        const { context, page, cdp } = await newPage(t.subject, rate, { seed: t.seed });
+        try {
+          await t.prepare(page);
+          await page.evaluate(installTapRecorder);
+          await page.waitForTimeout(REACH_MS[i % REACH_MS.length]);
+          push(k, await touchTap(page, cdp, t.sel));
+        } catch {
+          // a route that did not get there is a missing sample, counted in n
+        }
+        await context.close();
+      }
+    }
+  } else {
+    const pages = [];
+    for (const t of kinds) {
+      const p = await newPage(t.subject, rate, { seed: t.seed });
+      try {
+        await t.prepare(p.page);
+        await p.page.evaluate(installTapRecorder);
+      } catch {
+        // a route that did not get there gives no samples (n=0, marked over its budget)
+        p.failed = true;
+      }
+      pages.push(p);
+    }
+    for (let i = 0; i < 2 * N + 1; i++) {
+      for (const [k, t] of kinds.entries()) {
+        const { page, cdp, failed } = pages[k];
+        if (failed) continue;
+        push(k, await touchTap(page, cdp, t.sel).catch(() => null));
+        await page.waitForTimeout(PACE_MS);
+        if (t.between) {
+          await page.evaluate((b) => document.querySelector(b)?.click(), t.between);
+          await page.waitForTimeout(PACE_MS);
+        }
+      }
+    }
+    for (const { context } of pages) await context.close();
+  }
+  return acc.map((a) => Object.fromEntries(Object.entries(a).map(([f, v]) => [f, stats(v)])));
+}
+
+const APP_TAPS = [
+  ['counter −10', inCounter, '#simple-half-0 [data-step="-10"]', '#simple-half-0 [data-step="10"]', 'one'],
   [
     'attack outcome (miss)',
     inAttackDialog,
     '#modal-card [data-outcome="miss"]',
     '#screen-battle .bt-half.is-active .bm-card.is-ready',
+    'one',
   ],
-  ['setup figure pick', inSetup, '#setup-body .fig-row', '#setup-back'],
-  ['build dice count', inBuildList, '#builds-body .dice-count:not(.active)', null],
+  ['setup figure pick', inSetup, '#setup-body .fig-row', '#setup-back', 'one'],
   [
     'language switch',
     inSettings,
     '#modal-card [data-group="lang"] [data-value="en"]',
     '#modal-card [data-group="lang"] [data-value="es"]',
+    'one',
   ],
-  ['catalogue open', atHome, '#mode-zorbalog', '#zorbalog-back'],
+  ['catalogue open', atHome, '#mode-zorbalog', '#zorbalog-back', 'one'],
+  ['build dice count, 1 build', inBuildList, '#builds-body .dice-count:not(.active)', null, 'one'],
+  ['build dice count, 100 builds', inBuildList, '#builds-body .dice-count:not(.active)', null, 'hundred'],
 ];
 
 // `BENCH_TAPS=setup,dice npm run bench -- taps` measures only the taps whose label has one of those texts.
 const onlyTaps = (process.env.BENCH_TAPS ?? '').split(',').filter(Boolean);
 
 if (section('taps')) {
-  const one = await manyBuilds(1);
-  const hundred = await manyBuilds(100);
-  for (const [builds, seed] of [
-    ['1 build', one],
-    ['100 builds', hundred],
-  ]) {
-    for (const [label, prepare, sel, between] of TAPS.filter(
-      ([l]) => onlyTaps.length === 0 || onlyTaps.some((w) => l.includes(w)),
-    )) {
-      for (const kind of ['first', 'repeated']) {
-        for (const rate of THROTTLES) {
-          const h = rate === 1 ? 2 : 6;
-          const l = rate === 1 ? 3 : 10;
-          const r = await tapTimes2(rate, prepare, sel, between, seed, kind);
-          const parts = [
-            `handler→DOM ${judged(fmt(r.handler.median), r.handler.median, h)}${spread(r.handler)}`,
-            `lift→DOM ${judged(fmt(r.lift.median), r.lift.median, l)}${spread(r.lift)}`,
-            `lift→frame ${fmt(r.frame.median)}${spread(r.frame)}`,
-          ];
-          const budgets = [`≤ ${h}`, `≤ ${l}`];
-          let bad = over(r.handler.median, h) || over(r.lift.median, l) || r.handler.n === 0;
-          if (label === 'catalogue open' && kind === 'first' && rate === 4) {
-            budgets.push('frame ≤ 40');
-            bad ||= over(r.frame.median, 40);
-            parts[2] = `lift→frame ${judged(fmt(r.frame.median), r.frame.median, 40)}${spread(r.frame)}`;
+  loadRow('taps');
+  const seeds = { one: await manyBuilds(1), hundred: await manyBuilds(100) };
+  const kinds = [
+    ...(peerUrl
+      ? [
+          {
+            label: 'peer counter −1',
+            subject: SUBJECTS[1],
+            prepare: peerReady,
+            sel: 'section[data-player="1"] button[data-step="-1"]',
+            between: 'section[data-player="1"] button[data-step="+1"]',
+          },
+        ]
+      : []),
+    ...APP_TAPS.filter(([l]) => onlyTaps.length === 0 || onlyTaps.some((w) => l.includes(w))).map(
+      ([label, prepare, sel, between, seed]) => ({
+        label,
+        subject: SUBJECTS[0],
+        prepare,
+        sel,
+        between,
+        seed: seeds[seed],
+      }),
+    ),
+  ];
+  for (const kind of ['first', 'repeated']) {
+    for (const rate of THROTTLES) {
+      const results = await tapSamples(kinds, rate, kind);
+      const peer = peerUrl ? results[0] : null;
+      for (const [k, t] of kinds.entries()) {
+        const r = results[k];
+        const isPeer = t.subject.name === 'peer';
+        const frameLimit = peer ? peer.frame.median * PEER_RATIO : FRAME_BUDGET[rate];
+        const frameRatio = peer ? r.frame.median / peer.frame.median : Number.NaN;
+        const parts = [
+          `lift→DOM ${fmt(r.lift.median)}${spread(r.lift)}`,
+          `lift→frame ${fmt(r.frame.median)}${spread(r.frame)}${peer && !isPeer ? ` (${fmtRatio(frameRatio)})` : ''}`,
+          `long frame ${fmt(r.loaf.median)}`,
+          `handler→DOM ${fmt(r.handler.median)}`,
+        ];
+        const budgets = [];
+        let bad = r.lift.n === 0;
+        if (!isPeer) {
+          budgets.push(peer ? `frame ≤ ${PEER_RATIO}x peer` : `frame ≤ ${frameLimit} ms`);
+          if (over(r.frame.median, frameLimit)) {
+            bad = true;
+            parts[1] += ' ✗';
           }
-          if (label === 'build dice count' && builds === '100 builds' && rate === 4) {
-            budgets[0] = '≤ 3';
-            bad ||= over(r.handler.median, 3);
-            parts[0] = `handler→DOM ${judged(fmt(r.handler.median), r.handler.median, 3)}${spread(r.handler)}`;
+          if (over(r.loaf.median, FRAME_BUDGET[4])) {
+            bad = true;
+            parts[2] += ' ✗';
           }
-          row(
-            `tap ${kind}: ${label}, ${builds} (${rate}x, n=${r.lift.n})`,
-            parts.join(' · '),
-            budgets.join(' · '),
-            bad,
-          );
+          budgets.push('no long frame');
+          if (t.label.startsWith('counter') && peer) {
+            budgets.unshift('DOM ≤ peer');
+            if (over(r.lift.median, peer.lift.median)) {
+              bad = true;
+              parts[0] += ' ✗';
+            }
+          }
         }
+        row(
+          `tap ${kind}: ${t.label} (${rate}x, n=${r.lift.n})`,
+          parts.join(' · '),
+          isPeer ? 'reference' : budgets.join(' · '),
+          bad,
+        );
       }
     }
   }
@@ -515,6 +764,7 @@ async function busyUntil(page, act, done) {
 }
 
 if (section('merge')) {
+  loadRow('large backup, many builds and battles');
   const [, buildsText] = await manyBuilds(1000);
   const stored = JSON.parse(buildsText);
   const battles = manyBattles(500);
@@ -528,7 +778,7 @@ if (section('merge')) {
     for (const mode of ['merge', 'replace']) {
       const samples = { read: [], readLongest: [], restore: [], longest: [], unkept: false };
       for (let i = 0; i < Math.min(N, 5); i++) {
-        const { context, page } = await newTapPage(seed);
+        const { context, page } = await newPage(SUBJECTS[0], 1, { seed });
         await page.goto(url);
         await tap(page, '#home-settings');
         const read = await busyUntil(
@@ -594,7 +844,7 @@ if (section('merge')) {
   for (const [label, prepare, sel, between] of BIG_TAPS) {
     for (const kind of ['first', 'repeated']) {
       if (kind === 'repeated' && between === null) continue;
-      const r = await tapTimes2(1, prepare, sel, between, seed, kind);
+      const [r] = await tapSamples([{ label, subject: SUBJECTS[0], prepare, sel, between, seed }], 1, kind);
       row(
         `tap ${kind}: ${label}, 1,000 builds and 500 battles (1x, n=${r.frame.n})`,
         `lift→frame ${judged(fmt(r.frame.median), r.frame.median, 100)}${spread(r.frame)} · handler→DOM ${fmt(r.handler.median)}`,
@@ -713,6 +963,7 @@ const DIALOGS = [
 ];
 
 const counts = (c) => `${c.l}/${c.t}`;
+if (section('dialogs')) loadRow('dialogs');
 for (const [name, ready, open, closeSel] of section('dialogs') ? DIALOGS : []) {
   let measured;
   try {
@@ -820,6 +1071,7 @@ async function heapOverRematches(where) {
 const mb = (n) => `${(n / 1024 / 1024).toFixed(2)} MB`;
 const pct = (n) => `${n >= 0 ? '+' : ''}${n.toFixed(1)} %`;
 if (section('heap')) {
+  loadRow('memory');
   try {
     const { first, last, growth } = await heapOverRematches(browser);
     row('JS heap after 1st rematch (30 turns each)', mb(first), 'reference');
@@ -893,7 +1145,7 @@ const LIGHTHOUSE_CATEGORIES = [
 ];
 
 /** One mobile run (Lighthouse's default form factor and throttling) with the system's Chromium. */
-async function lighthouse(target) {
+async function lighthouse(target, categories = LIGHTHOUSE_CATEGORIES.map(([id]) => id)) {
   const chrome = findChromium();
   if (!chrome) throw new Error('no Chromium found');
   const flags = [...CHROMIUM_ARGS, '--headless=new'];
@@ -909,7 +1161,7 @@ async function lighthouse(target) {
         '--quiet',
         '--output=json',
         `--output-path=${out}`,
-        `--only-categories=${LIGHTHOUSE_CATEGORIES.map(([id]) => id).join(',')}`,
+        `--only-categories=${categories.join(',')}`,
         `--chrome-flags=${flags.join(' ')}`,
       ],
       { env: { ...process.env, CHROME_PATH: chrome }, maxBuffer: 16 * 1024 * 1024 },
@@ -927,18 +1179,40 @@ function onlyViewport(report) {
 }
 
 const shortfalls = [];
-if (section('lighthouse'))
+if (section('lighthouse')) {
+  loadRow('Lighthouse');
+  let peerReport = null;
+  try {
+    if (peerUrl) peerReport = await lighthouse(peerUrl, ['performance']);
+  } catch (e) {
+    shortfalls.push(`Lighthouse did not run on the peer: ${String(e.message ?? e).split('\n')[0]}`);
+  }
   try {
     const report = await lighthouse(url);
+    const perf = (r) => r?.categories?.performance?.score;
+    const tbt = (r) => r?.audits?.['total-blocking-time']?.numericValue;
     for (const [id, label] of LIGHTHOUSE_CATEGORIES) {
       const score = report.categories?.[id]?.score;
+      const shown = typeof score === 'number' ? String(Math.round(score * 100)) : 'n/a';
+      const beside =
+        id === 'performance' && typeof perf(peerReport) === 'number'
+          ? ` · peer ${Math.round(perf(peerReport) * 100)}`
+          : '';
       row(
         `Lighthouse ${label} (mobile)`,
-        typeof score === 'number' ? String(Math.round(score * 100)) : 'n/a',
+        `${shown}${beside}`,
         '100',
         score !== 1 && !(id === 'accessibility' && onlyViewport(report)),
       );
     }
+    const blocking = tbt(report);
+    const peerBlocking = tbt(peerReport);
+    row(
+      'Lighthouse total blocking time (mobile)',
+      `${fmt(blocking)}${Number.isFinite(peerBlocking) ? ` · peer ${fmt(peerBlocking)}` : ''}`,
+      '0 ms',
+      !(blocking === 0),
+    );
     for (const a of Object.values(report.audits ?? {})) {
       if (
         typeof a.score === 'number' &&
@@ -952,7 +1226,9 @@ if (section('lighthouse'))
     for (const [, label] of LIGHTHOUSE_CATEGORIES) row(`Lighthouse ${label} (mobile)`, 'n/a', '100', true);
     shortfalls.push(`Lighthouse did not run: ${String(e.message ?? e).split('\n')[0]}`);
   }
+}
 server.close();
+peerServer?.server.close();
 
 const header = ['what', 'measured', 'budget', ''];
 const w = header.map((h, i) => Math.max(h.length, ...rows.map((r) => r[i].length)));
@@ -966,7 +1242,12 @@ console.log(
 if (shortfalls.length) console.log(`Lighthouse audits short of full marks: ${shortfalls.join('; ')}`);
 console.log(
   `\nmedians of ${N} samples (first paint, first tap) or ${2 * N + 1} taps (repeated), [quartiles] beside them;` +
-    ` machine load average ${loadBefore.toFixed(2)} before, ${loadavg()[0].toFixed(2)} after.` +
-    '\nhandler→DOM: the handler that a tap reaches (pointerup or click) starting, to the DOM changed;' +
-    ' lift→DOM and lift→frame: the finger lifting (touch input) to the DOM changed and to the next frame painted.',
+    ` machine load (1, 5, 15 min) ${loadBefore.map((n) => n.toFixed(1)).join(' ')} before, ${load()} after,` +
+    ` on ${cpus().length} cores.` +
+    (peerUrl
+      ? `\npeer: ${peerDir}, measured in the same run, in turn with the app.`
+      : '\nno peer page: absolute budgets.') +
+    '\nlift→DOM and lift→frame: the finger lifting (touch input, 60 ms after it landed) to the DOM in view changed and' +
+    ' to the end of the next frame painted; long frame: the longest long-animation-frame entry over the tap (0: none' +
+    ' over 50 ms); handler→DOM: the handler the tap reaches starting, to the DOM changed.',
 );

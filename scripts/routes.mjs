@@ -50,7 +50,11 @@ export async function withSavedBuild(page) {
   await page.locator('#builds-body .build-card').waitFor();
 }
 
-/** Resolves once every running animation and transition on the page has ended. */
+/**
+ * Resolves once every running animation and transition in view has ended. One
+ * on a hidden screen waits there, untimed, until the screen shows: it is no
+ * part of what is seen now.
+ */
 export async function settle(page) {
   await page.evaluate(async () => {
     for (let i = 0; i < 20; i++) {
@@ -59,7 +63,8 @@ export async function settle(page) {
           a.playState === 'running' &&
           a.effect?.getTiming().iterations !== Number.POSITIVE_INFINITY &&
           // An animation driven by scrolling follows the scroll and never ends by itself.
-          a.timeline instanceof DocumentTimeline,
+          a.timeline instanceof DocumentTimeline &&
+          !a.effect?.target?.closest('[hidden]'),
       );
       if (running.length === 0) return;
       await Promise.all(running.map((a) => a.finished.catch(() => undefined)));

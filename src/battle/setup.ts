@@ -42,6 +42,7 @@ import { vibrate } from '../shell/device';
 import { whenIdle } from '../shell/idle';
 import { clearKept, keptHost, showKept } from '../shell/kept';
 import { onShellChange } from '../shell/observe';
+import { drawIn, offPageHost } from '../shell/off-page';
 import { press } from '../shell/press';
 import { shellState, showScreen } from '../shell/screens';
 import { onStoredChange } from '../shell/sync';
@@ -124,8 +125,12 @@ interface Built {
 }
 
 interface KeptList extends Built {
-  /** What it shows: filter, search text and the stored builds its counts come from; null before the first draw. */
-  drawn: { filter: string; query: string; builds: readonly unknown[] } | null;
+  /**
+   * What it shows: filter, search text, the stored builds its counts come from
+   * and whether every matching figure is in (a list built ahead comes a few
+   * rows at a time); null before the first draw.
+   */
+  drawn: { filter: string; query: string; builds: readonly unknown[]; rows: number; complete: boolean } | null;
 }
 
 interface KeptPicker extends Built {
@@ -192,15 +197,26 @@ function keptList(filter: string, query: string): KeptList {
   return list;
 }
 
-function listCurrent(list: KeptList, filter: string, query: string, builds: readonly unknown[]): boolean {
+function sameList(list: KeptList, filter: string, query: string, builds: readonly unknown[]): boolean {
   const d = list.drawn;
   return d !== null && d.filter === filter && d.query === query && d.builds === builds;
 }
 
-function drawList(list: KeptList, filter: string, query: string): void {
+function listCurrent(list: KeptList, filter: string, query: string, builds: readonly unknown[]): boolean {
+  return sameList(list, filter, query, builds) && list.drawn?.complete === true;
+}
+
+/** Figure rows one piece of work ahead adds to a kept list: the whole list at once is too long a piece on a slow phone. */
+const WARM_FIGURES = 6;
+
+/** Draws the list whole, or with `ahead` the next few rows of it. */
+function drawList(list: KeptList, filter: string, query: string, ahead = false): void {
   const builds = shownBuildsList();
   if (listCurrent(list, filter, query, builds)) return;
-  const figs = filterFigrells(tables.data.figrells, filter, query);
+  const all = filterFigrells(tables.data.figrells, filter, query);
+  const before = sameList(list, filter, query, builds) ? (list.drawn?.rows ?? 0) : 0;
+  const rows = ahead ? Math.min(all.length, before + WARM_FIGURES) : all.length;
+  const figs = rows < all.length ? all.slice(0, rows) : all;
   // One read of the stored builds for the whole list, not one per row.
   const buildCounts = countBuildsByZorblet();
   const content = renderFigureList(figs, (fig) => ({
@@ -208,8 +224,8 @@ function drawList(list: KeptList, filter: string, query: string): void {
     buildCount: buildCounts.get(fig.id) ?? 0,
     action: press({ onPress: () => pickFigure(fig), touchAction: 'manipulation' }),
   }));
-  render(content, list.host);
-  list.drawn = { filter, query, builds };
+  render(content, list.host, drawIn(list.host));
+  list.drawn = { filter, query, builds, rows, complete: rows === all.length };
 }
 
 function keptPicker(fig: FigrellRecord): KeptPicker {
@@ -248,7 +264,7 @@ function drawPicker(picker: KeptPicker, slot: SetupSlot, rowLimit = Number.POSIT
     picker.drawerKey++;
     picker.drawerOpen = setupState.orientDrawerOpen;
   }
-  render(pickerView(picker, slot, own, rows, collection), picker.host);
+  render(pickerView(picker, slot, own, rows, collection), picker.host, drawIn(picker.host));
   picker.drawn = { builds, collection, state, rows };
 }
 
@@ -262,7 +278,8 @@ const WARM_ROWS = 20;
 let footerWarmed = false;
 
 /**
- * One piece of the setup's work ahead of time: the full figure list, then each
+ * One piece of the setup's work ahead of time: the full figure list, a few rows
+ * at a time, then each
  * figure's picker as a fresh pick shows it, in list order, a slice of a long
  * builds list at a time. Views in the page are left alone (their own redraws
  * keep them current). False once nothing is left.
@@ -270,15 +287,15 @@ let footerWarmed = false;
 export function warmSetup(): boolean {
   if (!footerWarmed) {
     // The card step's footer dots: their template is prepared before the first pick needs it.
-    render(renderMoveDots(0), document.createElement('div'));
+    const dots = offPageHost();
+    render(renderMoveDots(0), dots, drawIn(dots));
     footerWarmed = true;
+    return true;
   }
   const builds = shownBuildsList();
   const list = keptList(ALL_TYPES, '');
   if (!list.host.isConnected && !listCurrent(list, ALL_TYPES, '', builds)) {
-    drawList(list, ALL_TYPES, '');
-    // The rows' pictures decoded now are ready when the list is first shown.
-    for (const img of list.host.querySelectorAll('img')) img.decode?.().catch(() => {});
+    drawList(list, ALL_TYPES, '', true);
     return true;
   }
   if (shellState.currentScreen !== 'setup') return false;

@@ -24,7 +24,7 @@ import type { FigrellRecord } from '../data/types';
 import { getLang } from '../i18n/settings';
 import { t, typeLabel, zorbName } from '../i18n/text';
 import { vibrate } from '../shell/device';
-import { forgetDrawn, renderUnlessSame } from '../shell/drawn';
+import { drawnWith, forgetDrawn, renderUnlessSame } from '../shell/drawn';
 import { prewarm } from '../shell/idle';
 import { press } from '../shell/press';
 import { onWire, registerScreen } from '../shell/registry';
@@ -89,15 +89,30 @@ export function renderZorbalogTypeFilters(): boolean {
   return host !== null && renderUnlessSame(host, [getLang(), filter], () => renderTypeFilterBar(filter, pickFilter));
 }
 
-/** The figure list for a search text (trimmed and lower-cased here). */
-export function renderZorbalogList(query: string, body = el('zorbalog-body')): boolean {
-  if (!body) return false;
+/** What the figure list shows for a search text: its figures, and the inputs its draw is keyed on. */
+function listInputs(query: string, upTo = Number.POSITIVE_INFINITY) {
   const filter = zorbalogState.zorbalogTypeFilter;
   const q = normalizeQuery(query);
+  const all = filterFigrells(tables.data.figrells, filter, q);
+  const rows = Math.min(upTo, all.length);
   // The rows show names and labels in the language, build counts and owned marks from the stored records.
-  const inputs = [getLang(), filter, q, storedBuildsText(), storedCollectionText()];
+  return { all, inputs: [getLang(), filter, q, storedBuildsText(), storedCollectionText(), rows] as const };
+}
+
+/**
+ * The figure list for a search text (trimmed and lower-cased here); with
+ * `upTo`, only that many of its first rows (the list drawn ahead in pieces).
+ */
+export function renderZorbalogList(
+  query: string,
+  body = el('zorbalog-body'),
+  upTo = Number.POSITIVE_INFINITY,
+): boolean {
+  if (!body) return false;
+  const { all, inputs } = listInputs(query, upTo);
+  const rows = inputs[5];
   return renderUnlessSame(body, inputs, () => {
-    const figs = filterFigrells(tables.data.figrells, filter, q);
+    const figs = rows < all.length ? all.slice(0, rows) : all;
     const counts = countBuildsByZorblet();
     const collection = loadCollection();
     return renderFigureList(figs, (fig) => ({
@@ -172,8 +187,11 @@ export function renderZorbalog(): void {
   drawZorbalog();
 }
 
-/** `renderZorbalog`, answering whether the page changed (a warm-up that finds it current touches nothing). */
-function drawZorbalog(): boolean {
+/**
+ * `renderZorbalog`, answering whether the page changed (a warm-up that finds
+ * it current touches nothing); `upTo` limits the list to its first rows.
+ */
+function drawZorbalog(upTo = Number.POSITIVE_INFINITY): boolean {
   const body = el('zorbalog-body');
   if (!body) return false;
   let changed = false;
@@ -201,7 +219,27 @@ function drawZorbalog(): boolean {
   changed = setText('zorbalog-badge', String(tables.data.figrells.length)) || changed;
   changed = setHidden(tools, false) || changed;
   changed = renderZorbalogTypeFilters() || changed;
-  return renderZorbalogList(searchText()) || changed;
+  return renderZorbalogList(searchText(), body, upTo) || changed;
+}
+
+/** Figure rows one warm-up piece adds to the list out of view: the whole list at once is too long a piece on a slow phone. */
+const WARM_ROWS = 6;
+/** How many rows the warm-up in progress has drawn ahead (0: none in progress). */
+let warmRows = 0;
+
+/** One piece of the list drawn ahead: the next few rows, until the list is as its next entry draws it. */
+function warmZorbalog(): boolean | 'more' {
+  resetZorbalog();
+  const body = el('zorbalog-body');
+  // A list already whole and current is left as it is: only the header may need a word changed.
+  if (warmRows === 0 && body && drawnWith(body, listInputs(searchText()).inputs)) return drawZorbalog();
+  warmRows += WARM_ROWS;
+  if (warmRows >= tables.data.figrells.length) {
+    warmRows = 0;
+    return drawZorbalog();
+  }
+  drawZorbalog(warmRows);
+  return 'more';
 }
 
 export function zorbalogBack(): void {
@@ -218,10 +256,7 @@ registerScreen('zorbalog', {
   back: zorbalogBack,
   reset: resetZorbalog,
   // Every entry starts from the list at the top level, so out of view it can be drawn so already.
-  warm: () => {
-    resetZorbalog();
-    return drawZorbalog();
-  },
+  warm: warmZorbalog,
 });
 // The list shows each figure's number of builds and whether it is owned, which another open copy may change.
 redrawOnStoredChange('zorbalog', [BUILDS_STORAGE_KEY, COLLECTION_STORAGE_KEY], () => {
@@ -230,10 +265,12 @@ redrawOnStoredChange('zorbalog', [BUILDS_STORAGE_KEY, COLLECTION_STORAGE_KEY], (
 
 onWire(() => {
   // A figure's page holds the attack cards, the orientation drawer and the pose
-  // badges that the setup's card step shows too.
-  prewarm((host) => {
-    const fig = tables.data.figrells[0];
-    if (fig) render(renderDetail(fig), host);
+  // badges that the setup's card step shows too. The figure with the fewest
+  // cards prepares the same templates as any other, in the shortest piece.
+  prewarm((host, options) => {
+    let fig: FigrellRecord | undefined;
+    for (const f of tables.data.figrells) if (!fig || getMovePool(f.id).length < getMovePool(fig.id).length) fig = f;
+    if (fig) render(renderDetail(fig), host, options);
   });
   el('zorbalog-body')?.addEventListener(
     'scroll',

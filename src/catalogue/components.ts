@@ -100,7 +100,7 @@ export function typePillFill(typeId: unknown): string {
 export function typeIconSvg(typeId: unknown, cls = '', decorative = false): TemplateResult {
   const key = typeKey(typeId);
   const alt = decorative ? '' : typeLabel(key);
-  return html`<img class="type-icon ${cls}" src="img/types/${key}.png" alt=${alt} draggable="false" />`;
+  return html`<img class="type-icon ${cls}" src="img/types/${key}.png" alt=${alt} loading="lazy" draggable="false" />`;
 }
 
 export function renderTypePill(typeId: unknown): TemplateResult {
@@ -377,7 +377,7 @@ export function renderFigureRow(fig: FigrellRecord, opts: FigureRowOptions = {})
     @click=${onTap && !opts.action ? () => onTap(fig.id) : nothing}
     ${opts.action ?? nothing}
   >
-    <img class="fig-row-img" src=${fig.img} alt="" width="68" height="68" draggable="false" />
+    <img class="fig-row-img" src=${fig.img} alt="" width="68" height="68" loading="lazy" draggable="false" />
     <span class="fig-row-info">
       <span class="fig-row-top">
         <span class="fig-row-name">${zorbName(fig)}</span>${opts.owned ? ownedMark() : nothing}

@@ -3,7 +3,7 @@
 // and the screen is then drawn again from storage, so a write that failed
 // never shows as done.
 
-import { html, nothing, render, svg, type TemplateResult } from 'lit-html';
+import { html, nothing, type RenderOptions, render, svg, type TemplateResult } from 'lit-html';
 import { renderCostSquares, renderTypePill } from '../catalogue/components';
 import { findFigrell, getFigrellImg, hasForms, typeInfo } from '../catalogue/model';
 import { styleProps } from '../catalogue/style-props';
@@ -270,8 +270,8 @@ export function renderCollectionScreen(): void {
 }
 
 /** The list view drawn into any host (the screen draws into its body). */
-export function drawCollectionList(host: HTMLElement): void {
-  render(listTemplate(loadCollection()), host);
+export function drawCollectionList(host: HTMLElement, options?: RenderOptions): void {
+  render(listTemplate(loadCollection()), host, options);
 }
 
 /** Dock entry: back to the list (the filter stays as it was). */

@@ -27,6 +27,11 @@ function same(last: Drawn | undefined, inputs: readonly Input[]): boolean {
   return inputs.every((v, i) => Object.is(v, last.inputs[i]));
 }
 
+/** Whether the last keyed draw into `host` had these inputs (its next draw with them would leave it alone). */
+export function drawnWith(host: Element, inputs: readonly Input[]): boolean {
+  return same(drawn.get(host), inputs);
+}
+
 /** Draws `content()` into `host` unless its last draw here had the same inputs; answers whether it drew. */
 export function renderUnlessSame(host: HTMLElement, inputs: readonly Input[], content: () => unknown): boolean {
   if (same(drawn.get(host), inputs)) return false;

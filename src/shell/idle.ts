@@ -1,6 +1,11 @@
 // Work the first paint does not wait for. Screens queue it at start; it runs
-// one piece per idle moment once the first frame is out, so that a first tap
-// on a screen finds its templates prepared and its pictures loaded.
+// in small pieces at idle moments once the first frame is out, so that a first
+// tap on a screen finds its templates prepared. A piece must stay well inside
+// one frame (a layout it forces counts), since a finger that lands meanwhile
+// waits for it to end.
+
+import type { RenderOptions } from 'lit-html';
+import { drawIn, offPageHost } from './off-page';
 
 type Task = () => void;
 
@@ -67,14 +72,14 @@ export function startIdleWork(): void {
 }
 
 /**
- * Draws a screen's content into a detached element and drops it: the templates
- * are prepared and the pictures fetched and decoded, while the page keeps one
- * copy of each screen, the one its renderer draws when the screen is entered.
+ * Draws a screen's content off the page and drops it: its templates are
+ * prepared for the real draw, and nothing else is left behind (no picture
+ * fetched, no node kept, no style or layout done). `draw` passes `options` to
+ * lit's `render`.
  */
-export function prewarm(draw: (host: HTMLElement) => void): void {
+export function prewarm(draw: (host: HTMLElement, options: RenderOptions) => void): void {
   whenIdle(() => {
-    const host = document.createElement('div');
-    draw(host);
-    for (const img of host.querySelectorAll('img')) img.decode?.().catch(() => {});
+    const host = offPageHost();
+    draw(host, drawIn(host));
   });
 }

@@ -10,6 +10,7 @@
 // whichever comes first).
 
 import { afterFirstPaint } from './idle';
+import { offPageHost } from './off-page';
 
 const swept = new WeakSet<HTMLElement>();
 
@@ -27,9 +28,12 @@ function sweepAfterFrame(container: HTMLElement): void {
   });
 }
 
-/** An empty container for a kept view. */
+/**
+ * An empty container for a kept view, made off the page: what is drawn in it
+ * ahead of time (see `drawIn`) loads its pictures only once it is shown.
+ */
 export function keptHost(): HTMLElement {
-  return document.createElement('div');
+  return offPageHost();
 }
 
 /**

@@ -64,9 +64,11 @@ export interface ScreenHooks {
    * Out of view, brings the screen to what its next entry will draw, so that
    * the entry finds it drawn and laid out. Only for a screen whose every entry
    * resets it, or whose state it leaves untouched. Answers false when it found
-   * the screen current and changed nothing.
+   * the screen current and changed nothing, and 'more' when it did a part of
+   * the work and wants another idle moment for the rest (each call must stay
+   * a small piece).
    */
-  warm?(): boolean;
+  warm?(): boolean | 'more';
 }
 
 const hooks: Partial<Record<ScreenName, ScreenHooks>> = {};

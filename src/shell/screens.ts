@@ -51,46 +51,53 @@ const settled = new Set<ScreenName>();
 
 /**
  * Queues, for idle time, every screen out of view that can warm itself: it is
- * drawn as its next entry will draw it and laid out while still hidden, so the
- * entry only has to show it. Call it whenever what those screens show may have
+ * drawn as its next entry will draw it, and in a later idle moment laid out
+ * while still hidden, so the entry only has to show it. The draw and the
+ * layout are two pieces: together they would hold a finger up for more than a
+ * frame on a slow phone. Call it whenever what those screens show may have
  * changed (a switch, a language change, another copy's write).
  */
 export function warmHiddenScreens(): void {
   for (const name of SCREEN_NAMES) {
     if (warming.has(name) || !screenHooks(name).warm) continue;
     warming.add(name);
-    whenIdle(() => {
-      warming.delete(name);
-      const warm = screenHooks(name).warm;
-      if (!warm || shellState.currentScreen === name || !laterIsHere()) return;
-      const changed = warm();
-      const screen = document.getElementById(`screen-${name}`);
-      if (!screen || (!changed && settled.has(name))) return;
-      settleHidden(screen);
-      settled.add(name);
-    });
+    whenIdle(() => warmPiece(name));
   }
 }
 
-const decoded = new WeakSet<HTMLImageElement>();
+function warmPiece(name: ScreenName): void {
+  const warm = screenHooks(name).warm;
+  if (!warm || shellState.currentScreen === name || !laterIsHere()) {
+    warming.delete(name);
+    return;
+  }
+  const changed = warm();
+  if (!changed && settled.has(name)) {
+    warming.delete(name);
+    return;
+  }
+  whenIdle(() => {
+    const screen = document.getElementById(`screen-${name}`);
+    if (screen && shellState.currentScreen !== name) settleHidden(screen);
+    if (changed === 'more') {
+      settled.delete(name);
+      whenIdle(() => warmPiece(name));
+      return;
+    }
+    warming.delete(name);
+    settled.add(name);
+  });
+}
 
 /**
- * Does now, in idle time, what the first showing of a hidden screen would do
- * inside the tap: its layout (asked for by a box), the styles of its content
- * as seen (resolved once with the screen seen, then dropped in the same task,
- * so no frame ever shows it), and the decoding of its pictures.
+ * Does now, in idle time, the layout that the first showing of a hidden screen
+ * would do inside the tap. A hidden screen skips its content's style and
+ * layout, and keeps them once done: asking where its last part stands has them
+ * done for the whole screen. Its pictures load only once it shows (they are
+ * drawn lazy), so a screen never seen fetches none.
  */
 function settleHidden(screen: HTMLElement): void {
-  screen.getBoundingClientRect();
-  screen.style.visibility = 'visible';
-  screen.getBoundingClientRect();
-  screen.style.removeProperty('visibility');
-  screen.getBoundingClientRect();
-  for (const img of screen.querySelectorAll('img')) {
-    if (decoded.has(img)) continue;
-    decoded.add(img);
-    img.decode?.().catch(() => {});
-  }
+  (screen.lastElementChild ?? screen).getBoundingClientRect();
 }
 
 export function updateFloatingDock(): void {
