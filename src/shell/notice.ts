@@ -25,6 +25,10 @@ function noticeHost(): HTMLElement {
 
 export function showNotice(text: string): void {
   const el = noticeHost();
+  // An open dialog makes the rest of the page inert and covers it: the message
+  // goes inside the dialog then, so it is seen and read above it.
+  const host = document.querySelector<HTMLElement>('dialog[open]') ?? document.body;
+  if (el.parentElement !== host) host.append(el);
   el.textContent = text;
   el.hidden = false;
   if (timer !== null) clearTimeout(timer);
