@@ -7,6 +7,18 @@
  * overlaps another text of the same scrolling area. Scrolling areas themselves
  * are allowed to hold more than they show.
  */
+/** Every size a screen is checked at, phones upright and tablets both ways, with the languages and themes. */
+export const SIZES = [
+  [320, 568],
+  [360, 640],
+  [390, 844],
+  [412, 915],
+  [768, 1024],
+  [1024, 768],
+] as const;
+export const LANGS = ['es', 'en', 'ja'] as const;
+export const THEMES = ['dark', 'light'] as const;
+
 export function findFaults(): string[] {
   const TOL = 1;
   const faults: string[] = [];

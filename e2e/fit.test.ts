@@ -4,20 +4,10 @@
 // language is re-measured in place at each size, theme and text size.
 import type { Page } from '@playwright/test';
 import { settle, VIEWS } from '../scripts/routes.mjs';
-import { findFaults } from './fit-faults';
+import { findFaults, LANGS, SIZES, THEMES } from './fit-faults';
 import { expect, openApp, test } from './fixtures';
 import { findSmallTargets } from './reach-faults';
 
-const SIZES = [
-  [320, 568],
-  [360, 640],
-  [390, 844],
-  [412, 915],
-  [768, 1024],
-  [1024, 768],
-] as const;
-const LANGS = ['es', 'en', 'ja'] as const;
-const THEMES = ['dark', 'light'] as const;
 /** Larger text steps are held to the common phone width. */
 const TEXT_SIZES: Record<string, readonly number[]> = {
   standard: [320, 360, 390, 412, 768, 1024],

@@ -10,20 +10,10 @@ import type { Page } from '@playwright/test';
 import { settle } from '../scripts/routes.mjs';
 import { ROLVANE_DATA } from '../src/data/catalogue';
 import type { FigrellRecord } from '../src/data/types';
-import { findFaults } from './fit-faults';
+import { findFaults, LANGS, SIZES, THEMES } from './fit-faults';
 import { expect, openApp, test } from './fixtures';
 import { findReachFaults, type ReachOptions } from './reach-faults';
 
-const SIZES = [
-  [320, 568],
-  [360, 640],
-  [390, 844],
-  [412, 915],
-  [768, 1024],
-  [1024, 768],
-] as const;
-const LANGS = ['es', 'en', 'ja'] as const;
-const THEMES = ['dark', 'light'] as const;
 const STEPS = ['standard', 'large', 'largest', 'huge'] as const;
 /**
  * Phones under 700 px tall cannot hold two halves of four cards with three
