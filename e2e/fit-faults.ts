@@ -18,6 +18,8 @@ export const SIZES = [
 ] as const;
 export const LANGS = ['es', 'en', 'ja'] as const;
 export const THEMES = ['dark', 'light'] as const;
+/** The text steps of the settings, smallest first; the standard one sets no mark on the root. */
+export const STEPS = ['standard', 'large', 'largest', 'huge'] as const;
 
 export function findFaults(): string[] {
   const TOL = 1;

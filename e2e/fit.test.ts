@@ -1,39 +1,71 @@
 // Every screen and dialog, at every phone and tablet size, in every language,
-// theme and text size: no text may be cut by its own box or a clipping parent,
-// or run into another text, and no control may be smaller than a fingertip. The layout is pure CSS, so one visit per view and
-// language is re-measured in place at each size, theme and text size.
+// theme and text step: no text may be cut by its own box or a clipping parent,
+// run into another text or split inside a word; every text reads at 4.5:1;
+// every control takes a fingertip; a dialog keeps its title and closing
+// control in view while its body scrolls under its head. The layout is pure
+// CSS, so one visit per view and language is re-measured in place: one resize
+// per size, and the themes and text steps switched and measured in one go.
 import type { Page } from '@playwright/test';
 import { settle, VIEWS } from '../scripts/routes.mjs';
-import { findFaults, LANGS, SIZES, THEMES } from './fit-faults';
+import { findFaults, LANGS, SIZES, STEPS, THEMES } from './fit-faults';
 import { expect, openApp, test } from './fixtures';
-import { findSmallTargets } from './reach-faults';
+import { findHeadFaults, findReachFaults, type ReachOptions } from './reach-faults';
 
-/** Larger text steps are held to the common phone width. */
-const TEXT_SIZES: Record<string, readonly number[]> = {
-  standard: [320, 360, 390, 412, 768, 1024],
-  large: [390],
-  largest: [390],
-  huge: [390],
-};
+/** Phones under 700 px tall may scroll the battle's cards inside their half, with the sign that more is below. */
+const cardsMayScroll = (height: number) => height < 700;
 
-async function faultsEverywhere(page: Page, sizes: readonly (readonly [number, number])[]): Promise<string[]> {
-  const out: string[] = [];
-  for (const [step, widths] of Object.entries(TEXT_SIZES)) {
-    await page.evaluate((s) => {
-      document.documentElement.dataset.textSize = s;
-    }, step);
-    for (const [width, height] of sizes) {
-      if (!widths.includes(width)) continue;
-      await page.setViewportSize({ width, height });
-      for (const theme of THEMES) {
-        await page.evaluate((t) => {
-          document.documentElement.dataset.theme = t;
-        }, theme);
-        await settle(page);
-        for (const f of await page.evaluate(findFaults)) out.push(`${width}x${height} ${theme} ${step}: ${f}`);
-        for (const f of await page.evaluate(findSmallTargets)) out.push(`${width}x${height} ${theme} ${step}: ${f}`);
+/** In the page: every theme and text step in turn, measured, then the page's own put back. */
+function measureSource(opts: ReachOptions): string {
+  return `(async () => {
+    const findFaults = ${findFaults.toString()};
+    const findReachFaults = ${findReachFaults.toString()};
+    const findHeadFaults = ${findHeadFaults.toString()};
+    const root = document.documentElement;
+    const was = { theme: root.dataset.theme, step: root.dataset.textSize };
+    // After each switch, the colours' transitions run out (short as reduced
+    // motion makes them, they still show the old colour until they end).
+    const frame = async () => {
+      await new Promise((r) => requestAnimationFrame(() => requestAnimationFrame(r)));
+      for (let i = 0; i < 20; i++) {
+        const running = document.getAnimations().filter(
+          (a) =>
+            a.playState === 'running' &&
+            a.effect?.getTiming().iterations !== Number.POSITIVE_INFINITY &&
+            a.timeline instanceof DocumentTimeline &&
+            !a.effect?.target?.closest('[hidden]'),
+        );
+        if (running.length === 0) return;
+        await Promise.all(running.map((a) => a.finished.catch(() => undefined)));
+      }
+    };
+    const out = [];
+    for (const theme of ${JSON.stringify(THEMES)}) {
+      root.dataset.theme = theme;
+      await frame();
+      for (const step of ${JSON.stringify(STEPS)}) {
+        if (step === 'standard') delete root.dataset.textSize;
+        else root.dataset.textSize = step;
+        await frame();
+        for (const f of [...findFaults(), ...findReachFaults(${JSON.stringify(opts)}), ...findHeadFaults()])
+          out.push(theme + ' ' + step + ': ' + f);
       }
     }
+    root.dataset.theme = was.theme;
+    await frame();
+    if (was.step) root.dataset.textSize = was.step;
+    else delete root.dataset.textSize;
+    await frame();
+    return out;
+  })()`;
+}
+
+async function faultsEverywhere(page: Page, lang: string): Promise<string[]> {
+  const out: string[] = [];
+  for (const [width, height] of SIZES) {
+    await page.setViewportSize({ width, height });
+    await settle(page);
+    const found = await page.evaluate<string[]>(measureSource({ lang, cardsMayScroll: cardsMayScroll(height) }));
+    for (const f of found) out.push(`${width}x${height} ${f}`);
   }
   return out;
 }
@@ -42,14 +74,23 @@ test.describe.configure({ mode: 'parallel' });
 
 for (const lang of LANGS) {
   for (const [name, go] of Object.entries(VIEWS)) {
-    test(`${name} in ${lang} fits every size, theme and text size`, async ({ page }) => {
-      test.setTimeout(60_000);
+    test(`${name} in ${lang} fits every size, theme and text step`, async ({ page }) => {
+      test.setTimeout(90_000);
       await openApp(page, { lang, reducedMotion: true });
       await go(page);
-      expect(await faultsEverywhere(page, SIZES)).toEqual([]);
+      expect(await faultsEverywhere(page, lang)).toEqual([]);
     });
   }
 }
+
+test('every text step of the settings is measured', async ({ page }) => {
+  await openApp(page, { lang: 'es', reducedMotion: true });
+  await page.locator('#home-settings').click();
+  const offered = await page
+    .locator('#modal-card [data-group="text-size"] .seg-btn')
+    .evaluateAll((bs) => bs.map((b) => b.getAttribute('data-value')));
+  expect(offered).toEqual([...STEPS]);
+});
 
 // A selectable card is a button stretched to its grid row; its coloured head
 // must still start at the card's top edge, beside a taller neighbour too.
@@ -91,7 +132,7 @@ for (const lang of ['es', 'en'] as const) {
     const go = VIEWS['battle-attack'];
     if (!go) throw new Error('no way to the attack dialog');
     await go(page);
-    for (const step of Object.keys(TEXT_SIZES)) {
+    for (const step of STEPS) {
       const split = await page.evaluate((s) => {
         document.documentElement.dataset.textSize = s;
         const out: string[] = [];

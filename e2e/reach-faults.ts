@@ -112,8 +112,10 @@ export function findReachFaults(opts: ReachOptions): string[] {
   // ---- a dialog: title and closing control in view ----
   if (dialogOpen) {
     const card = document.getElementById('modal-card');
-    const title = card?.querySelector('.bd-rail-kicker, .dlg-kicker, .tb-kicker, .modal-title');
-    const close = card?.querySelector('.dlg-close, .bd-rail-cancel, .tb-cross, [data-cancel]');
+    const title = card?.querySelector('.bd-rail-kicker, .dlg-kicker, .tb-kicker, .modal-title, .bd-stage-title');
+    const close = card?.querySelector(
+      '.dlg-close, .bd-rail-cancel, .tb-cross, [data-cancel], [data-carousel="cancel"]',
+    );
     if (title) mustSee(title, 'dialog title');
     if (close) mustSee(close, 'dialog closing control');
     if (!title && !close) faults.push('dialog without a title or closing control');
@@ -254,6 +256,39 @@ export function findReachFaults(opts: ReachOptions): string[] {
   };
 
   const segmenter = new Intl.Segmenter(opts.lang, { granularity: 'word' });
+  // Japanese is written without spaces and its dictionary words run particles
+  // into the next word ("に従って"): the browser breaks between phrases, which
+  // in the text means where one script gives way to another (a kanji word and
+  // the kana that follow it). A break inside one run of kanji or of katakana,
+  // inside the kana of one word, or before the kana ending a word splits it.
+  const japanese = opts.lang === 'ja';
+  const script = (ch: string) =>
+    /[\u30a0-\u30ff\uff66-\uff9f]/.test(ch)
+      ? 'kata'
+      : /[\u3040-\u309f]/.test(ch)
+        ? 'hira'
+        : /\p{sc=Han}/u.test(ch)
+          ? 'han'
+          : 'other';
+  const betweenPhrases = (node: Text, start: number, length: number) => {
+    let top: number | null = null;
+    for (let i = start; i < start + length; i++) {
+      const r = document.createRange();
+      r.setStart(node, i);
+      r.setEnd(node, i + 1);
+      const q = [...r.getClientRects()].find((x) => x.width > 0);
+      if (!q) continue;
+      const t = Math.round(q.top);
+      if (top !== null && t !== top) {
+        const text = node.data;
+        const [before, after] = [script(text[i - 1] ?? ''), script(text[i] ?? '')];
+        // Kana after kanji end the same word (an ending, a particle): no break there.
+        if (before === after || after === 'hira') return false;
+      }
+      top = t;
+    }
+    return true;
+  };
   const contrastSeen = new Set<Element>();
   for (const root of roots) {
     const walker = document.createTreeWalker(root, NodeFilter.SHOW_TEXT);
@@ -267,15 +302,17 @@ export function findReachFaults(opts: ReachOptions): string[] {
       const range = document.createRange();
       range.selectNodeContents(node);
       const rr = range.getBoundingClientRect();
-      // Out of view (a scrolled list, a carousel's far card): nothing to read there now.
-      if (rr.bottom < 0 || rr.top > vh || rr.right < 0 || rr.left > vw) continue;
+      // Beside the view (a carousel's far card): nothing to read there now. Below
+      // it, in a list or a dialog's body, it is read once scrolled to.
+      if (rr.right < 0 || rr.left > vw) continue;
       for (const seg of segmenter.segment(text)) {
         if (!seg.isWordLike || seg.segment.length < 2) continue;
         const r = document.createRange();
         r.setStart(node, seg.index);
         r.setEnd(node, seg.index + seg.segment.length);
         const tops = new Set([...r.getClientRects()].filter((q) => q.width > 0).map((q) => Math.round(q.top)));
-        if (tops.size > 1) faults.push(`word split "${seg.segment}" in ${name(parent)}`);
+        if (tops.size > 1 && !(japanese && betweenPhrases(node, seg.index, seg.segment.length)))
+          faults.push(`word split "${seg.segment}" in ${name(parent)}`);
       }
       if (contrastSeen.has(parent) || parent.closest('button:disabled')) continue;
       contrastSeen.add(parent);
@@ -286,28 +323,77 @@ export function findReachFaults(opts: ReachOptions): string[] {
   return [...new Set(faults)];
 }
 
-/** Runs in the page; every visible control of the screen or dialog in view smaller than a fingertip (44x44 px). */
-export function findSmallTargets(): string[] {
+/**
+ * Runs in the page. Scrolls the open dialog through its whole body, half a view
+ * at a time, and lists every place where its head (title and closing control)
+ * leaves the view, or a line of the body shows above the head instead of
+ * passing under it. The dialog is scrolled back to where it was.
+ */
+export function findHeadFaults(): string[] {
+  const TOL = 1;
+  const faults: string[] = [];
   const modal = document.getElementById('modal-overlay');
-  const roots: Element[] =
-    modal && !modal.hidden
-      ? [modal]
-      : [...document.querySelectorAll('.screen:not([hidden])'), document.getElementById('dock')].filter(
-          (e): e is Element => e !== null,
-        );
-  const out: string[] = [];
-  for (const root of roots) {
-    for (const el of root.querySelectorAll('button, a[href], input, select, [role="button"], [role="tab"]')) {
-      if (!el.checkVisibility({ visibilityProperty: true, opacityProperty: true })) continue;
+  const card = document.getElementById('modal-card');
+  if (!modal || modal.hidden || !card) return faults;
+  const scrolls = (el: Element) => {
+    const cs = getComputedStyle(el);
+    return (cs.overflowY === 'auto' || cs.overflowY === 'scroll') && el.scrollHeight > el.clientHeight + TOL;
+  };
+  const name = (el: Element) => {
+    const cls = typeof el.className === 'string' && el.className ? `.${el.className.trim().split(/\s+/)[0]}` : '';
+    return `<${el.tagName.toLowerCase()}${cls}> "${(el.textContent ?? '').trim().replace(/\s+/g, ' ').slice(0, 24)}"`;
+  };
+  // The card itself, or the one part of it that scrolls.
+  const area = [card, ...card.querySelectorAll('*')].find(scrolls);
+  if (!area) return faults;
+  const head = [...card.querySelectorAll('*')].find(
+    (e) => getComputedStyle(e).position === 'sticky' && e.checkVisibility(),
+  );
+  const title = card.querySelector('.bd-rail-kicker, .dlg-kicker, .tb-kicker, .modal-title, .bd-stage-title');
+  const close = card.querySelector('.dlg-close, .bd-rail-cancel, .tb-cross, [data-cancel], [data-carousel="cancel"]');
+  const start = area.scrollTop;
+  const max = area.scrollHeight - area.clientHeight;
+  const stride = Math.max(24, Math.floor(area.clientHeight / 2));
+  for (let y = 0; ; y = Math.min(max, y + stride)) {
+    area.scrollTop = y;
+    const box = area.getBoundingClientRect();
+    // What the area shows: inside its borders.
+    const viewTop = box.top + area.clientTop;
+    const cardBox = card.getBoundingClientRect();
+    const shownTop = Math.max(0, cardBox.top + card.clientTop);
+    const shownBottom = Math.min(innerHeight, cardBox.top + card.clientTop + card.clientHeight);
+    const at = `scrolled ${Math.round(y)}/${Math.round(max)}`;
+    for (const [el, what] of [
+      [title, 'title'],
+      [close, 'closing control'],
+    ] as const) {
+      if (!el?.checkVisibility()) continue;
       const r = el.getBoundingClientRect();
       if (r.width <= 1 && r.height <= 1) continue;
-      if (r.width < 43.5 || r.height < 43.5) {
-        const cls = typeof el.className === 'string' ? el.className.trim().split(/\s+/)[0] : '';
-        out.push(
-          `target ${Math.round(r.width)}x${Math.round(r.height)}: <${el.tagName.toLowerCase()}${el.id ? `#${el.id}` : ''}.${cls}>`,
-        );
+      if (r.top < shownTop - TOL || r.bottom > shownBottom + TOL) faults.push(`${at}: dialog ${what} out of view`);
+    }
+    // Turned round for the far player, the head stands at the bottom: only its view is checked.
+    const upright = !card.closest('.rotated') && !area.closest('.rotated');
+    if (y > 0 && upright && head && area.contains(head)) {
+      const hr = head.getBoundingClientRect();
+      const walker = document.createTreeWalker(area, NodeFilter.SHOW_TEXT);
+      for (let node = walker.nextNode(); node; node = walker.nextNode()) {
+        const parent = node.parentElement;
+        if (!node.textContent?.trim() || !parent || head.contains(parent) || !parent.checkVisibility()) continue;
+        const range = document.createRange();
+        range.selectNodeContents(node);
+        for (const line of range.getClientRects()) {
+          if (line.width <= 0 || line.height <= 0) continue;
+          // Shown between the area's top edge and the head's top: above the head, not under it.
+          if (line.bottom > viewTop + TOL && Math.max(line.top, viewTop) < hr.top - TOL) {
+            faults.push(`${at}: ${name(parent)} shows above the dialog head`);
+            break;
+          }
+        }
       }
     }
+    if (y >= max) break;
   }
-  return [...new Set(out)];
+  area.scrollTop = start;
+  return [...new Set(faults)];
 }

@@ -10,11 +10,10 @@ import type { Page } from '@playwright/test';
 import { settle } from '../scripts/routes.mjs';
 import { ROLVANE_DATA } from '../src/data/catalogue';
 import type { FigrellRecord } from '../src/data/types';
-import { findFaults, LANGS, SIZES, THEMES } from './fit-faults';
+import { findFaults, LANGS, SIZES, STEPS, THEMES } from './fit-faults';
 import { expect, openApp, test } from './fixtures';
 import { findReachFaults, type ReachOptions } from './reach-faults';
 
-const STEPS = ['standard', 'large', 'largest', 'huge'] as const;
 /**
  * Phones under 700 px tall cannot hold two halves of four cards with three
  * chips and the longest names: there the cards may scroll inside their half,
