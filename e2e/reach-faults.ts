@@ -114,7 +114,7 @@ export function findReachFaults(opts: ReachOptions): string[] {
     const card = document.getElementById('modal-card');
     const title = card?.querySelector('.bd-rail-kicker, .dlg-kicker, .tb-kicker, .modal-title, .bd-stage-title');
     const close = card?.querySelector(
-      '.dlg-close, .bd-rail-cancel, .tb-cross, [data-cancel], [data-carousel="cancel"]',
+      '.dlg-close, .bd-rail-cancel, .tb-cross, [data-cancel], [data-carousel="cancel"], [data-carousel="close"]',
     );
     if (title) mustSee(title, 'dialog title');
     if (close) mustSee(close, 'dialog closing control');
@@ -256,39 +256,11 @@ export function findReachFaults(opts: ReachOptions): string[] {
   };
 
   const segmenter = new Intl.Segmenter(opts.lang, { granularity: 'word' });
-  // Japanese is written without spaces and its dictionary words run particles
-  // into the next word ("に従って"): the browser breaks between phrases, which
-  // in the text means where one script gives way to another (a kanji word and
-  // the kana that follow it). A break inside one run of kanji or of katakana,
-  // inside the kana of one word, or before the kana ending a word splits it.
+  // Japanese is written without spaces: the browser breaks it between phrases,
+  // and inside one only where a phrase is wider than its line. Its words are
+  // checked below by measuring again with no breaking inside a phrase.
   const japanese = opts.lang === 'ja';
-  const script = (ch: string) =>
-    /[\u30a0-\u30ff\uff66-\uff9f]/.test(ch)
-      ? 'kata'
-      : /[\u3040-\u309f]/.test(ch)
-        ? 'hira'
-        : /\p{sc=Han}/u.test(ch)
-          ? 'han'
-          : 'other';
-  const betweenPhrases = (node: Text, start: number, length: number) => {
-    let top: number | null = null;
-    for (let i = start; i < start + length; i++) {
-      const r = document.createRange();
-      r.setStart(node, i);
-      r.setEnd(node, i + 1);
-      const q = [...r.getClientRects()].find((x) => x.width > 0);
-      if (!q) continue;
-      const t = Math.round(q.top);
-      if (top !== null && t !== top) {
-        const text = node.data;
-        const [before, after] = [script(text[i - 1] ?? ''), script(text[i] ?? '')];
-        // Kana after kanji end the same word (an ending, a particle): no break there.
-        if (before === after || after === 'hira') return false;
-      }
-      top = t;
-    }
-    return true;
-  };
+  const phraseBoxes = new Set<Element>();
   const contrastSeen = new Set<Element>();
   for (const root of roots) {
     const walker = document.createTreeWalker(root, NodeFilter.SHOW_TEXT);
@@ -305,20 +277,43 @@ export function findReachFaults(opts: ReachOptions): string[] {
       // Beside the view (a carousel's far card): nothing to read there now. Below
       // it, in a list or a dialog's body, it is read once scrolled to.
       if (rr.right < 0 || rr.left > vw) continue;
-      for (const seg of segmenter.segment(text)) {
-        if (!seg.isWordLike || seg.segment.length < 2) continue;
-        const r = document.createRange();
-        r.setStart(node, seg.index);
-        r.setEnd(node, seg.index + seg.segment.length);
-        const tops = new Set([...r.getClientRects()].filter((q) => q.width > 0).map((q) => Math.round(q.top)));
-        if (tops.size > 1 && !(japanese && betweenPhrases(node, seg.index, seg.segment.length)))
-          faults.push(`word split "${seg.segment}" in ${name(parent)}`);
+      if (japanese) {
+        let box: Element = parent;
+        while (getComputedStyle(box).display === 'inline' && box.parentElement) box = box.parentElement;
+        // A box that grows to hold its phrase pushes its parents wider instead: they are measured too.
+        for (let a: Element | null = box; a && a !== root && phraseBoxes.size < 5000; a = a.parentElement) {
+          if (phraseBoxes.has(a)) break;
+          phraseBoxes.add(a);
+        }
+      } else {
+        for (const seg of segmenter.segment(text)) {
+          if (!seg.isWordLike || seg.segment.length < 2) continue;
+          const r = document.createRange();
+          r.setStart(node, seg.index);
+          r.setEnd(node, seg.index + seg.segment.length);
+          const tops = new Set([...r.getClientRects()].filter((q) => q.width > 0).map((q) => Math.round(q.top)));
+          if (tops.size > 1) faults.push(`word split "${seg.segment}" in ${name(parent)}`);
+        }
       }
       if (contrastSeen.has(parent) || parent.closest('button:disabled')) continue;
       contrastSeen.add(parent);
       const c = worstContrast(parent);
       if (c !== null && c < MIN_CONTRAST) faults.push(`contrast ${c.toFixed(2)}: ${name(parent)}`);
     }
+  }
+  if (japanese && phraseBoxes.size) {
+    // A box that runs wider once nothing may break inside a phrase held a
+    // phrase split over two lines.
+    const boxes = [...phraseBoxes];
+    const before = boxes.map((b) => b.scrollWidth - b.clientWidth);
+    const sheet = new CSSStyleSheet();
+    sheet.replaceSync('* { overflow-wrap: normal !important; }');
+    const kept = [...document.adoptedStyleSheets];
+    document.adoptedStyleSheets = [...kept, sheet];
+    const grown = boxes.filter((b, i) => b.scrollWidth - b.clientWidth > (before[i] ?? 0) + TOL);
+    document.adoptedStyleSheets = kept;
+    // Named once, by the innermost box: its parents only widen with it.
+    for (const b of grown) if (!grown.some((o) => o !== b && b.contains(o))) faults.push(`phrase split in ${name(b)}`);
   }
   return [...new Set(faults)];
 }
@@ -350,7 +345,9 @@ export function findHeadFaults(): string[] {
     (e) => getComputedStyle(e).position === 'sticky' && e.checkVisibility(),
   );
   const title = card.querySelector('.bd-rail-kicker, .dlg-kicker, .tb-kicker, .modal-title, .bd-stage-title');
-  const close = card.querySelector('.dlg-close, .bd-rail-cancel, .tb-cross, [data-cancel], [data-carousel="cancel"]');
+  const close = card.querySelector(
+    '.dlg-close, .bd-rail-cancel, .tb-cross, [data-cancel], [data-carousel="cancel"], [data-carousel="close"]',
+  );
   const start = area.scrollTop;
   const max = area.scrollHeight - area.clientHeight;
   const stride = Math.max(24, Math.floor(area.clientHeight / 2));

@@ -5,6 +5,7 @@
 import { html, render, svg, type TemplateResult } from 'lit-html';
 import { UI_SVGS } from '../catalogue/icons';
 import type { GuideBlock, GuideRecord } from '../data/types';
+import { withAddressBreaks } from '../i18n/breaks';
 import { getLocalizedGuides, t } from '../i18n/text';
 import { vibrate } from '../shell/device';
 import { showScreen } from '../shell/screens';
@@ -62,7 +63,7 @@ export function renderGuideBlocks(blocks: GuideBlock[]): TemplateResult {
   let items: string[] = [];
   const flush = () => {
     if (items.length === 0) return;
-    out.push(html`<ul class="g-list">${items.map((text) => html`<li>${text}</li>`)}</ul>`);
+    out.push(html`<ul class="g-list">${items.map((text) => html`<li>${withAddressBreaks(text)}</li>`)}</ul>`);
     items = [];
   };
   for (const block of listOf(blocks)) {
@@ -72,8 +73,9 @@ export function renderGuideBlocks(blocks: GuideBlock[]): TemplateResult {
     }
     flush();
     if (block.type === 'sub') out.push(html`<h3 class="g-sub">${block.text}</h3>`);
-    else if (block.type === 'warn') out.push(html`<div class="g-warn" role="note">${block.text}</div>`);
-    else out.push(html`<p class="g-p">${block.text}</p>`);
+    else if (block.type === 'warn')
+      out.push(html`<div class="g-warn" role="note">${withAddressBreaks(block.text)}</div>`);
+    else out.push(html`<p class="g-p">${withAddressBreaks(block.text)}</p>`);
   }
   flush();
   return html`${out}`;

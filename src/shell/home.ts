@@ -7,6 +7,7 @@ import { CLOSE_ICON } from '../catalogue/icons';
 import { findFigrell, getFigrellImg } from '../catalogue/model';
 import { tables } from '../catalogue/tables';
 import type { CreditsRecord } from '../data/types';
+import { withAddressBreaks } from '../i18n/breaks';
 import { LANGS, LANGUAGES } from '../i18n/languages';
 import {
   applyTheme,
@@ -167,7 +168,7 @@ export function openHomeSettingsModal(): void {
  */
 function sourceName(name: unknown): TemplateResult {
   const parts = String(name ?? '').split(/(\([^()]*\))/);
-  return html`${parts.map((part, i) => (i % 2 === 1 ? html`<span class="cred-addr">${part}</span>` : part))}`;
+  return html`${parts.map((part, i) => (i % 2 === 1 ? html`<span class="cred-addr">${withAddressBreaks(part)}</span>` : withAddressBreaks(part)))}`;
 }
 
 // Only the credits body scrolls, and it holds no control at all: it takes focus
@@ -187,17 +188,17 @@ export function openCreditsModal(): void {
     </div>
     <div class="cred-body" tabindex="0">
       <section class="cred-inspiration">
-        <p class="cred-line"><span class="cred-badge">${c.inspiration_badge}</span><span class="cred-url">${c.inspiration_url}</span></p>
+        <p class="cred-line"><span class="cred-badge">${c.inspiration_badge}</span><span class="cred-url">${withAddressBreaks(c.inspiration_url)}</span></p>
         <h3 class="cred-title">${c.inspiration_title}</h3>
-        <p class="cred-text">${c.inspiration_body}</p>
+        <p class="cred-text">${withAddressBreaks(c.inspiration_body)}</p>
       </section>
       <section class="cred-fan">
         <h3 class="cred-fan-title">${c.fan_title}</h3>
-        <p class="cred-text">${c.fan_body}</p>
+        <p class="cred-text">${withAddressBreaks(c.fan_body)}</p>
       </section>
       <p class="set-label">${c.sources_label}</p>
       <ul class="cred-sources">
-        ${sources.map((s) => html`<li><span class="cred-src-name">${sourceName(s?.name)}</span><span class="cred-src-desc">${s?.desc}</span></li>`)}
+        ${sources.map((s) => html`<li><span class="cred-src-name">${sourceName(s?.name)}</span><span class="cred-src-desc">${withAddressBreaks(String(s?.desc ?? ''))}</span></li>`)}
       </ul>
     </div>
   </div>`,
