@@ -46,7 +46,9 @@ function measureSource(opts: ReachOptions): string {
         if (step === 'standard') delete root.dataset.textSize;
         else root.dataset.textSize = step;
         await frame();
-        for (const f of [...findFaults(), ...findReachFaults(${JSON.stringify(opts)}), ...findHeadFaults()])
+        // Colours do not follow the text step: contrast is read at the smallest and the largest.
+        const reach = { ...${JSON.stringify(opts)}, contrast: step === 'standard' || step === 'huge' };
+        for (const f of [...findFaults(), ...findReachFaults(reach), ...findHeadFaults()])
           out.push(theme + ' ' + step + ': ' + f);
       }
     }

@@ -9,6 +9,8 @@ export interface ReachOptions {
   lang: string;
   /** Cards may scroll inside their half, where it shows that more is below. */
   cardsMayScroll: boolean;
+  /** Whether to measure contrast (on unless told): colours do not change with the text step. */
+  contrast?: boolean;
 }
 
 /** Runs in the page; lists every fault found in what is on screen now. */
@@ -295,7 +297,7 @@ export function findReachFaults(opts: ReachOptions): string[] {
           if (tops.size > 1) faults.push(`word split "${seg.segment}" in ${name(parent)}`);
         }
       }
-      if (contrastSeen.has(parent) || parent.closest('button:disabled')) continue;
+      if (opts.contrast === false || contrastSeen.has(parent) || parent.closest('button:disabled')) continue;
       contrastSeen.add(parent);
       const c = worstContrast(parent);
       if (c !== null && c < MIN_CONTRAST) faults.push(`contrast ${c.toFixed(2)}: ${name(parent)}`);
