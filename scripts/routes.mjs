@@ -156,5 +156,7 @@ export const VIEWS = {
   'builds-face': steps(inDiceTab, click('#builds-body .fg-face')),
   'builds-list': steps(withSavedBuild),
   'builds-delete': steps(withSavedBuild, click('#builds-body [data-action="delete"]')),
+  'builds-share': steps(withSavedBuild, click('#builds-body [data-action="share"]')),
+  'builds-import': steps(click('#mode-builds'), click('#builds-body [data-action="import-build"]')),
   'collection-detail': steps(click('#dock [data-target="collection"]'), click('.col-row .col-row-main')),
 };
