@@ -2,11 +2,12 @@
 // runs after the first script and reaches the first script's modules (the
 // shell, the settings, the tables, lit-html) as that script's own instances,
 // never copies of them: the build hands it those through one frozen table.
-import './browser';
-import './builds';
-import './collection';
-import './guides';
-import './history';
+import './browser/register';
+import './builds/register';
+import './collection/register';
+import './guides/register';
+import './history/register';
+import './share/register';
 import { wireBackupReminder } from './backup/reminder';
 import { renderBackupSection } from './backup/section';
 import { openHomeSettingsModal, setSettingsBackupSection } from './shell/home';

@@ -3,7 +3,7 @@
 // kept; the caller says so when it was not.
 
 import type { BattleRecord } from '../battle/records';
-import { buildName, findStoredBuild } from '../builds/store';
+import { buildName, findStoredBuild } from '../builds';
 import { platform, readJson, writeJson } from '../platform';
 import {
   HISTORY_STORAGE_KEY,

@@ -7,7 +7,6 @@
 import { html, nothing, render, type TemplateResult } from 'lit-html';
 import { logCountText, logEventCount, logTimeline } from '../battle/log-view';
 import type { PlayerIndex } from '../battle/records';
-import { renderFormBadge } from '../catalogue/components';
 import { CART_SVGS } from '../catalogue/icons';
 import { findFigrell, findMove, getFigrellImg, typeInfo } from '../catalogue/model';
 import { styleProps } from '../catalogue/style-props';
@@ -21,6 +20,7 @@ import { closeModal, openModal } from '../shell/modal';
 import { LIST_PAGE, moreButton } from '../shell/more';
 import { noticeStorageFault } from '../shell/notice';
 import { showScreen } from '../shell/screens';
+import { renderFormBadge } from '../views/components';
 import { MAX_HISTORY_BATTLES, type RememberedBattle, type RememberedSide } from './records';
 import { buildStats, figureStats, percent, type StatRow } from './stats';
 import { forgetAllBattles, forgetBattle, loadHistory } from './store';

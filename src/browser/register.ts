@@ -4,22 +4,17 @@
 // survives leaving and re-entering the screen.
 
 import { html, render, type TemplateResult } from 'lit-html';
-import { openNewBuildForZorblet } from '../builds';
-import { BUILDS_STORAGE_KEY, countBuildsByZorblet, storedBuildsText } from '../builds/store';
-import {
-  renderFigureList,
-  renderOrientationDrawer,
-  renderRolvaneCard,
-  renderTypeFilterBar,
-  renderTypePill,
-  typeIconSvg,
-} from '../catalogue/components';
+import { BUILDS_STORAGE_KEY, countBuildsByZorblet, openNewBuildForZorblet, storedBuildsText } from '../builds';
 import { capHp, findFigrell, getFigrellImg, getMovePool, hasForms, typeInfo, WEAKNESS_BONUS } from '../catalogue/model';
 import { styleProps } from '../catalogue/style-props';
-import { filterFigrells, normalizeQuery } from '../catalogue/summary';
 import { tables } from '../catalogue/tables';
-import { ownedMoveIds } from '../collection/owned';
-import { COLLECTION_STORAGE_KEY, isFigrellOwned, loadCollection, storedCollectionText } from '../collection/store';
+import {
+  COLLECTION_STORAGE_KEY,
+  isFigrellOwned,
+  loadCollection,
+  ownedMoveIds,
+  storedCollectionText,
+} from '../collection';
 import type { FigrellRecord } from '../data/types';
 import { getLang } from '../i18n/settings';
 import { t, typeLabel, zorbName } from '../i18n/text';
@@ -30,6 +25,15 @@ import { press } from '../shell/press';
 import { onWire, registerScreen } from '../shell/registry';
 import { showScreen } from '../shell/screens';
 import { redrawOnStoredChange } from '../shell/sync';
+import {
+  renderFigureList,
+  renderOrientationDrawer,
+  renderRolvaneCard,
+  renderTypeFilterBar,
+  renderTypePill,
+  typeIconSvg,
+} from '../views/components';
+import { filterFigrells, normalizeQuery } from '../views/summary';
 
 export const zorbalogState: {
   zorbalogTypeFilter: string;

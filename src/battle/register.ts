@@ -3,7 +3,7 @@
 // every screen change stop a running HP count. A battle saved before a reload
 // comes back through the home screen's continue card.
 
-import { BUILDS_STORAGE_KEY } from '../builds/store';
+import { BUILDS_STORAGE_KEY } from '../builds';
 import { t, zorbName } from '../i18n/text';
 import { isModalOpen } from '../shell/modal';
 import { reportSave, showNotice } from '../shell/notice';
