@@ -8,14 +8,10 @@ import './collection/register';
 import './guides/register';
 import './history/register';
 import './share/register';
-import { wireBackupReminder } from './backup/reminder';
-import { renderBackupSection } from './backup/section';
-import { openHomeSettingsModal, setSettingsBackupSection } from './shell/home';
+import './backup/register';
 import { laterArrived } from './shell/later';
 import { warmHiddenScreens } from './shell/screens';
 
-setSettingsBackupSection(renderBackupSection);
-wireBackupReminder(openHomeSettingsModal);
 laterArrived();
 // The screens that came with this script are made ready out of view, before a hand reaches them.
 warmHiddenScreens();

@@ -6,7 +6,7 @@
 
 import { BUILDS_STORAGE_KEY } from '../builds';
 import { COLLECTION_STORAGE_KEY, readCollection } from '../collection';
-import { HISTORY_STORAGE_KEY, mergeHistories, readHistory } from '../history/records';
+import { HISTORY_STORAGE_KEY, mergeHistories, readHistory } from '../history';
 import { LANGS, SETTINGS_STORAGE_KEY, THEMES } from '../i18n/settings';
 import { DISPLAY_STORAGE_KEY, TEXT_SIZES } from '../shell/display';
 

@@ -9,7 +9,7 @@
 
 import { html, nothing, render } from 'lit-html';
 import { BUILDS_STORAGE_KEY } from '../builds';
-import { HISTORY_STORAGE_KEY } from '../history/records';
+import { HISTORY_STORAGE_KEY } from '../history';
 import { t } from '../i18n/text';
 import { platform, readJson, writeJson } from '../platform';
 import { vibrate } from '../shell/device';

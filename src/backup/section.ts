@@ -6,7 +6,7 @@ import { html, nothing, type TemplateResult } from 'lit-html';
 import { findFigrell } from '../catalogue/model';
 import { tables } from '../catalogue/tables';
 import { getCollectionTotals, isFigrellOwned, readCollection } from '../collection';
-import { HISTORY_STORAGE_KEY, MAX_HISTORY_BATTLES, readHistory } from '../history/records';
+import { HISTORY_STORAGE_KEY, MAX_HISTORY_BATTLES, readHistory } from '../history';
 import { formatDate } from '../i18n/format';
 import { applyTheme, loadAppSettings } from '../i18n/settings';
 import { t } from '../i18n/text';

@@ -9,7 +9,6 @@
 // Each commit also saves the battle, so a reload or a killed app can continue it.
 
 import type { DiceRow, MoveRecord } from '../data/types';
-import { rememberBattle } from '../history/store';
 import { platform } from '../platform';
 import { announce } from '../shell/announce';
 import { vibrate } from '../shell/device';
@@ -178,6 +177,27 @@ export function restartBattle(): void {
 
 // ---------- attack ----------
 
+/**
+ * Keeps a finished battle with the ids of the builds it was played with (the
+ * History registers one); answers whether the device kept it.
+ */
+export type FinishedBattleKeeper = (b: BattleRecord, buildIds: readonly [string | null, string | null]) => boolean;
+
+// The History comes with the second script and registers here, so the battle
+// never imports it. No battle can end before then: the battle screen waits for
+// that script like every screen but home.
+const keepers: FinishedBattleKeeper[] = [];
+
+export function onBattleFinished(keep: FinishedBattleKeeper): void {
+  keepers.push(keep);
+}
+
+/** Hands a finished battle to every keeper; answers whether all of them kept it. */
+function keepFinished(b: BattleRecord): boolean {
+  const ids = [lastSlots?.[0]?.buildId ?? null, lastSlots?.[1]?.buildId ?? null] as const;
+  return keepers.map((keep) => keep(b, ids)).every(Boolean);
+}
+
 /** Ends the battle when a creature is at 0 HP; answers whether it just did. */
 function settleWinner(): boolean {
   const b = battle;
@@ -189,7 +209,7 @@ function settleWinner(): boolean {
   commitBattle(finished);
   // Every way to a victory passes here once: the victory dialog is locked and
   // each of its choices leaves this battle. It takes focus, which says who won.
-  const kept = rememberBattle(finished, [lastSlots?.[0]?.buildId ?? null, lastSlots?.[1]?.buildId ?? null]);
+  const kept = keepFinished(finished);
   view.openVictory();
   reportSave('history', kept);
   return true;

@@ -2,7 +2,7 @@
 // and written back whole at every change. Each change answers whether it was
 // kept; the caller says so when it was not.
 
-import type { BattleRecord } from '../battle/records';
+import type { BattleRecord } from '../battle';
 import { buildName, findStoredBuild } from '../builds';
 import { platform, readJson, writeJson } from '../platform';
 import {

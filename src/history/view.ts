@@ -5,8 +5,7 @@
 // as text.
 
 import { html, nothing, render, type TemplateResult } from 'lit-html';
-import { logCountText, logEventCount, logTimeline } from '../battle/log-view';
-import type { PlayerIndex } from '../battle/records';
+import { logCountText, logEventCount, logTimeline, type PlayerIndex } from '../battle';
 import { CART_SVGS } from '../catalogue/icons';
 import { findFigrell, findMove, getFigrellImg, typeInfo } from '../catalogue/model';
 import { styleProps } from '../catalogue/style-props';

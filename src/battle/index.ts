@@ -1,0 +1,16 @@
+// The battle's front door: the shapes of a battle and its log, the log drawn
+// in the language shown (the History draws a remembered battle's log with it),
+// and the registration that hands each finished battle over. The screens
+// register from `register.ts`.
+
+export { type FinishedBattleKeeper, onBattleFinished } from './actions';
+export { readLogData } from './log-data';
+export { logCountText, logEventCount, logTimeline } from './log-view';
+export {
+  type BattleLogEntry,
+  type BattleRecord,
+  type LogKind,
+  MAX_BATTLE_LOGS,
+  MOVES_PER_PLAYER,
+  type PlayerIndex,
+} from './records';
