@@ -68,7 +68,7 @@ describe('loadBuilds', () => {
     expect(loadBuilds()).toEqual([]);
   });
 
-  it('returns the elements as they are, and getBuildsForZorblet keeps only records of that exact figure in order', () => {
+  it('returns the records as they are, leaving out what is no record, and getBuildsForZorblet keeps only records of that exact figure in order', () => {
     const list = [
       null,
       5,
@@ -79,7 +79,7 @@ describe('loadBuilds', () => {
       { id: 'c', zorbletId: 'brasko' },
     ];
     seed(list);
-    expect(loadBuilds()).toEqual(list);
+    expect(loadBuilds()).toEqual(list.slice(4));
     expect(getBuildsForZorblet('brasko').map((b) => b.id)).toEqual(['a', 'c']);
   });
 

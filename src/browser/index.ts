@@ -1,0 +1,3 @@
+// The catalogue browser's front door. It offers nothing to other folders yet; its screen
+// registers from `register.ts`.
+export {};
