@@ -12,6 +12,7 @@ export {
   findStoredBuild,
   type IncomingBuild,
   isStoredBuild,
+  restoreBuildsText,
   type StoredBuild,
   shownBuildsList,
   storedBuildsText,

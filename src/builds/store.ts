@@ -84,6 +84,15 @@ export function saveBuilds(list: readonly StoredBuild[]): boolean {
   return platform.storageSet(BUILDS_STORAGE_KEY, `[${texts.join(',')}]`);
 }
 
+/**
+ * Puts back the record's whole stored text as a backup restore brings it, or
+ * removes the record for null; answers whether the device did. The restore
+ * writes every record through its own store, so each keeps one writer.
+ */
+export function restoreBuildsText(text: string | null): boolean {
+  return text === null ? platform.storageRemove(BUILDS_STORAGE_KEY) : platform.storageSet(BUILDS_STORAGE_KEY, text);
+}
+
 /** The last stored text read for drawing, its list, and what was derived from it per figure. */
 let shown: {
   text: string | null;

@@ -11,5 +11,6 @@ export {
   isFigrellOwned,
   loadCollection,
   readCollection,
+  restoreCollectionText,
   storedCollectionText,
 } from './store';

@@ -9,3 +9,4 @@ export {
   type RememberedBattle,
   readHistory,
 } from './records';
+export { restoreHistoryText } from './store';

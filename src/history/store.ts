@@ -30,6 +30,15 @@ export function saveHistory(list: readonly RememberedBattle[]): boolean {
   return writeJson(HISTORY_STORAGE_KEY, list);
 }
 
+/**
+ * Puts back the record's whole stored text as a backup restore brings it, or
+ * removes the record for null; answers whether the device did. The restore
+ * writes every record through its own store, so each keeps one writer.
+ */
+export function restoreHistoryText(text: string | null): boolean {
+  return text === null ? platform.storageRemove(HISTORY_STORAGE_KEY) : platform.storageSet(HISTORY_STORAGE_KEY, text);
+}
+
 function buildRef(id: string | null): RememberedBuild | null {
   if (!id) return null;
   const b = findStoredBuild(id);
