@@ -1,9 +1,10 @@
 // Checks the import graph of src/: no two modules may import each other in a
 // circle (a cycle makes load order matter, a module can see another one half
 // initialised, and it ties layers together that should depend one way); no two
-// folders may either, through any chain of files; a feature folder is entered
-// only by its front door, its `index.ts` (the start-up files beside src/ may
-// also load its `register.ts`, where its screen joins the shell); the battle
+// folders may either, through any chain of files; the shared layers below the
+// features import none of them; a feature folder is entered only by its front
+// door, its `index.ts` (the start-up files beside src/ may also load its
+// `register.ts`, where its screen joins the shell); the battle
 // rules reach only records, types and catalogue data (an allowlist, so a new
 // module on the way is refused until it is judged pure); the battle actions
 // import no view; and only platform/ names the device globals.
@@ -217,8 +218,9 @@ export function folderOf(src, file) {
 
 /**
  * Findings about the folders: a circle of folders that import each other
- * through any chain of files, named by one import for each step; and an import
- * of a feature's inner file from outside it.
+ * through any chain of files, named by one import for each step; a shared
+ * layer importing a feature; and an import of a feature's inner file from
+ * outside it.
  */
 export function folderFindings(graph, src) {
   const findings = [];
@@ -246,6 +248,10 @@ export function folderFindings(graph, src) {
     for (const dep of new Set(deps)) {
       const to = folderOf(src, dep);
       if (to === from || to === ROOT || to === TEST_FOLDER || SHARED_FOLDERS.includes(to)) continue;
+      if (SHARED_FOLDERS.includes(from)) {
+        findings.push(`${rel(file)} imports ${rel(dep)}: ${from}/ is below the features and knows none of them`);
+        continue;
+      }
       const inner = rel(dep).slice(to.length + 1);
       if (inner === FRONT_DOOR || (from === ROOT && inner === REGISTRATION)) continue;
       findings.push(
@@ -279,7 +285,8 @@ if (process.argv[1] && resolve(process.argv[1]) === fileURLToPath(import.meta.ur
   const src = process.argv[2] ? resolve(process.argv[2]) : join(root, 'src');
   const graph = importGraph(src);
   const cycles = findCycles(graph);
-  for (const c of cycles) console.log(`Import cycle: ${c.map((f) => relative(root, f)).join(' -> ')}`);
+  for (const c of cycles)
+    console.log(`Import cycle: ${c.map((f) => relative(src, f).split(sep).join('/')).join(' -> ')}`);
   const folders = folderFindings(graph, src);
   for (const f of folders) console.log(`Folder: ${f}`);
   const layers = [...layerFindings(graph, src), ...seamFindings(graph, src)];
