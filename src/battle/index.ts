@@ -11,6 +11,5 @@ export {
   type BattleRecord,
   type LogKind,
   MAX_BATTLE_LOGS,
-  MOVES_PER_PLAYER,
   type PlayerIndex,
 } from './records';

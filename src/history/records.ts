@@ -10,10 +10,10 @@ import {
   type BattleRecord,
   type LogKind,
   MAX_BATTLE_LOGS,
-  MOVES_PER_PLAYER,
   type PlayerIndex,
   readLogData,
 } from '../battle';
+import { MOVES_PER_PLAYER } from '../catalogue/model';
 import type { TypeId } from '../data/types';
 import { isClockTime } from '../platform';
 
