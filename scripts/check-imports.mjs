@@ -2,7 +2,7 @@
 // circle (a cycle makes load order matter, a module can see another one half
 // initialised, and it ties layers together that should depend one way); no two
 // folders may either, through any chain of files; the shared layers below the
-// features import none of them; a feature folder is entered only by its front
+// features import only the layers below them; a feature folder is entered only by its front
 // door, its `index.ts` (the start-up files beside src/ may also load its
 // `register.ts`, where its screen joins the shell); the battle
 // rules reach only records, types and catalogue data (an allowlist, so a new
@@ -196,12 +196,12 @@ export function layerFindings(graph, src) {
   return findings;
 }
 
-// The folders below the features, which every feature stands on: the tables,
-// the device, reading the catalogue, the texts, the shell and the drawing
-// pieces several screens share. Each is one layer, so a feature may import any
-// of its files. Every other folder under src/ is a feature, entered only by its
-// front door. Test support sits on top of everything, beside the tests, and may
-// reach any file.
+// The folders below the features, which every feature stands on, bottom first:
+// the tables, the device, reading the catalogue, the texts, the shell and the
+// drawing pieces several screens share. Each imports only those before it, and
+// each is one layer, so a feature may import any of its files. Every other
+// folder under src/ is a feature, entered only by its front door. Test support
+// sits on top of everything, beside the tests, and may reach any file.
 export const SHARED_FOLDERS = ['data', 'platform', 'catalogue', 'i18n', 'shell', 'views'];
 const TEST_FOLDER = 'test';
 /** The start-up files beside the folders (`main.ts`, `start.ts`, `screens.ts`, `later.ts`). */
@@ -219,8 +219,8 @@ export function folderOf(src, file) {
 /**
  * Findings about the folders: a circle of folders that import each other
  * through any chain of files, named by one import for each step; a shared
- * layer importing a feature; and an import of a feature's inner file from
- * outside it.
+ * layer importing one above it or a feature; and an import of a feature's
+ * inner file from outside it.
  */
 export function folderFindings(graph, src) {
   const findings = [];
@@ -247,6 +247,11 @@ export function folderFindings(graph, src) {
     if (from === TEST_FOLDER) continue;
     for (const dep of new Set(deps)) {
       const to = folderOf(src, dep);
+      const below = SHARED_FOLDERS.indexOf(from);
+      if (below >= 0 && SHARED_FOLDERS.indexOf(to) > below) {
+        findings.push(`${rel(file)} imports ${rel(dep)}: ${from}/ is below ${to}/`);
+        continue;
+      }
       if (to === from || to === ROOT || to === TEST_FOLDER || SHARED_FOLDERS.includes(to)) continue;
       if (SHARED_FOLDERS.includes(from)) {
         findings.push(`${rel(file)} imports ${rel(dep)}: ${from}/ is below the features and knows none of them`);

@@ -165,6 +165,11 @@ describe('the folder and front door check', () => {
       /^history\/view\.ts imports battle\/screen\.ts, inside the feature battle\//,
     ],
     [
+      'a shared layer importing one above it',
+      { 'platform/index.ts': "import { vibrate } from '../shell/device';\nexport const platform = vibrate;\n" },
+      /^platform\/index\.ts imports shell\/device\.ts: platform\/ is below shell\/$/,
+    ],
+    [
       "a shared layer importing a feature's front door",
       { 'shell/home.ts': "import { h } from '../battle';\nexport const x = h;\n" },
       /^shell\/home\.ts imports battle\/index\.ts: shell\/ is below the features and knows none of them$/,
