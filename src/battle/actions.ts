@@ -13,6 +13,7 @@ import { platform } from '../platform';
 import { announce } from '../shell/announce';
 import { vibrate } from '../shell/device';
 import { reportSave } from '../shell/notice';
+import { keepFinished } from './finished';
 import { withWords } from './log-text';
 import type { BattleRecord, BattleSlot, HpChange, OutcomeMode, PlayerIndex } from './records';
 import { attackAction, type BattleJournal, recordJournal, startJournal, undoJournal, withAction } from './replay';
@@ -177,27 +178,6 @@ export function restartBattle(): void {
 
 // ---------- attack ----------
 
-/**
- * Keeps a finished battle with the ids of the builds it was played with (the
- * History registers one); answers whether the device kept it.
- */
-export type FinishedBattleKeeper = (b: BattleRecord, buildIds: readonly [string | null, string | null]) => boolean;
-
-// The History comes with the second script and registers here, so the battle
-// never imports it. No battle can end before then: the battle screen waits for
-// that script like every screen but home.
-const keepers: FinishedBattleKeeper[] = [];
-
-export function onBattleFinished(keep: FinishedBattleKeeper): void {
-  keepers.push(keep);
-}
-
-/** Hands a finished battle to every keeper; answers whether all of them kept it. */
-function keepFinished(b: BattleRecord): boolean {
-  const ids = [lastSlots?.[0]?.buildId ?? null, lastSlots?.[1]?.buildId ?? null] as const;
-  return keepers.map((keep) => keep(b, ids)).every(Boolean);
-}
-
 /** Ends the battle when a creature is at 0 HP; answers whether it just did. */
 function settleWinner(): boolean {
   const b = battle;
@@ -209,7 +189,7 @@ function settleWinner(): boolean {
   commitBattle(finished);
   // Every way to a victory passes here once: the victory dialog is locked and
   // each of its choices leaves this battle. It takes focus, which says who won.
-  const kept = keepFinished(finished);
+  const kept = keepFinished(finished, [lastSlots?.[0]?.buildId ?? null, lastSlots?.[1]?.buildId ?? null]);
   view.openVictory();
   reportSave('history', kept);
   return true;

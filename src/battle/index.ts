@@ -3,7 +3,7 @@
 // and the registration that hands each finished battle over. The screens
 // register from `register.ts`.
 
-export { type FinishedBattleKeeper, onBattleFinished } from './actions';
+export { type FinishedBattleKeeper, onBattleFinished } from './finished';
 export { readLogData } from './log-data';
 export { logCountText, logEventCount, logTimeline } from './log-view';
 export {
