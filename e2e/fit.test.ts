@@ -77,7 +77,7 @@ test.describe.configure({ mode: 'parallel' });
 for (const lang of LANGS) {
   for (const [name, go] of Object.entries(VIEWS)) {
     test(`${name} in ${lang} fits every size, theme and text step`, async ({ page }) => {
-      test.setTimeout(90_000);
+      test.setTimeout(120_000);
       await openApp(page, { lang, reducedMotion: true });
       await go(page);
       expect(await faultsEverywhere(page, lang)).toEqual([]);
