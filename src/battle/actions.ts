@@ -16,7 +16,15 @@ import { vibrate } from '../shell/device';
 import { reportSave } from '../shell/notice';
 import { withWords } from './log-text';
 import type { BattleRecord, BattleSlot, HpChange, OutcomeMode, PlayerIndex } from './records';
-import { attackAction, type BattleJournal, recordJournal, startJournal, undoJournal, withAction } from './replay';
+import {
+  attackAction,
+  type BattleJournal,
+  battleIdOf,
+  recordJournal,
+  startJournal,
+  undoJournal,
+  withAction,
+} from './replay';
 import {
   applyBlock,
   applyManualHp,
@@ -164,7 +172,7 @@ export function startBattle(slots?: readonly BattleSlot[]): void {
   view.cancelAnimation();
   turnEnd = null;
   const starter = drawStarter();
-  journal = startJournal(starter);
+  journal = startJournal(starter, platform.uniqueId());
   commitBattle(createBattle(lastSlots, starter), 'clear');
   view.show();
   view.render();
@@ -189,7 +197,9 @@ function settleWinner(): boolean {
   commitBattle(finished);
   // Every way to a victory passes here once: the victory dialog is locked and
   // each of its choices leaves this battle. It takes focus, which says who won.
-  const kept = rememberBattle(finished, [lastSlots?.[0]?.buildId ?? null, lastSlots?.[1]?.buildId ?? null]);
+  // Remembered once, also when another open copy finished the same battle first.
+  const buildIds = [lastSlots?.[0]?.buildId ?? null, lastSlots?.[1]?.buildId ?? null] as const;
+  const kept = rememberBattle(finished, buildIds, battleIdOf(journal));
   view.openVictory();
   reportSave('history', kept);
   return true;

@@ -52,15 +52,26 @@ export type BattleAction =
  * stood, with the turn it had left open.
  */
 export type BattleOrigin =
-  { kind: 'start'; starter: PlayerIndex } | { kind: 'record'; battle: BattleRecord; open: PendingTurn | null };
+  | {
+      kind: 'start';
+      starter: PlayerIndex;
+      /** Made at the start, so a battle finished in two open copies is remembered once; older saves have none. */
+      battleId?: string;
+    }
+  | { kind: 'record'; battle: BattleRecord; open: PendingTurn | null };
 
 export interface BattleJournal {
   origin: BattleOrigin;
   actions: readonly BattleAction[];
 }
 
-export function startJournal(starter: PlayerIndex): BattleJournal {
-  return { origin: { kind: 'start', starter }, actions: [] };
+export function startJournal(starter: PlayerIndex, battleId?: string): BattleJournal {
+  return { origin: battleId ? { kind: 'start', starter, battleId } : { kind: 'start', starter }, actions: [] };
+}
+
+/** The id the battle was given at its start, when it has one. */
+export function battleIdOf(j: BattleJournal): string | null {
+  return j.origin.kind === 'start' ? (j.origin.battleId ?? null) : null;
 }
 
 /** A journal that begins at a given record, for a battle whose earlier actions are not known. */

@@ -451,9 +451,22 @@ describe('a battle saved as its start and actions', () => {
     play();
     const v = storedValue();
     expect(Object.keys(v).sort()).toEqual(
-      ['actions', 'check', 'earlier', 'from', 'fromOpen', 'moments', 'open', 'slots', 'starter', 'version'].sort(),
+      [
+        'actions',
+        'battleId',
+        'check',
+        'earlier',
+        'from',
+        'fromOpen',
+        'moments',
+        'open',
+        'slots',
+        'starter',
+        'version',
+      ].sort(),
     );
     expect(v).toMatchObject({ starter: 0, from: null, earlier: [], moments: 4, open: false });
+    expect(v.battleId).toMatch(/^[0-9a-z-]{8,64}$/);
     expect(v.actions).toEqual([
       { kind: 'attack', player: 0, moveId: SLOTS[0]!.moves[0]!.id, mode: 'base', row: null },
       { kind: 'manual', player: 0, delta: -10 },
@@ -528,13 +541,37 @@ describe('a battle saved as its start and actions', () => {
       const point = rewindPoints(battle!.logs, battleHistory.length)[first];
       expect(point?.kind).toBe('steps');
       if (point?.kind === 'steps') undoToLogEntry(first, point.steps);
-      return { once, back: live(), stored: storedValue() };
+      // Two battles played alike: only their ids differ.
+      return { once, back: live(), stored: { ...storedValue(), battleId: undefined } as Stored };
     };
     const reloaded = afterUndos(true);
     expect(reloaded).toEqual(afterUndos(false));
     // Back at the start of the battle: nothing left to undo, and that too is what the save says.
     expect(reloaded.back.history).toEqual([]);
     expect(reloaded.stored.actions).toEqual([]);
+  });
+
+  it('keeps the id it was given at its start across a reload, and a save without one still continues', () => {
+    play();
+    const id = storedValue().battleId;
+    reload();
+    continueCard()?.click();
+    adjustHpManually(0, -10);
+    expect(storedValue().battleId).toBe(id);
+    // A rematch is another battle.
+    startBattle();
+    closeModal();
+    expect(storedValue().battleId).not.toBe(id);
+
+    play();
+    const v = storedValue();
+    delete v.battleId;
+    dev.storage.store.set(BATTLE_STORAGE_KEY, JSON.stringify(v));
+    reload();
+    continueCard()?.click();
+    expect(battle?.turnNumber).toBe(3);
+    adjustHpManually(0, -10);
+    expect(storedValue()).not.toHaveProperty('battleId');
   });
 
   it('writes the log in the language shown when it is read back', () => {
@@ -632,6 +669,7 @@ describe('a saved battle whose replay disagrees', () => {
     ['a block with none to choose', (v) => v.actions.push({ kind: 'block', moveId: SLOTS[0]!.moves[0]!.id })],
     ['an action of no kind', (v) => v.actions.push({ kind: 'heal', player: 0 })],
     ['a starter that is no player', (v) => (v.starter = 2)],
+    ['a battle id that is no text', (v) => (v.battleId = 7)],
     ['picks of a figure the catalogue lacks', (v) => (v.slots[0].figrellId = 'ghost')],
     ['a later version', (v) => (v.version = 3)],
     ['picks of a form no figure has', (v) => (v.slots[1].form = 'C')],

@@ -64,6 +64,8 @@ export interface SavedBattle {
 
 /** Marks the saved form that holds actions; the previous version's has no such field. */
 const SAVE_VERSION = 2;
+// Far above the ids the app makes for a battle.
+const MAX_BATTLE_ID = 64;
 // Far above what the dialog can ask (energies, landings, extra hits).
 const MAX_ANSWER = 99;
 // Far above any battle at a table (a long one takes a few hundred); bounds the work of a replay.
@@ -137,6 +139,7 @@ function storedGame(g: BattleGame) {
     version: SAVE_VERSION,
     slots: [storedSlot(g.slots[0]), storedSlot(g.slots[1])],
     starter: origin.kind === 'start' ? origin.starter : null,
+    ...(origin.kind === 'start' && origin.battleId ? { battleId: origin.battleId } : {}),
     from: origin.kind === 'record' ? storedBattle(origin.battle) : null,
     fromOpen: origin.kind === 'record' ? origin.open : null,
     earlier: earlier.map(storedBattle),
@@ -508,7 +511,10 @@ function readReplayedBattle(v: Record<string, unknown>): SavedBattle | null {
     if (!isPlayerIndex(v.starter) || v.fromOpen !== null || !Array.isArray(v.earlier) || v.earlier.length > 0) {
       return null;
     }
-    journal = { ...startJournal(v.starter), actions };
+    // Saves from before battles had an id carry on without one.
+    const id = v.battleId;
+    if (id !== undefined && (typeof id !== 'string' || id === '' || id.length > MAX_BATTLE_ID)) return null;
+    journal = { ...startJournal(v.starter, id), actions };
   } else {
     const fromOpen = v.fromOpen !== null;
     const from = readBattle(v.from, fromOpen);
