@@ -212,13 +212,14 @@ export function chooseOutcome(
   mode: OutcomeMode,
   row?: DiceRow,
   answer?: number,
+  side?: number,
 ): void {
   if (view.isAnimating()) return;
   const b = battle;
   if (!b || b.winner !== null) return;
-  const { next, changes, needsBlock } = resolveAttack(b, attackerIndex, move, mode, row, answer);
+  const { next, changes, needsBlock } = resolveAttack(b, attackerIndex, move, mode, row, answer, side);
   turnEnd = { attacker: attackerIndex, move, needsBlock };
-  journal = withAction(journal, attackAction(attackerIndex, move, mode, row, answer));
+  journal = withAction(journal, attackAction(attackerIndex, move, mode, row, answer, side));
   commitBattle(next, 'push');
   if (mode === 'miss') announce(() => [missLine(next, attackerIndex)]);
   speak(b, next, 'attack', attackerIndex);

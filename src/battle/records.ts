@@ -72,6 +72,8 @@ export interface BattleLogEntry {
   /** The question the outcome asked and its answer; null when it asked none. */
   ask?: AttackQuestion | null;
   answer?: number | null;
+  /** Whether it landed on its side (1) or not (0), where the outcome asked that beside its own question. */
+  sideAnswer?: number;
 }
 
 export type BattleLogInput = Partial<Omit<BattleLogEntry, 'hp'>>;

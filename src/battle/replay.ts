@@ -42,6 +42,8 @@ export type BattleAction =
       row: number | null;
       /** What the attack dialog asked and the player answered, when it asked. */
       answer?: number;
+      /** Whether the figure landed on its side, when the dialog asked that beside its own question. */
+      side?: number;
     }
   | { kind: 'block'; moveId: string }
   | { kind: 'manual'; player: PlayerIndex; delta: 10 | -10 };
@@ -116,10 +118,12 @@ export function attackAction(
   mode: OutcomeMode,
   row?: DiceRow | null,
   answer?: number | null,
+  side?: number | null,
 ): BattleAction {
   const index = mode === 'row' && row ? rowsOf(move).indexOf(row) : -1;
   const action: BattleAction = { kind: 'attack', player, moveId: move.id, mode, row: index >= 0 ? index : null };
   if (typeof answer === 'number') action.answer = answer;
+  if (typeof side === 'number') action.side = side;
   return action;
 }
 
@@ -182,7 +186,7 @@ function step(s: ReplayState, a: BattleAction): boolean {
     row = rowsOf(move)[a.row];
     if (!row) return false;
   }
-  const result = resolveAttack(s.battle, a.player, move, a.mode, row, a.answer);
+  const result = resolveAttack(s.battle, a.player, move, a.mode, row, a.answer, a.side);
   s.history = withSnapshot(s.history, s.battle);
   s.battle = result.next;
   s.open = { attacker: a.player, moveId: move.id, block: result.needsBlock };

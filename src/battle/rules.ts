@@ -8,7 +8,7 @@
 import { getNullifyMaxFromMeta, triggersBlockOppMove } from '../catalogue/effects';
 import { capHp, DIR_ORDER, dirKey, MAX_HP, resolveForm, WEAKNESS_BONUS } from '../catalogue/model';
 import type { DiceRow, DirId, EffectMeta, FigrellRecord, MoveRecord } from '../data/types';
-import { answerFor, attackQuestion, copiedDamage, sideLanding } from './questions';
+import { answerFor, attackQuestion, copiedDamage, sideLanding, sideQuestion } from './questions';
 import {
   type AttackResult,
   type BattleLogEntry,
@@ -104,6 +104,7 @@ const LOG_DATA_FIELDS = [
   'row',
   'ask',
   'answer',
+  'sideAnswer',
 ] as const satisfies readonly (keyof BattleLogEntry)[];
 
 function figIdsOf(b: BattleRecord): [string, string] {
@@ -176,10 +177,11 @@ function rowOfMeta(move: MoveRecord, rowMeta?: EffectMeta | null): DiceRow | nul
 
 /**
  * Damage the defender will lose for this outcome (row null for the base
- * outcome) and this answer to the outcome's question (absent: its least), in
- * this order: the printed or copied damage, a set damage, the bonuses, the
- * doubling, weakness once, the defender's protections, and last the repeated
- * hits, which the protections spent by the first hit do not cover.
+ * outcome) and these answers to the outcome's questions (absent: their least):
+ * `answer` to its own question, `side` to whether it landed on its side, when
+ * it asks that too. In this order: the printed or copied damage, a set damage,
+ * the bonuses, the doubling, weakness once, the defender's protections, and
+ * last the repeated hits, which the protections spent by the first hit do not cover.
  */
 export function attackDamage(
   attacker: BattlePlayer,
@@ -188,6 +190,7 @@ export function attackDamage(
   row: DiceRow | null,
   answer?: number | null,
   turnNumber?: number,
+  side?: number | null,
 ): number {
   const meta = row?.meta ?? EMPTY_META;
   if (meta.failMove) return 0;
@@ -206,10 +209,14 @@ export function attackDamage(
   if (n > 0 && !card.ignoreWeakness && !meta.ignoreWeakness && move.type === defender.figrell.weak) {
     n += WEAKNESS_BONUS;
   }
-  const side = sideLanding(defender, move, row);
+  const sq = sideQuestion(attacker, defender, move, row, turnNumber);
+  const onSide =
+    sideLanding(defender, move, row) === 'always' ||
+    (q?.kind === 'landedSide' && a === 1) ||
+    (sq !== null && answerFor(sq, side) === 1);
   if (n > 0) {
     if (defender.nextImmune) n = 0;
-    else if (side === 'always' || (q?.kind === 'landedSide' && a === 1)) n = 0;
+    else if (onSide) n = 0;
     else if (defender.nextNullifyMax > 0 && n <= defender.nextNullifyMax) n = 0;
     else if (defender.nextReduction > 0) n = Math.max(0, n - defender.nextReduction);
   }
@@ -217,15 +224,16 @@ export function attackDamage(
   return n;
 }
 
-/** Damage the defender will lose for this outcome (no row meta for the base outcome) and answer. */
+/** Damage the defender will lose for this outcome (no row meta for the base outcome) and answers. */
 export function calcDamagePreview(
   attacker: BattlePlayer,
   defender: BattlePlayer,
   move: MoveRecord,
   rowMeta?: EffectMeta | null,
   answer?: number | null,
+  side?: number | null,
 ): number {
-  return attackDamage(attacker, defender, move, rowOfMeta(move, rowMeta), answer);
+  return attackDamage(attacker, defender, move, rowOfMeta(move, rowMeta), answer, undefined, side);
 }
 
 function rowHasGood(move: MoveRecord, m: EffectMeta): boolean {
@@ -379,6 +387,7 @@ export function resolveAttack(
   mode: OutcomeMode,
   row?: DiceRow | null,
   answer?: number | null,
+  side?: number | null,
 ): AttackResult {
   const next = cloneBattle(b);
   const attacker = next.players[attackerIndex];
@@ -404,7 +413,8 @@ export function resolveAttack(
     const before = b.players[attackerIndex];
     const against = b.players[otherPlayer(attackerIndex)];
     const ask = attackQuestion(before, against, move, chosenRow, b.turnNumber);
-    const dmg = attackDamage(before, against, move, chosenRow, answer, b.turnNumber);
+    const sideAsk = sideQuestion(before, against, move, chosenRow, b.turnNumber);
+    const dmg = attackDamage(before, against, move, chosenRow, answer, b.turnNumber, side);
     defender.hp = Math.max(0, defender.hp - dmg);
     spendProtections(defender);
 
@@ -422,6 +432,8 @@ export function resolveAttack(
       ask,
       answer: ask ? answerFor(ask, answer) : null,
     };
+    // Asked beside the count only where the landing may or may not have been on the side.
+    if (sideAsk) input.sideAnswer = answerFor(sideAsk, side);
     if (!fails) {
       const heal = metaNum(cardMeta.heal) + metaNum(rowMeta.heal);
       if (heal > 0) {

@@ -664,6 +664,7 @@ describe('a saved battle whose replay disagrees', () => {
     ['a dice row for a plain hit', (v) => (v.actions[0].row = 0)],
     ['an outcome of no kind', (v) => (v.actions[0].mode = 'maybe')],
     ['an answer that is not whole', (v) => (v.actions[0].answer = 1.5)],
+    ['a side landing that is no yes or no', (v) => (v.actions[0].side = 2)],
     ['a manual step of 20', (v) => (v.actions[1].delta = 20)],
     ['a manual step above the maximum', (v) => v.actions.unshift({ kind: 'manual', player: 0, delta: 10 })],
     ['a block with none to choose', (v) => v.actions.push({ kind: 'block', moveId: SLOTS[0]!.moves[0]!.id })],

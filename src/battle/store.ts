@@ -481,6 +481,10 @@ function readAction(v: unknown): BattleAction | null {
     row: v.row as number | null,
   };
   if (v.answer !== undefined) action.answer = v.answer as number;
+  if (v.side !== undefined) {
+    if (v.side !== 0 && v.side !== 1) return null;
+    action.side = v.side;
+  }
   return action;
 }
 
