@@ -174,8 +174,11 @@ export function openAttackResolutionModal(playerIndex: PlayerIndex, move: MoveRe
   }
   // Reminders the app can apply: the opponent chose this move, or set how the figure counts.
   const chosen = moveChosenByOpponent(attacker, defender);
-  if (chosen)
-    chips.push(html`<span class="bd-mod bd-mod-note" data-reminder>${UI_SVGS.bolt}${trEffect(chosen)}</span>`);
+  const chosenMove = attacker.moves.find((m) => m.id === attacker.chosenMoveId);
+  if (chosen || chosenMove) {
+    const said = chosenMove ? t('badge_chosen_move', { move: moveName(chosenMove) }) : trEffect(chosen ?? '');
+    chips.push(html`<span class="bd-mod bd-mod-note" data-reminder>${UI_SVGS.bolt}${said}</span>`);
+  }
   const guide = guidedOutcome(b, playerIndex, move);
   const guidedTag = (o: 'base' | number) =>
     guide?.outcome === o

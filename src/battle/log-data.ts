@@ -29,6 +29,7 @@ type LogData = Pick<
   | 'ask'
   | 'answer'
   | 'sideAnswer'
+  | 'picked'
 >;
 
 function isRecord(v: unknown): v is Record<string, unknown> {
@@ -64,5 +65,6 @@ export function readLogData(v: Record<string, unknown>): LogData {
   if (ask !== undefined) out.ask = ask;
   if (v.answer === null || isWhole(v.answer)) out.answer = v.answer;
   if (v.sideAnswer === 0 || v.sideAnswer === 1) out.sideAnswer = v.sideAnswer;
+  if (isId(v.picked)) out.picked = v.picked;
   return out;
 }

@@ -40,7 +40,7 @@ function other(p: PlayerIndex): PlayerIndex {
 /** The side landing, as the log repeats its answer. */
 const SIDE_ASKED: AttackQuestion = { kind: 'landedSide', min: 0, max: 1, step: 0, level: 'card' };
 
-function attackExtras(e: BattleLogEntry, move: MoveRecord | undefined): string[] {
+function attackExtras(e: BattleLogEntry, move: MoveRecord | undefined, source: LogSource): string[] {
   const extras: string[] = [];
   if (e.heal) extras.push(t('log_heal_self', { n: e.heal }));
   if (e.recoil) extras.push(t('log_recoil_self', { n: e.recoil }));
@@ -55,6 +55,7 @@ function attackExtras(e: BattleLogEntry, move: MoveRecord | undefined): string[]
   const row = typeof e.row === 'number' ? move?.diceRows?.[e.row] : undefined;
   // The effect stands inside the entry's own sentence, so it gives up its final stop.
   if (row) extras.push(t('log_effect_prefix', { effect: trEffect(row.effect).replace(/[.。]$/u, '') }));
+  if (e.picked) extras.push(t('log_picked', { move: moveName(moveOf(e.picked, source)) }));
   return extras;
 }
 
@@ -72,7 +73,7 @@ export function entrySentence(e: BattleLogEntry, source?: LogSource): string {
       return t('log_used_miss', { zorblet: zorbName(own), move: moveName(move) });
     case 'hit':
     case 'fail': {
-      const extras = attackExtras(e, move);
+      const extras = attackExtras(e, move, source);
       return t('log_used_hit', {
         attacker: zorbName(own),
         move: moveName(move),

@@ -105,6 +105,7 @@ const LOG_DATA_FIELDS = [
   'ask',
   'answer',
   'sideAnswer',
+  'picked',
 ] as const satisfies readonly (keyof BattleLogEntry)[];
 
 function figIdsOf(b: BattleRecord): [string, string] {
@@ -289,10 +290,23 @@ export function isOnTurn(b: BattleRecord, idx: PlayerIndex): boolean {
   return b.winner === null && b.activePlayer === idx;
 }
 
+/** Whether the opponent's choice of this player's move leaves this one out. */
+export function isNotChosen(p: BattlePlayer, move: MoveRecord): boolean {
+  return p.chosenMoveId !== undefined && move.id !== p.chosenMoveId;
+}
+
 /** A move the player may announce right now. */
 export function isMoveUsable(b: BattleRecord, idx: PlayerIndex, move: MoveRecord): boolean {
   const p = b.players[idx];
-  return isOnTurn(b, idx) && move.id !== p.lastMoveId && move.id !== p.blockedMoveId;
+  return isOnTurn(b, idx) && move.id !== p.lastMoveId && move.id !== p.blockedMoveId && !isNotChosen(p, move);
+}
+
+/**
+ * The moves an attacker may choose for the defender's next attack: those the
+ * defender could use then, so neither the one it used last nor a blocked one.
+ */
+export function pickableMoves(defender: BattlePlayer): MoveRecord[] {
+  return defender.moves.filter((m) => m.id !== defender.lastMoveId && m.id !== defender.blockedMoveId);
 }
 
 /** The turn passes: the other player is to move. */
@@ -393,10 +407,12 @@ export function resolveAttack(
   const attacker = next.players[attackerIndex];
   const defender = next.players[otherPlayer(attackerIndex)];
   let needsBlock = false;
+  let needsPick = false;
 
   attacker.lastMoveId = move.id;
   // What the opponent imposed for this turn and the attacker's own reminders end now.
   attacker.blockedMoveId = null;
+  delete attacker.chosenMoveId;
   attacker.notes = [];
 
   const figIds = figIdsOf(next);
@@ -471,6 +487,9 @@ export function resolveAttack(
       const cardBlocks = triggersBlockOppMove(cardMeta);
       const rowBlocks = triggersBlockOppMove(rowMeta);
       needsBlock = cardBlocks || rowBlocks;
+      // Only a defender with a move it could use next can be held to one.
+      needsPick =
+        (cardMeta.choosesOppMove === true || rowMeta.choosesOppMove === true) && pickableMoves(defender).length > 0;
       // A threshold, a side guard or a block shows as its own chip, never as a reminder.
       if (cardMeta.note && cardNullify <= 0 && !cardMeta.immuneIfSide) attacker.notes.push(cardMeta.note);
       if (rowMeta.note && rowNullify <= 0 && !rowMeta.immuneIfSide) attacker.notes.push(rowMeta.note);
@@ -487,11 +506,25 @@ export function resolveAttack(
     const was = b.players[p.index].hp;
     if (p.hp !== was) changes.push({ idx: p.index, from: was, to: p.hp, maxHp: p.maxHp });
   }
-  return { next: logged, changes, entry: logged.logs[logged.logs.length - 1] as BattleLogEntry, needsBlock };
+  return {
+    next: logged,
+    changes,
+    entry: logged.logs[logged.logs.length - 1] as BattleLogEntry,
+    needsBlock,
+    needsPick,
+  };
 }
 
-/** The attacker locks one of the defender's moves for the defender's next turn; then the turn passes. */
-export function applyBlock(b: BattleRecord, attackerIndex: PlayerIndex, blocked: MoveRecord): BattleRecord {
+/**
+ * The attacker locks one of the defender's moves for the defender's next turn;
+ * then the turn passes, unless the attacker has the defender's move to choose as well.
+ */
+export function applyBlock(
+  b: BattleRecord,
+  attackerIndex: PlayerIndex,
+  blocked: MoveRecord,
+  passes = true,
+): BattleRecord {
   const next = cloneBattle(b);
   next.players[otherPlayer(attackerIndex)].blockedMoveId = blocked.id;
   const logged = withLog(next, {
@@ -501,7 +534,26 @@ export function applyBlock(b: BattleRecord, attackerIndex: PlayerIndex, blocked:
     moveId: blocked.id,
     figIds: figIdsOf(next),
   });
-  return passTurn(logged);
+  return passes ? passTurn(logged) : logged;
+}
+
+/**
+ * The attacker chooses the move the defender uses on its next turn: the others
+ * are locked until the defender has attacked. The attack's log entry says which
+ * (its sentence is written again), and the turn passes.
+ */
+export function applyPick(b: BattleRecord, attackerIndex: PlayerIndex, chosen: MoveRecord): BattleRecord {
+  const next = cloneBattle(b);
+  next.players[otherPlayer(attackerIndex)].chosenMoveId = chosen.id;
+  for (let i = next.logs.length - 1; i >= 0; i--) {
+    const e = next.logs[i] as BattleLogEntry;
+    if (e.kind === 'hit' && e.player === attackerIndex) {
+      // An entry that carries its data is written again; an older one keeps its sentence.
+      next.logs[i] = { ...e, picked: chosen.id, text: Array.isArray(e.figIds) ? '' : e.text };
+      break;
+    }
+  }
+  return passTurn(next);
 }
 
 /**

@@ -19,8 +19,10 @@ import {
   battle,
   battleHistory,
   cancelBlock,
+  cancelPick,
   chooseBlockedMove,
   chooseOutcome,
+  choosePickedMove,
   resetBattleState,
   restoreBattle,
   setBattle,
@@ -30,7 +32,7 @@ import {
 } from './actions';
 import { cancelBattleHpAnimation, isAnimatingHp } from './animation';
 import type { BattleRecord, BattleSlot, PlayerIndex } from './records';
-import { isMoveUsable, rewindPoints, rowsOf } from './rules';
+import { isMoveUsable, pickableMoves, rewindPoints, rowsOf } from './rules';
 import {
   BATTLE_STORAGE_KEY,
   flushBattleSave,
@@ -379,7 +381,9 @@ function outcomes(m: MoveRecord): [mode: 'miss' | 'base' | 'row', row?: number][
   return [['miss'], ['base'], ...rowsOf(m).map((_r, i): ['row', number] => ['row', i])];
 }
 
-const blockAsked = () => isModalOpen() && getModalCard().querySelector('[data-move]') !== null;
+/** The block or the pick the attack leaves to choose, when its dialog is open. */
+const choiceAsked = () =>
+  isModalOpen() ? getModalCard().querySelector<HTMLElement>('[data-dialog="block"], [data-dialog="pick"]') : null;
 
 type Step =
   | { t: 'attack'; pick: number; outcome: number; answer?: number | undefined; block: number | 'cancel' | 'reload' }
@@ -411,13 +415,21 @@ function take(step: Step): void {
     const [mode, row] = options[step.outcome % options.length]!;
     chooseOutcome(idx, m, mode, row === undefined ? undefined : rowsOf(m)[row], step.answer);
     vi.runAllTimers();
-    if (!blockAsked()) return;
+    const asked = choiceAsked();
+    if (!asked) return;
     if (step.block === 'reload') {
       const before = live();
       expect(restoreFromSave()).toEqual(before);
     }
-    if (step.block === 'cancel') cancelBlock();
-    else chooseBlockedMove(idx, battle!.players[idx === 0 ? 1 : 0].moves[Number(step.block) % 4 || 0]!);
+    const defender = battle!.players[idx === 0 ? 1 : 0];
+    const picking = choiceAsked()?.dataset.dialog === 'pick';
+    if (step.block === 'cancel') {
+      if (picking) cancelPick();
+      else cancelBlock();
+    } else if (picking) {
+      const open = pickableMoves(defender);
+      choosePickedMove(idx, open[(Number(step.block) || 0) % open.length]!);
+    } else chooseBlockedMove(idx, defender.moves[Number(step.block) % 4 || 0]!);
     closeModal();
   }
 }
@@ -593,7 +605,9 @@ describe('a battle saved as its start and actions', () => {
       const [mode, row] = options[turn % options.length]!;
       chooseOutcome(idx, m, mode, row === undefined ? undefined : rowsOf(m)[row]);
       vi.runAllTimers();
-      if (blockAsked()) chooseBlockedMove(idx, battle!.players[1 - idx]!.moves[0]!);
+      const asked = choiceAsked()?.dataset.dialog;
+      if (asked === 'block') chooseBlockedMove(idx, battle!.players[1 - idx]!.moves[0]!);
+      if (asked === 'pick') choosePickedMove(idx, pickableMoves(battle!.players[1 - idx]!)[0]!);
       closeModal();
       // The other player's HP goes back up by hand so that the battle lasts.
       const other = battle!.players[1 - idx]!;

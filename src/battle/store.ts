@@ -91,6 +91,7 @@ function storedPlayer(p: BattlePlayer) {
     maxHp: p.maxHp,
     lastMoveId: p.lastMoveId,
     blockedMoveId: p.blockedMoveId,
+    ...(p.chosenMoveId ? { chosenMoveId: p.chosenMoveId } : {}),
     nextReduction: p.nextReduction,
     nextNullifyMax: p.nextNullifyMax,
     nextImmune: p.nextImmune,
@@ -300,6 +301,11 @@ function readPlayer(v: unknown, index: PlayerIndex): BattlePlayer | null {
   if (v.maxHp !== maxHp || !isWhole(v.hp, 0, maxHp)) return null;
   const ids = moves.map((m) => m.id);
   if (!isIdOrNull(v.lastMoveId, ids) || !isIdOrNull(v.blockedMoveId, ids)) return null;
+  const chosen = v.chosenMoveId;
+  // The opponent chose a move this player can use next.
+  if (chosen !== undefined && (typeof chosen !== 'string' || !ids.includes(chosen) || chosen === v.lastMoveId)) {
+    return null;
+  }
   if (!isWhole(v.nextReduction) || !isWhole(v.nextNullifyMax) || typeof v.nextImmune !== 'boolean') return null;
   if (v.nextImmuneSide !== undefined && typeof v.nextImmuneSide !== 'boolean') return null;
   const notes = v.notes;
@@ -316,6 +322,7 @@ function readPlayer(v: unknown, index: PlayerIndex): BattlePlayer | null {
     maxHp,
     lastMoveId: v.lastMoveId,
     blockedMoveId: v.blockedMoveId,
+    ...(typeof chosen === 'string' ? { chosenMoveId: chosen } : {}),
     nextReduction: v.nextReduction,
     nextNullifyMax: v.nextNullifyMax,
     nextImmune: v.nextImmune,
@@ -413,11 +420,13 @@ function readSlot(v: unknown, p: BattlePlayer): BattleSlot | null {
 function readPending(v: unknown, b: BattleRecord): PendingTurn | null | undefined {
   if (v === null) return null;
   if (!isObject(v) || !isPlayerIndex(v.attacker) || typeof v.block !== 'boolean') return undefined;
-  if (typeof v.moveId !== 'string') return undefined;
+  if (typeof v.moveId !== 'string' || (v.pick !== undefined && typeof v.pick !== 'boolean')) return undefined;
   const attacker = b.players[v.attacker];
   // The attack has been applied (its card locked) and the turn has not passed yet.
   if (b.winner !== null || b.activePlayer !== v.attacker || attacker.lastMoveId !== v.moveId) return undefined;
-  return { attacker: v.attacker, moveId: v.moveId, block: v.block };
+  const pending: PendingTurn = { attacker: v.attacker, moveId: v.moveId, block: v.block };
+  if (v.pick === true) pending.pick = true;
+  return pending;
 }
 
 /** A battle kept by the previous version: the live record and whole copies of its undo moments. */
@@ -466,7 +475,7 @@ function readStartSlot(v: unknown): BattleSlot | null {
 
 function readAction(v: unknown): BattleAction | null {
   if (!isObject(v) || (typeof v.moveId !== 'string' && v.kind !== 'manual')) return null;
-  if (v.kind === 'block') return { kind: 'block', moveId: v.moveId as string };
+  if (v.kind === 'block' || v.kind === 'pick') return { kind: v.kind, moveId: v.moveId as string };
   if (!isPlayerIndex(v.player)) return null;
   if (v.kind === 'manual')
     return v.delta === 10 || v.delta === -10 ? { kind: 'manual', player: v.player, delta: v.delta } : null;
