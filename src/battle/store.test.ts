@@ -643,6 +643,17 @@ describe('a battle kept by the previous version', () => {
     expect(battleHistory).toHaveLength(0);
   });
 
+  it('whose picks name a figure without poses with an empty pose continues, and its new save reads back', () => {
+    play();
+    const old = previousFormat();
+    old.slots[0].form = '';
+    dev.storage.store.set(BATTLE_STORAGE_KEY, JSON.stringify(old));
+    reloadAndContinue();
+    adjustHpManually(0, 10);
+    expect(readSavedBattle(storedValue())).not.toBeNull();
+    expectSameAfterReload();
+  });
+
   it('cut short in an HP count, finishes that turn on the way back and reads back so', () => {
     dev.reducedMotion = false;
     const m = SLOTS[0]!.moves[1]!;

@@ -414,7 +414,9 @@ function readSlot(v: unknown, p: BattlePlayer): BattleSlot | null {
   if (!picks || picks.figrell !== p.figrell || resolveForm(picks.figrell, v.form) !== p.form) return null;
   // The battle was started from these picks, in this order.
   if (!picks.moves.every((m, i) => m === p.moves[i])) return null;
-  return { figrell: picks.figrell, form: v.form, moves: picks.moves, buildId };
+  // The pose as the battle resolved it: a stray text the previous version kept (an empty one for a
+  // figure without poses) would not read back from the picks the new form saves.
+  return { figrell: picks.figrell, form: p.form, moves: picks.moves, buildId };
 }
 
 function readPending(v: unknown, b: BattleRecord): PendingTurn | null | undefined {
