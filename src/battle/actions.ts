@@ -9,11 +9,11 @@
 // Each commit also saves the battle, so a reload or a killed app can continue it.
 
 import type { DiceRow, MoveRecord } from '../data/types';
-import { rememberBattle } from '../history/store';
 import { platform } from '../platform';
 import { announce } from '../shell/announce';
 import { vibrate } from '../shell/device';
 import { reportSave } from '../shell/notice';
+import { keepFinished } from './finished';
 import { withWords } from './log-text';
 import type { BattleRecord, BattleSlot, HpChange, OutcomeMode, PlayerIndex } from './records';
 import {
@@ -210,7 +210,7 @@ function settleWinner(): boolean {
   // each of its choices leaves this battle. It takes focus, which says who won.
   // Remembered once, also when another open copy finished the same battle first.
   const buildIds = [lastSlots?.[0]?.buildId ?? null, lastSlots?.[1]?.buildId ?? null] as const;
-  const kept = rememberBattle(finished, buildIds, battleIdOf(journal));
+  const kept = keepFinished(finished, buildIds, battleIdOf(journal));
   view.openVictory();
   reportSave('history', kept);
   return true;

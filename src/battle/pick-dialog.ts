@@ -4,13 +4,13 @@
 // attack back, as the block dialog's cancel does.
 
 import { html } from 'lit-html';
-import { renderBattleMoveCard, renderTypePill } from '../catalogue/components';
 import { CLOSE_ICON, UI_SVGS } from '../catalogue/icons';
 import { getFigrellImg, typeInfo } from '../catalogue/model';
 import { styleProps } from '../catalogue/style-props';
 import type { MoveRecord } from '../data/types';
 import { t, zorbName } from '../i18n/text';
 import { closeModal, getModalOverlay, openModal } from '../shell/modal';
+import { renderBattleMoveCard, renderTypePill } from '../views/components';
 import { battle, cancelPick, choosePickedMove } from './actions';
 import type { PlayerIndex } from './records';
 import { otherPlayer, pickableMoves } from './rules';
