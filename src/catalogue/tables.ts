@@ -2,13 +2,36 @@
 // app. A missing or malformed table must not stop the app: it is replaced by an
 // empty one so that every lookup falls back to its default.
 
-import type { CreditsI18n, FigrellRecord, GuideRecord, MoveRecord, RolvaneData, RolvaneI18n } from '../data/types';
+import type { Lang } from '../data/i18n';
+import type { CatalogueTexts } from '../data/i18n/shape';
+import type { CreditsRecord, FigrellRecord, GuideRecord, MoveRecord, RolvaneData } from '../data/types';
+
+/** The language whose texts the catalogue holds and every lookup falls back to; always in the loaded map. */
+export const DEFAULT_LANG = 'es' satisfies Lang;
+
+/**
+ * One language of the loaded map, every part present: a part the table lacks
+ * is empty, so a lookup falls back instead of failing.
+ */
+export interface LoadedLanguage {
+  name: string;
+  locale: string;
+  percent: string;
+  decimalMark: string;
+  spacedWords: boolean;
+  capitals: boolean;
+  ui: Record<string, string>;
+  types: Record<string, string>;
+  dirs: Record<string, string>;
+  catalogue: Partial<CatalogueTexts> | 'source';
+  guides: GuideRecord[];
+  credits: CreditsRecord | undefined;
+}
 
 export interface LoadedTables {
   data: RolvaneData;
-  i18n: RolvaneI18n;
-  guides: GuideRecord[];
-  credits: CreditsI18n;
+  /** The language map by code, in the order the settings offer the languages. */
+  i18n: Record<string, LoadedLanguage>;
 }
 
 function isObject(v: unknown): v is Record<string, unknown> {
@@ -23,51 +46,44 @@ function listOr<T>(v: unknown): T[] {
   return Array.isArray(v) ? (v as T[]) : [];
 }
 
-export function emptyI18n(): RolvaneI18n {
+function textOr(v: unknown, fallback: string): string {
+  return typeof v === 'string' ? v : fallback;
+}
+
+/** A language as the map holds it, or an empty one where the map holds something else. */
+export function normalizeLanguage(code: string, raw: unknown): LoadedLanguage {
+  const v = isObject(raw) ? raw : {};
+  const cat = v.catalogue;
   return {
-    ZORBLET_JA: {},
-    MOVE_JA: {},
-    MOVE_EN_FIX: {},
-    EFFECTS: {},
-    TYPES: {},
-    DIRS: {},
-    UI: { es: {} },
-    GUIDES_EN: [],
-    GUIDES_JA: [],
+    name: textOr(v.name, code),
+    locale: textOr(v.locale, code),
+    percent: textOr(v.percent, '{n}%'),
+    decimalMark: textOr(v.decimalMark, '.'),
+    spacedWords: v.spacedWords !== false,
+    capitals: v.capitals !== false,
+    ui: recordOr(v.ui, {}),
+    types: recordOr(v.types, {}),
+    dirs: recordOr(v.dirs, {}),
+    catalogue: cat === 'source' ? 'source' : recordOr<Partial<CatalogueTexts>>(cat, {}),
+    guides: listOr<GuideRecord>(v.guides),
+    credits: isObject(v.credits) ? (v.credits as unknown as CreditsRecord) : undefined,
   };
 }
 
 /** Normalises whatever the globals hold into complete tables. */
-export function normalizeTables(raw: {
-  data?: unknown;
-  i18n?: unknown;
-  guides?: unknown;
-  credits?: unknown;
-}): LoadedTables {
+export function normalizeTables(raw: { data?: unknown; i18n?: unknown }): LoadedTables {
   const d = isObject(raw.data) ? raw.data : {};
   const data: RolvaneData = {
     figrells: listOr<FigrellRecord>(d.figrells).filter(isObject) as FigrellRecord[],
     moves: listOr<MoveRecord>(d.moves).filter(isObject) as MoveRecord[],
   };
-  const i = isObject(raw.i18n) ? raw.i18n : {};
-  const base = emptyI18n();
-  const i18n: RolvaneI18n = {
-    ZORBLET_JA: recordOr(i.ZORBLET_JA, base.ZORBLET_JA),
-    MOVE_JA: recordOr(i.MOVE_JA, base.MOVE_JA),
-    MOVE_EN_FIX: recordOr(i.MOVE_EN_FIX, base.MOVE_EN_FIX),
-    EFFECTS: recordOr(i.EFFECTS, base.EFFECTS),
-    TYPES: recordOr(i.TYPES, base.TYPES),
-    DIRS: recordOr(i.DIRS, base.DIRS),
-    UI: recordOr(i.UI, base.UI),
-    GUIDES_EN: listOr<GuideRecord>(i.GUIDES_EN),
-    GUIDES_JA: listOr<GuideRecord>(i.GUIDES_JA),
-  };
-  return {
-    data,
-    i18n,
-    guides: listOr<GuideRecord>(raw.guides),
-    credits: recordOr(raw.credits, {}),
-  };
+  const map = isObject(raw.i18n) ? raw.i18n : {};
+  const i18n: Record<string, LoadedLanguage> = {};
+  for (const [code, lang] of Object.entries(map)) if (isObject(lang)) i18n[code] = normalizeLanguage(code, lang);
+  if (!Object.hasOwn(i18n, DEFAULT_LANG)) {
+    i18n[DEFAULT_LANG] = normalizeLanguage(DEFAULT_LANG, { catalogue: 'source' });
+  }
+  return { data, i18n };
 }
 
 /** The tables in use for this run. Start-up fills them from the globals. */
@@ -80,5 +96,5 @@ export function setTables(raw: Parameters<typeof normalizeTables>[0]): void {
 /** Takes the tables from the globals the data scripts define. */
 export function loadTablesFromGlobals(): void {
   const g = globalThis as Record<string, unknown>;
-  setTables({ data: g.ROLVANE_DATA, i18n: g.ROLVANE_I18N, guides: g.ROLVANE_GUIDES, credits: g.CREDITS_I18N });
+  setTables({ data: g.ROLVANE_DATA, i18n: g.ROLVANE_I18N });
 }

@@ -1,4 +1,3 @@
-import { CREDITS_I18N, ROLVANE_I18N } from './i18n';
+import { LANGUAGES } from './i18n';
 
-(globalThis as Record<string, unknown>).ROLVANE_I18N = ROLVANE_I18N;
-(globalThis as Record<string, unknown>).CREDITS_I18N = CREDITS_I18N;
+(globalThis as Record<string, unknown>).ROLVANE_I18N = LANGUAGES;

@@ -93,7 +93,6 @@ export interface DiceRow {
 export interface MoveRecord {
   id: string;
   name: string;
-  nameEn: string;
   type: TypeId;
   zorblet: string[];
   cost: TypeId[];
@@ -130,24 +129,6 @@ export interface GuideRecord {
   glossary: { term: string; def: string }[];
 }
 
-export interface NameTriple {
-  en: string;
-  es: string;
-  ja: string;
-}
-
-export interface RolvaneI18n {
-  ZORBLET_JA: Record<string, string>;
-  MOVE_JA: Record<string, string>;
-  MOVE_EN_FIX: Record<string, string>;
-  EFFECTS: Record<string, { en: string; ja: string }>;
-  TYPES: Record<string, NameTriple>;
-  DIRS: Record<string, NameTriple>;
-  UI: Record<string, Record<string, string>>;
-  GUIDES_EN: GuideRecord[];
-  GUIDES_JA: GuideRecord[];
-}
-
 export interface CreditsRecord {
   section_info: string;
   btn_title: string;
@@ -163,5 +144,3 @@ export interface CreditsRecord {
   sources_label: string;
   sources: { name: string; desc: string }[];
 }
-
-export type CreditsI18n = Record<string, CreditsRecord>;

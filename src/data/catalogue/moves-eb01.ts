@@ -6,7 +6,6 @@ export const EB01_MOVES: MoveRecord[] = [
   {
     id: 'eb01-01-01',
     name: 'Chispa Alada',
-    nameEn: 'Winged Spark',
     type: 'fire',
     zorblet: ['emberling'],
     cost: ['fire'],
@@ -19,7 +18,6 @@ export const EB01_MOVES: MoveRecord[] = [
   {
     id: 'eb01-01-02',
     name: 'Humo Espeso',
-    nameEn: 'Thick Smoke',
     type: 'dark',
     zorblet: ['emberling'],
     cost: ['dark'],
@@ -42,7 +40,6 @@ export const EB01_MOVES: MoveRecord[] = [
   {
     id: 'eb01-01-03',
     name: 'Aleteo Ardiente',
-    nameEn: 'Searing Flutter',
     type: 'flying',
     zorblet: ['emberling'],
     cost: ['flying', 'fire'],
@@ -57,7 +54,6 @@ export const EB01_MOVES: MoveRecord[] = [
   {
     id: 'eb01-01-04',
     name: 'Brasas Danzantes',
-    nameEn: 'Dancing Embers',
     type: 'fire',
     zorblet: ['emberling'],
     cost: ['fire', 'fire'],
@@ -76,7 +72,6 @@ export const EB01_MOVES: MoveRecord[] = [
   {
     id: 'eb01-01-05',
     name: 'Forja Interna',
-    nameEn: 'Inner Forge',
     type: 'steel',
     zorblet: ['emberling'],
     cost: ['steel', 'steel', 'fire'],
@@ -99,7 +94,6 @@ export const EB01_MOVES: MoveRecord[] = [
   {
     id: 'eb01-01-06',
     name: 'Calor Creciente',
-    nameEn: 'Rising Heat',
     type: 'fire',
     zorblet: ['emberling'],
     cost: ['fire', 'fire', 'fire'],
@@ -118,7 +112,6 @@ export const EB01_MOVES: MoveRecord[] = [
   {
     id: 'eb01-01-07',
     name: 'Estallido de Brasas',
-    nameEn: 'Ember Burst',
     type: 'fire',
     zorblet: ['emberling'],
     cost: ['fire', 'fire', 'colorless'],
@@ -138,7 +131,6 @@ export const EB01_MOVES: MoveRecord[] = [
   {
     id: 'eb01-01-08',
     name: 'Ala de Magma',
-    nameEn: 'Magma Wing',
     type: 'fire',
     zorblet: ['emberling'],
     cost: ['fire', 'fire', 'fire', 'fire'],
@@ -153,7 +145,6 @@ export const EB01_MOVES: MoveRecord[] = [
   {
     id: 'eb01-01-09',
     name: 'Penacho de Fuego',
-    nameEn: 'Fire Plume',
     type: 'fire',
     zorblet: ['emberling'],
     cost: ['fire', 'fire', 'fire', 'fire'],
@@ -172,7 +163,6 @@ export const EB01_MOVES: MoveRecord[] = [
   {
     id: 'eb01-01-10',
     name: 'Renacer Ígneo',
-    nameEn: 'Fiery Rebirth',
     type: 'fire',
     zorblet: ['emberling'],
     cost: ['fire', 'fire', 'fire', 'fire', 'fire'],
@@ -192,7 +182,6 @@ export const EB01_MOVES: MoveRecord[] = [
   {
     id: 'eb01-02-01',
     name: 'Copo Cortante',
-    nameEn: 'Cutting Flake',
     type: 'water',
     zorblet: ['glaciro'],
     cost: ['water'],
@@ -205,7 +194,6 @@ export const EB01_MOVES: MoveRecord[] = [
   {
     id: 'eb01-02-02',
     name: 'Patinazo de Panza',
-    nameEn: 'Belly Skid',
     type: 'colorless',
     zorblet: ['glaciro'],
     cost: ['colorless'],
@@ -224,7 +212,6 @@ export const EB01_MOVES: MoveRecord[] = [
   {
     id: 'eb01-02-03',
     name: 'Escarcha Soplada',
-    nameEn: 'Blown Rime',
     type: 'water',
     zorblet: ['glaciro'],
     cost: ['water', 'water'],
@@ -239,7 +226,6 @@ export const EB01_MOVES: MoveRecord[] = [
   {
     id: 'eb01-02-04',
     name: 'Muralla de Escarcha',
-    nameEn: 'Rime Rampart',
     type: 'water',
     zorblet: ['glaciro'],
     cost: ['water', 'water'],
@@ -266,7 +252,6 @@ export const EB01_MOVES: MoveRecord[] = [
   {
     id: 'eb01-02-05',
     name: 'Mordida de Carámbano',
-    nameEn: 'Icicle Bite',
     type: 'steel',
     zorblet: ['glaciro'],
     cost: ['steel', 'steel', 'water'],
@@ -279,7 +264,6 @@ export const EB01_MOVES: MoveRecord[] = [
   {
     id: 'eb01-02-07',
     name: 'Descarga de Granizo',
-    nameEn: 'Hailstone Volley',
     type: 'water',
     zorblet: ['glaciro'],
     cost: ['water', 'water', 'water'],
@@ -303,7 +287,6 @@ export const EB01_MOVES: MoveRecord[] = [
   {
     id: 'eb01-02-08',
     name: 'Témpano de Bigotes',
-    nameEn: 'Whiskered Floe',
     type: 'water',
     zorblet: ['glaciro'],
     cost: ['water', 'water', 'colorless'],
@@ -318,7 +301,6 @@ export const EB01_MOVES: MoveRecord[] = [
   {
     id: 'eb01-02-09',
     name: 'Aullido del Glaciar',
-    nameEn: 'Glacier Howl',
     type: 'water',
     zorblet: ['glaciro'],
     cost: ['water', 'water', 'water', 'water'],
@@ -331,7 +313,6 @@ export const EB01_MOVES: MoveRecord[] = [
   {
     id: 'eb01-02-10',
     name: 'Invierno sin Deshielo',
-    nameEn: 'Thawless Winter',
     type: 'water',
     zorblet: ['glaciro'],
     cost: ['water', 'water', 'water', 'colorless'],
@@ -355,7 +336,6 @@ export const EB01_MOVES: MoveRecord[] = [
   {
     id: 'eb01-03-01',
     name: 'Destello Lunar',
-    nameEn: 'Moon Glint',
     type: 'psychic',
     zorblet: ['mirelune'],
     cost: ['psychic'],
@@ -368,7 +348,6 @@ export const EB01_MOVES: MoveRecord[] = [
   {
     id: 'eb01-03-02',
     name: 'Reflejo Burlón',
-    nameEn: 'Mocking Mirror',
     type: 'psychic',
     zorblet: ['mirelune'],
     cost: ['psychic'],
@@ -395,7 +374,6 @@ export const EB01_MOVES: MoveRecord[] = [
   {
     id: 'eb01-03-03',
     name: 'Polvo de Estrellas',
-    nameEn: 'Stardust Sprinkle',
     type: 'psychic',
     zorblet: ['mirelune'],
     cost: ['psychic', 'psychic'],
@@ -410,7 +388,6 @@ export const EB01_MOVES: MoveRecord[] = [
   {
     id: 'eb01-03-04',
     name: 'Sueño Plateado',
-    nameEn: 'Silver Dream',
     type: 'psychic',
     zorblet: ['mirelune'],
     cost: ['psychic', 'psychic'],
@@ -423,7 +400,6 @@ export const EB01_MOVES: MoveRecord[] = [
   {
     id: 'eb01-03-05',
     name: 'Eclipse Parcial',
-    nameEn: 'Partial Eclipse',
     type: 'dark',
     zorblet: ['mirelune'],
     cost: ['dark', 'dark', 'psychic'],
@@ -446,7 +422,6 @@ export const EB01_MOVES: MoveRecord[] = [
   {
     id: 'eb01-03-06',
     name: 'Órbita Mental',
-    nameEn: 'Mind Orbit',
     type: 'psychic',
     zorblet: ['mirelune'],
     cost: ['psychic', 'psychic', 'psychic'],
@@ -469,7 +444,6 @@ export const EB01_MOVES: MoveRecord[] = [
   {
     id: 'eb01-03-07',
     name: 'Halo Sereno',
-    nameEn: 'Serene Halo',
     type: 'psychic',
     zorblet: ['mirelune'],
     cost: ['psychic', 'psychic', 'colorless'],
@@ -492,7 +466,6 @@ export const EB01_MOVES: MoveRecord[] = [
   {
     id: 'eb01-03-08',
     name: 'Marea Lunar',
-    nameEn: 'Lunar Tide',
     type: 'psychic',
     zorblet: ['mirelune'],
     cost: ['psychic', 'psychic', 'psychic', 'psychic'],
@@ -520,7 +493,6 @@ export const EB01_MOVES: MoveRecord[] = [
   {
     id: 'eb01-03-09',
     name: 'Luna Creciente',
-    nameEn: 'Waxing Moon',
     type: 'psychic',
     zorblet: ['mirelune'],
     cost: ['psychic', 'psychic', 'psychic', 'psychic'],
@@ -533,7 +505,6 @@ export const EB01_MOVES: MoveRecord[] = [
   {
     id: 'eb01-03-10',
     name: 'Noche sin Fin',
-    nameEn: 'Endless Night',
     type: 'psychic',
     zorblet: ['mirelune'],
     cost: ['psychic', 'psychic', 'psychic', 'psychic', 'colorless'],
@@ -549,7 +520,6 @@ export const EB01_MOVES: MoveRecord[] = [
   {
     id: 'eb01-04-01',
     name: 'Colmillo Nocturno',
-    nameEn: 'Night Fang',
     type: 'dark',
     zorblet: ['noctivar'],
     cost: ['dark'],
@@ -562,7 +532,6 @@ export const EB01_MOVES: MoveRecord[] = [
   {
     id: 'eb01-04-02',
     name: 'Ala Sombría',
-    nameEn: 'Gloom Wing',
     type: 'flying',
     zorblet: ['noctivar'],
     cost: ['flying'],
@@ -575,7 +544,6 @@ export const EB01_MOVES: MoveRecord[] = [
   {
     id: 'eb01-04-03',
     name: 'Susurro Oscuro',
-    nameEn: 'Dark Whisper',
     type: 'psychic',
     zorblet: ['noctivar'],
     cost: ['psychic', 'psychic'],
@@ -598,7 +566,6 @@ export const EB01_MOVES: MoveRecord[] = [
   {
     id: 'eb01-04-04',
     name: 'Eco Tenebroso',
-    nameEn: 'Murky Echo',
     type: 'dark',
     zorblet: ['noctivar'],
     cost: ['dark', 'dark'],
@@ -617,7 +584,6 @@ export const EB01_MOVES: MoveRecord[] = [
   {
     id: 'eb01-04-05',
     name: 'Manto Nocturno',
-    nameEn: 'Night Mantle',
     type: 'dark',
     zorblet: ['noctivar'],
     cost: ['dark', 'dark', 'dark'],
@@ -645,7 +611,6 @@ export const EB01_MOVES: MoveRecord[] = [
   {
     id: 'eb01-04-06',
     name: 'Caza Silenciosa',
-    nameEn: 'Silent Hunt',
     type: 'dark',
     zorblet: ['noctivar'],
     cost: ['dark', 'dark', 'dark'],
@@ -658,7 +623,6 @@ export const EB01_MOVES: MoveRecord[] = [
   {
     id: 'eb01-04-07',
     name: 'Vuelo Sediento',
-    nameEn: 'Thirsty Flight',
     type: 'dark',
     zorblet: ['noctivar'],
     cost: ['dark', 'dark', 'colorless'],
@@ -683,7 +647,6 @@ export const EB01_MOVES: MoveRecord[] = [
   {
     id: 'eb01-04-08',
     name: 'Tiniebla Cerrada',
-    nameEn: 'Closing Dark',
     type: 'dark',
     zorblet: ['noctivar'],
     cost: ['dark', 'dark', 'dark', 'dark'],
@@ -707,7 +670,6 @@ export const EB01_MOVES: MoveRecord[] = [
   {
     id: 'eb01-04-09',
     name: 'Garra de Medianoche',
-    nameEn: 'Midnight Talon',
     type: 'dark',
     zorblet: ['noctivar'],
     cost: ['dark', 'dark', 'dark', 'colorless'],
@@ -720,7 +682,6 @@ export const EB01_MOVES: MoveRecord[] = [
   {
     id: 'eb01-04-10',
     name: 'Noche Cerrada',
-    nameEn: 'Pitch Night',
     type: 'dark',
     zorblet: ['noctivar'],
     cost: ['dark', 'dark', 'dark', 'dark', 'colorless'],
@@ -733,7 +694,6 @@ export const EB01_MOVES: MoveRecord[] = [
   {
     id: 'eb01-05-01',
     name: 'Perno Veloz',
-    nameEn: 'Flying Bolt',
     type: 'steel',
     zorblet: ['bastiorn'],
     cost: ['steel'],
@@ -746,7 +706,6 @@ export const EB01_MOVES: MoveRecord[] = [
   {
     id: 'eb01-05-02',
     name: 'Escudo de Portón',
-    nameEn: 'Gatehouse Shield',
     type: 'steel',
     zorblet: ['bastiorn'],
     cost: ['steel'],
@@ -773,7 +732,6 @@ export const EB01_MOVES: MoveRecord[] = [
   {
     id: 'eb01-05-03',
     name: 'Escudo Giratorio',
-    nameEn: 'Spinning Shield',
     type: 'steel',
     zorblet: ['bastiorn'],
     cost: ['steel', 'steel'],
@@ -796,7 +754,6 @@ export const EB01_MOVES: MoveRecord[] = [
   {
     id: 'eb01-05-04',
     name: 'Chispa Magnética',
-    nameEn: 'Magnetic Spark',
     type: 'electric',
     zorblet: ['bastiorn'],
     cost: ['electric', 'steel'],
@@ -809,7 +766,6 @@ export const EB01_MOVES: MoveRecord[] = [
   {
     id: 'eb01-05-05',
     name: 'Placa de Acero',
-    nameEn: 'Plate Slam',
     type: 'steel',
     zorblet: ['bastiorn'],
     cost: ['steel', 'steel', 'steel'],
@@ -828,7 +784,6 @@ export const EB01_MOVES: MoveRecord[] = [
   {
     id: 'eb01-05-06',
     name: 'Torre Blindada',
-    nameEn: 'Armored Tower',
     type: 'steel',
     zorblet: ['bastiorn'],
     cost: ['steel', 'steel', 'steel'],
@@ -856,7 +811,6 @@ export const EB01_MOVES: MoveRecord[] = [
   {
     id: 'eb01-05-07',
     name: 'Muralla Remachada',
-    nameEn: 'Riveted Rampart',
     type: 'steel',
     zorblet: ['bastiorn'],
     cost: ['steel', 'steel', 'colorless'],
@@ -879,7 +833,6 @@ export const EB01_MOVES: MoveRecord[] = [
   {
     id: 'eb01-05-08',
     name: 'Cañón de Remaches',
-    nameEn: 'Rivet Cannon',
     type: 'steel',
     zorblet: ['bastiorn'],
     cost: ['steel', 'steel', 'steel', 'steel'],
@@ -899,7 +852,6 @@ export const EB01_MOVES: MoveRecord[] = [
   {
     id: 'eb01-05-09',
     name: 'Ariete de Hierro',
-    nameEn: 'Iron Battering Ram',
     type: 'steel',
     zorblet: ['bastiorn'],
     cost: ['steel', 'steel', 'steel', 'steel'],
@@ -914,7 +866,6 @@ export const EB01_MOVES: MoveRecord[] = [
   {
     id: 'eb01-05-10',
     name: 'Derrumbe de Almenas',
-    nameEn: 'Battlement Collapse',
     type: 'steel',
     zorblet: ['bastiorn'],
     cost: ['steel', 'steel', 'steel', 'steel', 'colorless'],
@@ -927,7 +878,6 @@ export const EB01_MOVES: MoveRecord[] = [
   {
     id: 'eb01-06-01',
     name: 'Zarpa Escamosa',
-    nameEn: 'Scaled Swipe',
     type: 'dragon',
     zorblet: ['draquelon'],
     cost: ['fire'],
@@ -940,7 +890,6 @@ export const EB01_MOVES: MoveRecord[] = [
   {
     id: 'eb01-06-02',
     name: 'Aliento de Brasas',
-    nameEn: 'Cinder Breath',
     type: 'fire',
     zorblet: ['draquelon'],
     cost: ['fire'],
@@ -955,7 +904,6 @@ export const EB01_MOVES: MoveRecord[] = [
   {
     id: 'eb01-06-03',
     name: 'Trueno Escamado',
-    nameEn: 'Scale Thunder',
     type: 'electric',
     zorblet: ['draquelon'],
     cost: ['electric', 'electric'],
@@ -968,7 +916,6 @@ export const EB01_MOVES: MoveRecord[] = [
   {
     id: 'eb01-06-04',
     name: 'Coraza Ancestral',
-    nameEn: 'Ancestral Scales',
     type: 'steel',
     zorblet: ['draquelon'],
     cost: ['steel', 'steel'],
@@ -987,7 +934,6 @@ export const EB01_MOVES: MoveRecord[] = [
   {
     id: 'eb01-06-05',
     name: 'Ala Colosal',
-    nameEn: 'Colossal Wing',
     type: 'flying',
     zorblet: ['draquelon'],
     cost: ['flying', 'flying', 'flying'],
@@ -1006,7 +952,6 @@ export const EB01_MOVES: MoveRecord[] = [
   {
     id: 'eb01-06-06',
     name: 'Rugido Antiguo',
-    nameEn: 'Ancient Roar',
     type: 'dragon',
     zorblet: ['draquelon'],
     cost: ['fire', 'water', 'colorless'],
@@ -1029,7 +974,6 @@ export const EB01_MOVES: MoveRecord[] = [
   {
     id: 'eb01-06-07',
     name: 'Cola Devastadora',
-    nameEn: 'Wrecking Tail',
     type: 'dragon',
     zorblet: ['draquelon'],
     cost: ['fire', 'electric', 'colorless'],
@@ -1044,7 +988,6 @@ export const EB01_MOVES: MoveRecord[] = [
   {
     id: 'eb01-06-08',
     name: 'Embate de Tres Alientos',
-    nameEn: 'Three-Breath Onslaught',
     type: 'dragon',
     zorblet: ['draquelon'],
     cost: ['fire', 'water', 'colorless', 'colorless'],
@@ -1063,7 +1006,6 @@ export const EB01_MOVES: MoveRecord[] = [
   {
     id: 'eb01-06-09',
     name: 'Llama Bicolor',
-    nameEn: 'Twin-Hued Flame',
     type: 'dragon',
     zorblet: ['draquelon'],
     cost: ['fire', 'electric', 'colorless', 'colorless'],
@@ -1076,7 +1018,6 @@ export const EB01_MOVES: MoveRecord[] = [
   {
     id: 'eb01-06-10',
     name: 'Ruina Ancestral',
-    nameEn: 'Ancestral Ruin',
     type: 'dragon',
     zorblet: ['draquelon'],
     cost: ['fire', 'water', 'electric', 'colorless', 'colorless'],

@@ -1,0 +1,10 @@
+// The battle dialogs read at the table: the landings the plain hit stands for,
+// and the block choice worded as a choice until it is made.
+import type { BATTLE_DIALOG_TEXTS as SOURCE } from '../../es/more/battle-dialogs';
+import type { Like } from '../../shape';
+
+export const BATTLE_DIALOG_TEXTS: Like<typeof SOURCE> = {
+  resolve_landing_any: 'どの向きでも',
+  resolve_landing_none: 'どの向きにも専用の行があります',
+  block_choice: 'ブロックする',
+};
