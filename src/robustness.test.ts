@@ -43,13 +43,12 @@ import { collectionState } from './collection/view';
 import { openSimpleCoin, openSimpleHistory, openSimpleHpDialog, openSimpleResetDialog } from './counter/counter';
 import { COUNTER_STORAGE_KEY, isFreshGame, readCounterRecord } from './counter/store';
 import { ROLVANE_DATA } from './data/catalogue';
-import { ROLVANE_GUIDES } from './data/guides/guides-es';
-import { CREDITS_I18N, ROLVANE_I18N } from './data/i18n';
+import { LANGUAGES } from './data/i18n';
 import type { FigrellRecord, TypeId } from './data/types';
 import { HISTORY_STORAGE_KEY, MAX_HISTORY_ID, type RememberedBattle } from './history/records';
 import { loadHistory } from './history/store';
 import { historyState } from './history/view';
-import { appSettings, LANGS, SETTINGS_STORAGE_KEY, THEMES } from './i18n/settings';
+import { appSettings, SETTINGS_STORAGE_KEY, THEMES } from './i18n/settings';
 import { browserPlatform, MAX_CLOCK_MS, platform, readJson, resetPlatform, setPlatform } from './platform';
 import { DISPLAY_STORAGE_KEY, TEXT_SIZES } from './shell/display';
 import { openCreditsModal, openHomeSettingsModal } from './shell/home';
@@ -102,7 +101,7 @@ function freshDevice(records: Record<string, string | undefined>): void {
 }
 
 beforeAll(() => {
-  setTables({ data: ROLVANE_DATA, i18n: ROLVANE_I18N, guides: ROLVANE_GUIDES, credits: CREDITS_I18N });
+  setTables({ data: ROLVANE_DATA, i18n: LANGUAGES });
 });
 
 afterEach(() => {
@@ -178,7 +177,7 @@ function expectedLang(text: string | undefined): string {
     const v = JSON.parse(text ?? '') as unknown;
     if (typeof v === 'object' && v !== null && !Array.isArray(v)) {
       const lang = (v as Record<string, unknown>).lang;
-      if ((LANGS as unknown[]).includes(lang)) return lang as string;
+      if (typeof lang === 'string' && Object.hasOwn(LANGUAGES, lang)) return lang;
     }
   } catch {
     // not JSON: the default
@@ -460,7 +459,7 @@ const settingsText: fc.Arbitrary<string | undefined> = fc.oneof(
       .record(
         {
           theme: fc.oneof(fc.constantFrom(...THEMES, 'Dark', ''), anyJson),
-          lang: fc.oneof(fc.constantFrom(...LANGS, 'EN', 'fr'), anyJson),
+          lang: fc.oneof(fc.constantFrom(...Object.keys(LANGUAGES), 'EN', 'fr'), anyJson),
           extra: anyJson,
         },
         { requiredKeys: [] },
@@ -1183,6 +1182,6 @@ describe('storage faults in the browser platform', () => {
     expect(document.documentElement.lang).toBe('ja');
     enterScreen('builds');
     expect($('.builds-empty')).not.toBeNull();
-    expect($('#builds-title')?.textContent).toBe(ROLVANE_I18N.UI.ja?.builds_title);
+    expect($('#builds-title')?.textContent).toBe(LANGUAGES.ja.ui.builds_title);
   });
 });

@@ -4,8 +4,9 @@
 
 import { describe, expect, it } from 'vitest';
 import { ROLVANE_DATA } from './catalogue';
-import { EFFECTS } from './i18n/effects';
-import { MOVE_EN_FIX, MOVE_JA, ZORBLET_JA } from './i18n/names';
+import { LANGUAGES } from './i18n';
+import { PRINTED, RENAMED } from './i18n/en/names';
+import type { CatalogueTexts } from './i18n/shape';
 import type { DirId, EffectMeta, MoveRecord, TypeId } from './types';
 
 const { figrells, moves } = ROLVANE_DATA;
@@ -178,7 +179,6 @@ describe('card records', () => {
           : new RegExp(`^eb0${index < 17 ? 1 : 2}-${slot}-(0[1-9]|10)$`);
       expect(m.id).toMatch(format);
       expect(m.name, m.id).not.toBe('');
-      expect(m.nameEn, m.id).not.toBe('');
     }
   });
 
@@ -625,39 +625,53 @@ describe('cards the rules name', () => {
   });
 });
 
+/** The languages with words of their own for the catalogue, and those words. */
+const TRANSLATED = Object.entries(LANGUAGES).flatMap(([lang, own]) =>
+  own.catalogue === 'source' ? [] : [{ lang, ...(own.catalogue as CatalogueTexts) }],
+);
+const translated = (lang: string) => TRANSLATED.find((l) => l.lang === lang);
+
 describe('name tables', () => {
-  it('ZORBLET_JA names every figure and nothing else', () => {
-    expect(Object.keys(ZORBLET_JA).sort()).toEqual(figrells.map((f) => f.id).sort());
-    for (const name of Object.values(ZORBLET_JA)) expect(name).not.toBe('');
+  it('some language translates the catalogue, and the default language is its source', () => {
+    expect(TRANSLATED.length).toBeGreaterThan(0);
+    expect(LANGUAGES.es.catalogue).toBe('source');
   });
 
-  it('MOVE_JA names every move and nothing else', () => {
-    expect(Object.keys(MOVE_JA).sort()).toEqual(moves.map((m) => m.id).sort());
-    for (const name of Object.values(MOVE_JA)) expect(name).not.toBe('');
-  });
+  it.each(TRANSLATED)(
+    '$lang names every figure it renames and every card, and nothing else',
+    ({ figures, moves: own }) => {
+      if (figures) {
+        expect(Object.keys(figures).sort()).toEqual(figrells.map((f) => f.id).sort());
+        for (const name of Object.values(figures)) expect(name).not.toBe('');
+      }
+      expect(Object.keys(own).sort()).toEqual(moves.map((m) => m.id).sort());
+      for (const name of Object.values(own)) expect(name).not.toBe('');
+    },
+  );
 
   // Players pick cards by name, so two cards never share one in any language.
   it('give every card its own name in each language', () => {
-    const english = moves.map((m) => MOVE_EN_FIX[m.id] ?? m.nameEn);
-    for (const names of [moves.map((m) => m.name), english, Object.values(MOVE_JA)]) {
+    for (const names of [moves.map((m) => m.name), ...TRANSLATED.map((l) => Object.values(l.moves))]) {
       expect(new Set(names).size).toBe(204);
     }
   });
 
-  it('MOVE_EN_FIX corrects four promotional cards and eb02-02-03', () => {
-    expect(Object.keys(MOVE_EN_FIX).sort()).toEqual(
+  it('the English names correct four promotional prints and eb02-02-03', () => {
+    expect(Object.keys(RENAMED).sort()).toEqual(
       ['eb02-02-03', 'promo-brasko-01', 'promo-musgor-01', 'promo-nerulo-01', 'promo-zintrel-01'].sort(),
     );
-    for (const [id, name] of Object.entries(MOVE_EN_FIX)) {
+    expect(Object.keys(PRINTED).sort()).toEqual(moves.map((m) => m.id).sort());
+    for (const [id, name] of Object.entries(RENAMED)) {
       expect(name).not.toBe('');
-      expect(name, id).not.toBe(moveById(id)?.nameEn);
+      expect(name, id).not.toBe(PRINTED[id]);
+      expect(translated('en')?.moves[id]).toBe(name);
     }
   });
 
   it('the Japanese repeat text quotes the Japanese name of the card it repeats', () => {
     const move = moveById('st04-01-03');
-    const text = EFFECTS[move?.diceRows[0]?.effect ?? '']?.ja ?? '';
-    expect(text).toContain(MOVE_JA['st04-01-03'] ?? '?');
+    const ja = translated('ja');
+    expect(ja?.effects[move?.diceRows[0]?.effect ?? ''] ?? '').toContain(ja?.moves['st04-01-03'] ?? '?');
   });
 });
 
@@ -669,21 +683,18 @@ describe('effect translations', () => {
     if (site.meta.oppNote) shown.add(site.meta.oppNote);
   }
 
-  it('cover exactly the texts and notes shown, 100 entries', () => {
+  it.each(TRANSLATED)('in $lang cover exactly the texts and notes shown, 100 entries', ({ effects }) => {
     const expected = [...shown].filter((t) => !UNSHOWN_NOTES.includes(t)).sort();
-    expect(Object.keys(EFFECTS).sort()).toEqual(expected);
-    expect(Object.keys(EFFECTS)).toHaveLength(100);
+    expect(Object.keys(effects).sort()).toEqual(expected);
+    expect(Object.keys(effects)).toHaveLength(100);
   });
 
   it.each(UNSHOWN_NOTES)('leave out "%s", which the catalogue uses but never shows', (note) => {
     expect(shown.has(note)).toBe(true);
-    expect(EFFECTS[note]).toBeUndefined();
+    for (const { effects } of TRANSLATED) expect(effects[note]).toBeUndefined();
   });
 
-  it('give every entry an English and a Japanese text', () => {
-    for (const [es, tr] of Object.entries(EFFECTS)) {
-      expect(tr.en.trim(), es).not.toBe('');
-      expect(tr.ja.trim(), es).not.toBe('');
-    }
+  it.each(TRANSLATED)('give every entry a text in $lang', ({ effects }) => {
+    for (const [es, text] of Object.entries(effects)) expect(text.trim(), es).not.toBe('');
   });
 });

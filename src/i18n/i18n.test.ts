@@ -90,17 +90,24 @@ describe('lookups', () => {
         moves: [],
       },
       i18n: {
-        UI: {
-          es: { hp_unit: 'PS', setup_moves_count: '{n} de 4', only_es: 'solo' },
-          en: { setup_moves_count: '{n} of 4', empty_en: '' },
-          ja: {},
+        es: {
+          ui: { hp_unit: 'PS', setup_moves_count: '{n} de 4', only_es: 'solo' },
+          types: { fire: 'Fuego' },
+          dirs: { standing: 'De pie' },
+          catalogue: 'source',
         },
-        ZORBLET_JA: { brasko: 'ブラスコ' },
-        MOVE_EN_FIX: { m1: 'Fixed Name' },
-        MOVE_JA: {},
-        EFFECTS: { 'Recupera 20 PS.': { en: 'Heal 20 HP.', ja: '' } },
-        TYPES: { fire: { en: 'Fire', es: 'Fuego', ja: 'ほのお' } },
-        DIRS: { standing: { en: 'Standing', es: 'De pie', ja: '' } },
+        en: {
+          ui: { setup_moves_count: '{n} of 4', empty_en: '' },
+          types: { fire: 'Fire' },
+          dirs: { standing: 'Standing' },
+          catalogue: { moves: { m1: 'Fixed Name', m2: '' }, effects: { 'Recupera 20 PS.': 'Heal 20 HP.' } },
+        },
+        ja: {
+          ui: {},
+          types: { fire: 'ほのお' },
+          dirs: { standing: '' },
+          catalogue: { figures: { brasko: 'ブラスコ' }, moves: {}, effects: { 'Recupera 20 PS.': '' } },
+        },
       },
     });
   });
@@ -120,8 +127,8 @@ describe('lookups', () => {
   });
 
   it('names fall back to the catalogue', () => {
-    const move = { id: 'm1', name: 'Golpe', nameEn: 'Hit' } as Parameters<typeof moveName>[0];
-    const other = { id: 'm2', name: 'Llama', nameEn: '' } as Parameters<typeof moveName>[0];
+    const move = { id: 'm1', name: 'Golpe' } as Parameters<typeof moveName>[0];
+    const other = { id: 'm2', name: 'Llama' } as Parameters<typeof moveName>[0];
     appSettings.lang = 'en';
     expect([moveName(move), moveName(other), zorbName('brasko'), zorbName('nobody')]).toEqual([
       'Fixed Name',

@@ -8,7 +8,6 @@ function move(id: string, figId: string, damage = 30): MoveRecord {
   return {
     id,
     name: `Golpe ${id}`,
-    nameEn: `Strike ${id}`,
     type: 'fire',
     zorblet: [figId],
     cost: ['fire'],

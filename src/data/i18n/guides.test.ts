@@ -1,9 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { DIRS_I18N } from '../i18n/names-types-dirs';
 import type { GuideRecord } from '../types';
-import { GUIDES_EN } from './guides-en';
-import { ROLVANE_GUIDES } from './guides-es';
-import { GUIDES_JA } from './guides-ja';
+import { LANGUAGES } from './index';
 
 const ORDER: { id: string; icon: string }[] = [
   { id: 'reglas', icon: 'book' },
@@ -18,9 +15,16 @@ const ORDER: { id: string; icon: string }[] = [
 
 const BLOCK_TYPES = new Set(['p', 'li', 'sub', 'warn']);
 
-const LANGS = [
-  {
-    lang: 'es',
+interface ShippedGuides {
+  offWords: RegExp[];
+  rules: { sections: number; blocks: number; faqs: number };
+  others: { sections: number; blocks: number };
+  glossary: number;
+}
+
+// What each shipped language's guides hold, and the words they must not use.
+const SHIPPED: Record<string, ShippedGuides> = {
+  es: {
     // The interface says PS, el Figrell and fichas, and names the modes as the home screen does.
     // The creature is always the Figrell, a build is feminine, and a die face is never an orientation.
     offWords: [
@@ -34,22 +38,18 @@ const LANGS = [
       /\bcaras? del Figrell\b/i,
       /Zorblet Rolvane/,
     ],
-    guides: ROLVANE_GUIDES,
     rules: { sections: 4, blocks: 49, faqs: 101 },
     others: { sections: 19, blocks: 118 },
     glossary: 12,
   },
-  {
-    lang: 'en',
+  en: {
     // The interface says opponent, and the creature is the Figrell.
     offWords: [/attack cards?/i, /guided battle/i, /quick counter/i, /\brivals?\b/i, /\bcreatures?\b/i],
-    guides: GUIDES_EN,
     rules: { sections: 3, blocks: 18, faqs: 10 },
     others: { sections: 13, blocks: 22 },
     glossary: 10,
   },
-  {
-    lang: 'ja',
+  ja: {
     // One word per idea: ターン for a turn, ブロック for a block, Figrell for the creature.
     offWords: [
       /攻撃カード/,
@@ -62,12 +62,18 @@ const LANGS = [
       /クリーチャー/,
       /半面/,
     ],
-    guides: GUIDES_JA,
     rules: { sections: 3, blocks: 18, faqs: 8 },
     others: { sections: 9, blocks: 17 },
     glossary: 5,
   },
-];
+};
+
+const LANGS = Object.entries(LANGUAGES).map(([lang, own]) => ({
+  lang,
+  guides: own.guides,
+  dirs: own.dirs,
+  shipped: SHIPPED[lang],
+}));
 
 const blockCount = (g: GuideRecord): number => g.sections.reduce((n, s) => n + s.blocks.length, 0);
 
@@ -99,12 +105,13 @@ function labelledTexts(g: GuideRecord): [string, string][] {
 
 const HOST = /\b[a-z0-9-]+(?:\.[a-z0-9-]+)*\.[a-z]{2,}\b/gi;
 
-describe.each(LANGS)('$lang guides', ({ lang, guides, rules, others, glossary, offWords }) => {
+describe.each(LANGS)('$lang guides', ({ guides, dirs, shipped }) => {
   it('hold the eight guides with the shared ids and icons, in order', () => {
     expect(guides.map((g) => ({ id: g.id, icon: g.icon }))).toEqual(ORDER);
   });
 
-  it('have the shipped sizes', () => {
+  it.runIf(shipped)('have the shipped sizes', () => {
+    const { rules, others, glossary } = shipped as ShippedGuides;
     const r = byId(guides, 'reglas');
     expect({ sections: r.sections.length, blocks: blockCount(r), faqs: r.faqs?.length }).toEqual(rules);
 
@@ -149,7 +156,8 @@ describe.each(LANGS)('$lang guides', ({ lang, guides, rules, others, glossary, o
     expect(hosts.filter((h) => !h.toLowerCase().endsWith('.example'))).toEqual([]);
   });
 
-  it('use the words of the interface, not other names for the same things', () => {
+  it.runIf(shipped)('use the words of the interface, not other names for the same things', () => {
+    const { offWords } = shipped as ShippedGuides;
     const texts = guides.flatMap(labelledTexts);
     const off = texts.flatMap(([where, t]) => offWords.filter((w) => w.test(t)).map((w) => `${where}: ${w}`));
     expect(off).toEqual([]);
@@ -160,7 +168,7 @@ describe.each(LANGS)('$lang guides', ({ lang, guides, rules, others, glossary, o
       .map(([, t]) => t)
       .join(' ')
       .toLowerCase();
-    const names = Object.values(DIRS_I18N).map((n) => n[lang as 'es' | 'en' | 'ja']);
+    const names = Object.values(dirs);
     expect(names.filter((n) => !text.includes(n.toLowerCase()))).toEqual([]);
   });
 

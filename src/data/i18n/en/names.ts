@@ -1,7 +1,7 @@
 // English card names: the names printed on the English cards, in catalogue order,
 // and the few cards whose English name is not the printed one.
 
-const PRINTED: Record<string, string> = {
+export const PRINTED: Record<string, string> = {
   // brasko
   'st01-01-01': 'Rolling Ember',
   'st01-01-02': 'Blazing Swipe',
@@ -232,7 +232,7 @@ const PRINTED: Record<string, string> = {
 };
 
 // The four Spanish-only promotional prints, and a Box 02 card renamed after its first print.
-const RENAMED: Record<string, string> = {
+export const RENAMED: Record<string, string> = {
   'promo-brasko-01': 'Campfire Spark',
   'promo-nerulo-01': 'Salt Mist',
   'promo-musgor-01': 'Lichen Carpet',
@@ -242,6 +242,3 @@ const RENAMED: Record<string, string> = {
 
 /** The name every card shows in English. */
 export const MOVES: Record<string, string> = { ...PRINTED, ...RENAMED };
-
-/** The cards renamed after their print, for the checks of the catalogue. */
-export const RENAMED_MOVES: Readonly<Record<string, string>> = RENAMED;
