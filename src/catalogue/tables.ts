@@ -2,12 +2,7 @@
 // app. A missing or malformed table must not stop the app: it is replaced by an
 // empty one so that every lookup falls back to its default.
 
-import type { Lang } from '../data/i18n';
-import type { CatalogueTexts } from '../data/i18n/shape';
-import type { CreditsRecord, FigrellRecord, GuideRecord, MoveRecord, RolvaneData } from '../data/types';
-
-/** The language whose texts the catalogue holds and every lookup falls back to; always in the loaded map. */
-export const DEFAULT_LANG = 'es' satisfies Lang;
+import type { CatalogueTexts, CreditsRecord, FigrellRecord, GuideRecord, MoveRecord, RolvaneData } from '../data/types';
 
 /**
  * One language of the loaded map, every part present: a part the table lacks
@@ -80,9 +75,6 @@ export function normalizeTables(raw: { data?: unknown; i18n?: unknown }): Loaded
   const map = isObject(raw.i18n) ? raw.i18n : {};
   const i18n: Record<string, LoadedLanguage> = {};
   for (const [code, lang] of Object.entries(map)) if (isObject(lang)) i18n[code] = normalizeLanguage(code, lang);
-  if (!Object.hasOwn(i18n, DEFAULT_LANG)) {
-    i18n[DEFAULT_LANG] = normalizeLanguage(DEFAULT_LANG, { catalogue: 'source' });
-  }
   return { data, i18n };
 }
 

@@ -129,6 +129,16 @@ export interface GuideRecord {
   glossary: { term: string; def: string }[];
 }
 
+/** A language's words for the catalogue's contents, which the catalogue holds in its own language. */
+export interface CatalogueTexts {
+  /** Figure names by figure id; absent where the language keeps the figures' catalogue names. */
+  figures?: Readonly<Record<string, string>>;
+  /** Card names by card id, for every card. */
+  moves: Readonly<Record<string, string>>;
+  /** Effect texts and reminder notes, keyed by the catalogue's exact text. */
+  effects: Readonly<Record<string, string>>;
+}
+
 export interface CreditsRecord {
   section_info: string;
   btn_title: string;

@@ -3,12 +3,9 @@
 // every other language's tables are typed from them, so a key missing from a
 // language, or one that no other language has, fails the type check.
 
-import type { CreditsRecord, DirId, GuideRecord, TypeId } from '../types';
+import type { CatalogueTexts, CreditsRecord, DirId, GuideRecord, TypeId } from '../types';
 import type { MORE } from './es/more';
 import type { UI } from './es/ui';
-
-/** A table of texts by key, before its keys are fixed. */
-export type Texts = Record<string, string>;
 
 /** A table with exactly the keys of another language's table. */
 export type Like<T> = { readonly [K in keyof T]: string };
@@ -16,15 +13,7 @@ export type Like<T> = { readonly [K in keyof T]: string };
 /** Every interface text key: the first-release table and the feature tables. */
 export type UiKey = keyof typeof UI | keyof typeof MORE;
 
-/** A language's words for the catalogue's contents, which the catalogue holds in its own language. */
-export interface CatalogueTexts {
-  /** Figure names by figure id; absent where the language keeps the figures' catalogue names. */
-  figures?: Readonly<Record<string, string>>;
-  /** Card names by card id, for every card. */
-  moves: Readonly<Record<string, string>>;
-  /** Effect texts and reminder notes, keyed by the catalogue's exact text. */
-  effects: Readonly<Record<string, string>>;
-}
+export type { CatalogueTexts };
 
 export interface LanguageTexts {
   /** The language's own name, offered the same whatever the current language. */

@@ -1,8 +1,6 @@
 // Spanish interface texts: the default language and the fallback of every lookup.
 // Placeholders are {name} in braces; the five texts with <strong> spans are split
 // into bold runs by the renderer, never parsed as markup.
-import type { Texts } from '../shape';
-
 export const UI = {
   hp_unit: 'PS',
   player_1: 'Jugador 1',
@@ -224,4 +222,4 @@ export const UI = {
   guides_tab_faq: 'FAQ ({n})',
   guides_faq_placeholder: 'Buscar en las preguntas frecuentes…',
   guides_faq_empty: 'No hay preguntas que coincidan.',
-} satisfies Texts;
+} satisfies Record<string, string>;

@@ -1,8 +1,6 @@
 // What the app says to the ear (the live region of the battle and the counter,
 // the names of tabletop controls and regions) and the fixed words of the page
 // frame (its title, the brand line, the starter labels of the collection).
-import type { Texts } from '../../shape';
-
 export const A11Y_TEXTS = {
   a11y_damage: '{player}, {name}: {n} de daño, quedan {hp} PS',
   a11y_heal: '{player}, {name}: recupera {n} PS, tiene {hp} PS',
@@ -27,4 +25,4 @@ export const A11Y_TEXTS = {
   brand_kicker: 'SCORVIX · COMPAÑERO DE MESA',
   col_starter_tag: 'De inicio',
   col_starter_group: 'Set de inicio {code}',
-} satisfies Texts;
+} satisfies Record<string, string>;

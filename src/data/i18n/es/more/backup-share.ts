@@ -1,7 +1,5 @@
 // Texts of the backup file, the shared build links and codes, and the owned
 // marks that builds and the catalogue take from the collection.
-import type { Texts } from '../../shape';
-
 export const BACKUP_SHARE_TEXTS = {
   backup_section: 'Copia de seguridad',
   backup_hint: 'Guarda tus builds, tu colección y tus ajustes en un archivo, o recupéralos en otro dispositivo.',
@@ -76,4 +74,4 @@ export const BACKUP_SHARE_TEXTS = {
   owned_missing_cards: 'Te faltan {n} de sus cartas',
   owned_missing_pose: 'Te falta la pose {f}',
   owned_all: 'Todo está en tu colección',
-} satisfies Texts;
+} satisfies Record<string, string>;

@@ -1,8 +1,6 @@
 // The one question an attack outcome can ask (what the dice or the extra throws
 // showed), the protection against side landings, and the words the log uses for
 // an answer.
-import type { Texts } from '../../shape';
-
 export const BATTLE_QUESTION_TEXTS = {
   log_extra_yes: 'lanzamiento extra acertado',
   log_extra_no: 'lanzamiento extra sin premio',
@@ -26,4 +24,4 @@ export const BATTLE_QUESTION_TEXTS = {
   badge_immune_side: 'Inmune si rival cae de lado',
   resolve_immune_side_note: 'De lado: sin daño',
   log_answer: '{label}: {value}',
-} satisfies Texts;
+} satisfies Record<string, string>;

@@ -1,10 +1,8 @@
 // The text-size setting of the settings dialog.
-import type { Texts } from '../../shape';
-
 export const DISPLAY_TEXTS = {
   display_text_size: 'Tamaño del texto',
   display_size_standard: 'Normal',
   display_size_large: 'Grande',
   display_size_largest: 'Muy grande',
   display_size_huge: 'Enorme',
-} satisfies Texts;
+} satisfies Record<string, string>;

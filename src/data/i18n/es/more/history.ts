@@ -1,7 +1,5 @@
 // Texts of the remembered battles (the History screen and its home entry) and
 // of going back to an entry of the battle log.
-import type { Texts } from '../../shape';
-
 export const HISTORY_TEXTS = {
   log_back_here: 'Volver aquí',
   log_back_too_old: 'Fuera del historial de deshacer',
@@ -40,4 +38,4 @@ export const HISTORY_TEXTS = {
   history_delete_all_title: '¿Borrar todos los combates?',
   history_delete_all_desc: 'Se borran {n} combates del historial y de las estadísticas.',
   history_log_title: 'Registro',
-} satisfies Texts;
+} satisfies Record<string, string>;

@@ -1,6 +1,4 @@
 // Said when the device could not keep a change, or when a cap leaves records out.
-import type { Texts } from '../../shape';
-
 export const STORAGE_TEXTS = {
   storage_full: 'El almacenamiento del dispositivo está lleno: no se ha guardado el cambio.',
   storage_blocked: 'Este dispositivo no deja guardar datos a la app: no se ha guardado el cambio.',
@@ -17,4 +15,4 @@ export const STORAGE_TEXTS = {
   battle_taken_up: 'Este combate siguió en otra ventana de la app: se muestra como está allí.',
   resume_gone: 'Esa partida ya no está: se terminó o se dejó en otra ventana de la app.',
   history_full: 'El historial está lleno ({max} combates): cada combate nuevo ocupa el lugar del más antiguo.',
-} satisfies Texts;
+} satisfies Record<string, string>;

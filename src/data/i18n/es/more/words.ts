@@ -1,8 +1,6 @@
 // Short effect lines that name what they count, and the label of one stored
 // reminder whose Spanish form the battle compares exactly, and how the battle
 // log puts an attack's effects inside its entry.
-import type { Texts } from '../../shape';
-
 export const WORDS_TEXTS = {
   short_bonus_dmg: '+{n} de daño',
   short_set_dmg: 'Daño: {n}',
@@ -12,4 +10,4 @@ export const WORDS_TEXTS = {
   note_side_immune: 'Inmune si el rival cae de lado',
   log_extra_group: ' ({extra})',
   log_extra_sep: ', ',
-} satisfies Texts;
+} satisfies Record<string, string>;
