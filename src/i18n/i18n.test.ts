@@ -1,9 +1,12 @@
 import { render } from 'lit-html';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { formatBackup } from '../backup/format';
 import { TYPES } from '../catalogue/model';
 import { setTables } from '../catalogue/tables';
+import { LANGUAGES } from '../data/i18n';
 import { type FakeDevice, fakeDevice } from '../test/dom';
 import { boldText } from './bold';
+import { langs } from './languages';
 import {
   applyTheme,
   appSettings,
@@ -79,6 +82,31 @@ describe('settings record', () => {
     applyTheme();
     dev.fireColorScheme();
     expect(document.documentElement.dataset.theme).toBe('dark');
+  });
+});
+
+// The languages are the keys of the loaded map, whatever they are; the default
+// stays on offer when the map failed to load.
+describe('the language map decides the languages', () => {
+  afterEach(() => setTables({ i18n: LANGUAGES }));
+
+  const withFourth = { ...LANGUAGES, qx: { ...LANGUAGES.en, name: 'Pseudo' } };
+  const { en: _en, ...withoutEnglish } = LANGUAGES;
+  it.each([
+    ['a fourth entry', withFourth, 'qx', 'qx', ['es', 'en', 'ja', 'qx']],
+    ['the shipped map, for a code it lacks', LANGUAGES, 'qx', 'es', ['es', 'en', 'ja']],
+    ['a map without English', withoutEnglish, 'en', 'es', ['es', 'ja']],
+    ['no map at all', undefined, 'ja', 'es', ['es']],
+  ])('with %s, a stored %s loads and backs up as %s', (_label, map, stored, lang, offered) => {
+    setTables({ i18n: map });
+    const text = JSON.stringify({ theme: 'light', lang: stored });
+    dev.storage.store.set(SETTINGS_STORAGE_KEY, text);
+    expect(loadAppSettings()).toEqual({ theme: 'light', lang });
+    expect(langs()).toEqual(offered);
+    const file = JSON.parse(
+      formatBackup({ [SETTINGS_STORAGE_KEY]: text, rolvane_builds_v1: '[]', rolvane_collection_v1: null }, new Date(0)),
+    );
+    expect(file.records[SETTINGS_STORAGE_KEY]).toEqual({ theme: 'light', lang });
   });
 });
 

@@ -7,6 +7,7 @@ import { BATTLE_QUESTION_TEXTS } from './battle-questions';
 import { BATTLE_RESUME_TEXTS } from './battle-resume';
 import { COUNTER_HISTORY_TEXTS } from './counter-history';
 import { DISPLAY_TEXTS } from './display';
+import { GUIDES_TEXTS } from './guides';
 import { HISTORY_TEXTS } from './history';
 import { LONG_LIST_TEXTS } from './long-lists';
 import { ODDS_TEXTS } from './odds';
@@ -28,4 +29,5 @@ export const MORE = {
   ...LONG_LIST_TEXTS,
   ...WORDS_TEXTS,
   ...A11Y_TEXTS,
+  ...GUIDES_TEXTS,
 };
