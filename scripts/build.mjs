@@ -157,7 +157,7 @@ function literal(value) {
  * small as when the tables were kept by feature. The default language's
  * guides stay a reference to their own script's global.
  */
-function languageMapScript(bundled, guidesScript) {
+export function languageMapScript(bundled, guidesScript) {
   const ctx = {};
   ctx.globalThis = ctx;
   vm.runInNewContext(readFileSync(guidesScript, 'utf8'), ctx);

@@ -1,7 +1,6 @@
 import { render } from 'lit-html';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { setTables } from '../catalogue/tables';
-import { UI as UI_ES } from '../data/i18n/es/ui';
 import type { GuideRecord } from '../data/types';
 import { appSettings } from '../i18n/settings';
 import { shellState, showScreen } from '../shell/screens';
@@ -60,7 +59,7 @@ const EN_GUIDES: GuideRecord[] = [
 let dev: FakeDevice;
 
 function useTables(guides: GuideRecord[], en: GuideRecord[] = [], ja: GuideRecord[] = []): void {
-  setTables({ i18n: { es: { ui: UI_ES, guides }, en: { ui: uiOf('en'), guides: en }, ja: { guides: ja } } });
+  setTables({ i18n: { es: { ui: uiOf('es'), guides }, en: { ui: uiOf('en'), guides: en }, ja: { guides: ja } } });
 }
 
 beforeEach(() => {
