@@ -8,6 +8,7 @@ import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import type { Page } from '@playwright/test';
 import { expect, openApp, test } from './fixtures';
+import { LANGS } from './languages';
 import {
   activeCard,
   battle,
@@ -245,7 +246,7 @@ test('every dialog the host lists has a road in this test', () => {
   expect(Object.keys(ROADS).sort()).toEqual([...LISTED].sort());
 });
 
-for (const lang of ['es', 'en', 'ja']) {
+for (const lang of LANGS) {
   for (const name of LISTED) {
     test(`${name} dialog by keyboard (${lang})`, async ({ page }) => {
       const road = ROADS[name];
