@@ -126,7 +126,7 @@ describe('words style sheet', () => {
     expect(new Set(ids).size).toBe(ids.length);
     for (const rule of SHEET.rules) {
       expect(rule.langs.length, rule.id).toBeGreaterThan(0);
-      for (const lang of rule.langs) expect(['es', 'en', 'ja'], rule.id).toContain(lang);
+      for (const lang of rule.langs) expect(Object.keys(LANGUAGES), rule.id).toContain(lang);
     }
   });
 
