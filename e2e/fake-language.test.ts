@@ -1,10 +1,11 @@
 // A fourth language, added the way a real one is: one more entry in the
 // language map, here made in the page from the English entry with every text
-// wrapped in ⟦ ⟧. Every screen and the settings dialogs are walked in it, and
+// wrapped in ⟦ ⟧. Every screen and every dialog are walked in it, and
 // whatever they show outside the wrappers (a key for a missing text, a text
 // of another language, a word written into the code) is a text that did not
 // come from the language's own entry.
 import type { Page } from '@playwright/test';
+import { LISTED, ROADS } from './dialog-roads';
 import { expect, openApp, test } from './fixtures';
 import { FIXED_WORDS, modal, openDialog, SCREEN_WALK } from './routes';
 
@@ -50,6 +51,7 @@ const REGISTER = `
 async function openInFakeLanguage(page: Page): Promise<void> {
   await openApp(page, {
     lang: CODE,
+    draw: 0.2,
     init: (p) =>
       p.route('**/data/i18n.js', async (route) => {
         const response = await route.fetch();
@@ -95,6 +97,18 @@ test.describe('a language added as one entry of the map', () => {
     test(`draws the ${name} screen from its own texts only`, async ({ page }) => {
       await openInFakeLanguage(page);
       await reach(page);
+      const stray = (await unwrapped(page)).filter((w) => ![...FIXED_WORDS, ...ALSO_FIXED].some((re) => re.test(w)));
+      expect([...new Set(stray)], 'words shown that the language did not give').toEqual([]);
+    });
+  }
+
+  for (const name of LISTED) {
+    test(`draws the ${name} dialog from its own texts only`, async ({ page }) => {
+      const road = ROADS[name];
+      expect(road, `a road to the ${name} dialog`).toBeDefined();
+      await openInFakeLanguage(page);
+      await road?.open(page);
+      await expect(page.locator(`#modal-overlay [data-dialog="${name}"]`)).toBeVisible();
       const stray = (await unwrapped(page)).filter((w) => ![...FIXED_WORDS, ...ALSO_FIXED].some((re) => re.test(w)));
       expect([...new Set(stray)], 'words shown that the language did not give').toEqual([]);
     });
