@@ -14,7 +14,7 @@ import {
   KO_PATTERN,
 } from './animation';
 import { renderBattle } from './screen';
-import './index';
+import './register';
 import { uiOf, withUi } from '../test/languages';
 import { battleOf, fig, move, player } from '../test/records';
 

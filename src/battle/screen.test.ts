@@ -19,7 +19,7 @@ import {
 } from './actions';
 import { cancelBattleHpAnimation, isAnimatingHp } from './animation';
 import { centredScrollLeft, nearestCardIndex, openBattleCardCarousel } from './carousel';
-import './index';
+import './register';
 import { uiOf, withUi } from '../test/languages';
 import type { BattlePlayer, BattleRecord } from './records';
 import { renderBattle } from './screen';

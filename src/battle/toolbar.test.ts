@@ -18,7 +18,7 @@ import {
   undoBattle,
 } from './actions';
 import { animateBattleHpChanges, cancelBattleHpAnimation, isAnimatingHp } from './animation';
-import './index';
+import './register';
 import { uiOf, withUi } from '../test/languages';
 import type { BattleLogEntry, BattleSlot } from './records';
 import { renderBattle } from './screen';

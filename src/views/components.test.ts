@@ -1,5 +1,7 @@
 import { render } from 'lit-html';
 import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { TYPE_ORDER, TYPES } from '../catalogue/model';
+import { setTables } from '../catalogue/tables';
 import type { DiceRow, FigrellRecord, MoveRecord, TypeId } from '../data/types';
 import { appSettings } from '../i18n/settings';
 import { typeLabel } from '../i18n/text';
@@ -22,9 +24,7 @@ import {
   renderTypePill,
   typeIconSvg,
 } from './components';
-import { TYPE_ORDER, TYPES } from './model';
 import { filterFigrells } from './summary';
-import { setTables } from './tables';
 
 const fig = (id: string, type: TypeId, extra: Partial<FigrellRecord> = {}): FigrellRecord => ({
   id,

@@ -1,11 +1,11 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { setTables } from '../catalogue/tables';
 import { LANGUAGES } from '../data/i18n';
 import { UI as UI_EN } from '../data/i18n/en/ui';
 import type { EffectMeta } from '../data/types';
 import { appSettings } from '../i18n/settings';
 import { featureTexts, uiOf } from '../test/languages';
 import { shortEffectSummary } from './summary';
-import { setTables } from './tables';
 
 const EFFECTS = {
   en: {
