@@ -84,56 +84,28 @@ export async function build({ quiet = false } = {}) {
 }
 
 /**
- * The language map's script, and the default language's guides in a script of
- * their own that runs before it. The map's script reads those guides from the
- * global the first one leaves rather than holding a second copy of them.
+ * The default language's guides, and the translation and credits tables: the
+ * language map's entry runs here and what it leaves is written as plain
+ * literals, so the page loads the shipped tables and never the folders (nor the
+ * catalogue the English names are read from).
  */
 async function buildTextScripts(common) {
-  const guides = await esbuild.build({
+  await esbuild.build({
     ...common,
-    absWorkingDir: root,
     entryPoints: [join(root, 'src/data/entry-guides.ts')],
     outfile: join(dist, 'data/guides_data.js'),
-    metafile: true,
   });
-  const entry = 'src/data/entry-guides.ts';
-  const held = new Set(
-    Object.keys(guides.metafile.inputs).filter((rel) => rel !== entry && !rel.endsWith('/types.ts')),
-  );
-  if (held.size !== 1) throw new Error(`guides_data.js should hold one table, it holds ${[...held].join(', ')}`);
-  const fromGuidesScript = {
-    name: 'guides-from-their-script',
-    setup(b) {
-      b.onResolve({ filter: /guides$/ }, async (args) => {
-        if (args.pluginData === 'inner') return undefined;
-        const found = await b.resolve(args.path, {
-          kind: args.kind,
-          importer: args.importer,
-          resolveDir: args.resolveDir,
-          pluginData: 'inner',
-        });
-        const rel = relative(root, found.path).split(sep).join('/');
-        return held.has(rel) ? { path: rel, namespace: 'guides-script' } : found;
-      });
-      b.onLoad({ filter: /.*/, namespace: 'guides-script' }, () => ({
-        contents: 'export const GUIDES = globalThis.ROLVANE_GUIDES;',
-        loader: 'js',
-      }));
-    },
-  };
   const map = await esbuild.build({
     ...common,
-    absWorkingDir: root,
     entryPoints: [join(root, 'src/data/entry-i18n.ts')],
     write: false,
     sourcemap: false,
-    plugins: [fromGuidesScript],
   });
-  writeFileSync(
-    join(dist, 'data/i18n.js'),
-    languageMapScript(map.outputFiles[0].text, join(dist, 'data/guides_data.js')),
-  );
+  writeFileSync(join(dist, 'data/i18n.js'), shippedTablesScript(map.outputFiles[0].text));
 }
+
+/** The globals the translation script defines, in their order. */
+export const TEXT_GLOBALS = ['ROLVANE_I18N', 'CREDITS_I18N', 'ROLVANE_I18N_EXTRA'];
 
 /** A key as a literal's member name: bare where it can be. */
 const memberName = (key) => (/^[A-Za-z_$][\w$]*$/.test(key) ? key : JSON.stringify(key));
@@ -149,33 +121,14 @@ function literal(value) {
   return JSON.stringify(value);
 }
 
-/**
- * The language map's script written part by part across the languages (every
- * language's interface table, then every language's type names, and so on)
- * rather than language by language: a text's key and its neighbours then recur
- * close enough for the compression to find them, which keeps the script as
- * small as when the tables were kept by feature. The default language's
- * guides stay a reference to their own script's global.
- */
-export function languageMapScript(bundled, guidesScript) {
+/** The tables a bundled entry leaves on the global object, written back as one literal each. */
+export function shippedTablesScript(bundled) {
   const ctx = {};
   ctx.globalThis = ctx;
-  vm.runInNewContext(readFileSync(guidesScript, 'utf8'), ctx);
   vm.runInNewContext(bundled, ctx);
-  const languages = ctx.ROLVANE_I18N;
-  const codes = Object.keys(languages);
-  const parts = [...new Set(codes.flatMap((code) => Object.keys(languages[code])))];
-  const lines = [`var m={${codes.map((code) => `${memberName(code)}:{}`).join(',')}};`];
-  for (const part of parts) {
-    for (const code of codes) {
-      const value = languages[code][part];
-      if (value === undefined) continue;
-      const text = value === ctx.ROLVANE_GUIDES ? 'globalThis.ROLVANE_GUIDES' : literal(value);
-      lines.push(`m[${JSON.stringify(code)}][${JSON.stringify(part)}]=${text};`);
-    }
-  }
-  lines.push('globalThis.ROLVANE_I18N=m;');
-  return `(()=>{${lines.join('\n')}})();\n`;
+  const missing = TEXT_GLOBALS.filter((name) => ctx[name] === undefined);
+  if (missing.length > 0) throw new Error(`the translation entry leaves no ${missing.join(', ')}`);
+  return `${TEXT_GLOBALS.map((name) => `globalThis.${name}=${literal(ctx[name])};`).join('\n')}\n`;
 }
 
 /** The global the first script leaves its shared modules on. */

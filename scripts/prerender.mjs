@@ -23,7 +23,7 @@ function loadTables(distDir, lang) {
   for (const file of ['data/data.js', 'data/guides_data.js', 'data/i18n.js']) {
     vm.runInNewContext(readFileSync(join(distDir, file), 'utf8'), ctx);
   }
-  return { data: ctx.ROLVANE_DATA, ui: ctx.ROLVANE_I18N?.[lang]?.ui };
+  return { data: ctx.ROLVANE_DATA, ui: ctx.ROLVANE_I18N?.UI?.[lang] };
 }
 
 /** `{name}` placeholders filled in one pass, as the app fills them. */

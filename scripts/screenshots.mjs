@@ -14,14 +14,12 @@ const root = join(dirname(fileURLToPath(import.meta.url)), '..');
 const out = join(root, 'shots');
 mkdirSync(out, { recursive: true });
 
-/** The language codes of the built language map, in its order. */
+/** The language codes of the built tables, in the map's order: the fixed tables' three, then any other. */
 function builtLanguages() {
   const ctx = {};
   ctx.globalThis = ctx;
-  for (const file of ['data/guides_data.js', 'data/i18n.js']) {
-    vm.runInNewContext(readFileSync(join(root, 'dist', file), 'utf8'), ctx);
-  }
-  return Object.keys(ctx.ROLVANE_I18N ?? {});
+  vm.runInNewContext(readFileSync(join(root, 'dist', 'data/i18n.js'), 'utf8'), ctx);
+  return Object.keys({ ...ctx.ROLVANE_I18N?.UI, ...ctx.ROLVANE_I18N_EXTRA });
 }
 const filter = process.argv[2] ?? '';
 const width = Number(process.env.SHOT_WIDTH ?? 390);

@@ -5,8 +5,9 @@
 import { describe, expect, it } from 'vitest';
 import { ROLVANE_DATA } from './catalogue';
 import { LANGUAGES } from './i18n';
-import { PRINTED, RENAMED } from './i18n/en/names';
+import { RENAMED } from './i18n/en/names';
 import type { CatalogueTexts } from './i18n/shape';
+import { shippedTables } from './i18n/shipped';
 import type { DirId, EffectMeta, MoveRecord, TypeId } from './types';
 
 const { figrells, moves } = ROLVANE_DATA;
@@ -179,6 +180,7 @@ describe('card records', () => {
           : new RegExp(`^eb0${index < 17 ? 1 : 2}-${slot}-(0[1-9]|10)$`);
       expect(m.id).toMatch(format);
       expect(m.name, m.id).not.toBe('');
+      expect(m.nameEn, m.id).not.toBe('');
     }
   });
 
@@ -631,7 +633,30 @@ const TRANSLATED = Object.entries(LANGUAGES).flatMap(([lang, own]) =>
 );
 const translated = (lang: string) => TRANSLATED.find((l) => l.lang === lang);
 
+const { MOVE_EN_FIX, MOVE_JA, ZORBLET_JA, EFFECTS } = shippedTables(LANGUAGES, moves).ROLVANE_I18N;
+
 describe('name tables', () => {
+  it('ZORBLET_JA names every figure and nothing else', () => {
+    expect(Object.keys(ZORBLET_JA).sort()).toEqual(figrells.map((f) => f.id).sort());
+    for (const name of Object.values(ZORBLET_JA)) expect(name).not.toBe('');
+  });
+
+  it('MOVE_JA names every move and nothing else', () => {
+    expect(Object.keys(MOVE_JA).sort()).toEqual(moves.map((m) => m.id).sort());
+    for (const name of Object.values(MOVE_JA)) expect(name).not.toBe('');
+  });
+
+  it("MOVE_EN_FIX corrects four promotional cards and eb02-02-03, the English folder's corrections", () => {
+    expect(Object.keys(MOVE_EN_FIX).sort()).toEqual(
+      ['eb02-02-03', 'promo-brasko-01', 'promo-musgor-01', 'promo-nerulo-01', 'promo-zintrel-01'].sort(),
+    );
+    expect(MOVE_EN_FIX).toEqual(RENAMED);
+    for (const [id, name] of Object.entries(MOVE_EN_FIX)) {
+      expect(name).not.toBe('');
+      expect(name, id).not.toBe(moveById(id)?.nameEn);
+    }
+  });
+
   it('some language translates the catalogue, and the default language is its source', () => {
     expect(TRANSLATED.length).toBeGreaterThan(0);
     expect(LANGUAGES.es.catalogue).toBe('source');
@@ -651,7 +676,13 @@ describe('name tables', () => {
 
   // Players pick cards by name, so two cards never share one in any language.
   it('give every card its own name in each language', () => {
-    for (const names of [moves.map((m) => m.name), ...TRANSLATED.map((l) => Object.values(l.moves))]) {
+    const english = moves.map((m) => MOVE_EN_FIX[m.id] ?? m.nameEn);
+    for (const names of [
+      moves.map((m) => m.name),
+      english,
+      Object.values(MOVE_JA),
+      ...TRANSLATED.map((l) => Object.values(l.moves)),
+    ]) {
       expect(new Set(names).size).toBe(204);
     }
   });
@@ -660,16 +691,13 @@ describe('name tables', () => {
     expect(Object.keys(RENAMED).sort()).toEqual(
       ['eb02-02-03', 'promo-brasko-01', 'promo-musgor-01', 'promo-nerulo-01', 'promo-zintrel-01'].sort(),
     );
-    expect(Object.keys(PRINTED).sort()).toEqual(moves.map((m) => m.id).sort());
-    for (const [id, name] of Object.entries(RENAMED)) {
-      expect(name).not.toBe('');
-      expect(name, id).not.toBe(PRINTED[id]);
-      expect(translated('en')?.moves[id]).toBe(name);
-    }
+    for (const m of moves) expect(translated('en')?.moves[m.id], m.id).toBe(RENAMED[m.id] ?? m.nameEn);
   });
 
   it('the Japanese repeat text quotes the Japanese name of the card it repeats', () => {
     const move = moveById('st04-01-03');
+    const text = EFFECTS[move?.diceRows[0]?.effect ?? '']?.ja ?? '';
+    expect(text).toContain(MOVE_JA['st04-01-03'] ?? '?');
     const ja = translated('ja');
     expect(ja?.effects[move?.diceRows[0]?.effect ?? ''] ?? '').toContain(ja?.moves['st04-01-03'] ?? '?');
   });
@@ -683,6 +711,19 @@ describe('effect translations', () => {
     if (site.meta.oppNote) shown.add(site.meta.oppNote);
   }
 
+  it('cover exactly the texts and notes shown, 100 entries', () => {
+    const expected = [...shown].filter((t) => !UNSHOWN_NOTES.includes(t)).sort();
+    expect(Object.keys(EFFECTS).sort()).toEqual(expected);
+    expect(Object.keys(EFFECTS)).toHaveLength(100);
+  });
+
+  it('give every entry an English and a Japanese text', () => {
+    for (const [es, tr] of Object.entries(EFFECTS)) {
+      expect(tr.en.trim(), es).not.toBe('');
+      expect(tr.ja.trim(), es).not.toBe('');
+    }
+  });
+
   it.each(TRANSLATED)('in $lang cover exactly the texts and notes shown, 100 entries', ({ effects }) => {
     const expected = [...shown].filter((t) => !UNSHOWN_NOTES.includes(t)).sort();
     expect(Object.keys(effects).sort()).toEqual(expected);
@@ -691,6 +732,7 @@ describe('effect translations', () => {
 
   it.each(UNSHOWN_NOTES)('leave out "%s", which the catalogue uses but never shows', (note) => {
     expect(shown.has(note)).toBe(true);
+    expect(EFFECTS[note]).toBeUndefined();
     for (const { effects } of TRANSLATED) expect(effects[note]).toBeUndefined();
   });
 

@@ -93,6 +93,8 @@ export interface DiceRow {
 export interface MoveRecord {
   id: string;
   name: string;
+  /** The English card name; a correction in the English folder may take precedence. */
+  nameEn: string;
   type: TypeId;
   zorblet: string[];
   cost: TypeId[];
@@ -139,6 +141,30 @@ export interface CatalogueTexts {
   effects: Readonly<Record<string, string>>;
 }
 
+/** A name in each of the three languages the shipped tables are written for. */
+export interface NameTriple {
+  en: string;
+  es: string;
+  ja: string;
+}
+
+/**
+ * The translation tables as the app ships them (`ROLVANE_I18N`): these members,
+ * in this order, whatever languages the folders hold. `shippedTables` writes
+ * them from the language map and the start-up reads the map back from them.
+ */
+export interface RolvaneI18n {
+  ZORBLET_JA: Record<string, string>;
+  MOVE_JA: Record<string, string>;
+  MOVE_EN_FIX: Record<string, string>;
+  EFFECTS: Record<string, { en: string; ja: string }>;
+  TYPES: Record<string, NameTriple>;
+  DIRS: Record<string, NameTriple>;
+  UI: Record<string, Record<string, string>>;
+  GUIDES_EN: GuideRecord[];
+  GUIDES_JA: GuideRecord[];
+}
+
 export interface CreditsRecord {
   section_info: string;
   btn_title: string;
@@ -154,3 +180,6 @@ export interface CreditsRecord {
   sources_label: string;
   sources: { name: string; desc: string }[];
 }
+
+/** The credits texts as the app ships them (`CREDITS_I18N`): language code to its record. */
+export type CreditsI18n = Record<string, CreditsRecord>;

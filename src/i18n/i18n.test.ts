@@ -2,8 +2,9 @@ import { render } from 'lit-html';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { formatBackup } from '../backup/format';
 import { TYPES } from '../catalogue/model';
-import { setTables } from '../catalogue/tables';
+import { setShippedTables, setTables } from '../catalogue/tables';
 import { LANGUAGES } from '../data/i18n';
+import type { MoveRecord } from '../data/types';
 import { type FakeDevice, fakeDevice } from '../test/dom';
 import { boldText } from './bold';
 import { langs } from './languages';
@@ -108,34 +109,46 @@ describe('the language map decides the languages', () => {
     );
     expect(file.records[SETTINGS_STORAGE_KEY]).toEqual({ theme: 'light', lang });
   });
+
+  it.each([
+    ['no shipped tables at all', {}, ['es', 'en', 'ja']],
+    [
+      'a fourth language beside them',
+      { extra: { qx: { name: 'Pseudo', ui: { hp_unit: 'hp' } } } },
+      ['es', 'en', 'ja', 'qx'],
+    ],
+  ])('with %s, the three languages the tables are written for stay on offer', (_label, shipped, offered) => {
+    setShippedTables(shipped);
+    dev.storage.store.set(SETTINGS_STORAGE_KEY, '{"theme":"light","lang":"en"}');
+    expect(loadAppSettings()).toEqual({ theme: 'light', lang: 'en' });
+    expect(langs()).toEqual(offered);
+  });
 });
 
 describe('lookups', () => {
+  // In the form the tables ship in: the English card names are the records' own.
+  const MOVES = [
+    { id: 'm1', name: 'Golpe', nameEn: 'Hit' },
+    { id: 'm2', name: 'Llama', nameEn: '' },
+  ] as MoveRecord[];
   beforeEach(() => {
-    setTables({
+    setShippedTables({
       data: {
         figrells: [{ id: 'brasko', name: 'Brasko', hp: 120, type: 'fire', weak: 'water', img: 'x.png' }],
-        moves: [],
+        moves: MOVES,
       },
       i18n: {
-        es: {
-          ui: { hp_unit: 'PS', setup_moves_count: '{n} de 4', only_es: 'solo' },
-          types: { fire: 'Fuego' },
-          dirs: { standing: 'De pie' },
-          catalogue: 'source',
+        UI: {
+          es: { hp_unit: 'PS', setup_moves_count: '{n} de 4', only_es: 'solo' },
+          en: { setup_moves_count: '{n} of 4', empty_en: '' },
+          ja: {},
         },
-        en: {
-          ui: { setup_moves_count: '{n} of 4', empty_en: '' },
-          types: { fire: 'Fire' },
-          dirs: { standing: 'Standing' },
-          catalogue: { moves: { m1: 'Fixed Name', m2: '' }, effects: { 'Recupera 20 PS.': 'Heal 20 HP.' } },
-        },
-        ja: {
-          ui: {},
-          types: { fire: 'ほのお' },
-          dirs: { standing: '' },
-          catalogue: { figures: { brasko: 'ブラスコ' }, moves: {}, effects: { 'Recupera 20 PS.': '' } },
-        },
+        ZORBLET_JA: { brasko: 'ブラスコ' },
+        MOVE_EN_FIX: { m1: 'Fixed Name' },
+        MOVE_JA: {},
+        EFFECTS: { 'Recupera 20 PS.': { en: 'Heal 20 HP.', ja: '' } },
+        TYPES: { fire: { en: 'Fire', es: 'Fuego', ja: 'ほのお' } },
+        DIRS: { standing: { en: 'Standing', es: 'De pie', ja: '' } },
       },
     });
   });
@@ -155,8 +168,7 @@ describe('lookups', () => {
   });
 
   it('names fall back to the catalogue', () => {
-    const move = { id: 'm1', name: 'Golpe' } as Parameters<typeof moveName>[0];
-    const other = { id: 'm2', name: 'Llama' } as Parameters<typeof moveName>[0];
+    const [move, other] = MOVES;
     appSettings.lang = 'en';
     expect([moveName(move), moveName(other), zorbName('brasko'), zorbName('nobody')]).toEqual([
       'Fixed Name',

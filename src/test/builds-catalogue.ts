@@ -22,6 +22,7 @@ export function move(
   return {
     id,
     name: `Golpe ${id}`,
+    nameEn: `Strike ${id}`,
     type: extra.type ?? cost.find((c) => c !== 'colorless') ?? 'colorless',
     zorblet: [figId],
     cost,

@@ -8,6 +8,7 @@ function move(id: string, figId: string, damage = 30): MoveRecord {
   return {
     id,
     name: `Golpe ${id}`,
+    nameEn: `Strike ${id}`,
     type: 'fire',
     zorblet: [figId],
     cost: ['fire'],

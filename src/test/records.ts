@@ -33,6 +33,7 @@ export function move(
   return {
     id,
     name: `Golpe ${id}`,
+    nameEn: `Strike ${id}`,
     type: opts.type ?? 'fire',
     zorblet: ['x'],
     cost: [opts.type ?? 'fire'],

@@ -48,6 +48,7 @@ const row = (dirs: DiceRow['dirs'], effect: string, meta: DiceRow['meta']): Dice
 const move = (id: string, extra: Partial<MoveRecord> = {}): MoveRecord => ({
   id,
   name: `Golpe ${id}`,
+  nameEn: `Strike ${id}`,
   type: 'fire',
   zorblet: ['brasko'],
   cost: ['fire', 'colorless'],

@@ -6,6 +6,7 @@ export const EB01_MOVES: MoveRecord[] = [
   {
     id: 'eb01-01-01',
     name: 'Chispa Alada',
+    nameEn: 'Winged Spark',
     type: 'fire',
     zorblet: ['emberling'],
     cost: ['fire'],
@@ -18,6 +19,7 @@ export const EB01_MOVES: MoveRecord[] = [
   {
     id: 'eb01-01-02',
     name: 'Humo Espeso',
+    nameEn: 'Thick Smoke',
     type: 'dark',
     zorblet: ['emberling'],
     cost: ['dark'],
@@ -40,6 +42,7 @@ export const EB01_MOVES: MoveRecord[] = [
   {
     id: 'eb01-01-03',
     name: 'Aleteo Ardiente',
+    nameEn: 'Searing Flutter',
     type: 'flying',
     zorblet: ['emberling'],
     cost: ['flying', 'fire'],
@@ -54,6 +57,7 @@ export const EB01_MOVES: MoveRecord[] = [
   {
     id: 'eb01-01-04',
     name: 'Brasas Danzantes',
+    nameEn: 'Dancing Embers',
     type: 'fire',
     zorblet: ['emberling'],
     cost: ['fire', 'fire'],
@@ -72,6 +76,7 @@ export const EB01_MOVES: MoveRecord[] = [
   {
     id: 'eb01-01-05',
     name: 'Forja Interna',
+    nameEn: 'Inner Forge',
     type: 'steel',
     zorblet: ['emberling'],
     cost: ['steel', 'steel', 'fire'],
@@ -94,6 +99,7 @@ export const EB01_MOVES: MoveRecord[] = [
   {
     id: 'eb01-01-06',
     name: 'Calor Creciente',
+    nameEn: 'Rising Heat',
     type: 'fire',
     zorblet: ['emberling'],
     cost: ['fire', 'fire', 'fire'],
@@ -112,6 +118,7 @@ export const EB01_MOVES: MoveRecord[] = [
   {
     id: 'eb01-01-07',
     name: 'Estallido de Brasas',
+    nameEn: 'Ember Burst',
     type: 'fire',
     zorblet: ['emberling'],
     cost: ['fire', 'fire', 'colorless'],
@@ -131,6 +138,7 @@ export const EB01_MOVES: MoveRecord[] = [
   {
     id: 'eb01-01-08',
     name: 'Ala de Magma',
+    nameEn: 'Magma Wing',
     type: 'fire',
     zorblet: ['emberling'],
     cost: ['fire', 'fire', 'fire', 'fire'],
@@ -145,6 +153,7 @@ export const EB01_MOVES: MoveRecord[] = [
   {
     id: 'eb01-01-09',
     name: 'Penacho de Fuego',
+    nameEn: 'Fire Plume',
     type: 'fire',
     zorblet: ['emberling'],
     cost: ['fire', 'fire', 'fire', 'fire'],
@@ -163,6 +172,7 @@ export const EB01_MOVES: MoveRecord[] = [
   {
     id: 'eb01-01-10',
     name: 'Renacer Ígneo',
+    nameEn: 'Fiery Rebirth',
     type: 'fire',
     zorblet: ['emberling'],
     cost: ['fire', 'fire', 'fire', 'fire', 'fire'],
@@ -182,6 +192,7 @@ export const EB01_MOVES: MoveRecord[] = [
   {
     id: 'eb01-02-01',
     name: 'Copo Cortante',
+    nameEn: 'Cutting Flake',
     type: 'water',
     zorblet: ['glaciro'],
     cost: ['water'],
@@ -194,6 +205,7 @@ export const EB01_MOVES: MoveRecord[] = [
   {
     id: 'eb01-02-02',
     name: 'Patinazo de Panza',
+    nameEn: 'Belly Skid',
     type: 'colorless',
     zorblet: ['glaciro'],
     cost: ['colorless'],
@@ -212,6 +224,7 @@ export const EB01_MOVES: MoveRecord[] = [
   {
     id: 'eb01-02-03',
     name: 'Escarcha Soplada',
+    nameEn: 'Blown Rime',
     type: 'water',
     zorblet: ['glaciro'],
     cost: ['water', 'water'],
@@ -226,6 +239,7 @@ export const EB01_MOVES: MoveRecord[] = [
   {
     id: 'eb01-02-04',
     name: 'Muralla de Escarcha',
+    nameEn: 'Rime Rampart',
     type: 'water',
     zorblet: ['glaciro'],
     cost: ['water', 'water'],
@@ -252,6 +266,7 @@ export const EB01_MOVES: MoveRecord[] = [
   {
     id: 'eb01-02-05',
     name: 'Mordida de Carámbano',
+    nameEn: 'Icicle Bite',
     type: 'steel',
     zorblet: ['glaciro'],
     cost: ['steel', 'steel', 'water'],
@@ -264,6 +279,7 @@ export const EB01_MOVES: MoveRecord[] = [
   {
     id: 'eb01-02-07',
     name: 'Descarga de Granizo',
+    nameEn: 'Hailstone Volley',
     type: 'water',
     zorblet: ['glaciro'],
     cost: ['water', 'water', 'water'],
@@ -287,6 +303,7 @@ export const EB01_MOVES: MoveRecord[] = [
   {
     id: 'eb01-02-08',
     name: 'Témpano de Bigotes',
+    nameEn: 'Whiskered Floe',
     type: 'water',
     zorblet: ['glaciro'],
     cost: ['water', 'water', 'colorless'],
@@ -301,6 +318,7 @@ export const EB01_MOVES: MoveRecord[] = [
   {
     id: 'eb01-02-09',
     name: 'Aullido del Glaciar',
+    nameEn: 'Glacier Howl',
     type: 'water',
     zorblet: ['glaciro'],
     cost: ['water', 'water', 'water', 'water'],
@@ -313,6 +331,7 @@ export const EB01_MOVES: MoveRecord[] = [
   {
     id: 'eb01-02-10',
     name: 'Invierno sin Deshielo',
+    nameEn: 'Thawless Winter',
     type: 'water',
     zorblet: ['glaciro'],
     cost: ['water', 'water', 'water', 'colorless'],
@@ -336,6 +355,7 @@ export const EB01_MOVES: MoveRecord[] = [
   {
     id: 'eb01-03-01',
     name: 'Destello Lunar',
+    nameEn: 'Moon Glint',
     type: 'psychic',
     zorblet: ['mirelune'],
     cost: ['psychic'],
@@ -348,6 +368,7 @@ export const EB01_MOVES: MoveRecord[] = [
   {
     id: 'eb01-03-02',
     name: 'Reflejo Burlón',
+    nameEn: 'Mocking Mirror',
     type: 'psychic',
     zorblet: ['mirelune'],
     cost: ['psychic'],
@@ -374,6 +395,7 @@ export const EB01_MOVES: MoveRecord[] = [
   {
     id: 'eb01-03-03',
     name: 'Polvo de Estrellas',
+    nameEn: 'Stardust Sprinkle',
     type: 'psychic',
     zorblet: ['mirelune'],
     cost: ['psychic', 'psychic'],
@@ -388,6 +410,7 @@ export const EB01_MOVES: MoveRecord[] = [
   {
     id: 'eb01-03-04',
     name: 'Sueño Plateado',
+    nameEn: 'Silver Dream',
     type: 'psychic',
     zorblet: ['mirelune'],
     cost: ['psychic', 'psychic'],
@@ -400,6 +423,7 @@ export const EB01_MOVES: MoveRecord[] = [
   {
     id: 'eb01-03-05',
     name: 'Eclipse Parcial',
+    nameEn: 'Partial Eclipse',
     type: 'dark',
     zorblet: ['mirelune'],
     cost: ['dark', 'dark', 'psychic'],
@@ -422,6 +446,7 @@ export const EB01_MOVES: MoveRecord[] = [
   {
     id: 'eb01-03-06',
     name: 'Órbita Mental',
+    nameEn: 'Mind Orbit',
     type: 'psychic',
     zorblet: ['mirelune'],
     cost: ['psychic', 'psychic', 'psychic'],
@@ -444,6 +469,7 @@ export const EB01_MOVES: MoveRecord[] = [
   {
     id: 'eb01-03-07',
     name: 'Halo Sereno',
+    nameEn: 'Serene Halo',
     type: 'psychic',
     zorblet: ['mirelune'],
     cost: ['psychic', 'psychic', 'colorless'],
@@ -466,6 +492,7 @@ export const EB01_MOVES: MoveRecord[] = [
   {
     id: 'eb01-03-08',
     name: 'Marea Lunar',
+    nameEn: 'Lunar Tide',
     type: 'psychic',
     zorblet: ['mirelune'],
     cost: ['psychic', 'psychic', 'psychic', 'psychic'],
@@ -493,6 +520,7 @@ export const EB01_MOVES: MoveRecord[] = [
   {
     id: 'eb01-03-09',
     name: 'Luna Creciente',
+    nameEn: 'Waxing Moon',
     type: 'psychic',
     zorblet: ['mirelune'],
     cost: ['psychic', 'psychic', 'psychic', 'psychic'],
@@ -505,6 +533,7 @@ export const EB01_MOVES: MoveRecord[] = [
   {
     id: 'eb01-03-10',
     name: 'Noche sin Fin',
+    nameEn: 'Endless Night',
     type: 'psychic',
     zorblet: ['mirelune'],
     cost: ['psychic', 'psychic', 'psychic', 'psychic', 'colorless'],
@@ -520,6 +549,7 @@ export const EB01_MOVES: MoveRecord[] = [
   {
     id: 'eb01-04-01',
     name: 'Colmillo Nocturno',
+    nameEn: 'Night Fang',
     type: 'dark',
     zorblet: ['noctivar'],
     cost: ['dark'],
@@ -532,6 +562,7 @@ export const EB01_MOVES: MoveRecord[] = [
   {
     id: 'eb01-04-02',
     name: 'Ala Sombría',
+    nameEn: 'Gloom Wing',
     type: 'flying',
     zorblet: ['noctivar'],
     cost: ['flying'],
@@ -544,6 +575,7 @@ export const EB01_MOVES: MoveRecord[] = [
   {
     id: 'eb01-04-03',
     name: 'Susurro Oscuro',
+    nameEn: 'Dark Whisper',
     type: 'psychic',
     zorblet: ['noctivar'],
     cost: ['psychic', 'psychic'],
@@ -566,6 +598,7 @@ export const EB01_MOVES: MoveRecord[] = [
   {
     id: 'eb01-04-04',
     name: 'Eco Tenebroso',
+    nameEn: 'Murky Echo',
     type: 'dark',
     zorblet: ['noctivar'],
     cost: ['dark', 'dark'],
@@ -584,6 +617,7 @@ export const EB01_MOVES: MoveRecord[] = [
   {
     id: 'eb01-04-05',
     name: 'Manto Nocturno',
+    nameEn: 'Night Mantle',
     type: 'dark',
     zorblet: ['noctivar'],
     cost: ['dark', 'dark', 'dark'],
@@ -611,6 +645,7 @@ export const EB01_MOVES: MoveRecord[] = [
   {
     id: 'eb01-04-06',
     name: 'Caza Silenciosa',
+    nameEn: 'Silent Hunt',
     type: 'dark',
     zorblet: ['noctivar'],
     cost: ['dark', 'dark', 'dark'],
@@ -623,6 +658,7 @@ export const EB01_MOVES: MoveRecord[] = [
   {
     id: 'eb01-04-07',
     name: 'Vuelo Sediento',
+    nameEn: 'Thirsty Flight',
     type: 'dark',
     zorblet: ['noctivar'],
     cost: ['dark', 'dark', 'colorless'],
@@ -647,6 +683,7 @@ export const EB01_MOVES: MoveRecord[] = [
   {
     id: 'eb01-04-08',
     name: 'Tiniebla Cerrada',
+    nameEn: 'Closing Dark',
     type: 'dark',
     zorblet: ['noctivar'],
     cost: ['dark', 'dark', 'dark', 'dark'],
@@ -670,6 +707,7 @@ export const EB01_MOVES: MoveRecord[] = [
   {
     id: 'eb01-04-09',
     name: 'Garra de Medianoche',
+    nameEn: 'Midnight Talon',
     type: 'dark',
     zorblet: ['noctivar'],
     cost: ['dark', 'dark', 'dark', 'colorless'],
@@ -682,6 +720,7 @@ export const EB01_MOVES: MoveRecord[] = [
   {
     id: 'eb01-04-10',
     name: 'Noche Cerrada',
+    nameEn: 'Pitch Night',
     type: 'dark',
     zorblet: ['noctivar'],
     cost: ['dark', 'dark', 'dark', 'dark', 'colorless'],
@@ -694,6 +733,7 @@ export const EB01_MOVES: MoveRecord[] = [
   {
     id: 'eb01-05-01',
     name: 'Perno Veloz',
+    nameEn: 'Flying Bolt',
     type: 'steel',
     zorblet: ['bastiorn'],
     cost: ['steel'],
@@ -706,6 +746,7 @@ export const EB01_MOVES: MoveRecord[] = [
   {
     id: 'eb01-05-02',
     name: 'Escudo de Portón',
+    nameEn: 'Gatehouse Shield',
     type: 'steel',
     zorblet: ['bastiorn'],
     cost: ['steel'],
@@ -732,6 +773,7 @@ export const EB01_MOVES: MoveRecord[] = [
   {
     id: 'eb01-05-03',
     name: 'Escudo Giratorio',
+    nameEn: 'Spinning Shield',
     type: 'steel',
     zorblet: ['bastiorn'],
     cost: ['steel', 'steel'],
@@ -754,6 +796,7 @@ export const EB01_MOVES: MoveRecord[] = [
   {
     id: 'eb01-05-04',
     name: 'Chispa Magnética',
+    nameEn: 'Magnetic Spark',
     type: 'electric',
     zorblet: ['bastiorn'],
     cost: ['electric', 'steel'],
@@ -766,6 +809,7 @@ export const EB01_MOVES: MoveRecord[] = [
   {
     id: 'eb01-05-05',
     name: 'Placa de Acero',
+    nameEn: 'Plate Slam',
     type: 'steel',
     zorblet: ['bastiorn'],
     cost: ['steel', 'steel', 'steel'],
@@ -784,6 +828,7 @@ export const EB01_MOVES: MoveRecord[] = [
   {
     id: 'eb01-05-06',
     name: 'Torre Blindada',
+    nameEn: 'Armored Tower',
     type: 'steel',
     zorblet: ['bastiorn'],
     cost: ['steel', 'steel', 'steel'],
@@ -811,6 +856,7 @@ export const EB01_MOVES: MoveRecord[] = [
   {
     id: 'eb01-05-07',
     name: 'Muralla Remachada',
+    nameEn: 'Riveted Rampart',
     type: 'steel',
     zorblet: ['bastiorn'],
     cost: ['steel', 'steel', 'colorless'],
@@ -833,6 +879,7 @@ export const EB01_MOVES: MoveRecord[] = [
   {
     id: 'eb01-05-08',
     name: 'Cañón de Remaches',
+    nameEn: 'Rivet Cannon',
     type: 'steel',
     zorblet: ['bastiorn'],
     cost: ['steel', 'steel', 'steel', 'steel'],
@@ -852,6 +899,7 @@ export const EB01_MOVES: MoveRecord[] = [
   {
     id: 'eb01-05-09',
     name: 'Ariete de Hierro',
+    nameEn: 'Iron Battering Ram',
     type: 'steel',
     zorblet: ['bastiorn'],
     cost: ['steel', 'steel', 'steel', 'steel'],
@@ -866,6 +914,7 @@ export const EB01_MOVES: MoveRecord[] = [
   {
     id: 'eb01-05-10',
     name: 'Derrumbe de Almenas',
+    nameEn: 'Battlement Collapse',
     type: 'steel',
     zorblet: ['bastiorn'],
     cost: ['steel', 'steel', 'steel', 'steel', 'colorless'],
@@ -878,6 +927,7 @@ export const EB01_MOVES: MoveRecord[] = [
   {
     id: 'eb01-06-01',
     name: 'Zarpa Escamosa',
+    nameEn: 'Scaled Swipe',
     type: 'dragon',
     zorblet: ['draquelon'],
     cost: ['fire'],
@@ -890,6 +940,7 @@ export const EB01_MOVES: MoveRecord[] = [
   {
     id: 'eb01-06-02',
     name: 'Aliento de Brasas',
+    nameEn: 'Cinder Breath',
     type: 'fire',
     zorblet: ['draquelon'],
     cost: ['fire'],
@@ -904,6 +955,7 @@ export const EB01_MOVES: MoveRecord[] = [
   {
     id: 'eb01-06-03',
     name: 'Trueno Escamado',
+    nameEn: 'Scale Thunder',
     type: 'electric',
     zorblet: ['draquelon'],
     cost: ['electric', 'electric'],
@@ -916,6 +968,7 @@ export const EB01_MOVES: MoveRecord[] = [
   {
     id: 'eb01-06-04',
     name: 'Coraza Ancestral',
+    nameEn: 'Ancestral Scales',
     type: 'steel',
     zorblet: ['draquelon'],
     cost: ['steel', 'steel'],
@@ -934,6 +987,7 @@ export const EB01_MOVES: MoveRecord[] = [
   {
     id: 'eb01-06-05',
     name: 'Ala Colosal',
+    nameEn: 'Colossal Wing',
     type: 'flying',
     zorblet: ['draquelon'],
     cost: ['flying', 'flying', 'flying'],
@@ -952,6 +1006,7 @@ export const EB01_MOVES: MoveRecord[] = [
   {
     id: 'eb01-06-06',
     name: 'Rugido Antiguo',
+    nameEn: 'Ancient Roar',
     type: 'dragon',
     zorblet: ['draquelon'],
     cost: ['fire', 'water', 'colorless'],
@@ -974,6 +1029,7 @@ export const EB01_MOVES: MoveRecord[] = [
   {
     id: 'eb01-06-07',
     name: 'Cola Devastadora',
+    nameEn: 'Wrecking Tail',
     type: 'dragon',
     zorblet: ['draquelon'],
     cost: ['fire', 'electric', 'colorless'],
@@ -988,6 +1044,7 @@ export const EB01_MOVES: MoveRecord[] = [
   {
     id: 'eb01-06-08',
     name: 'Embate de Tres Alientos',
+    nameEn: 'Three-Breath Onslaught',
     type: 'dragon',
     zorblet: ['draquelon'],
     cost: ['fire', 'water', 'colorless', 'colorless'],
@@ -1006,6 +1063,7 @@ export const EB01_MOVES: MoveRecord[] = [
   {
     id: 'eb01-06-09',
     name: 'Llama Bicolor',
+    nameEn: 'Twin-Hued Flame',
     type: 'dragon',
     zorblet: ['draquelon'],
     cost: ['fire', 'electric', 'colorless', 'colorless'],
@@ -1018,6 +1076,7 @@ export const EB01_MOVES: MoveRecord[] = [
   {
     id: 'eb01-06-10',
     name: 'Ruina Ancestral',
+    nameEn: 'Ancestral Ruin',
     type: 'dragon',
     zorblet: ['draquelon'],
     cost: ['fire', 'water', 'electric', 'colorless', 'colorless'],

@@ -5,6 +5,7 @@ export const EB02_MOVES: MoveRecord[] = [
   {
     id: 'eb02-01-01',
     name: 'Brote Afilado',
+    nameEn: 'Sharp Sprout',
     type: 'grass',
     zorblet: ['verdantil'],
     cost: ['grass'],
@@ -17,6 +18,7 @@ export const EB02_MOVES: MoveRecord[] = [
   {
     id: 'eb02-01-02',
     name: 'Semillas al Viento',
+    nameEn: 'Windborne Seeds',
     type: 'flying',
     zorblet: ['verdantil'],
     cost: ['flying'],
@@ -31,6 +33,7 @@ export const EB02_MOVES: MoveRecord[] = [
   {
     id: 'eb02-01-03',
     name: 'Lluvia Fina',
+    nameEn: 'Fine Rain',
     type: 'water',
     zorblet: ['verdantil'],
     cost: ['water', 'water'],
@@ -43,6 +46,7 @@ export const EB02_MOVES: MoveRecord[] = [
   {
     id: 'eb02-01-04',
     name: 'Maraña de Zarcillos',
+    nameEn: 'Tendril Tangle',
     type: 'grass',
     zorblet: ['verdantil'],
     cost: ['grass', 'grass'],
@@ -65,6 +69,7 @@ export const EB02_MOVES: MoveRecord[] = [
   {
     id: 'eb02-01-05',
     name: 'Savia Vital',
+    nameEn: 'Vital Sap',
     type: 'grass',
     zorblet: ['verdantil'],
     cost: ['grass', 'grass', 'grass'],
@@ -79,6 +84,7 @@ export const EB02_MOVES: MoveRecord[] = [
   {
     id: 'eb02-01-06',
     name: 'Patada de Raíz',
+    nameEn: 'Root Kick',
     type: 'fighting',
     zorblet: ['verdantil'],
     cost: ['fighting', 'fighting', 'grass'],
@@ -91,6 +97,7 @@ export const EB02_MOVES: MoveRecord[] = [
   {
     id: 'eb02-01-07',
     name: 'Flor Carnívora',
+    nameEn: 'Snapping Bloom',
     type: 'grass',
     zorblet: ['verdantil'],
     cost: ['grass', 'grass', 'colorless'],
@@ -109,6 +116,7 @@ export const EB02_MOVES: MoveRecord[] = [
   {
     id: 'eb02-01-08',
     name: 'Bosque Profundo',
+    nameEn: 'Deep Thicket',
     type: 'grass',
     zorblet: ['verdantil'],
     cost: ['grass', 'grass', 'grass', 'colorless'],
@@ -131,6 +139,7 @@ export const EB02_MOVES: MoveRecord[] = [
   {
     id: 'eb02-01-09',
     name: 'Tronco Milenario',
+    nameEn: 'Ancient Trunk',
     type: 'grass',
     zorblet: ['verdantil'],
     cost: ['grass', 'grass', 'grass', 'grass'],
@@ -154,6 +163,7 @@ export const EB02_MOVES: MoveRecord[] = [
   {
     id: 'eb02-01-10',
     name: 'Selva Desatada',
+    nameEn: 'Unleashed Jungle',
     type: 'grass',
     zorblet: ['verdantil'],
     cost: ['grass', 'grass', 'grass', 'grass', 'grass'],
@@ -168,6 +178,7 @@ export const EB02_MOVES: MoveRecord[] = [
   {
     id: 'eb02-02-01',
     name: 'Chasquido de Botón',
+    nameEn: 'Button Snap',
     type: 'electric',
     zorblet: ['voltrapo'],
     cost: ['electric'],
@@ -180,6 +191,7 @@ export const EB02_MOVES: MoveRecord[] = [
   {
     id: 'eb02-02-02',
     name: 'Vuelo Estático',
+    nameEn: 'Static Glide',
     type: 'flying',
     zorblet: ['voltrapo'],
     cost: ['flying'],
@@ -192,6 +204,7 @@ export const EB02_MOVES: MoveRecord[] = [
   {
     id: 'eb02-02-03',
     name: 'Látigo Chispeante',
+    nameEn: 'Spark Whip',
     type: 'electric',
     zorblet: ['voltrapo'],
     cost: ['electric', 'electric'],
@@ -206,6 +219,7 @@ export const EB02_MOVES: MoveRecord[] = [
   {
     id: 'eb02-02-04',
     name: 'Hilacha Cargada',
+    nameEn: 'Charged Thread',
     type: 'electric',
     zorblet: ['voltrapo'],
     cost: ['electric', 'electric'],
@@ -220,6 +234,7 @@ export const EB02_MOVES: MoveRecord[] = [
   {
     id: 'eb02-02-05',
     name: 'Patada Cargada',
+    nameEn: 'Charged Kick',
     type: 'fighting',
     zorblet: ['voltrapo'],
     cost: ['fighting', 'fighting', 'electric'],
@@ -232,6 +247,7 @@ export const EB02_MOVES: MoveRecord[] = [
   {
     id: 'eb02-02-06',
     name: 'Bobina de Acero',
+    nameEn: 'Steel Coil',
     type: 'steel',
     zorblet: ['voltrapo'],
     cost: ['steel', 'steel', 'electric'],
@@ -250,6 +266,7 @@ export const EB02_MOVES: MoveRecord[] = [
   {
     id: 'eb02-02-07',
     name: 'Trapo Eléctrico',
+    nameEn: 'Live-Wire Rag',
     type: 'electric',
     zorblet: ['voltrapo'],
     cost: ['electric', 'electric', 'colorless'],
@@ -272,6 +289,7 @@ export const EB02_MOVES: MoveRecord[] = [
   {
     id: 'eb02-02-08',
     name: 'Tormenta de Cables',
+    nameEn: 'Cable Storm',
     type: 'electric',
     zorblet: ['voltrapo'],
     cost: ['electric', 'electric', 'electric', 'electric'],
@@ -295,6 +313,7 @@ export const EB02_MOVES: MoveRecord[] = [
   {
     id: 'eb02-02-09',
     name: 'Golpe de Nubarrón',
+    nameEn: 'Thunderhead Strike',
     type: 'electric',
     zorblet: ['voltrapo'],
     cost: ['electric', 'electric', 'electric', 'electric'],
@@ -307,6 +326,7 @@ export const EB02_MOVES: MoveRecord[] = [
   {
     id: 'eb02-02-10',
     name: 'Apagón de Retales',
+    nameEn: 'Patchwork Blackout',
     type: 'electric',
     zorblet: ['voltrapo'],
     cost: ['electric', 'electric', 'electric', 'colorless'],
@@ -319,6 +339,7 @@ export const EB02_MOVES: MoveRecord[] = [
   {
     id: 'eb02-03-01',
     name: 'Golpe Seco',
+    nameEn: 'Sharp Jab',
     type: 'fighting',
     zorblet: ['pugnaro'],
     cost: ['fighting'],
@@ -331,6 +352,7 @@ export const EB02_MOVES: MoveRecord[] = [
   {
     id: 'eb02-03-02',
     name: 'Puños Gemelos',
+    nameEn: 'Twin Fists',
     type: 'fighting',
     zorblet: ['pugnaro'],
     cost: ['fighting'],
@@ -349,6 +371,7 @@ export const EB02_MOVES: MoveRecord[] = [
   {
     id: 'eb02-03-03',
     name: 'Gancho desde la Lona',
+    nameEn: 'Canvas Uppercut',
     type: 'fighting',
     zorblet: ['pugnaro'],
     cost: ['fighting', 'fighting'],
@@ -371,6 +394,7 @@ export const EB02_MOVES: MoveRecord[] = [
   {
     id: 'eb02-03-04',
     name: 'Mente Fría',
+    nameEn: 'Cool Head',
     type: 'psychic',
     zorblet: ['pugnaro'],
     cost: ['psychic', 'psychic'],
@@ -389,6 +413,7 @@ export const EB02_MOVES: MoveRecord[] = [
   {
     id: 'eb02-03-05',
     name: 'Apuesta de Guantes',
+    nameEn: 'Glove Gamble',
     type: 'fighting',
     zorblet: ['pugnaro'],
     cost: ['fighting', 'fighting', 'fighting'],
@@ -408,6 +433,7 @@ export const EB02_MOVES: MoveRecord[] = [
   {
     id: 'eb02-03-06',
     name: 'Racha de Tres Jabs',
+    nameEn: 'Three-Jab Streak',
     type: 'fighting',
     zorblet: ['pugnaro'],
     cost: ['fighting', 'fighting', 'fighting'],
@@ -426,6 +452,7 @@ export const EB02_MOVES: MoveRecord[] = [
   {
     id: 'eb02-03-07',
     name: 'Guardia de Vendas',
+    nameEn: 'Taped Guard',
     type: 'fighting',
     zorblet: ['pugnaro'],
     cost: ['fighting', 'fighting', 'colorless'],
@@ -448,6 +475,7 @@ export const EB02_MOVES: MoveRecord[] = [
   {
     id: 'eb02-03-08',
     name: 'Puño Demoledor',
+    nameEn: 'Wrecking Fist',
     type: 'fighting',
     zorblet: ['pugnaro'],
     cost: ['fighting', 'fighting', 'fighting', 'fighting'],
@@ -467,6 +495,7 @@ export const EB02_MOVES: MoveRecord[] = [
   {
     id: 'eb02-03-09',
     name: 'Furia del Ring',
+    nameEn: 'Ring Fury',
     type: 'fighting',
     zorblet: ['pugnaro'],
     cost: ['fighting', 'fighting', 'fighting', 'fighting'],
@@ -489,6 +518,7 @@ export const EB02_MOVES: MoveRecord[] = [
   {
     id: 'eb02-03-10',
     name: 'Gong del Último Asalto',
+    nameEn: 'Last-Round Gong',
     type: 'fighting',
     zorblet: ['pugnaro'],
     cost: ['fighting', 'fighting', 'fighting', 'fighting', 'colorless'],
@@ -508,6 +538,7 @@ export const EB02_MOVES: MoveRecord[] = [
   {
     id: 'eb02-04-01',
     name: 'Arañazo de Bruma',
+    nameEn: 'Haze Scratch',
     type: 'dark',
     zorblet: ['sombrix'],
     cost: ['dark'],
@@ -520,6 +551,7 @@ export const EB02_MOVES: MoveRecord[] = [
   {
     id: 'eb02-04-02',
     name: 'Llama Errante',
+    nameEn: 'Wandering Flame',
     type: 'fire',
     zorblet: ['sombrix'],
     cost: ['fire'],
@@ -532,6 +564,7 @@ export const EB02_MOVES: MoveRecord[] = [
   {
     id: 'eb02-04-03',
     name: 'Máscara Prestada',
+    nameEn: 'Borrowed Mask',
     type: 'dark',
     zorblet: ['sombrix'],
     cost: ['dark', 'dark'],
@@ -554,6 +587,7 @@ export const EB02_MOVES: MoveRecord[] = [
   {
     id: 'eb02-04-04',
     name: 'Sombra Doble',
+    nameEn: 'Double Shade',
     type: 'dark',
     zorblet: ['sombrix'],
     cost: ['dark', 'dark'],
@@ -568,6 +602,7 @@ export const EB02_MOVES: MoveRecord[] = [
   {
     id: 'eb02-04-05',
     name: 'Truco Espectral',
+    nameEn: 'Spectral Trick',
     type: 'psychic',
     zorblet: ['sombrix'],
     cost: ['psychic', 'psychic', 'dark'],
@@ -590,6 +625,7 @@ export const EB02_MOVES: MoveRecord[] = [
   {
     id: 'eb02-04-06',
     name: 'Abrazo Sombrío',
+    nameEn: 'Gloom Clasp',
     type: 'dark',
     zorblet: ['sombrix'],
     cost: ['dark', 'dark', 'dark'],
@@ -608,6 +644,7 @@ export const EB02_MOVES: MoveRecord[] = [
   {
     id: 'eb02-04-07',
     name: 'Llamada de la Cripta',
+    nameEn: 'Crypt Call',
     type: 'dark',
     zorblet: ['sombrix'],
     cost: ['dark', 'dark', 'colorless'],
@@ -626,6 +663,7 @@ export const EB02_MOVES: MoveRecord[] = [
   {
     id: 'eb02-04-08',
     name: 'Sueño Turbio',
+    nameEn: 'Murky Dream',
     type: 'dark',
     zorblet: ['sombrix'],
     cost: ['dark', 'dark', 'dark', 'dark'],
@@ -645,6 +683,7 @@ export const EB02_MOVES: MoveRecord[] = [
   {
     id: 'eb02-04-09',
     name: 'Guadaña Oscura',
+    nameEn: 'Dark Scythe',
     type: 'dark',
     zorblet: ['sombrix'],
     cost: ['dark', 'dark', 'dark', 'dark'],
@@ -667,6 +706,7 @@ export const EB02_MOVES: MoveRecord[] = [
   {
     id: 'eb02-04-10',
     name: 'Puerta del Abismo',
+    nameEn: 'Abyss Gate',
     type: 'dark',
     zorblet: ['sombrix'],
     cost: ['dark', 'dark', 'dark', 'colorless'],
@@ -679,6 +719,7 @@ export const EB02_MOVES: MoveRecord[] = [
   {
     id: 'eb02-05-01',
     name: 'Campana Escamada',
+    nameEn: 'Scaled Chime',
     type: 'dragon',
     zorblet: ['wyrmbel'],
     cost: ['water'],
@@ -691,6 +732,7 @@ export const EB02_MOVES: MoveRecord[] = [
   {
     id: 'eb02-05-02',
     name: 'Marea de Escamas',
+    nameEn: 'Scale Tide',
     type: 'water',
     zorblet: ['wyrmbel'],
     cost: ['water'],
@@ -705,6 +747,7 @@ export const EB02_MOVES: MoveRecord[] = [
   {
     id: 'eb02-05-03',
     name: 'Hoja Serpentina',
+    nameEn: 'Serpent Leaf',
     type: 'grass',
     zorblet: ['wyrmbel'],
     cost: ['grass', 'grass'],
@@ -727,6 +770,7 @@ export const EB02_MOVES: MoveRecord[] = [
   {
     id: 'eb02-05-04',
     name: 'Vendaval Alado',
+    nameEn: 'Winged Gale',
     type: 'flying',
     zorblet: ['wyrmbel'],
     cost: ['flying', 'flying'],
@@ -745,6 +789,7 @@ export const EB02_MOVES: MoveRecord[] = [
   {
     id: 'eb02-05-05',
     name: 'Descarga Sinuosa',
+    nameEn: 'Winding Surge',
     type: 'electric',
     zorblet: ['wyrmbel'],
     cost: ['electric', 'electric', 'electric'],
@@ -763,6 +808,7 @@ export const EB02_MOVES: MoveRecord[] = [
   {
     id: 'eb02-05-06',
     name: 'Tañido Sagrado',
+    nameEn: 'Sacred Toll',
     type: 'dragon',
     zorblet: ['wyrmbel'],
     cost: ['water', 'grass', 'colorless'],
@@ -785,6 +831,7 @@ export const EB02_MOVES: MoveRecord[] = [
   {
     id: 'eb02-05-07',
     name: 'Aliento Sereno',
+    nameEn: 'Serene Breath',
     type: 'dragon',
     zorblet: ['wyrmbel'],
     cost: ['water', 'electric', 'colorless'],
@@ -801,6 +848,7 @@ export const EB02_MOVES: MoveRecord[] = [
   {
     id: 'eb02-05-08',
     name: 'Repique Sísmico',
+    nameEn: 'Seismic Peal',
     type: 'dragon',
     zorblet: ['wyrmbel'],
     cost: ['grass', 'electric', 'colorless', 'colorless'],
@@ -820,6 +868,7 @@ export const EB02_MOVES: MoveRecord[] = [
   {
     id: 'eb02-05-09',
     name: 'Serpiente de Tormenta',
+    nameEn: 'Storm Serpent',
     type: 'dragon',
     zorblet: ['wyrmbel'],
     cost: ['water', 'electric', 'colorless', 'colorless'],
@@ -832,6 +881,7 @@ export const EB02_MOVES: MoveRecord[] = [
   {
     id: 'eb02-05-10',
     name: 'Campanada Final',
+    nameEn: 'Final Knell',
     type: 'dragon',
     zorblet: ['wyrmbel'],
     cost: ['water', 'grass', 'electric', 'colorless', 'colorless'],
@@ -855,6 +905,7 @@ export const EB02_MOVES: MoveRecord[] = [
   {
     id: 'eb02-06-01',
     name: 'Pluma Suelta',
+    nameEn: 'Loose Feather',
     type: 'colorless',
     zorblet: ['plumetto'],
     cost: ['colorless'],
@@ -867,6 +918,7 @@ export const EB02_MOVES: MoveRecord[] = [
   {
     id: 'eb02-06-02',
     name: 'Tamborileo de Pico',
+    nameEn: 'Beak Drumroll',
     type: 'flying',
     zorblet: ['plumetto'],
     cost: ['flying'],
@@ -885,6 +937,7 @@ export const EB02_MOVES: MoveRecord[] = [
   {
     id: 'eb02-06-03',
     name: 'Vals Plumoso',
+    nameEn: 'Plume Waltz',
     type: 'colorless',
     zorblet: ['plumetto'],
     cost: ['colorless', 'colorless'],
@@ -903,6 +956,7 @@ export const EB02_MOVES: MoveRecord[] = [
   {
     id: 'eb02-06-04',
     name: 'Desfile de Cola',
+    nameEn: 'Tail Parade',
     type: 'colorless',
     zorblet: ['plumetto'],
     cost: ['colorless', 'colorless'],
@@ -927,6 +981,7 @@ export const EB02_MOVES: MoveRecord[] = [
   {
     id: 'eb02-06-05',
     name: 'Trino Adormecedor',
+    nameEn: 'Drowsy Trill',
     type: 'psychic',
     zorblet: ['plumetto'],
     cost: ['psychic', 'psychic', 'colorless'],
@@ -949,6 +1004,7 @@ export const EB02_MOVES: MoveRecord[] = [
   {
     id: 'eb02-06-06',
     name: 'Remonte de Cola Abierta',
+    nameEn: 'Fan-Tail Climb',
     type: 'flying',
     zorblet: ['plumetto'],
     cost: ['flying', 'flying', 'flying'],
@@ -967,6 +1023,7 @@ export const EB02_MOVES: MoveRecord[] = [
   {
     id: 'eb02-06-07',
     name: 'Triple Vuelta',
+    nameEn: 'Triple Loop',
     type: 'colorless',
     zorblet: ['plumetto'],
     cost: ['colorless', 'colorless', 'colorless'],
@@ -979,6 +1036,7 @@ export const EB02_MOVES: MoveRecord[] = [
   {
     id: 'eb02-06-08',
     name: 'Nido Mullido',
+    nameEn: 'Cozy Nest',
     type: 'colorless',
     zorblet: ['plumetto'],
     cost: ['colorless', 'colorless', 'colorless', 'colorless'],
@@ -991,6 +1049,7 @@ export const EB02_MOVES: MoveRecord[] = [
   {
     id: 'eb02-06-09',
     name: 'Remolino de Plumas',
+    nameEn: 'Plume Whirlwind',
     type: 'colorless',
     zorblet: ['plumetto'],
     cost: ['colorless', 'colorless', 'colorless', 'colorless'],
@@ -1003,6 +1062,7 @@ export const EB02_MOVES: MoveRecord[] = [
   {
     id: 'eb02-06-10',
     name: 'Vuelo Triunfal',
+    nameEn: 'Triumphal Flight',
     type: 'colorless',
     zorblet: ['plumetto'],
     cost: ['colorless', 'colorless', 'colorless', 'colorless'],

@@ -7,6 +7,7 @@ export const PROMO_MOVES: MoveRecord[] = [
   {
     id: 'promo-brasko-01',
     name: 'Chispa de Fogata',
+    nameEn: 'Chispa de Fogata',
     type: 'fire',
     zorblet: ['brasko'],
     cost: ['fire', 'fire'],
@@ -25,6 +26,7 @@ export const PROMO_MOVES: MoveRecord[] = [
   {
     id: 'promo-nerulo-01',
     name: 'Niebla Salina',
+    nameEn: 'Niebla Salina',
     type: 'water',
     zorblet: ['nerulo'],
     cost: ['water', 'water'],
@@ -43,6 +45,7 @@ export const PROMO_MOVES: MoveRecord[] = [
   {
     id: 'promo-musgor-01',
     name: 'Alfombra de Líquenes',
+    nameEn: 'Alfombra de Líquenes',
     type: 'grass',
     zorblet: ['musgor'],
     cost: ['grass', 'grass', 'colorless'],
@@ -57,6 +60,7 @@ export const PROMO_MOVES: MoveRecord[] = [
   {
     id: 'promo-zintrel-01',
     name: 'Zumbido Eléctrico',
+    nameEn: 'Zumbido Eléctrico',
     type: 'electric',
     zorblet: ['zintrel'],
     cost: ['electric', 'electric'],
@@ -75,6 +79,7 @@ export const PROMO_MOVES: MoveRecord[] = [
   {
     id: 'promo-omma-01',
     name: 'Ojo del Oráculo',
+    nameEn: "Oracle's Eye",
     type: 'psychic',
     zorblet: ['ommari'],
     cost: ['psychic', 'psychic', 'psychic'],
@@ -93,6 +98,7 @@ export const PROMO_MOVES: MoveRecord[] = [
   {
     id: 'promo-kob-01',
     name: 'Llave del Campeón',
+    nameEn: "Champion's Lock",
     type: 'fighting',
     zorblet: ['kobrak'],
     cost: ['fighting', 'fighting', 'fighting'],
@@ -115,6 +121,7 @@ export const PROMO_MOVES: MoveRecord[] = [
   {
     id: 'promo-umb-01',
     name: 'Paso Fantasma',
+    nameEn: 'Ghost Step',
     type: 'dark',
     zorblet: ['umbrisk'],
     cost: ['dark', 'dark', 'colorless'],
@@ -133,6 +140,7 @@ export const PROMO_MOVES: MoveRecord[] = [
   {
     id: 'promo-pomp-01',
     name: 'Siesta Contagiosa',
+    nameEn: 'Catching Nap',
     type: 'colorless',
     zorblet: ['pompul'],
     cost: ['colorless', 'colorless'],

@@ -5,6 +5,7 @@ export const STARTER_MOVES: MoveRecord[] = [
   {
     id: 'st01-01-01',
     name: 'Brasa Rodante',
+    nameEn: 'Rolling Ember',
     type: 'fire',
     zorblet: ['brasko'],
     cost: ['fire'],
@@ -17,6 +18,7 @@ export const STARTER_MOVES: MoveRecord[] = [
   {
     id: 'st01-01-02',
     name: 'Zarpazo Ígneo',
+    nameEn: 'Blazing Swipe',
     type: 'fire',
     zorblet: ['brasko'],
     cost: ['fire', 'fire'],
@@ -31,6 +33,7 @@ export const STARTER_MOVES: MoveRecord[] = [
   {
     id: 'st01-01-03',
     name: 'Carga Humeante',
+    nameEn: 'Smoke Rush',
     type: 'colorless',
     zorblet: ['brasko'],
     cost: ['colorless', 'colorless'],
@@ -43,6 +46,7 @@ export const STARTER_MOVES: MoveRecord[] = [
   {
     id: 'st01-01-04',
     name: 'Puño de Carbón',
+    nameEn: 'Coal Fist',
     type: 'fighting',
     zorblet: ['brasko'],
     cost: ['fighting', 'fighting', 'fire'],
@@ -61,6 +65,7 @@ export const STARTER_MOVES: MoveRecord[] = [
   {
     id: 'st01-01-05',
     name: 'Horno Vivo',
+    nameEn: 'Living Furnace',
     type: 'fire',
     zorblet: ['brasko'],
     cost: ['fire', 'fire', 'fire'],
@@ -77,6 +82,7 @@ export const STARTER_MOVES: MoveRecord[] = [
   {
     id: 'st01-01-06',
     name: 'Hoguera de la Cima',
+    nameEn: 'Peak Bonfire',
     type: 'fire',
     zorblet: ['brasko'],
     cost: ['fire', 'fire', 'fire', 'fire'],
@@ -96,6 +102,7 @@ export const STARTER_MOVES: MoveRecord[] = [
   {
     id: 'st01-01-07',
     name: 'Tormenta de Ceniza',
+    nameEn: 'Ash Tempest',
     type: 'fire',
     zorblet: ['brasko'],
     cost: ['fire', 'fire', 'fire', 'colorless'],
@@ -108,6 +115,7 @@ export const STARTER_MOVES: MoveRecord[] = [
   {
     id: 'st02-01-01',
     name: 'Zambullida de Charca',
+    nameEn: 'Puddle Plunge',
     type: 'water',
     zorblet: ['nerulo'],
     cost: ['water'],
@@ -120,6 +128,7 @@ export const STARTER_MOVES: MoveRecord[] = [
   {
     id: 'st02-01-02',
     name: 'Chorro Burbujeante',
+    nameEn: 'Fizzing Jet',
     type: 'water',
     zorblet: ['nerulo'],
     cost: ['water', 'water'],
@@ -134,6 +143,7 @@ export const STARTER_MOVES: MoveRecord[] = [
   {
     id: 'st02-01-03',
     name: 'Coletazo Marino',
+    nameEn: 'Tide Tailslap',
     type: 'colorless',
     zorblet: ['nerulo'],
     cost: ['colorless', 'colorless'],
@@ -152,6 +162,7 @@ export const STARTER_MOVES: MoveRecord[] = [
   {
     id: 'st02-01-04',
     name: 'Marea Curativa',
+    nameEn: 'Healing Tide',
     type: 'water',
     zorblet: ['nerulo'],
     cost: ['water', 'water', 'water'],
@@ -164,6 +175,7 @@ export const STARTER_MOVES: MoveRecord[] = [
   {
     id: 'st02-01-05',
     name: 'Ola Rompiente',
+    nameEn: 'Breaking Wave',
     type: 'water',
     zorblet: ['nerulo'],
     cost: ['water', 'water', 'colorless'],
@@ -182,6 +194,7 @@ export const STARTER_MOVES: MoveRecord[] = [
   {
     id: 'st02-01-06',
     name: 'Remolino Profundo',
+    nameEn: 'Deep Whirl',
     type: 'water',
     zorblet: ['nerulo'],
     cost: ['water', 'water', 'water', 'colorless'],
@@ -204,6 +217,7 @@ export const STARTER_MOVES: MoveRecord[] = [
   {
     id: 'st02-01-07',
     name: 'Géiser Abisal',
+    nameEn: 'Abyssal Geyser',
     type: 'water',
     zorblet: ['nerulo'],
     cost: ['water', 'water', 'water', 'water'],
@@ -223,6 +237,7 @@ export const STARTER_MOVES: MoveRecord[] = [
   {
     id: 'st03-01-01',
     name: 'Esporas Pegajosas',
+    nameEn: 'Sticky Spores',
     type: 'grass',
     zorblet: ['musgor'],
     cost: ['grass'],
@@ -235,6 +250,7 @@ export const STARTER_MOVES: MoveRecord[] = [
   {
     id: 'st03-01-02',
     name: 'Látigo de Musgo',
+    nameEn: 'Moss Lash',
     type: 'grass',
     zorblet: ['musgor'],
     cost: ['grass', 'grass'],
@@ -249,6 +265,7 @@ export const STARTER_MOVES: MoveRecord[] = [
   {
     id: 'st03-01-03',
     name: 'Goteo de Musgo',
+    nameEn: 'Moss Drip',
     type: 'water',
     zorblet: ['musgor'],
     cost: ['water', 'water'],
@@ -261,6 +278,7 @@ export const STARTER_MOVES: MoveRecord[] = [
   {
     id: 'st03-01-04',
     name: 'Raíz Nutritiva',
+    nameEn: 'Nourishing Root',
     type: 'grass',
     zorblet: ['musgor'],
     cost: ['grass', 'grass', 'grass'],
@@ -279,6 +297,7 @@ export const STARTER_MOVES: MoveRecord[] = [
   {
     id: 'st03-01-05',
     name: 'Sueño de Hongos',
+    nameEn: 'Fungal Dream',
     type: 'psychic',
     zorblet: ['musgor'],
     cost: ['psychic', 'psychic', 'psychic'],
@@ -297,6 +316,7 @@ export const STARTER_MOVES: MoveRecord[] = [
   {
     id: 'st03-01-06',
     name: 'Furia del Bosque',
+    nameEn: 'Forest Fury',
     type: 'grass',
     zorblet: ['musgor'],
     cost: ['grass', 'grass', 'grass', 'grass'],
@@ -315,6 +335,7 @@ export const STARTER_MOVES: MoveRecord[] = [
   {
     id: 'st03-01-07',
     name: 'Derrumbe Verde',
+    nameEn: 'Verdant Landslide',
     type: 'grass',
     zorblet: ['musgor'],
     cost: ['grass', 'grass', 'grass', 'grass'],
@@ -342,6 +363,7 @@ export const STARTER_MOVES: MoveRecord[] = [
   {
     id: 'st04-01-01',
     name: 'Pellizco Voltaico',
+    nameEn: 'Volt Pinch',
     type: 'electric',
     zorblet: ['zintrel'],
     cost: ['electric'],
@@ -354,6 +376,7 @@ export const STARTER_MOVES: MoveRecord[] = [
   {
     id: 'st04-01-02',
     name: 'Descarga Estática',
+    nameEn: 'Static Burst',
     type: 'electric',
     zorblet: ['zintrel'],
     cost: ['electric', 'electric'],
@@ -372,6 +395,7 @@ export const STARTER_MOVES: MoveRecord[] = [
   {
     id: 'st04-01-03',
     name: 'Chispa Saltacables',
+    nameEn: 'Wire-Hop Spark',
     type: 'electric',
     zorblet: ['zintrel'],
     cost: ['electric', 'electric'],
@@ -390,6 +414,7 @@ export const STARTER_MOVES: MoveRecord[] = [
   {
     id: 'st04-01-04',
     name: 'Imán Oxidado',
+    nameEn: 'Rusty Magnet',
     type: 'steel',
     zorblet: ['zintrel'],
     cost: ['steel', 'steel', 'electric'],
@@ -408,6 +433,7 @@ export const STARTER_MOVES: MoveRecord[] = [
   {
     id: 'st04-01-05',
     name: 'Dínamo Salvaje',
+    nameEn: 'Wild Dynamo',
     type: 'electric',
     zorblet: ['zintrel'],
     cost: ['electric', 'electric', 'electric'],
@@ -424,6 +450,7 @@ export const STARTER_MOVES: MoveRecord[] = [
   {
     id: 'st04-01-06',
     name: 'Rayo Quebrado',
+    nameEn: 'Broken Bolt',
     type: 'electric',
     zorblet: ['zintrel'],
     cost: ['electric', 'electric', 'electric', 'electric'],
@@ -443,6 +470,7 @@ export const STARTER_MOVES: MoveRecord[] = [
   {
     id: 'st04-01-07',
     name: 'Tormenta Voltaica',
+    nameEn: 'Voltaic Storm',
     type: 'electric',
     zorblet: ['zintrel'],
     cost: ['electric', 'electric', 'electric', 'colorless'],
@@ -455,6 +483,7 @@ export const STARTER_MOVES: MoveRecord[] = [
   {
     id: 'st05-01-01',
     name: 'Mirada Lejana',
+    nameEn: 'Faraway Gaze',
     type: 'psychic',
     zorblet: ['ommari'],
     cost: ['psychic'],
@@ -467,6 +496,7 @@ export const STARTER_MOVES: MoveRecord[] = [
   {
     id: 'st05-01-02',
     name: 'Onda Mental',
+    nameEn: 'Mind Ripple',
     type: 'psychic',
     zorblet: ['ommari'],
     cost: ['psychic', 'psychic'],
@@ -485,6 +515,7 @@ export const STARTER_MOVES: MoveRecord[] = [
   {
     id: 'st05-01-03',
     name: 'Visión de Mañana',
+    nameEn: "Tomorrow's Glimpse",
     type: 'psychic',
     zorblet: ['ommari'],
     cost: ['psychic', 'psychic'],
@@ -503,6 +534,7 @@ export const STARTER_MOVES: MoveRecord[] = [
   {
     id: 'st05-01-04',
     name: 'Sombra Interior',
+    nameEn: 'Inner Shadow',
     type: 'dark',
     zorblet: ['ommari'],
     cost: ['dark', 'dark', 'psychic'],
@@ -515,6 +547,7 @@ export const STARTER_MOVES: MoveRecord[] = [
   {
     id: 'st05-01-05',
     name: 'Tres Ecos',
+    nameEn: 'Three Echoes',
     type: 'psychic',
     zorblet: ['ommari'],
     cost: ['psychic', 'psychic', 'psychic'],
@@ -531,6 +564,7 @@ export const STARTER_MOVES: MoveRecord[] = [
   {
     id: 'st05-01-06',
     name: 'Corriente Astral',
+    nameEn: 'Astral Current',
     type: 'psychic',
     zorblet: ['ommari'],
     cost: ['psychic', 'psychic', 'psychic', 'psychic'],
@@ -549,6 +583,7 @@ export const STARTER_MOVES: MoveRecord[] = [
   {
     id: 'st05-01-07',
     name: 'Colapso Mental',
+    nameEn: 'Mind Collapse',
     type: 'psychic',
     zorblet: ['ommari'],
     cost: ['psychic', 'psychic', 'psychic', 'colorless'],
@@ -561,6 +596,7 @@ export const STARTER_MOVES: MoveRecord[] = [
   {
     id: 'st06-01-01',
     name: 'Gancho de Cuerno',
+    nameEn: 'Horn Hook',
     type: 'fighting',
     zorblet: ['kobrak'],
     cost: ['fighting'],
@@ -573,6 +609,7 @@ export const STARTER_MOVES: MoveRecord[] = [
   {
     id: 'st06-01-02',
     name: 'Codo Acorazado',
+    nameEn: 'Plated Elbow',
     type: 'fighting',
     zorblet: ['kobrak'],
     cost: ['fighting', 'fighting'],
@@ -591,6 +628,7 @@ export const STARTER_MOVES: MoveRecord[] = [
   {
     id: 'st06-01-03',
     name: 'Guardia Alta',
+    nameEn: 'High Guard',
     type: 'fighting',
     zorblet: ['kobrak'],
     cost: ['fighting', 'fighting'],
@@ -613,6 +651,7 @@ export const STARTER_MOVES: MoveRecord[] = [
   {
     id: 'st06-01-04',
     name: 'Golpe Sucio',
+    nameEn: 'Dirty Blow',
     type: 'dark',
     zorblet: ['kobrak'],
     cost: ['dark', 'fighting', 'fighting'],
@@ -631,6 +670,7 @@ export const STARTER_MOVES: MoveRecord[] = [
   {
     id: 'st06-01-05',
     name: 'Ráfaga de Puños',
+    nameEn: 'Fist Flurry',
     type: 'fighting',
     zorblet: ['kobrak'],
     cost: ['fighting', 'fighting', 'fighting'],
@@ -654,6 +694,7 @@ export const STARTER_MOVES: MoveRecord[] = [
   {
     id: 'st06-01-06',
     name: 'Embestida Total',
+    nameEn: 'All-Out Charge',
     type: 'fighting',
     zorblet: ['kobrak'],
     cost: ['fighting', 'fighting', 'fighting', 'fighting'],
@@ -668,6 +709,7 @@ export const STARTER_MOVES: MoveRecord[] = [
   {
     id: 'st06-01-07',
     name: 'Puño Sísmico',
+    nameEn: 'Quake Fist',
     type: 'fighting',
     zorblet: ['kobrak'],
     cost: ['fighting', 'fighting', 'fighting', 'colorless'],
@@ -687,6 +729,7 @@ export const STARTER_MOVES: MoveRecord[] = [
   {
     id: 'st07-01-01',
     name: 'Bocado de Penumbra',
+    nameEn: 'Dusk Nibble',
     type: 'dark',
     zorblet: ['umbrisk'],
     cost: ['dark'],
@@ -699,6 +742,7 @@ export const STARTER_MOVES: MoveRecord[] = [
   {
     id: 'st07-01-02',
     name: 'Garra del Ocaso',
+    nameEn: 'Dusk Claw',
     type: 'dark',
     zorblet: ['umbrisk'],
     cost: ['dark', 'dark'],
@@ -713,6 +757,7 @@ export const STARTER_MOVES: MoveRecord[] = [
   {
     id: 'st07-01-03',
     name: 'Sombra Tramposa',
+    nameEn: 'Trickster Shade',
     type: 'psychic',
     zorblet: ['umbrisk'],
     cost: ['psychic', 'psychic'],
@@ -735,6 +780,7 @@ export const STARTER_MOVES: MoveRecord[] = [
   {
     id: 'st07-01-04',
     name: 'Velo de Humo',
+    nameEn: 'Smoke Veil',
     type: 'dark',
     zorblet: ['umbrisk'],
     cost: ['dark', 'dark', 'dark'],
@@ -757,6 +803,7 @@ export const STARTER_MOVES: MoveRecord[] = [
   {
     id: 'st07-01-05',
     name: 'Espera en la Negrura',
+    nameEn: 'Wait in the Black',
     type: 'dark',
     zorblet: ['umbrisk'],
     cost: ['dark', 'dark', 'dark'],
@@ -769,6 +816,7 @@ export const STARTER_MOVES: MoveRecord[] = [
   {
     id: 'st07-01-06',
     name: 'Cielo sin Luna',
+    nameEn: 'Moonless Sky',
     type: 'dark',
     zorblet: ['umbrisk'],
     cost: ['dark', 'dark', 'dark', 'dark'],
@@ -788,6 +836,7 @@ export const STARTER_MOVES: MoveRecord[] = [
   {
     id: 'st07-01-07',
     name: 'Eclipse Voraz',
+    nameEn: 'Ravenous Eclipse',
     type: 'dark',
     zorblet: ['umbrisk'],
     cost: ['dark', 'dark', 'dark', 'colorless'],
@@ -800,6 +849,7 @@ export const STARTER_MOVES: MoveRecord[] = [
   {
     id: 'st08-01-01',
     name: 'Remache Saltarín',
+    nameEn: 'Hopping Rivet',
     type: 'steel',
     zorblet: ['ferrulk'],
     cost: ['steel'],
@@ -812,6 +862,7 @@ export const STARTER_MOVES: MoveRecord[] = [
   {
     id: 'st08-01-02',
     name: 'Coraza de Hierro',
+    nameEn: 'Iron Hide',
     type: 'steel',
     zorblet: ['ferrulk'],
     cost: ['steel', 'steel'],
@@ -828,6 +879,7 @@ export const STARTER_MOVES: MoveRecord[] = [
   {
     id: 'st08-01-03',
     name: 'Embestida Blindada',
+    nameEn: 'Armored Ram',
     type: 'fighting',
     zorblet: ['ferrulk'],
     cost: ['fighting', 'steel'],
@@ -850,6 +902,7 @@ export const STARTER_MOVES: MoveRecord[] = [
   {
     id: 'st08-01-04',
     name: 'Fortaleza Andante',
+    nameEn: 'Walking Fortress',
     type: 'steel',
     zorblet: ['ferrulk'],
     cost: ['steel', 'steel'],
@@ -872,6 +925,7 @@ export const STARTER_MOVES: MoveRecord[] = [
   {
     id: 'st08-01-05',
     name: 'Rodillo de Acero',
+    nameEn: 'Steel Roller',
     type: 'steel',
     zorblet: ['ferrulk'],
     cost: ['steel', 'steel', 'steel'],
@@ -894,6 +948,7 @@ export const STARTER_MOVES: MoveRecord[] = [
   {
     id: 'st08-01-06',
     name: 'Yunque Enrollado',
+    nameEn: 'Curled Anvil',
     type: 'steel',
     zorblet: ['ferrulk'],
     cost: ['steel', 'steel', 'steel'],
@@ -913,6 +968,7 @@ export const STARTER_MOVES: MoveRecord[] = [
   {
     id: 'st08-01-07',
     name: 'Martillo de Forja',
+    nameEn: 'Forge Hammer',
     type: 'steel',
     zorblet: ['ferrulk'],
     cost: ['steel', 'steel', 'steel', 'steel'],
@@ -927,6 +983,7 @@ export const STARTER_MOVES: MoveRecord[] = [
   {
     id: 'st09-01-01',
     name: 'Pico Travieso',
+    nameEn: 'Cheeky Beak',
     type: 'flying',
     zorblet: ['vellisca'],
     cost: ['flying'],
@@ -939,6 +996,7 @@ export const STARTER_MOVES: MoveRecord[] = [
   {
     id: 'st09-01-02',
     name: 'Lluvia de Plumón',
+    nameEn: 'Down Shower',
     type: 'flying',
     zorblet: ['vellisca'],
     cost: ['flying', 'flying'],
@@ -961,6 +1019,7 @@ export const STARTER_MOVES: MoveRecord[] = [
   {
     id: 'st09-01-03',
     name: 'Vuelo Rasante',
+    nameEn: 'Low Glide',
     type: 'flying',
     zorblet: ['vellisca'],
     cost: ['flying', 'flying'],
@@ -979,6 +1038,7 @@ export const STARTER_MOVES: MoveRecord[] = [
   {
     id: 'st09-01-04',
     name: 'Remolino Alado',
+    nameEn: 'Winged Whirl',
     type: 'flying',
     zorblet: ['vellisca'],
     cost: ['flying', 'flying', 'flying'],
@@ -997,6 +1057,7 @@ export const STARTER_MOVES: MoveRecord[] = [
   {
     id: 'st09-01-05',
     name: 'Planeo Defensivo',
+    nameEn: 'Guarded Glide',
     type: 'flying',
     zorblet: ['vellisca'],
     cost: ['flying', 'flying'],
@@ -1019,6 +1080,7 @@ export const STARTER_MOVES: MoveRecord[] = [
   {
     id: 'st09-01-06',
     name: 'Picado Final',
+    nameEn: 'Last Dive',
     type: 'flying',
     zorblet: ['vellisca'],
     cost: ['flying', 'flying', 'flying'],
@@ -1037,6 +1099,7 @@ export const STARTER_MOVES: MoveRecord[] = [
   {
     id: 'st09-01-07',
     name: 'Ciclón Celeste',
+    nameEn: 'Sky Cyclone',
     type: 'flying',
     zorblet: ['vellisca'],
     cost: ['flying', 'flying', 'flying', 'colorless'],
@@ -1049,6 +1112,7 @@ export const STARTER_MOVES: MoveRecord[] = [
   {
     id: 'st10-01-01',
     name: 'Burbuja Lenta',
+    nameEn: 'Slow Bubble',
     type: 'water',
     zorblet: ['tidorra'],
     cost: ['water', 'water'],
@@ -1061,6 +1125,7 @@ export const STARTER_MOVES: MoveRecord[] = [
   {
     id: 'st10-01-02',
     name: 'Concha Giratoria',
+    nameEn: 'Spinning Shell',
     type: 'steel',
     zorblet: ['tidorra'],
     cost: ['steel', 'steel'],
@@ -1083,6 +1148,7 @@ export const STARTER_MOVES: MoveRecord[] = [
   {
     id: 'st10-01-03',
     name: 'Marea Baja',
+    nameEn: 'Low Tide',
     type: 'water',
     zorblet: ['tidorra'],
     cost: ['water', 'water'],
@@ -1106,6 +1172,7 @@ export const STARTER_MOVES: MoveRecord[] = [
   {
     id: 'st10-01-04',
     name: 'Caparazón Marino',
+    nameEn: 'Sea Carapace',
     type: 'water',
     zorblet: ['tidorra'],
     cost: ['water', 'water', 'water'],
@@ -1122,6 +1189,7 @@ export const STARTER_MOVES: MoveRecord[] = [
   {
     id: 'st10-01-05',
     name: 'Empuje de Marea Alta',
+    nameEn: 'High-Tide Shove',
     type: 'water',
     zorblet: ['tidorra'],
     cost: ['water', 'water', 'water'],
@@ -1144,6 +1212,7 @@ export const STARTER_MOVES: MoveRecord[] = [
   {
     id: 'st10-01-06',
     name: 'Presión Abisal',
+    nameEn: 'Abyssal Pressure',
     type: 'water',
     zorblet: ['tidorra'],
     cost: ['water', 'water', 'water', 'water'],
@@ -1156,6 +1225,7 @@ export const STARTER_MOVES: MoveRecord[] = [
   {
     id: 'st10-01-07',
     name: 'Arpón de Marea',
+    nameEn: 'Tide Harpoon',
     type: 'water',
     zorblet: ['tidorra'],
     cost: ['water', 'water', 'water', 'water'],
@@ -1174,6 +1244,7 @@ export const STARTER_MOVES: MoveRecord[] = [
   {
     id: 'st11-01-01',
     name: 'Giro Esponjoso',
+    nameEn: 'Fluffy Spin',
     type: 'colorless',
     zorblet: ['pompul'],
     cost: ['colorless', 'colorless'],
@@ -1188,6 +1259,7 @@ export const STARTER_MOVES: MoveRecord[] = [
   {
     id: 'st11-01-02',
     name: 'Nana Suave',
+    nameEn: 'Soft Lullaby',
     type: 'colorless',
     zorblet: ['pompul'],
     cost: ['colorless', 'colorless'],
@@ -1215,6 +1287,7 @@ export const STARTER_MOVES: MoveRecord[] = [
   {
     id: 'st11-01-03',
     name: 'Rebote Blandito',
+    nameEn: 'Soft Rebound',
     type: 'colorless',
     zorblet: ['pompul'],
     cost: ['colorless', 'colorless', 'colorless'],
@@ -1227,6 +1300,7 @@ export const STARTER_MOVES: MoveRecord[] = [
   {
     id: 'st11-01-04',
     name: 'Polen Flotante',
+    nameEn: 'Drifting Pollen',
     type: 'grass',
     zorblet: ['pompul'],
     cost: ['grass', 'grass', 'colorless'],
@@ -1245,6 +1319,7 @@ export const STARTER_MOVES: MoveRecord[] = [
   {
     id: 'st11-01-05',
     name: 'Doble Bote',
+    nameEn: 'Double Hop',
     type: 'colorless',
     zorblet: ['pompul'],
     cost: ['colorless', 'colorless', 'colorless'],
@@ -1257,6 +1332,7 @@ export const STARTER_MOVES: MoveRecord[] = [
   {
     id: 'st11-01-06',
     name: 'Abrazo Mullido',
+    nameEn: 'Cushy Hug',
     type: 'colorless',
     zorblet: ['pompul'],
     cost: ['colorless', 'colorless', 'colorless', 'colorless'],
@@ -1269,6 +1345,7 @@ export const STARTER_MOVES: MoveRecord[] = [
   {
     id: 'st11-01-07',
     name: 'Gran Estampida',
+    nameEn: 'Great Stampede',
     type: 'colorless',
     zorblet: ['pompul'],
     cost: ['colorless', 'colorless', 'colorless', 'colorless'],
