@@ -1,9 +1,10 @@
-// A fourth language, added the way a real one is: one more entry in the
-// language map, here made in the page from the English entry with every text
-// wrapped in ⟦ ⟧. Every screen and every dialog are walked in it, and
-// whatever they show outside the wrappers (a key for a missing text, a text
-// of another language, a word written into the code) is a text that did not
-// come from the language's own entry.
+// A fourth language, added the way a real one is: its entry travels beside the
+// fixed tables, in the extra table the build writes for every language beyond
+// the three they hold. Here the entry is made in the page from the English
+// texts of the fixed tables, every text wrapped in ⟦ ⟧. Every screen and every
+// dialog are walked in it, and whatever they show outside the wrappers (a key
+// for a missing text, a text of another language, a word written into the
+// code) is a text that did not come from the language's own entry.
 import type { Page } from '@playwright/test';
 import { LISTED, ROADS } from './dialog-roads';
 import { expect, openApp, test } from './fixtures';
@@ -11,13 +12,14 @@ import { FIXED_WORDS, modal, openDialog, SCREEN_WALK } from './routes';
 
 const CODE = 'qx';
 
-/** Appended to the map's script: the fake language, built from the English entry. */
+/** Appended to the translation script: the fake language, built from the English texts. */
 const REGISTER = `
 (() => {
-  const map = globalThis.ROLVANE_I18N;
+  const tables = globalThis.ROLVANE_I18N;
   const data = globalThis.ROLVANE_DATA;
   const wrap = (text) => (typeof text === 'string' && text !== '' ? '\\u27e6' + text + '\\u27e7' : text);
   const each = (table) => Object.fromEntries(Object.entries(table).map(([k, v]) => [k, wrap(v)]));
+  const english = (table) => Object.fromEntries(Object.entries(table).map(([k, v]) => [k, wrap(v.en)]));
   const guide = (g) => ({
     ...g,
     title: wrap(g.title),
@@ -27,23 +29,22 @@ const REGISTER = `
     faqs: g.faqs && g.faqs.map((f) => ({ q: wrap(f.q), a: wrap(f.a) })),
     glossary: g.glossary.map((e) => ({ term: wrap(e.term), def: wrap(e.def) })),
   });
-  const en = map.en;
-  const credits = { ...each(en.credits), sources: en.credits.sources.map(each) };
-  map.${CODE} = {
-    ...en,
+  const credits = globalThis.CREDITS_I18N.en;
+  globalThis.ROLVANE_I18N_EXTRA.${CODE} = {
+    ...globalThis.ROLVANE_I18N_EXTRA.en,
     name: wrap('Pseudo'),
     // A locale whose dates carry no words, so every word shown is one of the texts.
     locale: 'ja-JP',
-    ui: each(en.ui),
-    types: each(en.types),
-    dirs: each(en.dirs),
+    ui: each(tables.UI.en),
+    types: english(tables.TYPES),
+    dirs: english(tables.DIRS),
     catalogue: {
       figures: Object.fromEntries(data.figrells.map((f) => [f.id, wrap(f.name)])),
-      moves: each(en.catalogue.moves),
-      effects: each(en.catalogue.effects),
+      moves: Object.fromEntries(data.moves.map((m) => [m.id, wrap(tables.MOVE_EN_FIX[m.id] || m.nameEn)])),
+      effects: english(tables.EFFECTS),
     },
-    guides: en.guides.map(guide),
-    credits,
+    guides: tables.GUIDES_EN.map(guide),
+    credits: { ...each(credits), sources: credits.sources.map(each) },
   };
 })();
 `;

@@ -12,7 +12,7 @@ async function open(
 ): Promise<(key: string, vars?: Record<string, string | number>) => string> {
   await openApp(page, { lang, draw: 0.1, reducedMotion: true });
   const ui = await page.evaluate(
-    (l) => (window as unknown as { ROLVANE_I18N: Record<string, { ui: Record<string, string> }> }).ROLVANE_I18N[l]?.ui,
+    (l) => (window as unknown as { ROLVANE_I18N: { UI: Record<string, Record<string, string>> } }).ROLVANE_I18N.UI[l],
     lang,
   );
   return (key, vars = {}) => (ui?.[key] ?? key).replace(/\{(\w+)\}/g, (w, n: string) => String(vars[n] ?? w));

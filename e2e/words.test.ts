@@ -18,10 +18,11 @@ function tableWords(page: Page): Promise<string[]> {
       } else if (Array.isArray(v)) {
         for (const x of v) walk(x, ja);
       } else if (v && typeof v === 'object') {
-        for (const [k, x] of Object.entries(v)) walk(x, ja || k === 'ja');
+        for (const [k, x] of Object.entries(v)) walk(x, ja || k === 'ja' || k.endsWith('_JA'));
       }
     };
     walk(g.ROLVANE_I18N, false);
+    walk(g.CREDITS_I18N, false);
     const words = new Set<string>();
     for (const text of texts)
       for (const w of text.match(/\p{Script=Latin}[\p{Script=Latin}'’-]+/gu) ?? []) words.add(w.toLowerCase());
