@@ -37,13 +37,14 @@ import {
   type VoltcubSet,
 } from './catalogue/dice';
 import { getMovePool, hasForms } from './catalogue/model';
-import { setTables } from './catalogue/tables';
+import { setShippedTables } from './catalogue/tables';
 import { COLLECTION_STORAGE_KEY, loadCollection } from './collection/store';
 import { collectionState } from './collection/view';
 import { openSimpleCoin, openSimpleHistory, openSimpleHpDialog, openSimpleResetDialog } from './counter/counter';
 import { COUNTER_STORAGE_KEY, isFreshGame, readCounterRecord } from './counter/store';
 import { ROLVANE_DATA } from './data/catalogue';
 import { LANGUAGES } from './data/i18n';
+import { shippedTables } from './data/i18n/shipped';
 import type { FigrellRecord, TypeId } from './data/types';
 import { HISTORY_STORAGE_KEY, MAX_HISTORY_ID, type RememberedBattle } from './history/records';
 import { loadHistory } from './history/store';
@@ -100,8 +101,17 @@ function freshDevice(records: Record<string, string | undefined>): void {
   showScreen('home');
 }
 
+// The tables as they ship, read back as the start-up reads them.
+const { ROLVANE_I18N, CREDITS_I18N, ROLVANE_I18N_EXTRA } = shippedTables(LANGUAGES, ROLVANE_DATA.moves);
+
 beforeAll(() => {
-  setTables({ data: ROLVANE_DATA, i18n: LANGUAGES });
+  setShippedTables({
+    data: ROLVANE_DATA,
+    i18n: ROLVANE_I18N,
+    credits: CREDITS_I18N,
+    guides: LANGUAGES.es.guides,
+    extra: ROLVANE_I18N_EXTRA,
+  });
 });
 
 afterEach(() => {
@@ -1182,6 +1192,6 @@ describe('storage faults in the browser platform', () => {
     expect(document.documentElement.lang).toBe('ja');
     enterScreen('builds');
     expect($('.builds-empty')).not.toBeNull();
-    expect($('#builds-title')?.textContent).toBe(LANGUAGES.ja.ui.builds_title);
+    expect($('#builds-title')?.textContent).toBe(ROLVANE_I18N.UI.ja?.builds_title);
   });
 });
