@@ -30,6 +30,8 @@ export async function build({ quiet = false } = {}) {
     sourcemap: true,
     target: 'es2020',
     legalComments: 'none',
+    // Texts in Spanish and Japanese as they are, not as \u escapes: half the bytes for a Japanese character.
+    charset: 'utf8',
     logLevel: 'warning',
   };
   await buildAppScripts(common);
