@@ -14,6 +14,7 @@ import { redrawOnStoredChange } from '../shell/sync';
 import { battle, connectBattleView, restoreBattle } from './actions';
 import { animateBattleHpChanges, cancelBattleHpAnimation, finishBattleHpAnimation, isAnimatingHp } from './animation';
 import { openBlockOppMoveModal } from './block-dialog';
+import { openPickOppMoveModal } from './pick-dialog';
 import { setBattleResume } from './resume';
 import { renderBattle } from './screen';
 import { redrawSetupInPlace, relabelSetup, renderSetup, resetSetup, setupBack, wireSetup } from './setup';
@@ -40,6 +41,7 @@ export function connectBattleViews(): void {
     openStart: openStartDialog,
     openVictory: openVictoryDialog,
     askBlock: openBlockOppMoveModal,
+    askPick: openPickOppMoveModal,
   });
 }
 
