@@ -328,10 +328,15 @@ const CASES: Case[] = [
   },
 ];
 
-/** Waits for the short transitions to end; endless or long ones (a countdown) are left running. */
+/**
+ * Waits for the short transitions to end; endless or long ones (a countdown) are left running, and so are
+ * those on a screen out of view, whose content the browser does not update until it shows again.
+ */
 async function settle(page: Page): Promise<void> {
   await page.evaluate(async () => {
     const short = document.getAnimations().filter((a) => {
+      const target = (a.effect as KeyframeEffect | null)?.target;
+      if (target?.closest('.screen[hidden]')) return false;
       const end = a.effect?.getComputedTiming().endTime;
       return typeof end === 'number' && Number.isFinite(end) && end <= 1500;
     });

@@ -968,6 +968,11 @@ for (const [name, ready, open, closeSel] of section('dialogs') ? DIALOGS : []) {
   let measured;
   try {
     await ready(page);
+    // The second script adds its own listeners when it arrives: counting before it would
+    // charge them to the first dialog opened.
+    await page
+      .waitForFunction(() => performance.getEntriesByName('scorvix-later').length > 0, null, { timeout: 5000 })
+      .catch(() => {});
     const start = await settleTo(await probe());
     await open(page);
     await overlay.waitFor({ state: 'visible' });

@@ -31,6 +31,8 @@ export async function build({ quiet = false } = {}) {
     sourcemap: true,
     target: 'es2020',
     legalComments: 'none',
+    // Texts in Spanish and Japanese as they are, not as \u escapes: half the bytes for a Japanese character.
+    charset: 'utf8',
     logLevel: 'warning',
   };
   await buildAppScripts(common);
@@ -146,6 +148,9 @@ async function buildAppScripts(common) {
     outfile: join(dist, 'app.js'),
   });
   const held = new Set(Object.keys(first.metafile.inputs));
+  // Each shared module goes by a short name in the table, the same in both scripts: its place among the
+  // first script's modules (the paths themselves would be shipped twice, in every script).
+  const shortName = new Map([...held].sort().map((rel, i) => [rel, i.toString(36)]));
   // The second script, with every import of a held module answered from the table.
   const used = new Set();
   const shareFirst = {
@@ -166,7 +171,7 @@ async function buildAppScripts(common) {
         return { path: rel, namespace: 'first-script' };
       });
       b.onLoad({ filter: /.*/, namespace: 'first-script' }, (args) => ({
-        contents: `module.exports = globalThis.${SHARED_GLOBAL}[${JSON.stringify(args.path)}];`,
+        contents: `module.exports = globalThis.${SHARED_GLOBAL}[${JSON.stringify(shortName.get(args.path))}];`,
         loader: 'js',
       }));
     },
@@ -183,7 +188,7 @@ async function buildAppScripts(common) {
     "import './src/main.ts';",
     ...names.map((rel, i) => `import * as m${i} from './${rel}';`),
     `Object.defineProperty(globalThis, '${SHARED_GLOBAL}', { value: Object.freeze({ ${names
-      .map((rel, i) => `${JSON.stringify(rel)}: m${i}`)
+      .map((rel, i) => `${JSON.stringify(shortName.get(rel))}: m${i}`)
       .join(', ')} }) });`,
   ].join('\n');
   await esbuild.build({

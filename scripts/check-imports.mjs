@@ -4,7 +4,8 @@
 // folders may either, through any chain of files; the shared layers below the
 // features import only the layers below them; a feature folder is entered only by its front
 // door, its `index.ts` (the start-up files beside src/ may also load its
-// `register.ts`, where its screen joins the shell); the battle
+// `register.ts`, where its screen joins the shell, and `resume.ts`, where a
+// table-side mode's continue card joins home in the first script); the battle
 // rules reach only records, types and catalogue data (an allowlist, so a new
 // module on the way is refused until it is judged pure); the battle actions
 // import no view; and only platform/ names the device globals.
@@ -206,9 +207,12 @@ export const SHARED_FOLDERS = ['data', 'platform', 'catalogue', 'i18n', 'shell',
 const TEST_FOLDER = 'test';
 /** The start-up files beside the folders (`main.ts`, `start.ts`, `screens.ts`, `later.ts`). */
 const ROOT = '.';
-/** A feature's front door, and the file where its screen joins the shell, which only the start-up files load. */
+/**
+ * A feature's front door, and the files where it joins the app, which only the start-up files load: its
+ * screen's registration, and the continue card that home shows before the screen's script is in.
+ */
 const FRONT_DOOR = 'index.ts';
-const REGISTRATION = 'register.ts';
+const REGISTRATIONS = ['register.ts', 'resume.ts'];
 
 /** The folder of src/ a file belongs to: its first segment, or `.` for the files beside the folders. */
 export function folderOf(src, file) {
@@ -258,7 +262,7 @@ export function folderFindings(graph, src) {
         continue;
       }
       const inner = rel(dep).slice(to.length + 1);
-      if (inner === FRONT_DOOR || (from === ROOT && inner === REGISTRATION)) continue;
+      if (inner === FRONT_DOOR || (from === ROOT && REGISTRATIONS.includes(inner))) continue;
       findings.push(
         `${rel(file)} imports ${rel(dep)}, inside the feature ${to}/; use its front door ${to}/${FRONT_DOOR}`,
       );

@@ -2,6 +2,8 @@
 // runs after the first script and reaches the first script's modules (the
 // shell, the settings, the tables, lit-html) as that script's own instances,
 // never copies of them: the build hands it those through one frozen table.
+import './counter/register';
+import './battle/register';
 import './browser/register';
 import './builds/register';
 import './collection/register';
@@ -13,5 +15,7 @@ import { laterArrived } from './shell/later';
 import { warmHiddenScreens } from './shell/screens';
 
 laterArrived();
+// For the benchmark: the second script is in.
+globalThis.performance?.mark?.('scorvix-later');
 // The screens that came with this script are made ready out of view, before a hand reaches them.
 warmHiddenScreens();

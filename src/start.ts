@@ -11,6 +11,7 @@ import { applyTextSize, loadTextSize } from './shell/display';
 import { watchFocusAcrossRedraws } from './shell/focus';
 import { installHistoryBack } from './shell/history-back';
 import { applyLanguage, setCatalogStats } from './shell/language';
+import { wireModalHost } from './shell/modal';
 import { handleAndroidBack, wireDock, wireModeButtons } from './shell/navigation';
 import { runWirings } from './shell/registry';
 import { refreshResumeSlot } from './shell/resume';
@@ -28,6 +29,7 @@ export function startApp(): void {
   wireModeButtons();
   runWirings();
   wireDock();
+  wireModalHost();
   watchFocusAcrossRedraws();
   (globalThis as { handleAndroidBack?: () => boolean }).handleAndroidBack = handleAndroidBack;
   applyLanguage();

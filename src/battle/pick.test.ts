@@ -2,6 +2,8 @@
 // defender's cards, and the defender may use that card only on its next turn.
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import '../screens';
+// The battle screen comes with the second script in the app.
+import './register';
 import { findMove, getMovePool } from '../catalogue/model';
 import { setShippedTables } from '../catalogue/tables';
 import { ROLVANE_DATA } from '../data/catalogue';

@@ -4,17 +4,18 @@
 // comes back through the home screen's continue card.
 
 import { BUILDS_STORAGE_KEY } from '../builds';
-import { t, zorbName } from '../i18n/text';
+import { t } from '../i18n/text';
 import { isModalOpen } from '../shell/modal';
 import { reportSave, showNotice } from '../shell/notice';
 import { onWire, registerScreen } from '../shell/registry';
-import { refreshResumeSlot, registerResumable } from '../shell/resume';
+import { refreshResumeSlot } from '../shell/resume';
 import { setAnimationCanceller, showScreen } from '../shell/screens';
 import { redrawOnStoredChange } from '../shell/sync';
 import { battle, connectBattleView, restoreBattle } from './actions';
 import { animateBattleHpChanges, cancelBattleHpAnimation, finishBattleHpAnimation, isAnimatingHp } from './animation';
 import { openBlockOppMoveModal } from './block-dialog';
 import { openPickOppMoveModal } from './pick-dialog';
+import { setBattleResume } from './resume';
 import { renderBattle } from './screen';
 import { redrawSetupInPlace, relabelSetup, renderSetup, resetSetup, setupBack, wireSetup } from './setup';
 import { openStartDialog } from './start-dialog';
@@ -68,28 +69,10 @@ onBattleStale(() => {
   showNotice(t('battle_taken_up'));
 });
 
-registerResumable({
-  id: 'battle',
-  keys: [BATTLE_STORAGE_KEY],
-  isPending: () => loadSavedBattle() !== null,
-  label: () => t('mode_battle_title'),
-  detail: () => {
-    const b = loadSavedBattle()?.battle;
-    if (!b) return '';
-    if (b.winner !== null && b.winner !== -1) return t('victory_wins', { player: b.players[b.winner].label });
-    const [p1, p2] = b.players;
-    return t('resume_battle_detail', {
-      turn: b.turnNumber,
-      p1: zorbName(p1.figrell),
-      hp1: p1.hp,
-      p2: zorbName(p2.figrell),
-      hp2: p2.hp,
-    });
-  },
-  resume: () => {
-    const saved = loadSavedBattle();
-    if (saved) restoreBattle(saved);
-  },
+// The continue card is drawn by the first script (see `resume.ts`); bringing the game back needs this one.
+setBattleResume(() => {
+  const saved = loadSavedBattle();
+  if (saved) restoreBattle(saved);
 });
 
 onWire(() => {

@@ -1,6 +1,8 @@
 import fc from 'fast-check';
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import '../screens';
+// The battle screen comes with the second script in the app.
+import './register';
 import { findMove, getMovePool } from '../catalogue/model';
 import { setTables } from '../catalogue/tables';
 import { ROLVANE_DATA } from '../data/catalogue';

@@ -572,8 +572,23 @@ export function readSavedBattle(v: unknown): SavedBattle | null {
 
 /** The saved battle waiting to be continued, or null. A broken one is dropped. */
 export function loadSavedBattle(): SavedBattle | null {
+  const { saved, raw } = readStoredBattle();
+  if (saved) known = raw;
+  return saved;
+}
+
+/**
+ * The stored battle as `loadSavedBattle` reads it, for a look from outside the
+ * game (the continue card): it does not count as this copy having read it, so
+ * another copy's write stays news to the game in view.
+ */
+export function peekSavedBattle(): SavedBattle | null {
+  return readStoredBattle().saved;
+}
+
+function readStoredBattle(): { saved: SavedBattle | null; raw: string | null } {
   const raw = platform.storageGet(BATTLE_STORAGE_KEY);
-  if (raw === null) return null;
+  if (raw === null) return { saved: null, raw };
   let parsed: unknown;
   try {
     parsed = JSON.parse(raw);
@@ -582,6 +597,5 @@ export function loadSavedBattle(): SavedBattle | null {
   }
   const saved = readSavedBattle(parsed);
   if (!saved) clearSavedBattle();
-  else known = raw;
-  return saved;
+  return { saved, raw };
 }

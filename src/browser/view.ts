@@ -219,7 +219,7 @@ function drawZorbalog(upTo = Number.POSITIVE_INFINITY): boolean {
 }
 
 /** Figure rows one warm-up piece adds to the list out of view: the whole list at once is too long a piece on a slow phone. */
-const WARM_ROWS = 6;
+const WARM_ROWS = 4;
 /** How many rows the warm-up in progress has drawn ahead (0: none in progress). */
 let warmRows = 0;
 

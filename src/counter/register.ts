@@ -2,11 +2,10 @@
 // always opens with both players at the starting HP and no change shown; a
 // game saved before a reload comes back through the home screen's continue card.
 
-import { playerShort, t } from '../i18n/text';
 import { onWire, registerScreen } from '../shell/registry';
-import { registerResumable } from '../shell/resume';
 import { redrawOnStoredChange } from '../shell/sync';
 import { followSimpleGame, leaveSimple, relabelSimple, resetSimple, restoreSimpleGame, wireSimple } from './counter';
+import { setCounterResume } from './resume';
 import { COUNTER_STORAGE_KEY, loadCounterGame } from './store';
 
 registerScreen('simple', { reset: resetSimple, relabel: relabelSimple, back: leaveSimple });
@@ -19,18 +18,5 @@ redrawOnStoredChange('simple', [COUNTER_STORAGE_KEY], () => {
   if (game) followSimpleGame(game);
 });
 
-registerResumable({
-  id: 'counter',
-  keys: [COUNTER_STORAGE_KEY],
-  isPending: () => loadCounterGame() !== null,
-  label: () => t('resume_counter'),
-  detail: () => {
-    const game = loadCounterGame();
-    if (!game) return '';
-    return `${playerShort(0)} ${game.hp[0]} · ${playerShort(1)} ${game.hp[1]} ${t('hp_unit')}`;
-  },
-  resume: () => {
-    const game = loadCounterGame();
-    if (game) restoreSimpleGame(game);
-  },
-});
+// The continue card is drawn by the first script (see `resume.ts`); bringing the game back needs this one.
+setCounterResume(restoreSimpleGame);

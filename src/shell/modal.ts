@@ -278,6 +278,15 @@ function wrapTab(backwards: boolean): boolean {
 
 const wired = new WeakSet<HTMLElement>();
 
+/**
+ * Wires the dialog host's keys and close requests at start-up, once for the
+ * page: what every dialog then adds is only its own, and goes with it.
+ */
+export function wireModalHost(): void {
+  const overlay = getModalOverlay();
+  if (overlay) wireKeys(overlay);
+}
+
 function wireKeys(overlay: HTMLElement): void {
   if (wired.has(overlay)) return;
   wired.add(overlay);
