@@ -100,7 +100,7 @@ async function onShareFile(): Promise<void> {
 }
 
 /** When this device last made a backup, in the player's language. */
-export function lastBackupText(): string {
+function lastBackupText(): string {
   const at = readBackupMeta().lastBackupAt;
   if (at === null) return t('backup_last_never');
   return t('backup_last', { date: formatDate(at) });

@@ -12,23 +12,22 @@ import type { HpChange } from './records';
 
 export type { HpChange } from './records';
 
-export const PRE_BEAT_MS = 90;
-export const TICK_MS_PER_STEP = 85;
-export const TICK_MIN_MS = 110;
-export const TICK_MAX_MS = 540;
-export const SETTLE_MS = 220;
-export const SETTLE_KO_MS = 320;
-export const MIN_ANIMATION_MS = 220;
-export const FLASH_DAMAGE_MS = 300;
-export const FLASH_HEAL_MS = 340;
-export const SHAKE_MS = 220;
-export const FLOAT_MIN_MS = 440;
-export const FLOAT_TAIL_MS = 180;
-export const POP_MS = 90;
+const PRE_BEAT_MS = 90;
+const TICK_MS_PER_STEP = 85;
+const TICK_MIN_MS = 110;
+const TICK_MAX_MS = 540;
+const SETTLE_MS = 220;
+const SETTLE_KO_MS = 320;
+const MIN_ANIMATION_MS = 220;
+const FLASH_DAMAGE_MS = 300;
+const FLASH_HEAL_MS = 340;
+const SHAKE_MS = 220;
+const FLOAT_MIN_MS = 440;
+const FLOAT_TAIL_MS = 180;
 export const KO_PATTERN = [22, 35, 40];
 
 /** Classes the count puts on the drawn half; a full redraw takes them all off. */
-export const ANIM_CLASSES = [
+const ANIM_CLASSES = [
   'anim-live',
   'flash-dmg',
   'flash-heal',
@@ -84,7 +83,7 @@ function later(ms: number, action: () => void): void {
   hpAnimTimers.push(setTimeout(action, ms));
 }
 
-export interface ChangeTiming {
+interface ChangeTiming {
   heal: boolean;
   steps: number;
   preBeat: number;
@@ -121,7 +120,7 @@ function halfOf(idx: number): HTMLElement | null {
  * but not yet counted away) defaults to the current HP, the start of a heal to
  * the current HP as well.
  */
-export function updateBattleSegmentsInPlace(
+function updateBattleSegmentsInPlace(
   half: ParentNode | null,
   hp: number,
   maxHp: number,

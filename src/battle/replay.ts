@@ -51,7 +51,7 @@ export type BattleAction =
  * kept by an older version, which stored whole records) that record as it
  * stood, with the turn it had left open.
  */
-export type BattleOrigin =
+type BattleOrigin =
   { kind: 'start'; starter: PlayerIndex } | { kind: 'record'; battle: BattleRecord; open: PendingTurn | null };
 
 export interface BattleJournal {
@@ -73,7 +73,7 @@ export function withAction(j: BattleJournal, action: BattleAction): BattleJourna
 }
 
 /** Attacks and manual steps: each keeps one undo moment. */
-export function isUndoableAction(a: BattleAction): boolean {
+function isUndoableAction(a: BattleAction): boolean {
   return a.kind !== 'block';
 }
 
@@ -114,7 +114,7 @@ export function attackAction(
 
 // ---------- replay ----------
 
-export interface ReplayedBattle {
+interface ReplayedBattle {
   battle: BattleRecord;
   /** Undo moments, oldest first: every one the replay kept, at most the cap; the caller keeps as many as were live. */
   history: BattleRecord[];

@@ -22,8 +22,8 @@ import { openBattleCardCarousel } from './carousel';
 import { type BattlePlayer, type BattleRecord, PLAYER_COLORS, type PlayerIndex } from './records';
 import { isMoveUsable, isOnTurn } from './rules';
 
-export const LONG_PRESS_MS = PRESS_LONG_MS;
-export const MOVE_CANCEL_PX = PRESS_MOVE_TOLERANCE_PX;
+const LONG_PRESS_MS = PRESS_LONG_MS;
+const MOVE_CANCEL_PX = PRESS_MOVE_TOLERANCE_PX;
 
 const PLAYERS: readonly PlayerIndex[] = [0, 1];
 

@@ -51,7 +51,7 @@ import { MOVES_PER_PLAYER, type PlayerIndex } from './records';
 
 export { MOVES_PER_PLAYER } from './records';
 
-export interface SetupSlot {
+interface SetupSlot {
   figrell: FigrellRecord | null;
   /** In pick order, at most four. */
   moves: MoveRecord[];
@@ -60,7 +60,7 @@ export interface SetupSlot {
   form: FormLetter;
 }
 
-export type SetupStep = 0 | 1 | 2 | 3;
+type SetupStep = 0 | 1 | 2 | 3;
 
 function emptySlot(): SetupSlot {
   return { figrell: null, moves: [], buildId: null, form: null };
@@ -87,7 +87,7 @@ export function resetSetup(): void {
 }
 
 /** Player 1 in steps 0-1, player 2 in steps 2-3. */
-export function servedPlayer(step: SetupStep = setupState.setupStep): PlayerIndex {
+function servedPlayer(step: SetupStep = setupState.setupStep): PlayerIndex {
   return step < 2 ? 0 : 1;
 }
 
@@ -339,7 +339,7 @@ function queueWarmUp(): void {
 
 // ---------- figure step ----------
 
-export function renderTypeFilters(): void {
+function renderTypeFilters(): void {
   const host = el('setup-filters');
   if (!host) return;
   const filter = setupState.setupTypeFilter;
@@ -507,7 +507,7 @@ function pickerView(
   </div>`;
 }
 
-export function renderMovePicker(player: PlayerIndex, stepChange = false): void {
+function renderMovePicker(player: PlayerIndex, stepChange = false): void {
   const host = body();
   const slot = setupState.setupPlayers[player];
   const fig = slot.figrell;
@@ -523,7 +523,7 @@ export function renderMovePicker(player: PlayerIndex, stepChange = false): void 
   updateSetupFooter(player);
 }
 
-export function updateSetupFooter(player: PlayerIndex): void {
+function updateSetupFooter(player: PlayerIndex): void {
   const full = showMovesPicked(setupState.setupPlayers[player].moves.length, el('setup-count'), el('setup-dots'));
   const next = el<HTMLButtonElement>('setup-next');
   if (next) {

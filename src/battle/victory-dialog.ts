@@ -14,7 +14,7 @@ import { showScreen } from '../shell/screens';
 import { battle, leaveBattle, restartBattle } from './actions';
 import type { BattlePlayer } from './records';
 
-export const DRAW_COLOR = '#FACC15';
+const DRAW_COLOR = '#FACC15';
 const KO = 'K.O.';
 
 function figureLine(p: BattlePlayer): TemplateResult {

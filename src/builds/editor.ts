@@ -46,7 +46,7 @@ import {
   storedForm,
 } from './store';
 
-export const NAME_MAX_LENGTH = 40;
+const NAME_MAX_LENGTH = 40;
 
 function enterEditor(): void {
   buildsState.buildsView = 'editor';
@@ -298,7 +298,7 @@ function applyPreset(type: TypeId, presets: readonly TypeId[]): void {
 }
 
 /** The face dialog for one slot of one die, with the all-three-dice presets below. */
-export function openVoltcubSlotPickerModal(die: number, slot: number, fig: FigrellRecord): void {
+function openVoltcubSlotPickerModal(die: number, slot: number, fig: FigrellRecord): void {
   const current = buildsState.buildDraft?.voltcubs[die]?.[slot];
   const presets = getPresetTypesForZorblet(fig);
   openModal(html`<div class="face-picker" data-dialog="face-picker" role="dialog" aria-labelledby="face-picker-title">

@@ -196,7 +196,7 @@ function onDuplicate(ref: BuildRef | unknown): void {
   renderBuildsScreen();
 }
 
-export function confirmDeleteBuild(ref: BuildRef | unknown): void {
+function confirmDeleteBuild(ref: BuildRef | unknown): void {
   const build = findStoredBuild(ref);
   if (!build) return;
   const remove = () => {
@@ -269,7 +269,7 @@ function renderDieMatrix(dice: VoltcubSet): TemplateResult {
  * cards with odds, and the dice. A preview (a build shared with the player, not
  * saved yet) has no actions and counts with three dice.
  */
-export function renderPhoto2BuildCard(
+function renderPhoto2BuildCard(
   build: StoredBuild,
   fig: FigrellRecord,
   ref: BuildRef | unknown = build.id,

@@ -31,7 +31,7 @@ function showEl(id: string, shown: boolean): void {
 }
 
 /** Refreshes the editor footer from the draft; does nothing outside the editor. */
-export function updateBuildFooter(): void {
+function updateBuildFooter(): void {
   const draft = buildsState.buildDraft;
   if (buildsState.buildsView !== 'editor' || !draft) return;
   const full = showMovesPicked(

@@ -239,7 +239,7 @@ export function getBuildRefsForZorblet(zorbletId: string): { build: StoredBuild;
 }
 
 /** The place in `list` of the build a card showed, or -1 when it is gone. */
-export function locateBuild(list: readonly unknown[], ref: BuildRef | unknown): number {
+function locateBuild(list: readonly unknown[], ref: BuildRef | unknown): number {
   if (!isRef(ref)) {
     return isUsableId(ref) ? list.findIndex((b) => isStoredBuild(b) && b.id === ref) : -1;
   }
@@ -269,7 +269,7 @@ function openForChange(ref: BuildRef | unknown): { list: StoredBuild[]; at: numb
 }
 
 /** A stored name as text: text as it is, numbers and the like written out, nothing for none. */
-export function nameAsText(value: unknown): string {
+function nameAsText(value: unknown): string {
   if (typeof value === 'string') return value;
   if (value === null || value === undefined) return '';
   if (typeof value === 'object') return elementText(value) ?? '';

@@ -4,7 +4,7 @@
 
 import type { CreditsI18n, FigrellRecord, GuideRecord, MoveRecord, RolvaneData, RolvaneI18n } from '../data/types';
 
-export interface LoadedTables {
+interface LoadedTables {
   data: RolvaneData;
   i18n: RolvaneI18n;
   guides: GuideRecord[];
@@ -23,7 +23,7 @@ function listOr<T>(v: unknown): T[] {
   return Array.isArray(v) ? (v as T[]) : [];
 }
 
-export function emptyI18n(): RolvaneI18n {
+function emptyI18n(): RolvaneI18n {
   return {
     ZORBLET_JA: {},
     MOVE_JA: {},
@@ -38,12 +38,7 @@ export function emptyI18n(): RolvaneI18n {
 }
 
 /** Normalises whatever the globals hold into complete tables. */
-export function normalizeTables(raw: {
-  data?: unknown;
-  i18n?: unknown;
-  guides?: unknown;
-  credits?: unknown;
-}): LoadedTables {
+function normalizeTables(raw: { data?: unknown; i18n?: unknown; guides?: unknown; credits?: unknown }): LoadedTables {
   const d = isObject(raw.data) ? raw.data : {};
   const data: RolvaneData = {
     figrells: listOr<FigrellRecord>(d.figrells).filter(isObject) as FigrellRecord[],

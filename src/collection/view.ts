@@ -34,7 +34,7 @@ import {
   toggleMoveCollection,
 } from './store';
 
-export type CollectionFilter = 'all' | ProductCategory;
+type CollectionFilter = 'all' | ProductCategory;
 
 export const collectionState: { colFilter: CollectionFilter; colSelectedZorbletId: string | null } = {
   colFilter: 'all',

@@ -114,7 +114,7 @@ export interface GuideBlock {
   text: string;
 }
 
-export interface GuideSection {
+interface GuideSection {
   heading: string;
   blocks: GuideBlock[];
 }

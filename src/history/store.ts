@@ -26,7 +26,7 @@ export function loadHistory(): RememberedBattle[] {
   return [...lastRead.list];
 }
 
-export function saveHistory(list: readonly RememberedBattle[]): boolean {
+function saveHistory(list: readonly RememberedBattle[]): boolean {
   return writeJson(HISTORY_STORAGE_KEY, list);
 }
 

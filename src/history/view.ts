@@ -25,7 +25,7 @@ import { MAX_HISTORY_BATTLES, type RememberedBattle, type RememberedSide } from 
 import { buildStats, figureStats, percent, type StatRow } from './stats';
 import { forgetAllBattles, forgetBattle, loadHistory } from './store';
 
-export type HistoryTab = 'battles' | 'figures' | 'builds';
+type HistoryTab = 'battles' | 'figures' | 'builds';
 
 export const historyState: { tab: HistoryTab; openId: string | null } = { tab: 'battles', openId: null };
 
@@ -48,7 +48,7 @@ const TABS: { value: HistoryTab; key: string }[] = [
 ];
 
 /** A battle's moment, with its time, in the given language. */
-export function formatBattleDate(ms: number, lang: Lang): string {
+function formatBattleDate(ms: number, lang: Lang): string {
   return formatDate(ms, true, lang);
 }
 

@@ -6,7 +6,7 @@
 
 import type { GuideRecord, MoveRecord, RolvaneI18n } from '../data/types';
 
-export interface LanguageRow {
+interface LanguageRow {
   /** The language's own name, offered the same whatever the current language. */
   name: string;
   /** Figure names by figure id, where the language renames figures. */

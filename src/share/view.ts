@@ -45,12 +45,12 @@ export function setPreviewCardRenderer(render: CardRenderer): void {
   renderCard = render;
 }
 
-export function shareErrorText(e: ShareError): string {
+function shareErrorText(e: ShareError): string {
   return t(`share_err_${e}`);
 }
 
 /** The QR code of a text as SVG paths: one square per dark module, quiet zone included. */
-export function renderQr(text: string): TemplateResult {
+function renderQr(text: string): TemplateResult {
   const code = generate(text);
   const n = code.size;
   let d = '';
@@ -64,7 +64,7 @@ export function renderQr(text: string): TemplateResult {
 }
 
 /** The shareable part of a stored build, or null when it does not hold four cards of its figure. */
-export function sharedFromStored(b: StoredBuild, fig: FigrellRecord): SharedBuild | null {
+function sharedFromStored(b: StoredBuild, fig: FigrellRecord): SharedBuild | null {
   const moves = buildMoves(b, fig, MOVES_PER_PLAYER);
   if (moves.length !== MOVES_PER_PLAYER) return null;
   return {
@@ -155,7 +155,7 @@ export function openImportBuildDialog(): void {
 }
 
 /** Stores the shared build as a new build at the front of the list. */
-export function saveSharedBuild(build: SharedBuild): string {
+function saveSharedBuild(build: SharedBuild): string {
   const list = loadBuilds().filter((b) => typeof b === 'object' && b !== null && !Array.isArray(b));
   const id = makeBuildId(list);
   list.unshift({
@@ -176,7 +176,7 @@ function clearLinkHash(): void {
   if (platform.pageHash().startsWith(`#${SHARE_HASH_KEY}=`)) platform.clearPageHash();
 }
 
-export function openSharedPreview(build: SharedBuild, fromLink: boolean): void {
+function openSharedPreview(build: SharedBuild, fromLink: boolean): void {
   const fig = findFigrell(build.zorbletId);
   if (!fig) return;
   const save = () => {

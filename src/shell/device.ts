@@ -17,7 +17,7 @@ export const wakeState: { wakeLockWanted: boolean; wakeLockSentinel: WakeLockHan
 
 let requestPending = false;
 
-export function acquireWakeLock(): void {
+function acquireWakeLock(): void {
   if (!wakeState.wakeLockWanted || !platform.wakeLockSupported() || !platform.isVisible()) return;
   if (wakeState.wakeLockSentinel || requestPending) return;
   requestPending = true;
@@ -51,7 +51,7 @@ export function acquireWakeLock(): void {
   );
 }
 
-export function releaseWakeLock(): void {
+function releaseWakeLock(): void {
   const lock = wakeState.wakeLockSentinel;
   if (!lock) return;
   wakeState.wakeLockSentinel = null;
@@ -62,7 +62,7 @@ export function releaseWakeLock(): void {
   }
 }
 
-export function setScreenWakeLock(enabled: boolean): void {
+function setScreenWakeLock(enabled: boolean): void {
   wakeState.wakeLockWanted = enabled;
   if (enabled) acquireWakeLock();
   else releaseWakeLock();

@@ -58,7 +58,7 @@ const EMPTY_CREDITS: CreditsRecord = {
 };
 
 /** The credits texts of the current language, or the Spanish ones. */
-export function getCredits(): CreditsRecord {
+function getCredits(): CreditsRecord {
   const all = tables.credits;
   const lang = getLang();
   const own = Object.hasOwn(all, lang) ? all[lang] : undefined;

@@ -43,9 +43,9 @@ import { type ElementPart, nothing } from 'lit-html';
 import { Directive, type DirectiveParameters, directive, type PartInfo, PartType } from 'lit-html/directive.js';
 
 /** How the press came: a pointer's release, or the control's own click (keyboard, assistive tools). */
-export type PressVia = 'pointer' | 'click';
+type PressVia = 'pointer' | 'click';
 
-export interface PressOptions {
+interface PressOptions {
   /** The press: a release on the control, or a click that no pointer of ours sent. */
   onPress(via: PressVia): void;
   /** Held still for `longPressMs`: fires while the pointer is down; its release then does nothing. */
@@ -72,7 +72,7 @@ export interface PressOptions {
 export const PRESS_LONG_MS = 380;
 export const PRESS_MOVE_TOLERANCE_PX = 10;
 /** A release's click comes within a few milliseconds; this bounds how long one is waited for. */
-export const PRESS_CLICK_WINDOW_MS = 1000;
+const PRESS_CLICK_WINDOW_MS = 1000;
 /** A click this close to a release counts as that release's click (engines without click pointer ids). */
 const CLICK_MATCH_PX = 30;
 /** Slack around the control's box before a sliding pointer counts as gone. */
