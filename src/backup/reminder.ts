@@ -128,11 +128,11 @@ function drawHomeSuggestion(): void {
           <p class="suggest-text">${t('backup_remind_text')}</p>
           <div class="suggest-actions">
             <button class="secondary-btn" type="button" data-action="suggest-later" @click=${() => {
-              vibrate(8);
+              vibrate('soft');
               snoozeBackupReminder();
             }}>${t('backup_remind_later')}</button>
             <button class="primary-btn" type="button" data-action="suggest-backup" @click=${() => {
-              vibrate(10);
+              vibrate('tap');
               openBackup();
             }}>${t('backup_remind_go')}</button>
           </div>

@@ -3,6 +3,7 @@ import { setTables } from '../catalogue/tables';
 import { featureTexts } from '../data/i18n/more';
 import { UI_EN } from '../data/i18n/ui-en';
 import { appSettings } from '../i18n/settings';
+import { HAPTICS } from '../shell/device';
 import { type FakeDevice, fakeDevice, loadPageSkeleton } from '../test/dom';
 import { battle, commitBattle, resetBattleState, setBattle } from './actions';
 import {
@@ -12,7 +13,6 @@ import {
   type HpChange,
   hpAnimTimers,
   isAnimatingHp,
-  KO_PATTERN,
 } from './animation';
 import { renderBattle } from './screen';
 import './index';
@@ -195,22 +195,22 @@ describe('lock and completion', () => {
 });
 
 describe('haptics', () => {
-  it('a damage count opens with 22 ms, ticks on even steps and the last, and ends a knock-out with the pattern', () => {
+  it('a damage count opens with the hit buzz, ticks on even steps and the last, and ends a knock-out with the pattern', () => {
     animateBattleHpChanges([change(1, 120, 0)], () => {});
     vi.advanceTimersByTime(2000);
     // 12 steps: more than 6, so only steps 2, 4, ..., 12 tick.
-    expect(dev.vibrations).toEqual([22, 6, 6, 6, 6, 6, 6, KO_PATTERN]);
+    expect(dev.vibrations).toEqual([HAPTICS.hit, ...Array(6).fill(HAPTICS.tick), HAPTICS.knockout]);
   });
 
-  it('a heal opens with 14 ms and ticks on every step when there are six or fewer', () => {
+  it('a heal opens with the firm buzz and ticks on every step when there are six or fewer', () => {
     animateBattleHpChanges([change(0, 60, 90)], () => {});
     vi.advanceTimersByTime(2000);
-    expect(dev.vibrations).toEqual([14, 6, 6, 6]);
+    expect(dev.vibrations).toEqual([HAPTICS.firm, HAPTICS.tick, HAPTICS.tick, HAPTICS.tick]);
   });
 
   it('a heal beside damage still opens with the damage buzz', () => {
     animateBattleHpChanges([change(0, 60, 70), change(1, 120, 110)], () => {});
-    expect(dev.vibrations[0]).toBe(22);
+    expect(dev.vibrations[0]).toBe(HAPTICS.hit);
   });
 });
 

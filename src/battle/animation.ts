@@ -24,7 +24,6 @@ const FLASH_HEAL_MS = 340;
 const SHAKE_MS = 220;
 const FLOAT_MIN_MS = 440;
 const FLOAT_TAIL_MS = 180;
-export const KO_PATTERN = [22, 35, 40];
 
 /** Classes the count puts on the drawn half; a full redraw takes them all off. */
 const ANIM_CLASSES = [
@@ -217,10 +216,10 @@ function animateChange(change: HpChange, timing: ChangeTiming, reduced: boolean)
       showNumber(num, shown, change.maxHp);
       if (num) replay(num, 'pop');
       updateBattleSegmentsInPlace(half, shown, change.maxHp, shown, heal, change.from);
-      if (steps <= 6 || s % 2 === 0 || s === steps) vibrate(6);
+      if (steps <= 6 || s % 2 === 0 || s === steps) vibrate('tick');
       if (s === steps && shown <= 0) {
         num?.classList.add('ko');
-        vibrate(KO_PATTERN);
+        vibrate('knockout');
       }
     });
   }
@@ -241,7 +240,7 @@ export function animateBattleHpChanges(changes: readonly HpChange[], done: () =>
   if (undo) undo.disabled = true;
 
   const reduced = platform.prefersReducedMotion();
-  vibrate(changes.some((c) => c.to < c.from) ? 22 : 14);
+  vibrate(changes.some((c) => c.to < c.from) ? 'hit' : 'firm');
 
   let longest = 0;
   for (const change of changes) {

@@ -5,6 +5,7 @@ import { DIRS_I18N } from '../data/i18n/names-types-dirs';
 import { UI_EN } from '../data/i18n/ui-en';
 import type { DiceRow, EffectMeta } from '../data/types';
 import { appSettings } from '../i18n/settings';
+import { HAPTICS } from '../shell/device';
 import { closeModal, getModalCard, isModalOpen, modalState } from '../shell/modal';
 import { type FakeBattleView, useFakeBattleView } from '../test/battle-view';
 import { type FakeDevice, fakeDevice, loadPageSkeleton } from '../test/dom';
@@ -426,7 +427,7 @@ describe('block dialog', () => {
       text: "Opponent's move blocked: Strike d3.",
     });
     expect(isModalOpen()).toBe(false);
-    expect(dev.vibrations).toEqual([20]);
+    expect(dev.vibrations).toEqual([HAPTICS.done]);
     expect([b.activePlayer, b.turnNumber]).toEqual([1, 3]);
     expect(view.render).toHaveBeenCalled();
     expect(battleHistory).toHaveLength(1);

@@ -5,6 +5,7 @@ import { featureTexts } from '../data/i18n/more';
 import { UI_EN } from '../data/i18n/ui-en';
 import type { DiceRow, EffectMeta, MoveRecord } from '../data/types';
 import { appSettings } from '../i18n/settings';
+import { HAPTICS } from '../shell/device';
 import { closeModal, getModalCard, getModalOverlay, isModalOpen, modalState } from '../shell/modal';
 import { registerScreen } from '../shell/registry';
 import { shellState } from '../shell/screens';
@@ -107,7 +108,7 @@ describe('chooseOutcome', () => {
     expect(att()).toMatchObject({ lastMoveId: 'm1', blockedMoveId: null, notes: [], hp: 120 });
     expect(def()).toMatchObject({ nextReduction: 0, nextNullifyMax: 0, nextImmune: false, hp: 120, notes: ['keep'] });
     expect(animateBattleHpChanges).not.toHaveBeenCalled();
-    expect(dev.vibrations).toEqual([18]);
+    expect(dev.vibrations).toEqual([HAPTICS.hold]);
     expect([live().activePlayer, live().turnNumber]).toEqual([1, 3]);
     expect(live().lastLog).toBe('EMBER used Strike m1 and missed the energy roll.');
     expect(live().logs.at(-1)).toMatchObject({ kind: 'miss', player: 0, moveType: 'fire', dmg: null, hp: [120, 120] });
@@ -155,7 +156,7 @@ describe('chooseOutcome', () => {
     expect(def()).toMatchObject({ hp: 120, nextReduction: 0, notes: [] });
     expect(live().lastLog).toBe('EMBER used Strike m1 → 0 dmg to TIDE (Effect: Falla).');
     expect(live().logs.at(-1)).toMatchObject({ kind: 'fail', dmg: 0, isFx: false });
-    expect(dev.vibrations).toEqual([18]);
+    expect(dev.vibrations).toEqual([HAPTICS.hold]);
     expect(isModalOpen()).toBe(false);
     expect(live().activePlayer).toBe(1);
   });
@@ -177,7 +178,7 @@ describe('chooseOutcome', () => {
     setup();
     chooseOutcome(0, move('m1', { damage: 0 }), 'base');
     expect(animateBattleHpChanges).not.toHaveBeenCalled();
-    expect(dev.vibrations).toEqual([18]);
+    expect(dev.vibrations).toEqual([HAPTICS.hold]);
     expect(live().activePlayer).toBe(1);
     expect(live().logs.at(-1)).toMatchObject({ kind: 'hit', dmg: 0, isFx: true });
   });
@@ -292,7 +293,7 @@ describe('victory dialog', () => {
     decided();
     dev.vibrations.length = 0;
     press('rematch');
-    expect(dev.vibrations).toEqual([14]);
+    expect(dev.vibrations).toEqual([HAPTICS.firm]);
     const b = live();
     expect(b.winner).toBeNull();
     expect(b.players.map((p) => p.hp)).toEqual([120, 120]);
@@ -309,7 +310,7 @@ describe('victory dialog', () => {
     decided();
     dev.vibrations.length = 0;
     press('new');
-    expect(dev.vibrations).toEqual([12]);
+    expect(dev.vibrations).toEqual([HAPTICS.pick]);
     expect(reset).toHaveBeenCalledOnce();
     expect(render).toHaveBeenCalledOnce();
     expect(shellState.currentScreen).toBe('setup');
@@ -320,7 +321,7 @@ describe('victory dialog', () => {
     decided();
     dev.vibrations.length = 0;
     press('exit');
-    expect(dev.vibrations).toEqual([10]);
+    expect(dev.vibrations).toEqual([HAPTICS.tap]);
     expect(shellState.currentScreen).toBe('home');
     expect(isModalOpen()).toBe(false);
   });

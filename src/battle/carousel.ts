@@ -138,7 +138,7 @@ export function openBattleCardCarousel(idx: PlayerIndex, startIndex: number): vo
     }
     if (nearest !== current) {
       current = nearest;
-      vibrate(6);
+      vibrate('tick');
       paint();
     }
   };
@@ -152,7 +152,7 @@ export function openBattleCardCarousel(idx: PlayerIndex, startIndex: number): vo
   };
 
   function onDot(i: number): void {
-    vibrate(8);
+    vibrate('soft');
     current = i;
     heading = i;
     paint();
@@ -162,7 +162,7 @@ export function openBattleCardCarousel(idx: PlayerIndex, startIndex: number): vo
   function onUse(): void {
     const move = p.moves[current];
     if (!move || !usable(current)) return;
-    vibrate(14);
+    vibrate('firm');
     openAttackResolutionModal(idx, move);
   }
 

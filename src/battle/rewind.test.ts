@@ -22,6 +22,7 @@ import {
 } from './actions';
 import { animateBattleHpChanges, cancelBattleHpAnimation } from './animation';
 import './index';
+import { HAPTICS } from '../shell/device';
 import type { BattleLogEntry, BattleSlot, LogKind, PlayerIndex } from './records';
 import { isMoveUsable, type RewindPoint, rewindHistory, rewindPoints } from './rules';
 import { openBattleLog } from './toolbar';
@@ -212,7 +213,7 @@ describe('back to here', () => {
     dev.vibrations.length = 0;
     expect(undoToLogEntry(1, 2)).toBe(true);
     expect(battle!.logs.map((e) => e.kind)).toEqual(['start']);
-    expect(dev.vibrations).toEqual([15]);
+    expect(dev.vibrations).toEqual([HAPTICS.step]);
   });
 });
 

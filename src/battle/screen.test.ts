@@ -21,6 +21,7 @@ import {
 import { cancelBattleHpAnimation, isAnimatingHp } from './animation';
 import { centredScrollLeft, nearestCardIndex, openBattleCardCarousel } from './carousel';
 import './index';
+import { HAPTICS } from '../shell/device';
 import type { BattlePlayer, BattleRecord } from './records';
 import { renderBattle } from './screen';
 
@@ -173,7 +174,7 @@ describe('manual HP', () => {
     expect(b.logs.at(-1)).toMatchObject({ kind: 'manual', player: 0, delta: 10, hp: [120, 120] });
     expect(b.lastLog).toBe('Manual adjustment: EMBER (Player 1) +10 HP.');
     expect([b.activePlayer, b.turnNumber]).toEqual([0, 2]);
-    expect(dev.vibrations).toEqual([15]);
+    expect(dev.vibrations).toEqual([HAPTICS.step]);
     expect(half(0).querySelector('.bt-hp-num')!.textContent).toBe('120');
   });
 
@@ -196,11 +197,11 @@ describe('manual HP', () => {
 });
 
 describe('card gestures', () => {
-  it('a short tap on a usable card opens the attack dialog, with a 10 ms buzz', () => {
+  it('a short tap on a usable card opens the attack dialog, with a tap buzz', () => {
     draw();
     press(cardEl(0, 0), 100);
     expect(openDialog()).toBe('attack');
-    expect(dev.vibrations).toEqual([10]);
+    expect(dev.vibrations).toEqual([HAPTICS.tap]);
   });
 
   it.each([
@@ -213,7 +214,7 @@ describe('card gestures', () => {
     expect(openDialog()).toBe(dialog);
   });
 
-  it('a long press fires at 380 ms, not before, buzzes 18 ms and opens the carousel at that card', () => {
+  it('a long press fires at 380 ms, not before, buzzes a hold and opens the carousel at that card', () => {
     draw();
     const el = cardEl(1, 2);
     pointer(el, 'pointerdown', 100, 100);
@@ -222,7 +223,7 @@ describe('card gestures', () => {
     expect(isModalOpen()).toBe(false);
     vi.advanceTimersByTime(1);
     expect(openDialog()).toBe('carousel-close');
-    expect(dev.vibrations).toEqual([18]);
+    expect(dev.vibrations).toEqual([HAPTICS.hold]);
     expect(getModalCard().querySelector('.bc-counter')!.textContent).toBe('3 / 4');
     expect(el.classList.contains('pressed')).toBe(false);
   });
@@ -447,11 +448,11 @@ describe('card carousel', () => {
     expect(footer().map((b) => b.textContent?.trim())).toEqual(['Cancel', 'Use move']);
     expect(useBtn().disabled).toBe(true);
     dot(2).click();
-    expect(dev.vibrations).toEqual([8]);
+    expect(dev.vibrations).toEqual([HAPTICS.soft]);
     expect(getModalCard().querySelector('.bc-counter')!.textContent).toBe('3 / 4');
     expect(useBtn().disabled).toBe(false);
     useBtn().click();
-    expect(dev.vibrations).toEqual([8, 14]);
+    expect(dev.vibrations).toEqual([HAPTICS.soft, HAPTICS.firm]);
     expect(openDialog()).toBe('attack');
   });
 
@@ -477,7 +478,7 @@ describe('card carousel', () => {
     expect(isModalOpen()).toBe(true);
   });
 
-  it('centres the first card on the next frame, then follows the scroll once a frame with a 6 ms buzz', () => {
+  it('centres the first card on the next frame, then follows the scroll once a frame with a tick buzz', () => {
     draw();
     openBattleCardCarousel(1, 0);
     const track = getModalCard().querySelector<HTMLElement>('.bc-track')!;
@@ -500,7 +501,7 @@ describe('card carousel', () => {
     track.dispatchEvent(new Event('scroll'));
     vi.advanceTimersByTime(50);
     expect(getModalCard().querySelector('.bc-counter')!.textContent).toBe('3 / 4');
-    expect(dev.vibrations).toEqual([6]);
+    expect(dev.vibrations).toEqual([HAPTICS.tick]);
   });
 });
 

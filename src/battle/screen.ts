@@ -39,7 +39,7 @@ function onCardTap(idx: PlayerIndex, moveIndex: number): void {
   const b = battle;
   const move = b?.players[idx].moves[moveIndex];
   if (!b || !move || b.winner !== null) return;
-  vibrate(10);
+  vibrate('tap');
   if (isMoveUsable(b, idx, move)) openAttackResolutionModal(idx, move);
   else openBattleCardCarousel(idx, moveIndex);
 }
@@ -48,7 +48,7 @@ function onCardLongPress(idx: PlayerIndex, moveIndex: number): void {
   if (!settleHpCount()) return;
   const b = battle;
   if (!b || b.winner !== null) return;
-  vibrate(18);
+  vibrate('hold');
   openBattleCardCarousel(idx, moveIndex);
 }
 

@@ -15,6 +15,7 @@ import { storedChanged } from '../shell/sync';
 import { type FakeDevice, fakeDevice, loadPageSkeleton } from '../test/dom';
 import { cancelBattleHpAnimation } from './animation';
 import './index';
+import { HAPTICS } from '../shell/device';
 import { fig, move } from '../test/records';
 import { battle, resetBattleState } from './actions';
 import { renderSetup, resetSetup, setupBack, setupNext, setupState, warmSetup, wireSetup } from './setup';
@@ -123,10 +124,10 @@ describe('figure steps', () => {
     expect($('setup-filters').querySelector('.type-filter.active')?.getAttribute('data-type')).toBe('fire');
   });
 
-  it('a figure tap fills the slot (pose A for a posed figure), buzzes 12 ms and opens the card step', () => {
+  it('a figure tap fills the slot (pose A for a posed figure), buzzes a pick and opens the card step', () => {
     tapFigure('ember');
     expect(slot(0)).toMatchObject({ figrell: ember, moves: [], buildId: null, form: 'A' });
-    expect(dev.vibrations).toEqual([12]);
+    expect(dev.vibrations).toEqual([HAPTICS.pick]);
     expect(setupState.setupStep).toBe(1);
     expect($('setup-title').textContent).toBe('Pick 4 moves · EMBER');
     expect($('setup-badge').textContent).toBe('2 / 4');
@@ -177,7 +178,7 @@ describe('card steps', () => {
     tapCard(2);
     tapCard(2);
     expect(slot(0).moves).toEqual([]);
-    expect(dev.vibrations).toEqual([12, 12, 12]);
+    expect(dev.vibrations).toEqual([HAPTICS.pick, HAPTICS.pick, HAPTICS.pick]);
   });
 
   it('the picks are the catalogue records themselves', () => {
@@ -185,12 +186,12 @@ describe('card steps', () => {
     expect(slot(0).moves[0]).toBe(MOVES[0]);
   });
 
-  it('the pose picker stores the letter, buzzes 10 ms and keeps the picks', () => {
+  it('the pose picker stores the letter, buzzes a tap and keeps the picks', () => {
     tapCard(1);
     $('setup-body').querySelector<HTMLElement>('.form-pick[data-form="B"]')!.click();
     expect(slot(0).form).toBe('B');
     expect(slot(0).moves).toHaveLength(1);
-    expect(dev.vibrations.at(-1)).toBe(10);
+    expect(dev.vibrations.at(-1)).toBe(HAPTICS.tap);
     expect($('setup-body').querySelector('.su-banner-img')?.getAttribute('src')).toBe('img/figrell/ember-b.webp');
   });
 
@@ -233,7 +234,7 @@ describe('saved builds', () => {
     tapBuild('b1');
     expect(slot(0).moves.map((m) => m.id)).toEqual(['ember-6', 'ember-2', 'ember-3', 'ember-1']);
     expect(slot(0)).toMatchObject({ buildId: 'b1', form: 'B' });
-    expect(dev.vibrations.at(-1)).toBe(18);
+    expect(dev.vibrations.at(-1)).toBe(HAPTICS.hold);
     expect(buildTags()).toEqual(['Active']);
     expect(next().disabled).toBe(false);
   });

@@ -363,7 +363,7 @@ function pickFigure(fig: FigrellRecord): void {
   slot.moves = [];
   slot.buildId = null;
   slot.form = hasForms(fig) ? 'A' : null;
-  vibrate(12);
+  vibrate('pick');
   setupState.setupStep = (setupState.setupStep + 1) as SetupStep;
   renderSetup();
 }
@@ -408,7 +408,7 @@ function applyBuild(player: PlayerIndex, build: StoredBuild): void {
   slot.moves = uniqueMoves(buildMoves(build, fig)).slice(0, MOVES_PER_PLAYER);
   slot.buildId = typeof build.id === 'string' ? build.id : null;
   if (hasForms(fig)) slot.form = resolveForm(fig, build.form);
-  vibrate(18);
+  vibrate('hold');
   renderMovePicker(player);
 }
 
@@ -418,7 +418,7 @@ function applyBuild(player: PlayerIndex, build: StoredBuild): void {
 function pickForm(letter: 'A' | 'B'): void {
   const player = servedPlayer();
   setupState.setupPlayers[player].form = letter;
-  vibrate(10);
+  vibrate('tap');
   renderMovePicker(player);
 }
 
@@ -462,7 +462,7 @@ function toggleMove(player: PlayerIndex, move: MoveRecord): void {
   else slot.moves.push(move);
   // Any change by hand ends the build's claim, even when the picks match it again.
   slot.buildId = null;
-  vibrate(12);
+  vibrate('pick');
   renderMovePicker(player);
 }
 

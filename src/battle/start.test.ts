@@ -4,6 +4,7 @@ import { setTables } from '../catalogue/tables';
 import { featureTexts } from '../data/i18n/more';
 import { UI_EN } from '../data/i18n/ui-en';
 import { appSettings } from '../i18n/settings';
+import { HAPTICS } from '../shell/device';
 import { closeModal, getModalCard, getModalOverlay, isModalOpen, modalState, openModal } from '../shell/modal';
 import { shellState } from '../shell/screens';
 import { type FakeBattleView, useFakeBattleView } from '../test/battle-view';
@@ -182,7 +183,7 @@ describe('start dialog', () => {
     startBattle(slots());
     vi.advanceTimersByTime(1500);
     getModalCard().querySelector<HTMLButtonElement>('.bd-play')?.click();
-    expect(dev.vibrations).toEqual([14]);
+    expect(dev.vibrations).toEqual([HAPTICS.firm]);
     expect(isModalOpen()).toBe(false);
     expect(vi.getTimerCount()).toBe(0);
   });

@@ -20,6 +20,7 @@ import {
 } from './actions';
 import { animateBattleHpChanges, cancelBattleHpAnimation, isAnimatingHp } from './animation';
 import './index';
+import { HAPTICS } from '../shell/device';
 import type { BattleLogEntry, BattleSlot } from './records';
 import { renderBattle } from './screen';
 import { setupState } from './setup';
@@ -80,7 +81,7 @@ describe('undo', () => {
     expect(undoDisabled()).toBe(false);
   });
 
-  it('brings back the moment before the attack, buzzes 15 ms and redraws', () => {
+  it('brings back the moment before the attack, buzzes a step and redraws', () => {
     attack();
     expect(battle!.players[1].hp).toBe(90);
     dev.vibrations.length = 0;
@@ -89,7 +90,7 @@ describe('undo', () => {
     expect(battle!.players[1].hp).toBe(120);
     expect(battle!.players[0].lastMoveId).toBeNull();
     expect(battle!.logs).toHaveLength(1);
-    expect(dev.vibrations).toEqual([15]);
+    expect(dev.vibrations).toEqual([HAPTICS.step]);
     expect(document.querySelector('#battle-half-1 .bt-hp-num')!.textContent).toBe('120');
     expect(undoDisabled()).toBe(true);
   });

@@ -5,6 +5,7 @@ import { buildsState } from '../builds/state';
 import { BUILDS_STORAGE_KEY } from '../builds/store';
 import { COLLECTION_STORAGE_KEY } from '../collection/store';
 import { appSettings } from '../i18n/settings';
+import { HAPTICS } from '../shell/device';
 import { enterScreen, handleAndroidBack } from '../shell/navigation';
 import { runWirings } from '../shell/registry';
 import { shellState } from '../shell/screens';
@@ -141,7 +142,7 @@ describe('catalogue browser detail', () => {
     search('o');
     const before = rows();
     $<HTMLElement>('.fig-row[data-fig-id="brasko"]')!.click();
-    expect(dev.vibrations).toEqual([12]);
+    expect(dev.vibrations).toEqual([HAPTICS.pick]);
     expect(text('#zorbalog-pill')).toBe('Zorblet details');
     expect(text('#zorbalog-title')).toBe('Brasko');
     expect(text('#zorbalog-badge')).toBe('6');

@@ -103,7 +103,7 @@ function toggleMove(moveId: string): void {
   if (at >= 0) draft.moveIds.splice(at, 1);
   else if (draft.moveIds.length < MOVES_PER_PLAYER) draft.moveIds.push(moveId);
   else return;
-  vibrate(12);
+  vibrate('pick');
   redrawBuildsInPlace();
 }
 
@@ -111,7 +111,7 @@ function setForm(form: 'A' | 'B'): void {
   const draft = buildsState.buildDraft;
   if (!draft) return;
   draft.form = form;
-  vibrate(10);
+  vibrate('tap');
   redrawBuildsInPlace();
 }
 
@@ -281,7 +281,7 @@ function setFace(die: number, slot: number, face: VoltcubFace): void {
   if (!target || slot < 0 || slot >= target.length) return;
   target[slot] = { ...face };
   closeModal();
-  vibrate(12);
+  vibrate('pick');
   redrawBuildsInPlace();
 }
 
@@ -293,7 +293,7 @@ function applyPreset(type: TypeId, presets: readonly TypeId[]): void {
     presets.find((p) => p !== type),
   );
   closeModal();
-  vibrate(16);
+  vibrate('fill');
   redrawBuildsInPlace();
 }
 

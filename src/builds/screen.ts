@@ -161,7 +161,7 @@ export function saveBuildFromEditor(): void {
   const figId = saved.figId;
   // The build went while it was being edited (deleted in another copy): kept as a new one.
   if (saved.asNew) showNotice(t('builds_saved_as_new'));
-  vibrate(20);
+  vibrate('done');
   buildsState.buildDraft = null;
   buildsState.buildsSelectedZorbletId = figId;
   buildsState.buildsView = 'zorblet-builds';

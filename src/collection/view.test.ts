@@ -9,6 +9,7 @@ import { enterScreen } from '../shell/navigation';
 import { shellState, showScreen } from '../shell/screens';
 import { type FakeDevice, fakeDevice, loadPageSkeleton } from '../test/dom';
 import './index';
+import { HAPTICS } from '../shell/device';
 import { FIXTURE_FIGRELLS, fixtureData } from '../test/collection-catalogue';
 import { COLLECTION_STORAGE_KEY } from './store';
 import { collectionBack, collectionState, renderCollectionScreen } from './view';
@@ -119,7 +120,7 @@ describe('list view', () => {
     expect(row('brasko').classList.contains('owned')).toBe(true);
     expect(row('brasko').querySelector('.col-check')?.getAttribute('aria-pressed')).toBe('true');
     expect(body().scrollTop).toBe(140);
-    expect(dev.vibrations).toEqual([14]);
+    expect(dev.vibrations).toEqual([HAPTICS.firm]);
   });
 
   it('toggles the poses of a box figure from its A and B buttons', () => {
@@ -170,7 +171,7 @@ describe('list view', () => {
     const notice = $('#notice');
     expect(notice?.hidden).toBe(false);
     expect(notice?.textContent).toBe(STORAGE_TEXTS.en.storage_full);
-    expect(dev.vibrations).not.toContain(14);
+    expect(dev.vibrations).not.toContain(HAPTICS.firm);
   });
 
   it('draws a hostile stored record as an empty collection', () => {
@@ -199,7 +200,7 @@ describe('detail view', () => {
   it('opens from the row with a short vibration and scrolls to the top', () => {
     body().scrollTop = 200;
     openDetail('brasko');
-    expect(dev.vibrations).toEqual([10]);
+    expect(dev.vibrations).toEqual([HAPTICS.tap]);
     expect(collectionState.colSelectedZorbletId).toBe('brasko');
     expect(text('#collection-pill')).toBe('Starter ST01');
     expect(text('#collection-title')).toBe('Brasko');
@@ -220,7 +221,7 @@ describe('detail view', () => {
     tap('button.col-move');
     expect(text('.col-subhead')).toBe('Owned moves (8 / 8)');
     expect(text('#collection-badge')).toBe('8 / 8');
-    expect(dev.vibrations).toEqual([10, 14, 10]);
+    expect(dev.vibrations).toEqual([HAPTICS.tap, HAPTICS.firm, HAPTICS.tap]);
   });
 
   it('toggles poses and cards of a box figure, one by one and all at once, keeping the offset', () => {

@@ -32,11 +32,9 @@ import {
 
 /** How long a player's running change stays shown after their last press. */
 const SIMPLE_DELTA_CLEAR_MS = 1800;
-const SIMPLE_PRESS_VIBRATION_MS = 15;
 /** The buttons of each half, left to right: three damage steps, two heal steps. */
 const SIMPLE_STEPS = [-30, -20, -10, 10, 20] as const;
 const SIMPLE_HP_CHOICES = [120, 100] as const;
-const SIMPLE_UNDO_VIBRATION_MS = 12;
 
 type PlayerPair<T> = [T, T];
 
@@ -235,7 +233,7 @@ export function simpleHpPress(p: number, step: number): void {
   const change = next - old;
   if (change === 0) return;
   s.simpleHp[p] = next;
-  vibrate(SIMPLE_PRESS_VIBRATION_MS);
+  vibrate('step');
   s.simpleChanges.push({
     p: p === 1 ? 1 : 0,
     d: change,
@@ -277,7 +275,7 @@ function undoSimple(): void {
   if (!last) return;
   s.simpleHp[last.p] = last.hp - last.d;
   hideDelta(last.p);
-  vibrate(SIMPLE_UNDO_VIBRATION_MS);
+  vibrate('pick');
   updateSimpleUI();
   persistSimple();
 }

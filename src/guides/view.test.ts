@@ -6,6 +6,7 @@ import { UI_EN } from '../data/i18n/ui-en';
 import { UI_ES } from '../data/i18n/ui-es';
 import type { GuideRecord } from '../data/types';
 import { appSettings } from '../i18n/settings';
+import { HAPTICS } from '../shell/device';
 import { shellState, showScreen } from '../shell/screens';
 import { type FakeDevice, fakeDevice, loadPageSkeleton } from '../test/dom';
 import {
@@ -132,7 +133,7 @@ describe('guide list', () => {
   it('opens a guide on a tap with a short vibration, and back returns to the list then home', () => {
     open('montar-el-voltcub');
     expect(guidesState.guideSelectedId).toBe('montar-el-voltcub');
-    expect(dev.vibrations).toEqual([10]);
+    expect(dev.vibrations).toEqual([HAPTICS.tap]);
     expect(text('#guides-title')).toBe('Guía montar-el-voltcub');
     expect(text('#guides-badge')).toBe('montar-el-voltcub-badge');
     guidesBack();

@@ -150,7 +150,7 @@ function openGuide(id: string): void {
   guidesState.guideSelectedId = id;
   guidesState.rulesActiveTab = 'rules';
   guidesState.rulesFaqQuery = '';
-  vibrate(10);
+  vibrate('tap');
   renderGuidesScreen();
 }
 

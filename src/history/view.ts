@@ -92,14 +92,14 @@ function resultBadge(rec: RememberedBattle, i: PlayerIndex): TemplateResult | ty
 // ---------- list ----------
 
 function openBattle(id: string): void {
-  vibrate(10);
+  vibrate('tap');
   historyState.openId = id;
   renderHistoryScreen();
 }
 
 function setTab(tab: HistoryTab): void {
   if (historyState.tab === tab) return;
-  vibrate(8);
+  vibrate('soft');
   historyState.tab = tab;
   rowsShown = ROWS_PAGE;
   renderHistoryScreen();
@@ -242,7 +242,7 @@ function confirmDialog(titleKey: string, desc: string, onConfirm: () => void): v
 }
 
 function confirmDelete(id: string): void {
-  vibrate(10);
+  vibrate('tap');
   confirmDialog('history_delete_title', t('history_delete_desc'), () => {
     if (!forgetBattle(id)) noticeStorageFault();
     historyState.openId = null;
@@ -250,7 +250,7 @@ function confirmDelete(id: string): void {
 }
 
 function confirmDeleteAll(n: number): void {
-  vibrate(10);
+  vibrate('tap');
   confirmDialog('history_delete_all_title', t('history_delete_all_desc', { n }), () => {
     if (!forgetAllBattles()) noticeStorageFault();
   });

@@ -79,7 +79,7 @@ function sharedFromStored(b: StoredBuild, fig: FigrellRecord): SharedBuild | nul
 function copyRow(label: string, value: string, action: string): TemplateResult {
   const copy = async (e: Event) => {
     const btn = e.currentTarget as HTMLButtonElement;
-    vibrate(10);
+    vibrate('tap');
     if (await files.copyText(value)) btn.textContent = t('share_copied');
   };
   return html`<label class="share-field">
@@ -94,7 +94,7 @@ function copyRow(label: string, value: string, action: string): TemplateResult {
 export function openShareDialog(b: StoredBuild, fig: FigrellRecord): void {
   const stored = sharedFromStored(b, fig);
   if (!stored) return;
-  vibrate(12);
+  vibrate('pick');
   // What cannot travel in a code (a very long name, a face no picker makes) is
   // made legal first and said, so the code always opens.
   const { build: shared, shortened, facesChanged } = shareableBuild(stored);
@@ -129,7 +129,7 @@ export function openImportBuildDialog(): void {
     const result = decodeBuild(importText);
     if (!result.ok) {
       importError = result.error;
-      vibrate([20, 40, 20]);
+      vibrate('refused');
       openImportBuildDialog();
       return;
     }
@@ -181,7 +181,7 @@ function openSharedPreview(build: SharedBuild, fromLink: boolean): void {
   if (!fig) return;
   const save = () => {
     saveSharedBuild(build);
-    vibrate(20);
+    vibrate('done');
     clearLinkHash();
     closeModal();
     buildsState.buildDraft = null;

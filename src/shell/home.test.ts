@@ -9,6 +9,7 @@ import { UI_JA } from '../data/i18n/ui-ja';
 import type { FigrellRecord } from '../data/types';
 import { appSettings, SETTINGS_STORAGE_KEY } from '../i18n/settings';
 import { type FakeDevice, fakeDevice, loadPageSkeleton } from '../test/dom';
+import { HAPTICS } from './device';
 import { HOME_SHOWCASE_IDS, openCreditsModal, openHomeSettingsModal, renderHomeShowcase } from './home';
 import { applyStaticTexts } from './language';
 import { closeModal, isModalOpen, openModal } from './modal';
@@ -73,7 +74,7 @@ describe('settings dialog', () => {
     choose('theme', theme);
     expect(storedSettings()).toEqual({ theme, lang: 'es' });
     expect(document.documentElement.dataset.theme).toBe(applied);
-    expect(dev.vibrations).toEqual([12]);
+    expect(dev.vibrations).toEqual([HAPTICS.pick]);
     expect(isModalOpen()).toBe(true);
     expect(active('theme')).toEqual([theme]);
   });
@@ -90,7 +91,7 @@ describe('settings dialog', () => {
     expect(text('#modal-card .dlg-kicker')).toBe('Settings');
     expect(text('#modal-card .credits-row-title')).toBe('Credits & sources');
     expect(active('lang')).toEqual(['en']);
-    expect(dev.vibrations).toEqual([12]);
+    expect(dev.vibrations).toEqual([HAPTICS.pick]);
   });
 
   it('names the dialog by its heading, and leaves no name behind for the next dialog', () => {
@@ -115,7 +116,7 @@ describe('credits dialog', () => {
     $<HTMLButtonElement>('#modal-card .dlg-back')?.click();
     expect(text('#modal-card .dlg-kicker')).toBe('Ajustes');
     expect(active('theme')).toEqual(['light']);
-    expect(dev.vibrations).toEqual([10, 10]);
+    expect(dev.vibrations).toEqual([HAPTICS.tap, HAPTICS.tap]);
   });
 
   it('holds no link, and shows the address as text', () => {

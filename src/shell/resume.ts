@@ -58,7 +58,7 @@ function pending(): Resumable[] {
 }
 
 function resumeOne(r: Resumable): void {
-  vibrate(10);
+  vibrate('tap');
   let there = false;
   try {
     there = r.isPending();
