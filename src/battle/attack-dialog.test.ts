@@ -9,6 +9,7 @@ import { HAPTICS } from '../shell/device';
 import { closeModal, getModalCard, isModalOpen, modalState } from '../shell/modal';
 import { type FakeBattleView, useFakeBattleView } from '../test/battle-view';
 import { type FakeDevice, fakeDevice, loadPageSkeleton } from '../test/dom';
+import { clickInDialog } from '../test/press';
 import { battleOf, fig, move, player, row } from '../test/records';
 import { battle, battleHistory, commitBattle, resetBattleState, setBattle } from './actions';
 import { damageUnit, openAttackResolutionModal } from './attack-dialog';
@@ -222,7 +223,7 @@ describe('attack dialog', () => {
     for (const sel of ['[data-outcome="miss"]', '[data-outcome="base"]', '[data-row="1"]']) {
       fight();
       openAttackResolutionModal(0, m);
-      card().querySelector<HTMLButtonElement>(sel)?.click();
+      clickInDialog(sel);
       applied.push([battle?.logs.at(-1)?.kind, battle?.players[0].notes]);
     }
     expect(applied).toEqual([
@@ -237,7 +238,7 @@ describe('attack dialog', () => {
     const b = fight();
     const before = cloneBattle(b);
     openAttackResolutionModal(0, move('m'));
-    card().querySelector<HTMLButtonElement>('[data-cancel]')?.click();
+    clickInDialog('[data-cancel]');
     expect(isModalOpen()).toBe(false);
     expect(battle).toEqual(before);
     expect(battleHistory).toHaveLength(0);
@@ -265,7 +266,6 @@ describe('attack dialog questions', () => {
     rows: [row({ manualHint: true, extraRoll: { bonus: 30, shows: 'standing' } }, 'Otra vez')],
   });
   const stamp = () => text('[data-row="0"] .bd-stamp')[0];
-  const press = (sel: string) => card().querySelector<HTMLButtonElement>(sel)?.click();
 
   it('steps a count within its range, the preview following each step', () => {
     fight({ moves: [{ ...orbit, cost: [...orbit.cost] }] });
@@ -273,14 +273,14 @@ describe('attack dialog questions', () => {
     expect(text('.bd-q-value')).toEqual(['3']);
     expect(stamp()).toBe('110 DMG');
     expect(card().querySelector<HTMLButtonElement>('[data-step="-1"]')?.disabled).toBe(true);
-    press('[data-step="1"]');
-    press('[data-step="1"]');
+    clickInDialog('[data-step="1"]');
+    clickInDialog('[data-step="1"]');
     expect(text('.bd-q-value')).toEqual(['5']);
     expect(stamp()).toBe('150 DMG');
     // The plain hit asks nothing and keeps its damage.
     expect(text('.bd-base .bd-stamp')[0]).toBe('50 DMG');
     // Three dice show at most six energies of a type.
-    for (let i = 0; i < 10; i++) press('[data-step="1"]');
+    for (let i = 0; i < 10; i++) clickInDialog('[data-step="1"]');
     expect(text('.bd-q-value')).toEqual(['6']);
     expect(card().querySelector<HTMLButtonElement>('[data-step="1"]')?.disabled).toBe(true);
   });
@@ -289,8 +289,8 @@ describe('attack dialog questions', () => {
     const m = { ...orbit, cost: [...orbit.cost] };
     fight({ moves: [m] });
     openAttackResolutionModal(0, m);
-    press('[data-step="1"]');
-    press('[data-row="0"]');
+    clickInDialog('[data-step="1"]');
+    clickInDialog('[data-row="0"]');
     expect(isModalOpen()).toBe(false);
     expect(battle?.logs.at(-1)?.dmg).toBe(130);
   });
@@ -305,10 +305,10 @@ describe('attack dialog questions', () => {
       ['Yes', 'false'],
     ]);
     expect(stamp()).toBe('40 DMG');
-    press('[data-answer="1"]');
+    clickInDialog('[data-answer="1"]');
     expect(pressed()[1]).toEqual(['Yes', 'true']);
     expect(stamp()).toBe('70 DMG');
-    press('[data-row="0"]');
+    clickInDialog('[data-row="0"]');
     expect(battle?.players[1].hp).toBe(50);
   });
 
@@ -338,7 +338,7 @@ describe('attack dialog questions', () => {
     openAttackResolutionModal(0, plain);
     expect(text('.bd-mod')).toContain('On its side: no damage');
     expect(card().querySelector('.bd-base + .bd-q, .bd-asks .bd-base')).not.toBeNull();
-    press('[data-answer="1"]');
+    clickInDialog('[data-answer="1"]');
     expect(text('.bd-base .bd-stamp')[0]).toBe('0 DMG');
   });
 });
@@ -435,7 +435,7 @@ describe('block dialog', () => {
 
   it('Cancel undoes the whole attack and leaves the attacker to move, without vibration', () => {
     afterBlockingAttack(null);
-    card().querySelector<HTMLButtonElement>('[data-cancel]')?.click();
+    clickInDialog('[data-cancel]');
     expect(isModalOpen()).toBe(false);
     expect(battle?.players[1].hp).toBe(120);
     expect(battle?.activePlayer).toBe(0);

@@ -11,6 +11,7 @@ import { registerScreen } from '../shell/registry';
 import { shellState } from '../shell/screens';
 import { type FakeBattleView, useFakeBattleView } from '../test/battle-view';
 import { type FakeDevice, fakeDevice, loadPageSkeleton } from '../test/dom';
+import { clickInDialog } from '../test/press';
 import { battleOf, fig, move, player, row } from '../test/records';
 import {
   adjustHpManually,
@@ -262,8 +263,7 @@ describe('victory dialog', () => {
     adjustHpManually(1, -10);
   }
 
-  const press = (which: string) =>
-    getModalCard().querySelector<HTMLButtonElement>(`[data-victory="${which}"]`)?.click();
+  const press = (which: string) => clickInDialog(`[data-victory="${which}"]`);
 
   it('is a locked, upright full-stage dialog naming the winner', () => {
     decided();
@@ -417,7 +417,7 @@ describe('any legal sequence of actions', () => {
               if (a.kind !== 'block') continue;
               const buttons = [...getModalCard().querySelectorAll<HTMLButtonElement>('[data-move]:not([disabled])')];
               if (a.pick === 4 || buttons.length === 0) {
-                getModalCard().querySelector<HTMLButtonElement>('[data-cancel]')?.click();
+                clickInDialog('[data-cancel]');
                 const prev = expected.pop();
                 if (prev) expect(live()).toEqual(prev);
               } else {

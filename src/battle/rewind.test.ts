@@ -23,6 +23,7 @@ import {
 import { animateBattleHpChanges, cancelBattleHpAnimation } from './animation';
 import './index';
 import { HAPTICS } from '../shell/device';
+import { clickInDialog } from '../test/press';
 import type { BattleLogEntry, BattleSlot, LogKind, PlayerIndex } from './records';
 import { isMoveUsable, type RewindPoint, rewindHistory, rewindPoints } from './rules';
 import { openBattleLog } from './toolbar';
@@ -256,7 +257,7 @@ describe('the log dialog', () => {
     expect(battle!.logs).toHaveLength(4);
 
     backButtons()[1]!.click();
-    getModalCard().querySelector<HTMLElement>('[data-tb="rewind"]')!.click();
+    clickInDialog('[data-tb="rewind"]');
     expect(isModalOpen()).toBe(false);
     expect(battle!.logs.map((e) => e.kind)).toEqual(['start', 'hit']);
     expect(battle!.activePlayer).toBe(1);

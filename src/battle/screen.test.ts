@@ -7,6 +7,7 @@ import { appSettings } from '../i18n/settings';
 import { closeModal, getModalCard, getModalOverlay, isModalOpen, modalState, openModal } from '../shell/modal';
 import { resetPressTracking } from '../shell/press';
 import { type FakeDevice, fakeDevice, loadPageSkeleton } from '../test/dom';
+import { clickInDialog, hold, pointer, releaseClick } from '../test/press';
 import { battleOf, fig, move, player } from '../test/records';
 import {
   adjustHpManually,
@@ -76,32 +77,9 @@ function openDialog(): Dialog {
 
 let nextPointer = 1;
 
-function pointer(el: Element, type: string, x = 100, y = 100, button = 0, id = nextPointer): void {
-  el.dispatchEvent(
-    new PointerEvent(type, { bubbles: true, button, clientX: x, clientY: y, pointerId: id, pointerType: 'touch' }),
-  );
-}
-
-/** The click a browser sends after a release, wherever the finger now is. */
-function releaseClick(el: Element, x = 100, y = 100, id = nextPointer): void {
-  el.dispatchEvent(
-    new PointerEvent('click', { bubbles: true, cancelable: true, detail: 1, clientX: x, clientY: y, pointerId: id }),
-  );
-}
-
-/**
- * A finger held for `ms`, then lifted; the click that follows lands on what is
- * under the finger then (the dialog a press opened, or the card).
- */
-function press(el: HTMLElement, ms: number, moveTo?: [number, number]): void {
-  nextPointer++;
-  pointer(el, 'pointerdown');
-  if (moveTo) pointer(el, 'pointermove', moveTo[0], moveTo[1]);
-  vi.advanceTimersByTime(ms);
-  const [x, y] = moveTo ?? [100, 100];
-  pointer(el, 'pointerup', x, y);
-  releaseClick(isModalOpen() ? getModalOverlay() : el, x, y);
-}
+/** A finger held on `el` for `ms`, each press by a pointer of its own; the release's click lands on what a press opened. */
+const press = (el: HTMLElement, ms: number, to?: [number, number]) =>
+  hold(el, ms, { id: ++nextPointer, to, clickOn: () => (isModalOpen() ? getModalOverlay() : el) });
 
 describe('drawing', () => {
   it('draws nothing without a battle', () => {
@@ -217,7 +195,7 @@ describe('card gestures', () => {
   it('a long press fires at 380 ms, not before, buzzes a hold and opens the carousel at that card', () => {
     draw();
     const el = cardEl(1, 2);
-    pointer(el, 'pointerdown', 100, 100);
+    pointer(el, 'pointerdown');
     expect(el.classList.contains('pressed')).toBe(true);
     vi.advanceTimersByTime(379);
     expect(isModalOpen()).toBe(false);
@@ -248,8 +226,8 @@ describe('card gestures', () => {
   );
 
   it.each([
-    ['more than 10 px cancels', [108, 107] as [number, number], null],
-    ['10 px exactly does not', [106, 108] as [number, number], 'carousel-use'],
+    ['more than 10 px cancels', [18, 17] as [number, number], null],
+    ['10 px exactly does not', [16, 18] as [number, number], 'carousel-use'],
   ] as const)('moving the pointer: %s', (_what, to, dialog) => {
     draw();
     press(cardEl(0, 0), 400, to);
@@ -258,7 +236,7 @@ describe('card gestures', () => {
 
   it('a moved-away press is no tap either', () => {
     draw();
-    press(cardEl(0, 0), 100, [130, 100]);
+    press(cardEl(0, 0), 100, [40, 10]);
     expect(isModalOpen()).toBe(false);
     expect(dev.vibrations).toEqual([]);
   });
@@ -277,11 +255,11 @@ describe('card gestures', () => {
   it('two fingers on both halves at once both count', () => {
     draw();
     const [a, b] = [hpButton(0, '-10'), hpButton(1, '-10')];
-    pointer(a, 'pointerdown', 100, 100, 0, 11);
-    pointer(b, 'pointerdown', 100, 300, 0, 12);
-    pointer(b, 'pointerup', 100, 300, 0, 12);
-    pointer(a, 'pointerup', 100, 100, 0, 11);
-    releaseClick(a, 100, 100, 11);
+    pointer(a, 'pointerdown', { id: 11 });
+    pointer(b, 'pointerdown', { id: 12, y: 210 });
+    pointer(b, 'pointerup', { id: 12, y: 210 });
+    pointer(a, 'pointerup', { id: 11 });
+    releaseClick(a, { id: 11 });
     expect(battle!.players.map((p) => p.hp)).toEqual([110, 110]);
     expect(battleHistory).toHaveLength(2);
   });
@@ -289,7 +267,7 @@ describe('card gestures', () => {
   it('a release stops the pressed look', () => {
     draw();
     const el = cardEl(0, 0);
-    pointer(el, 'pointerdown', 100, 100);
+    pointer(el, 'pointerdown');
     expect(el.classList.contains('pressed')).toBe(true);
     pointer(el, 'pointerup');
     expect(el.classList.contains('pressed')).toBe(false);
@@ -298,9 +276,9 @@ describe('card gestures', () => {
   it('ignores presses of other buttons than the primary one', () => {
     draw();
     const el = cardEl(0, 0);
-    pointer(el, 'pointerdown', 100, 100, 2);
+    pointer(el, 'pointerdown', { button: 2 });
     vi.advanceTimersByTime(500);
-    pointer(el, 'pointerup', 100, 100, 2);
+    pointer(el, 'pointerup', { button: 2 });
     expect(isModalOpen()).toBe(false);
   });
 
@@ -467,7 +445,7 @@ describe('card carousel', () => {
   it('a tap on the backdrop closes it; the listener is gone once another dialog replaced it', () => {
     draw();
     openBattleCardCarousel(1, 0);
-    getModalCard().querySelector<HTMLElement>('.rv-card')!.click();
+    clickInDialog('.rv-card');
     expect(isModalOpen()).toBe(true);
     getModalOverlay().click();
     expect(isModalOpen()).toBe(false);

@@ -16,6 +16,7 @@ import { type FakeDevice, fakeDevice, loadPageSkeleton } from '../test/dom';
 import { cancelBattleHpAnimation } from './animation';
 import './index';
 import { HAPTICS } from '../shell/device';
+import { typeInto } from '../test/press';
 import { fig, move } from '../test/records';
 import { battle, resetBattleState } from './actions';
 import { renderSetup, resetSetup, setupBack, setupNext, setupState, warmSetup, wireSetup } from './setup';
@@ -90,11 +91,7 @@ const slot = (i: 0 | 1) => setupState.setupPlayers[i];
 const buildTags = () => [...$('setup-body').querySelectorAll('.su-build-tag')].map((e) => e.textContent);
 const tapBuild = (id: string) => $('setup-body').querySelector<HTMLElement>(`[data-build-id="${id}"]`)!.click();
 const typeFilter = (value: string) => $('setup-filters').querySelector<HTMLElement>(`[data-type="${value}"]`)!.click();
-const search = (text: string) => {
-  const field = $<HTMLInputElement>('setup-search');
-  field.value = text;
-  field.dispatchEvent(new Event('input'));
-};
+const search = (text: string) => typeInto($<HTMLInputElement>('setup-search'), text);
 
 describe('figure steps', () => {
   it('a fresh setup lists every figure for player 1, with the tools shown and no footer', () => {

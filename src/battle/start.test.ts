@@ -9,6 +9,7 @@ import { closeModal, getModalCard, getModalOverlay, isModalOpen, modalState, ope
 import { shellState } from '../shell/screens';
 import { type FakeBattleView, useFakeBattleView } from '../test/battle-view';
 import { type FakeDevice, fakeDevice, loadPageSkeleton } from '../test/dom';
+import { clickInDialog } from '../test/press';
 import { battleOf, fig, move, player } from '../test/records';
 import { battle, battleHistory, commitBattle, resetBattleState, setBattle, startBattle } from './actions';
 import { cancelBattleHpAnimation } from './animation';
@@ -182,7 +183,7 @@ describe('start dialog', () => {
     vi.useFakeTimers();
     startBattle(slots());
     vi.advanceTimersByTime(1500);
-    getModalCard().querySelector<HTMLButtonElement>('.bd-play')?.click();
+    clickInDialog('.bd-play');
     expect(dev.vibrations).toEqual([HAPTICS.firm]);
     expect(isModalOpen()).toBe(false);
     expect(vi.getTimerCount()).toBe(0);

@@ -14,6 +14,7 @@ import { runWirings } from '../shell/registry';
 import { refreshResumeSlot } from '../shell/resume';
 import { shellState, showScreen } from '../shell/screens';
 import { type FakeDevice, fakeDevice, loadPageSkeleton } from '../test/dom';
+import { clickInDialog } from '../test/press';
 import {
   adjustHpManually,
   battle,
@@ -178,7 +179,7 @@ describe('a saved battle', () => {
     // A restart replays the saved picks, the second form included.
     dev.randomValues.splice(0, dev.randomValues.length, 0.9);
     document.getElementById('btn-battle-reset')?.click();
-    getModalCard().querySelector<HTMLElement>('[data-tb="restart"]')?.click();
+    clickInDialog('[data-tb="restart"]');
     expect(battle?.players.map((p) => [p.figrell.id, p.form, p.hp])).toEqual([
       ['brasko', null, 120],
       ['emberling', 'B', 120],
@@ -208,7 +209,7 @@ describe('a saved battle', () => {
     continueCard()?.click();
     expect(modalState.modalLocked).toBe(true);
     expect(getModalCard().querySelectorAll('[data-move]')).toHaveLength(4);
-    getModalCard().querySelector<HTMLElement>('[data-move]')?.click();
+    clickInDialog('[data-move]');
     expect(battle?.activePlayer).toBe(1);
     // Carried on from the old record: the block is its first action, and it reads back so.
     expect(storedValue()).toMatchObject({ open: false, actions: [{ kind: 'block' }], fromOpen: { block: true } });
@@ -222,7 +223,7 @@ describe('a saved battle', () => {
     expect(continueCard()?.querySelector('.resume-detail')?.textContent).toBe('Player 1 wins!');
     continueCard()?.click();
     expect(getModalCard().querySelector('[data-victory="exit"]')).not.toBeNull();
-    getModalCard().querySelector<HTMLElement>('[data-victory="exit"]')?.click();
+    clickInDialog('[data-victory="exit"]');
     expect(stored()).toBeUndefined();
     expect(continueCard()).toBeNull();
   });
@@ -233,7 +234,7 @@ describe('a saved battle', () => {
   ])('leaving by "%s" removes it, and home offers nothing', (_way, [bar, choice]) => {
     adjustHpManually(0, -10);
     document.getElementById(bar!)?.click();
-    getModalCard().querySelector<HTMLElement>(choice!)?.click();
+    clickInDialog(choice!);
     expect(stored()).toBeUndefined();
     expect(isModalOpen()).toBe(false);
     reload();

@@ -11,18 +11,13 @@ import { runWirings } from '../shell/registry';
 import { shellState } from '../shell/screens';
 import { loadBuildsFixture } from '../test/builds-catalogue';
 import { type FakeDevice, fakeDevice, loadPageSkeleton } from '../test/dom';
+import { $, $$, typeInto } from '../test/press';
 import { renderZorbalog, zorbalogState } from './index';
 
 let dev: FakeDevice;
-const $ = <T extends HTMLElement = HTMLElement>(sel: string) => document.querySelector<T>(sel);
-const $$ = (sel: string) => [...document.querySelectorAll<HTMLElement>(sel)];
 const text = (sel: string) => $(sel)?.textContent?.replace(/\s+/g, ' ').trim() ?? '';
 const rows = () => $$('#zorbalog-body .fig-row').map((r) => r.dataset.figId);
-const search = (value: string) => {
-  const input = $<HTMLInputElement>('#zorbalog-search')!;
-  input.value = value;
-  input.dispatchEvent(new Event('input'));
-};
+const search = (value: string) => typeInto($<HTMLInputElement>('#zorbalog-search')!, value);
 const seedBuilds = (figId: string, n: number) =>
   dev.storage.store.set(
     BUILDS_STORAGE_KEY,

@@ -9,6 +9,7 @@ import { runWirings } from '../shell/registry';
 import { shellState } from '../shell/screens';
 import { loadBuildsFixture } from '../test/builds-catalogue';
 import { type FakeDevice, fakeDevice, loadPageSkeleton } from '../test/dom';
+import { $, $$, click, typeInto } from '../test/press';
 import { defaultVoltcubsForType } from './dice';
 import { limitTypedName, openEditBuild, openNewBuildForZorblet } from './editor';
 import { buildDiceCountMap, buildsState, renderBuildsScreen } from './state';
@@ -21,14 +22,7 @@ const FOUR = ['st01-01-05', 'st01-01-02', 'st01-01-04', 'st01-01-01'];
 
 let dev: FakeDevice;
 
-const $ = <T extends Element = HTMLElement>(sel: string) => document.querySelector<T>(sel);
-const $$ = (sel: string) => [...document.querySelectorAll<HTMLElement>(sel)];
 const body = () => $('#builds-body') as HTMLElement;
-const click = (sel: string, i = 0) => {
-  const el = $$(sel)[i];
-  if (!el) throw new Error(`nothing at ${sel} [${i}]`);
-  el.click();
-};
 const seed = (list: unknown) => dev.storage.store.set(BUILDS_STORAGE_KEY, JSON.stringify(list));
 const stored = () => JSON.parse(dev.storage.store.get(BUILDS_STORAGE_KEY) ?? '[]') as Record<string, unknown>[];
 const text = (sel: string) => $(sel)?.textContent?.replace(/\s+/g, ' ').trim() ?? '';
@@ -338,8 +332,7 @@ describe('editor', () => {
     expect(input.value).toBe('Brasko build');
     const observer = new MutationObserver(() => {});
     observer.observe(body(), { subtree: true, childList: true, attributes: true, characterData: true });
-    input.value = HOSTILE_NAME;
-    input.dispatchEvent(new Event('input', { bubbles: true }));
+    typeInto(input, HOSTILE_NAME);
     expect(observer.takeRecords()).toEqual([]);
     observer.disconnect();
     expect(buildsState.buildDraft?.name).toBe(HOSTILE_NAME);
@@ -371,9 +364,7 @@ describe('editor', () => {
   it('keeps name, cards, form and faces across tabs, form changes and a language switch', () => {
     enterScreen('builds');
     openNewBuildForZorblet('emberling');
-    const input = $<HTMLInputElement>('#builds-name')!;
-    input.value = 'Mine';
-    input.dispatchEvent(new Event('input'));
+    typeInto($<HTMLInputElement>('#builds-name')!, 'Mine');
     click('.ed-moves .rv-card', 2);
     click('.form-pick[data-form="B"]');
     expect(dev.vibrations.at(-1)).toBe(HAPTICS.tap);

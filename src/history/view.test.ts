@@ -15,6 +15,7 @@ import { shellState } from '../shell/screens';
 import { type FakeDevice, fakeDevice, loadPageSkeleton } from '../test/dom';
 import { memory } from '../test/history';
 import './index';
+import { $, $$, clickInDialog } from '../test/press';
 import { HISTORY_STORAGE_KEY, type RememberedBattle } from './records';
 import { loadHistory } from './store';
 import { historyState } from './view';
@@ -43,11 +44,8 @@ afterEach(() => {
   appSettings.lang = 'es';
 });
 
-const $ = <T extends HTMLElement = HTMLElement>(sel: string) => document.querySelector<T>(sel);
-const $$ = (sel: string) => [...document.querySelectorAll<HTMLElement>(sel)];
 const text = (sel: string) => $(sel)?.textContent?.replace(/\s+/g, ' ').trim() ?? null;
 const seed = (list: unknown[]) => dev.storage.store.set(HISTORY_STORAGE_KEY, JSON.stringify(list));
-const modalTap = (sel: string) => getModalCard().querySelector<HTMLElement>(sel)!.click();
 
 const pool = (id: string) =>
   getMovePool(id)
@@ -162,10 +160,10 @@ describe('the History screen', () => {
     $('.hist-row[data-battle="c"]')!.click();
     $('[data-action="delete"]')!.click();
     expect(isModalOpen()).toBe(true);
-    modalTap('[data-action="cancel"]');
+    clickInDialog('[data-action="cancel"]');
     expect(loadHistory()).toHaveLength(3);
     $('[data-action="delete"]')!.click();
-    modalTap('[data-action="confirm-delete"]');
+    clickInDialog('[data-action="confirm-delete"]');
     expect(loadHistory().map((r) => r.id)).toEqual(['a', 'b']);
     expect(historyState.openId).toBeNull();
     expect($$('.hist-row')).toHaveLength(2);
@@ -173,7 +171,7 @@ describe('the History screen', () => {
     $('[data-action="delete-all"]')!.click();
     expect(getModalCard().textContent).toContain('2 battles will be removed');
     expect(loadHistory()).toHaveLength(2);
-    modalTap('[data-action="confirm-delete"]');
+    clickInDialog('[data-action="confirm-delete"]');
     expect(loadHistory()).toEqual([]);
     expect(text('.hist-empty')).toContain('No battles yet');
     expect(text('#history-badge')).toBe('');

@@ -9,6 +9,7 @@ import { UI_JA } from '../data/i18n/ui-ja';
 import type { FigrellRecord } from '../data/types';
 import { appSettings, SETTINGS_STORAGE_KEY } from '../i18n/settings';
 import { type FakeDevice, fakeDevice, loadPageSkeleton } from '../test/dom';
+import { $, $$ } from '../test/press';
 import { HAPTICS } from './device';
 import { HOME_SHOWCASE_IDS, openCreditsModal, openHomeSettingsModal, renderHomeShowcase } from './home';
 import { applyStaticTexts } from './language';
@@ -39,8 +40,6 @@ afterEach(() => {
   appSettings.lang = 'es';
 });
 
-const $ = <T extends HTMLElement = HTMLElement>(sel: string) => document.querySelector<T>(sel);
-const $$ = (sel: string) => [...document.querySelectorAll<HTMLElement>(sel)];
 const text = (sel: string) => $(sel)?.textContent?.replace(/\s+/g, ' ').trim() ?? null;
 const card = () => $('#modal-card') as HTMLElement;
 const dialog = () => $('#modal-overlay') as HTMLElement;
