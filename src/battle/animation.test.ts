@@ -1,11 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { setTables } from '../catalogue/tables';
-import { featureTexts } from '../data/i18n/more';
-import { UI_EN } from '../data/i18n/ui-en';
-import { appSettings } from '../i18n/settings';
 import { HAPTICS } from '../shell/device';
-import { type FakeDevice, fakeDevice, loadPageSkeleton } from '../test/dom';
-import { battle, commitBattle, resetBattleState, setBattle } from './actions';
+import type { FakeDevice } from '../test/dom';
+import { battle, commitBattle, setBattle } from './actions';
 import {
   animateBattleHpChanges,
   cancelBattleHpAnimation,
@@ -16,6 +12,7 @@ import {
 } from './animation';
 import { renderBattle } from './screen';
 import './index';
+import { leaveBattleWorld, resetBattleWorld } from '../test/battle-world';
 import { battleOf, fig, move, player } from '../test/records';
 
 let dev: FakeDevice;
@@ -24,11 +21,7 @@ const moves = ['a', 'b', 'c', 'd'].map((id) => move(id));
 
 beforeEach(() => {
   vi.useFakeTimers();
-  loadPageSkeleton();
-  dev = fakeDevice();
-  setTables({ i18n: { UI: { es: UI_EN, en: { ...UI_EN, ...featureTexts('en') } } } });
-  appSettings.lang = 'en';
-  resetBattleState();
+  dev = resetBattleWorld();
   setBattle(battleOf(player(0, fig('ember'), { moves }), player(1, fig('tide', 'water'), { moves })));
   // One snapshot, so the undo button starts enabled and the lock has something to disable.
   commitBattle(battle!, 'push');
@@ -36,11 +29,7 @@ beforeEach(() => {
   dev.vibrations.length = 0;
 });
 
-afterEach(() => {
-  cancelBattleHpAnimation();
-  vi.useRealTimers();
-  dev.restore();
-});
+afterEach(() => leaveBattleWorld(dev));
 
 const change = (idx: 0 | 1, from: number, to: number): HpChange => ({ idx, from, to, maxHp: 120 });
 const num = (idx: number) => document.querySelector(`#battle-half-${idx} .bt-hp-num`)?.textContent;

@@ -1,17 +1,14 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { setTables } from '../catalogue/tables';
-import { featureTexts } from '../data/i18n/more';
 import { DIRS_I18N } from '../data/i18n/names-types-dirs';
-import { UI_EN } from '../data/i18n/ui-en';
 import type { DiceRow, EffectMeta } from '../data/types';
-import { appSettings } from '../i18n/settings';
 import { HAPTICS } from '../shell/device';
-import { closeModal, getModalCard, isModalOpen, modalState } from '../shell/modal';
+import { getModalCard, isModalOpen, modalState } from '../shell/modal';
 import { type FakeBattleView, useFakeBattleView } from '../test/battle-view';
-import { type FakeDevice, fakeDevice, loadPageSkeleton } from '../test/dom';
+import { englishTexts, leaveBattleWorld, resetBattleWorld } from '../test/battle-world';
+import type { FakeDevice } from '../test/dom';
 import { clickInDialog } from '../test/press';
 import { battleOf, fig, move, player, row } from '../test/records';
-import { battle, battleHistory, commitBattle, resetBattleState, setBattle } from './actions';
+import { battle, battleHistory, commitBattle, setBattle } from './actions';
 import { damageUnit, openAttackResolutionModal } from './attack-dialog';
 import { openBlockOppMoveModal } from './block-dialog';
 import type { BattlePlayer, BattleRecord } from './records';
@@ -28,22 +25,11 @@ let view: FakeBattleView;
 
 beforeEach(() => {
   vi.clearAllMocks();
-  loadPageSkeleton();
-  dev = fakeDevice();
-  const en = { ...UI_EN, ...featureTexts('en') };
-  setTables({ i18n: { UI: { es: en, en }, DIRS: DIRS_I18N } });
-  appSettings.lang = 'en';
-  modalState.modalBackdropCleanup = null;
-  modalState.modalLocked = false;
-  modalState.open = false;
-  resetBattleState();
+  dev = resetBattleWorld({ tables: englishTexts({ DIRS: DIRS_I18N }) });
   view = useFakeBattleView();
 });
 
-afterEach(() => {
-  closeModal();
-  dev.restore();
-});
+afterEach(() => leaveBattleWorld(dev));
 
 const ember = fig('ember', 'fire', 'water');
 const tide = fig('tide', 'water', 'grass');

@@ -1,16 +1,13 @@
 import fc from 'fast-check';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { setTables } from '../catalogue/tables';
-import { featureTexts } from '../data/i18n/more';
-import { UI_EN } from '../data/i18n/ui-en';
 import type { DiceRow, EffectMeta, MoveRecord } from '../data/types';
-import { appSettings } from '../i18n/settings';
 import { HAPTICS } from '../shell/device';
 import { closeModal, getModalCard, getModalOverlay, isModalOpen, modalState } from '../shell/modal';
 import { registerScreen } from '../shell/registry';
 import { shellState } from '../shell/screens';
 import { type FakeBattleView, useFakeBattleView } from '../test/battle-view';
-import { type FakeDevice, fakeDevice, loadPageSkeleton } from '../test/dom';
+import { leaveBattleWorld, resetBattleWorld } from '../test/battle-world';
+import type { FakeDevice } from '../test/dom';
 import { clickInDialog } from '../test/press';
 import { battleOf, fig, move, player, row } from '../test/records';
 import {
@@ -45,14 +42,7 @@ let pendingDone: Done | null;
 
 beforeEach(() => {
   vi.clearAllMocks();
-  loadPageSkeleton();
-  dev = fakeDevice();
-  setTables({ i18n: { UI: { es: UI_EN, en: { ...UI_EN, ...featureTexts('en') } } } });
-  appSettings.lang = 'en';
-  modalState.modalBackdropCleanup = null;
-  modalState.modalLocked = false;
-  modalState.open = false;
-  resetBattleState();
+  dev = resetBattleWorld();
   view = useFakeBattleView({ openVictory: openVictoryDialog, askBlock: openBlockOppMoveModal });
   pendingDone = null;
   vi.mocked(isAnimatingHp).mockReturnValue(false);
@@ -61,10 +51,7 @@ beforeEach(() => {
   });
 });
 
-afterEach(() => {
-  closeModal();
-  dev.restore();
-});
+afterEach(() => leaveBattleWorld(dev));
 
 const ember = fig('ember', 'fire', 'water');
 const tide = fig('tide', 'water', 'grass');

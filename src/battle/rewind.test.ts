@@ -1,12 +1,10 @@
 import fc from 'fast-check';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { setTables } from '../catalogue/tables';
 import { HISTORY_TEXTS } from '../data/i18n/more/history';
 import { UI_EN } from '../data/i18n/ui-en';
-import { appSettings } from '../i18n/settings';
-import { closeModal, getModalCard, isModalOpen, modalState } from '../shell/modal';
+import { closeModal, getModalCard, isModalOpen } from '../shell/modal';
 import { runWirings } from '../shell/registry';
-import { type FakeDevice, fakeDevice, loadPageSkeleton } from '../test/dom';
+import type { FakeDevice } from '../test/dom';
 import { fig, move } from '../test/records';
 import {
   adjustHpManually,
@@ -23,6 +21,7 @@ import {
 import { animateBattleHpChanges, cancelBattleHpAnimation } from './animation';
 import './index';
 import { HAPTICS } from '../shell/device';
+import { leaveBattleWorld, resetBattleWorld } from '../test/battle-world';
 import { clickInDialog } from '../test/press';
 import type { BattleLogEntry, BattleSlot, LogKind, PlayerIndex } from './records';
 import { isMoveUsable, type RewindPoint, rewindHistory, rewindPoints } from './rules';
@@ -103,25 +102,13 @@ function freshBattle(): void {
 
 beforeEach(() => {
   vi.useFakeTimers();
-  loadPageSkeleton();
-  dev = fakeDevice();
-  dev.reducedMotion = true;
   const en = { ...UI_EN, ...HISTORY_TEXTS.en };
-  setTables({ i18n: { UI: { es: en, en } } });
-  appSettings.lang = 'en';
-  modalState.modalBackdropCleanup = null;
-  modalState.modalLocked = false;
-  modalState.open = false;
+  dev = resetBattleWorld({ reducedMotion: true, tables: { i18n: { UI: { es: en, en } } } });
   runWirings();
   freshBattle();
 });
 
-afterEach(() => {
-  closeModal();
-  cancelBattleHpAnimation();
-  vi.useRealTimers();
-  dev.restore();
-});
+afterEach(() => leaveBattleWorld(dev));
 
 type Step =
   | { t: 'attack'; pick: number; miss: boolean; block: number | 'cancel' }

@@ -1,28 +1,15 @@
 import { html } from 'lit-html';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { setTables } from '../catalogue/tables';
-import { featureTexts } from '../data/i18n/more';
-import { UI_EN } from '../data/i18n/ui-en';
-import { appSettings } from '../i18n/settings';
-import { closeModal, getModalCard, getModalOverlay, isModalOpen, modalState, openModal } from '../shell/modal';
-import { resetPressTracking } from '../shell/press';
-import { type FakeDevice, fakeDevice, loadPageSkeleton } from '../test/dom';
+import { getModalCard, getModalOverlay, isModalOpen, modalState, openModal } from '../shell/modal';
+import type { FakeDevice } from '../test/dom';
 import { clickInDialog, hold, pointer, releaseClick } from '../test/press';
 import { battleOf, fig, move, player } from '../test/records';
-import {
-  adjustHpManually,
-  battle,
-  battleHistory,
-  chooseOutcome,
-  commitBattle,
-  resetBattleState,
-  setBattle,
-  undoBattle,
-} from './actions';
-import { cancelBattleHpAnimation, isAnimatingHp } from './animation';
+import { adjustHpManually, battle, battleHistory, chooseOutcome, commitBattle, setBattle, undoBattle } from './actions';
+import { isAnimatingHp } from './animation';
 import { centredScrollLeft, nearestCardIndex, openBattleCardCarousel } from './carousel';
 import './index';
 import { HAPTICS } from '../shell/device';
+import { leaveBattleWorld, resetBattleWorld } from '../test/battle-world';
 import type { BattlePlayer, BattleRecord } from './records';
 import { renderBattle } from './screen';
 
@@ -32,23 +19,10 @@ const moves = ['m0', 'm1', 'm2', 'm3'].map((id) => move(id));
 
 beforeEach(() => {
   vi.useFakeTimers();
-  loadPageSkeleton();
-  dev = fakeDevice();
-  setTables({ i18n: { UI: { es: UI_EN, en: { ...UI_EN, ...featureTexts('en') } } } });
-  appSettings.lang = 'en';
-  modalState.modalBackdropCleanup = null;
-  modalState.modalLocked = false;
-  modalState.open = false;
-  resetBattleState();
-  resetPressTracking();
+  dev = resetBattleWorld();
 });
 
-afterEach(() => {
-  closeModal();
-  cancelBattleHpAnimation();
-  vi.useRealTimers();
-  dev.restore();
-});
+afterEach(() => leaveBattleWorld(dev));
 
 /** Player 0 to move on turn 2 unless told otherwise; both hold the same four cards. */
 function draw(p0: Partial<BattlePlayer> = {}, p1: Partial<BattlePlayer> = {}, over: Partial<BattleRecord> = {}) {

@@ -1,6 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { BUILDS_STORAGE_KEY } from '../builds/store';
-import { setTables } from '../catalogue/tables';
 import { setOnlyOwned } from '../collection/owned';
 import { COLLECTION_STORAGE_KEY } from '../collection/store';
 import { featureTexts } from '../data/i18n/more';
@@ -8,17 +7,16 @@ import { UI_EN } from '../data/i18n/ui-en';
 import type { FigrellRecord, MoveRecord } from '../data/types';
 import { appSettings } from '../i18n/settings';
 import { applyLanguage } from '../shell/language';
-import { closeModal, modalState } from '../shell/modal';
 import { shellChanged } from '../shell/observe';
 import { shellState } from '../shell/screens';
 import { storedChanged } from '../shell/sync';
-import { type FakeDevice, fakeDevice, loadPageSkeleton } from '../test/dom';
-import { cancelBattleHpAnimation } from './animation';
+import type { FakeDevice } from '../test/dom';
 import './index';
 import { HAPTICS } from '../shell/device';
+import { leaveBattleWorld, resetBattleWorld } from '../test/battle-world';
 import { typeInto } from '../test/press';
 import { fig, move } from '../test/records';
-import { battle, resetBattleState } from './actions';
+import { battle } from './actions';
 import { renderSetup, resetSetup, setupBack, setupNext, setupState, warmSetup, wireSetup } from './setup';
 
 // Two fire figures (one with poses) and a grass one; six cards for the posed one.
@@ -56,16 +54,12 @@ const build = (id: string, zorbletId: string, moveIds: string[], form: string | 
 });
 
 beforeEach(() => {
-  loadPageSkeleton();
-  dev = fakeDevice();
-  setTables({
-    data: { figrells: FIGS, moves: MOVES },
-    i18n: { UI: { es: UI_ES, en: { ...UI_EN, ...featureTexts('en') } } },
+  dev = resetBattleWorld({
+    tables: {
+      data: { figrells: FIGS, moves: MOVES },
+      i18n: { UI: { es: UI_ES, en: { ...UI_EN, ...featureTexts('en') } } },
+    },
   });
-  appSettings.lang = 'en';
-  modalState.modalBackdropCleanup = null;
-  modalState.open = false;
-  resetBattleState();
   setupState.orientDrawerOpen = false;
   wireSetup();
   resetSetup();
@@ -73,11 +67,7 @@ beforeEach(() => {
   shellState.currentScreen = 'setup';
 });
 
-afterEach(() => {
-  closeModal();
-  cancelBattleHpAnimation();
-  dev.restore();
-});
+afterEach(() => leaveBattleWorld(dev));
 
 const $ = <T extends HTMLElement = HTMLElement>(id: string) => document.getElementById(id) as T;
 const rows = () => [...$('setup-body').querySelectorAll<HTMLElement>('.fig-row')];

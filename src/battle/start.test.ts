@@ -1,17 +1,14 @@
 import { html } from 'lit-html';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { setTables } from '../catalogue/tables';
-import { featureTexts } from '../data/i18n/more';
-import { UI_EN } from '../data/i18n/ui-en';
-import { appSettings } from '../i18n/settings';
 import { HAPTICS } from '../shell/device';
-import { closeModal, getModalCard, getModalOverlay, isModalOpen, modalState, openModal } from '../shell/modal';
+import { getModalCard, getModalOverlay, isModalOpen, modalState, openModal } from '../shell/modal';
 import { shellState } from '../shell/screens';
 import { type FakeBattleView, useFakeBattleView } from '../test/battle-view';
-import { type FakeDevice, fakeDevice, loadPageSkeleton } from '../test/dom';
+import { leaveBattleWorld, resetBattleWorld } from '../test/battle-world';
+import type { FakeDevice } from '../test/dom';
 import { clickInDialog } from '../test/press';
 import { battleOf, fig, move, player } from '../test/records';
-import { battle, battleHistory, commitBattle, resetBattleState, setBattle, startBattle } from './actions';
+import { battle, battleHistory, commitBattle, setBattle, startBattle } from './actions';
 import { cancelBattleHpAnimation } from './animation';
 import type { BattleSlot } from './records';
 import { openStartDialog } from './start-dialog';
@@ -27,20 +24,11 @@ let dev: FakeDevice;
 
 beforeEach(() => {
   vi.clearAllMocks();
-  loadPageSkeleton();
-  dev = fakeDevice();
-  setTables({ i18n: { UI: { es: UI_EN, en: { ...UI_EN, ...featureTexts('en') } } } });
-  appSettings.lang = 'en';
-  modalState.modalBackdropCleanup = null;
-  resetBattleState();
+  dev = resetBattleWorld();
   view = useFakeBattleView({ openStart: openStartDialog });
 });
 
-afterEach(() => {
-  closeModal();
-  vi.useRealTimers();
-  dev.restore();
-});
+afterEach(() => leaveBattleWorld(dev));
 
 const ember = fig('ember', 'fire', 'water');
 const drake = fig('drake', 'dragon', 'dragon', true);

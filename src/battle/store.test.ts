@@ -13,7 +13,8 @@ import { closeModal, getModalCard, isModalOpen, modalState } from '../shell/moda
 import { runWirings } from '../shell/registry';
 import { refreshResumeSlot } from '../shell/resume';
 import { shellState, showScreen } from '../shell/screens';
-import { type FakeDevice, fakeDevice, loadPageSkeleton } from '../test/dom';
+import { leaveBattleWorld, resetBattleWorld } from '../test/battle-world';
+import { type FakeDevice, loadPageSkeleton } from '../test/dom';
 import { clickInDialog } from '../test/press';
 import {
   adjustHpManually,
@@ -85,14 +86,7 @@ beforeAll(() => {
 
 beforeEach(() => {
   vi.useFakeTimers();
-  loadPageSkeleton();
-  dev = fakeDevice();
-  dev.reducedMotion = true;
-  appSettings.lang = 'en';
-  modalState.modalBackdropCleanup = null;
-  modalState.modalLocked = false;
-  modalState.open = false;
-  resetBattleState();
+  dev = resetBattleWorld({ reducedMotion: true, tables: 'kept' });
   runWirings();
   showScreen('home');
   // Player 1 begins.
@@ -101,12 +95,7 @@ beforeEach(() => {
   closeModal();
 });
 
-afterEach(() => {
-  closeModal();
-  cancelBattleHpAnimation();
-  vi.useRealTimers();
-  dev.restore();
-});
+afterEach(() => leaveBattleWorld(dev));
 
 /** A few turns: a hit, a manual step each, a miss back. */
 function play(): void {

@@ -1,26 +1,15 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { setTables } from '../catalogue/tables';
-import { featureTexts } from '../data/i18n/more';
-import { UI_EN } from '../data/i18n/ui-en';
-import { appSettings } from '../i18n/settings';
 import { closeModal, getModalCard, isModalOpen, modalState } from '../shell/modal';
 import { handleAndroidBack } from '../shell/navigation';
 import { runWirings } from '../shell/registry';
 import { shellState, showScreen } from '../shell/screens';
-import { type FakeDevice, fakeDevice, loadPageSkeleton } from '../test/dom';
+import type { FakeDevice } from '../test/dom';
 import { fig, move } from '../test/records';
-import {
-  adjustHpManually,
-  battle,
-  battleHistory,
-  chooseOutcome,
-  resetBattleState,
-  startBattle,
-  undoBattle,
-} from './actions';
-import { animateBattleHpChanges, cancelBattleHpAnimation, isAnimatingHp } from './animation';
+import { adjustHpManually, battle, battleHistory, chooseOutcome, startBattle, undoBattle } from './actions';
+import { animateBattleHpChanges, isAnimatingHp } from './animation';
 import './index';
 import { HAPTICS } from '../shell/device';
+import { leaveBattleWorld, resetBattleWorld } from '../test/battle-world';
 import { click, clickInDialog } from '../test/press';
 import type { BattleLogEntry, BattleSlot } from './records';
 import { renderBattle } from './screen';
@@ -40,29 +29,16 @@ const slots: BattleSlot[] = [
 
 beforeEach(() => {
   vi.useFakeTimers();
-  loadPageSkeleton();
-  dev = fakeDevice();
-  dev.reducedMotion = true;
+  dev = resetBattleWorld({ reducedMotion: true });
   // Player 1 always starts, so the cases below know who attacks first.
   dev.randomValues.push(0.1, 0.1, 0.1);
-  setTables({ i18n: { UI: { es: UI_EN, en: { ...UI_EN, ...featureTexts('en') } } } });
-  appSettings.lang = 'en';
-  modalState.modalBackdropCleanup = null;
-  modalState.modalLocked = false;
-  modalState.open = false;
-  resetBattleState();
   runWirings();
   startBattle(slots);
   closeModal();
   dev.vibrations.length = 0;
 });
 
-afterEach(() => {
-  closeModal();
-  cancelBattleHpAnimation();
-  vi.useRealTimers();
-  dev.restore();
-});
+afterEach(() => leaveBattleWorld(dev));
 
 const undoDisabled = () => (document.getElementById('btn-battle-undo') as HTMLButtonElement).disabled;
 const inModal = (sel: string) => getModalCard().querySelector<HTMLElement>(sel);

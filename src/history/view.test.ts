@@ -1,20 +1,19 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { adjustHpManually, resetBattleState, startBattle } from '../battle/actions';
-import { cancelBattleHpAnimation } from '../battle/animation';
+import { adjustHpManually, startBattle } from '../battle/actions';
 import '../battle/index';
 import { BUILDS_STORAGE_KEY } from '../builds/store';
 import { findFigrell, getMovePool } from '../catalogue/model';
-import { setTables } from '../catalogue/tables';
 import { ROLVANE_DATA } from '../data/catalogue';
 import { ROLVANE_I18N } from '../data/i18n';
 import { appSettings } from '../i18n/settings';
-import { closeModal, getModalCard, isModalOpen, modalState } from '../shell/modal';
+import { closeModal, getModalCard, isModalOpen } from '../shell/modal';
 import { enterScreen, wireModeButtons } from '../shell/navigation';
 import { runWirings } from '../shell/registry';
 import { shellState } from '../shell/screens';
-import { type FakeDevice, fakeDevice, loadPageSkeleton } from '../test/dom';
+import type { FakeDevice } from '../test/dom';
 import { memory } from '../test/history';
 import './index';
+import { leaveBattleWorld, resetBattleWorld } from '../test/battle-world';
 import { $, $$, clickInDialog } from '../test/press';
 import { HISTORY_STORAGE_KEY, type RememberedBattle } from './records';
 import { loadHistory } from './store';
@@ -24,23 +23,13 @@ let dev: FakeDevice;
 
 beforeEach(() => {
   vi.useFakeTimers();
-  loadPageSkeleton();
-  dev = fakeDevice();
-  dev.reducedMotion = true;
-  setTables({ data: ROLVANE_DATA, i18n: ROLVANE_I18N });
-  appSettings.lang = 'en';
-  modalState.modalLocked = false;
-  modalState.open = false;
-  resetBattleState();
+  dev = resetBattleWorld({ reducedMotion: true, tables: { data: ROLVANE_DATA, i18n: ROLVANE_I18N } });
   runWirings();
   wireModeButtons();
 });
 
 afterEach(() => {
-  closeModal();
-  cancelBattleHpAnimation();
-  vi.useRealTimers();
-  dev.restore();
+  leaveBattleWorld(dev);
   appSettings.lang = 'es';
 });
 

@@ -1,0 +1,59 @@
+// A clean world for a battle test: the page, a recording device, English texts,
+// no dialog, no battle, nothing waiting from the test before. One reset, so a
+// piece of state added to the battle or the shell is cleared for every test.
+
+import { vi } from 'vitest';
+import { resetBattleState } from '../battle/actions';
+import { cancelBattleHpAnimation } from '../battle/animation';
+import { setTables } from '../catalogue/tables';
+import { featureTexts } from '../data/i18n/more';
+import { UI_EN } from '../data/i18n/ui-en';
+import { appSettings } from '../i18n/settings';
+import { resetAnnouncer } from '../shell/announce';
+import { forgetLeavingControls } from '../shell/focus';
+import { closeModal, modalState } from '../shell/modal';
+import { resetSaveReports } from '../shell/notice';
+import { resetPressTracking } from '../shell/press';
+import { type FakeDevice, fakeDevice, loadPageSkeleton } from './dom';
+
+type Tables = Parameters<typeof setTables>[0];
+
+/** The interface and feature texts in English, for both the shown and the fallback language, with `more` text tables. */
+export function englishTexts(more: Record<string, unknown> = {}): Tables {
+  const en = { ...UI_EN, ...featureTexts('en') };
+  return { i18n: { UI: { es: en, en }, ...more } };
+}
+
+export interface BattleWorldOptions {
+  /** The tables to load (English texts unless told); `'kept'` leaves the ones a `beforeAll` loaded. */
+  tables?: Tables | 'kept';
+  /** Counts land at once, as with the system's reduced motion. */
+  reducedMotion?: boolean;
+}
+
+/** Starts a test from a clean battle world; answers the recording device. */
+export function resetBattleWorld(options: BattleWorldOptions = {}): FakeDevice {
+  loadPageSkeleton();
+  const dev = fakeDevice();
+  dev.reducedMotion = options.reducedMotion ?? false;
+  const tables = options.tables ?? englishTexts();
+  if (tables !== 'kept') setTables(tables);
+  appSettings.lang = 'en';
+  modalState.modalBackdropCleanup = null;
+  modalState.modalLocked = false;
+  modalState.open = false;
+  resetBattleState();
+  resetPressTracking();
+  resetAnnouncer();
+  resetSaveReports();
+  forgetLeavingControls();
+  return dev;
+}
+
+/** Ends a battle test: the dialog closed, the HP count stopped, real timers and the real device back. */
+export function leaveBattleWorld(dev: FakeDevice): void {
+  closeModal();
+  cancelBattleHpAnimation();
+  vi.useRealTimers();
+  dev.restore();
+}
