@@ -5,7 +5,6 @@ import { battle, commitBattle, setBattle } from './actions';
 import {
   animateBattleHpChanges,
   cancelBattleHpAnimation,
-  changeTiming,
   type HpChange,
   hpAnimTimers,
   isAnimatingHp,
@@ -86,8 +85,6 @@ describe('timings', () => {
   });
 
   it('120 damage to 0: twelve ticks of 45 ms from 90 to 585, completion at 950', () => {
-    const t = changeTiming(change(1, 120, 0), false);
-    expect(t).toMatchObject({ steps: 12, tick: 540, stepTime: 45, settle: 320, total: 950 });
     const done = vi.fn();
     const clock = { t: 0 };
     animateBattleHpChanges([change(1, 120, 0)], done);

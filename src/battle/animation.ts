@@ -93,7 +93,7 @@ interface ChangeTiming {
 }
 
 /** How long one change takes, and when its ticks fall. */
-export function changeTiming(change: HpChange, reduced: boolean): ChangeTiming {
+function changeTiming(change: HpChange, reduced: boolean): ChangeTiming {
   const delta = change.to - change.from;
   const steps = Math.max(1, Math.ceil(Math.abs(delta) / 10));
   const preBeat = reduced ? 0 : PRE_BEAT_MS;

@@ -126,29 +126,6 @@ describe('chooseOutcome', () => {
     expect([live().activePlayer, live().turnNumber]).toEqual([1, 3]);
   });
 
-  it('a failing row deals nothing, applies no card effect, logs a fail and still spends the shield', () => {
-    const m = move('m1', {
-      damage: 50,
-      effectMeta: {
-        heal: 20,
-        selfDamage: 30,
-        nextReduction: 10,
-        note: '+1 Voltcub próx. turno',
-        oppNote: '1 ataque bloqueado',
-      },
-      rows: [row({ failMove: true }, 'Falla.')],
-    });
-    setup({ hp: 60, moves: [m] }, { nextReduction: 20 });
-    chooseOutcome(0, m, 'row', m.diceRows[0]);
-    expect(att()).toMatchObject({ hp: 60, nextReduction: 0, notes: [] });
-    expect(def()).toMatchObject({ hp: 120, nextReduction: 0, notes: [] });
-    expect(live().lastLog).toBe('EMBER used Strike m1 → 0 dmg to TIDE (Effect: Falla).');
-    expect(live().logs.at(-1)).toMatchObject({ kind: 'fail', dmg: 0, isFx: false });
-    expect(dev.vibrations).toEqual([HAPTICS.hold]);
-    expect(isModalOpen()).toBe(false);
-    expect(live().activePlayer).toBe(1);
-  });
-
   it('a block note opens the block dialog for the attacker after the animation, not as a reminder', () => {
     setup();
     const m = move('m1', { damage: 30, rows: [row({ oppNote: '1 ataque bloqueado' })] });
@@ -162,13 +139,23 @@ describe('chooseOutcome', () => {
     expect(live().activePlayer).toBe(0);
   });
 
-  it('an effect-only attack with no HP change passes the turn without animation', () => {
+  // What each outcome does to HP, shields and notes is the rules' to test; here, what the action does after.
+  const blockingFail = move('m1', {
+    damage: 50,
+    effectMeta: { oppNote: '1 ataque bloqueado' },
+    rows: [row({ failMove: true }, 'Falla.')],
+  });
+  it.each([
+    ['an effect-only attack', move('m1', { damage: 0 }), 'base', { kind: 'hit', dmg: 0, isFx: true }],
+    ['a failing row, its block note unread', blockingFail, 'row', { kind: 'fail', dmg: 0, isFx: false }],
+  ] as const)('%s with no HP change passes the turn without animation or dialog', (_what, m, mode, logged) => {
     setup();
-    chooseOutcome(0, move('m1', { damage: 0 }), 'base');
+    chooseOutcome(0, m, mode, m.diceRows[0]);
     expect(animateBattleHpChanges).not.toHaveBeenCalled();
     expect(dev.vibrations).toEqual([HAPTICS.hold]);
+    expect(isModalOpen()).toBe(false);
     expect(live().activePlayer).toBe(1);
-    expect(live().logs.at(-1)).toMatchObject({ kind: 'hit', dmg: 0, isFx: true });
+    expect(live().logs.at(-1)).toMatchObject(logged);
   });
 
   it('hands both changes over in player order when attacker and defender change', () => {
