@@ -22,7 +22,7 @@ import { openLeaveDialog, refreshOpenBattleLog, wireBattleToolbar } from './tool
 import { openVictoryDialog } from './victory-dialog';
 
 /** The real views behind the battle actions. */
-export function connectBattleViews(): void {
+function connectBattleViews(): void {
   connectBattleView({
     show: () => showScreen('battle'),
     resumeChanged: refreshResumeSlot,

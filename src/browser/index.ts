@@ -64,7 +64,7 @@ function setHidden(node: HTMLElement | null, hidden: boolean): boolean {
   return true;
 }
 
-export function resetZorbalog(): void {
+function resetZorbalog(): void {
   zorbalogState.zorbalogTypeFilter = 'all';
   zorbalogState.zorbalogSelectedId = null;
   zorbalogState.zorbalogOrientOpen = false;
@@ -83,7 +83,7 @@ function pickFilter(value: string): void {
   renderZorbalogList(searchText());
 }
 
-export function renderZorbalogTypeFilters(): boolean {
+function renderZorbalogTypeFilters(): boolean {
   const host = el('zorbalog-filters');
   const filter = zorbalogState.zorbalogTypeFilter;
   return host !== null && renderUnlessSame(host, [getLang(), filter], () => renderTypeFilterBar(filter, pickFilter));
@@ -103,11 +103,7 @@ function listInputs(query: string, upTo = Number.POSITIVE_INFINITY) {
  * The figure list for a search text (trimmed and lower-cased here); with
  * `upTo`, only that many of its first rows (the list drawn ahead in pieces).
  */
-export function renderZorbalogList(
-  query: string,
-  body = el('zorbalog-body'),
-  upTo = Number.POSITIVE_INFINITY,
-): boolean {
+function renderZorbalogList(query: string, body = el('zorbalog-body'), upTo = Number.POSITIVE_INFINITY): boolean {
   if (!body) return false;
   const { all, inputs } = listInputs(query, upTo);
   const rows = inputs[5];
@@ -242,7 +238,7 @@ function warmZorbalog(): boolean | 'more' {
   return 'more';
 }
 
-export function zorbalogBack(): void {
+function zorbalogBack(): void {
   if (zorbalogState.zorbalogSelectedId !== null) {
     zorbalogState.zorbalogSelectedId = null;
     renderZorbalog();

@@ -24,7 +24,7 @@ export function englishTexts(more: Record<string, unknown> = {}): Tables {
   return { i18n: { UI: { es: en, en }, ...more } };
 }
 
-export interface BattleWorldOptions {
+interface BattleWorldOptions {
   /** The tables to load (English texts unless told); `'kept'` leaves the ones a `beforeAll` loaded. */
   tables?: Tables | 'kept';
   /** Counts land at once, as with the system's reduced motion. */

@@ -33,7 +33,7 @@ export function typeInto(field: HTMLInputElement | HTMLTextAreaElement, text: st
 }
 
 /** Where and how a pointer event comes: a touch at 10,10 by pointer 1 with the main button, unless told. */
-export interface PointerAt {
+interface PointerAt {
   x?: number;
   y?: number;
   id?: number;
