@@ -2,5 +2,5 @@
 // shell: home and the two table-side modes. The others come with the second
 // script (`later.ts`).
 import './shell/home';
-import './counter';
-import './battle';
+import './counter/register';
+import './battle/register';

@@ -9,11 +9,11 @@
 // Each commit also saves the battle, so a reload or a killed app can continue it.
 
 import type { DiceRow, MoveRecord } from '../data/types';
-import { rememberBattle } from '../history/store';
 import { platform } from '../platform';
 import { announce } from '../shell/announce';
 import { vibrate } from '../shell/device';
 import { reportSave } from '../shell/notice';
+import { keepFinished } from './finished';
 import { withWords } from './log-text';
 import type { BattleRecord, BattleSlot, HpChange, OutcomeMode, PlayerIndex } from './records';
 import { attackAction, type BattleJournal, recordJournal, startJournal, undoJournal, withAction } from './replay';
@@ -189,7 +189,7 @@ function settleWinner(): boolean {
   commitBattle(finished);
   // Every way to a victory passes here once: the victory dialog is locked and
   // each of its choices leaves this battle. It takes focus, which says who won.
-  const kept = rememberBattle(finished, [lastSlots?.[0]?.buildId ?? null, lastSlots?.[1]?.buildId ?? null]);
+  const kept = keepFinished(finished, [lastSlots?.[0]?.buildId ?? null, lastSlots?.[1]?.buildId ?? null]);
   view.openVictory();
   reportSave('history', kept);
   return true;

@@ -10,7 +10,7 @@ import {
   isAnimatingHp,
 } from './animation';
 import { renderBattle } from './screen';
-import './index';
+import './register';
 import { leaveBattleWorld, resetBattleWorld } from '../test/battle-world';
 import { battleOf, fig, move, player } from '../test/records';
 

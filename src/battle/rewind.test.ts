@@ -19,7 +19,7 @@ import {
   undoToLogEntry,
 } from './actions';
 import { animateBattleHpChanges, cancelBattleHpAnimation } from './animation';
-import './index';
+import './register';
 import { HAPTICS } from '../shell/device';
 import { leaveBattleWorld, resetBattleWorld } from '../test/battle-world';
 import { clickInDialog } from '../test/press';

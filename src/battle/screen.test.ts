@@ -7,7 +7,7 @@ import { battleOf, fig, move, player } from '../test/records';
 import { adjustHpManually, battle, battleHistory, chooseOutcome, commitBattle, setBattle, undoBattle } from './actions';
 import { isAnimatingHp } from './animation';
 import { centredScrollLeft, nearestCardIndex, openBattleCardCarousel } from './carousel';
-import './index';
+import './register';
 import { HAPTICS } from '../shell/device';
 import { leaveBattleWorld, resetBattleWorld } from '../test/battle-world';
 import type { BattlePlayer, BattleRecord } from './records';

@@ -11,7 +11,7 @@ import { shellChanged } from '../shell/observe';
 import { shellState } from '../shell/screens';
 import { storedChanged } from '../shell/sync';
 import type { FakeDevice } from '../test/dom';
-import './index';
+import './register';
 import { HAPTICS } from '../shell/device';
 import { leaveBattleWorld, resetBattleWorld } from '../test/battle-world';
 import { typeInto } from '../test/press';

@@ -7,7 +7,7 @@ import type { FakeDevice } from '../test/dom';
 import { fig, move } from '../test/records';
 import { adjustHpManually, battle, battleHistory, chooseOutcome, startBattle, undoBattle } from './actions';
 import { animateBattleHpChanges, isAnimatingHp } from './animation';
-import './index';
+import './register';
 import { HAPTICS } from '../shell/device';
 import { leaveBattleWorld, resetBattleWorld } from '../test/battle-world';
 import { click, clickInDialog } from '../test/press';

@@ -1,8 +1,9 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import './index';
-import { defaultVoltcubsForType } from '../builds/dice';
+import '../builds/register';
+import './register';
 import { buildsState } from '../builds/state';
 import { BUILDS_STORAGE_KEY } from '../builds/store';
+import { defaultVoltcubsForType } from '../catalogue/dice';
 import { COLLECTION_STORAGE_KEY } from '../collection/store';
 import { appSettings } from '../i18n/settings';
 import { HAPTICS } from '../shell/device';
@@ -12,7 +13,7 @@ import { shellState } from '../shell/screens';
 import { loadBuildsFixture } from '../test/builds-catalogue';
 import { type FakeDevice, fakeDevice, loadPageSkeleton } from '../test/dom';
 import { $, $$, typeInto } from '../test/press';
-import { renderZorbalog, zorbalogState } from './index';
+import { renderZorbalog, zorbalogState } from './view';
 
 let dev: FakeDevice;
 const text = (sel: string) => $(sel)?.textContent?.replace(/\s+/g, ' ').trim() ?? '';

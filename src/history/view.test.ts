@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { adjustHpManually, startBattle } from '../battle/actions';
-import '../battle/index';
+import '../battle/register';
 import { BUILDS_STORAGE_KEY } from '../builds/store';
 import { findFigrell, getMovePool } from '../catalogue/model';
 import { ROLVANE_DATA } from '../data/catalogue';
@@ -12,7 +12,7 @@ import { runWirings } from '../shell/registry';
 import { shellState } from '../shell/screens';
 import type { FakeDevice } from '../test/dom';
 import { memory } from '../test/history';
-import './index';
+import './register';
 import { leaveBattleWorld, resetBattleWorld } from '../test/battle-world';
 import { $, $$, clickInDialog } from '../test/press';
 import { HISTORY_STORAGE_KEY, type RememberedBattle } from './records';
