@@ -11,7 +11,7 @@ import { renderRolvaneCard } from '../views/components';
 import { battle } from './actions';
 import { openAttackResolutionModal } from './attack-dialog';
 import type { BattlePlayer, PlayerIndex } from './records';
-import { isOnTurn } from './rules';
+import { isNotChosen, isOnTurn } from './rules';
 
 /** Scroll offset that centres a card in the visible track, never below 0. */
 export function centredScrollLeft(cardLeft: number, cardWidth: number, trackWidth: number): number {
@@ -91,7 +91,7 @@ export function openBattleCardCarousel(idx: PlayerIndex, startIndex: number): vo
 
 function usable(c: Carousel, i: number): boolean {
   const m = c.player.moves[i];
-  return !!m && m.id !== c.player.lastMoveId && m.id !== c.player.blockedMoveId;
+  return !!m && m.id !== c.player.lastMoveId && m.id !== c.player.blockedMoveId && !isNotChosen(c.player, m);
 }
 
 function slideView(c: Carousel, m: MoveRecord, i: number): TemplateResult {
@@ -101,7 +101,9 @@ function slideView(c: Carousel, m: MoveRecord, i: number): TemplateResult {
       ? html`<div class="bc-banner used">${t('carousel_used_turn')}</div>`
       : m.id === p.blockedMoveId
         ? html`<div class="bc-banner blocked">${t('carousel_blocked_turn')}</div>`
-        : nothing;
+        : isNotChosen(p, m)
+          ? html`<div class="bc-banner blocked">${t('carousel_not_chosen')}</div>`
+          : nothing;
   return html`<div class="bc-slide" data-slide=${i}>${renderRolvaneCard(m, c.figName, { isStatic: true })}${banner}</div>`;
 }
 

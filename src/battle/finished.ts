@@ -6,10 +6,16 @@
 import type { BattleRecord } from './records';
 
 /**
- * Keeps a finished battle with the ids of the builds it was played with (the
- * History registers one); answers whether the device kept it.
+ * Keeps a finished battle with the ids of the builds it was played with and
+ * the id the battle was given at its start (null for a battle continued from
+ * a save without one), so that a battle finished in two open copies is kept
+ * once (the History registers one); answers whether the device kept it.
  */
-export type FinishedBattleKeeper = (b: BattleRecord, buildIds: readonly [string | null, string | null]) => boolean;
+export type FinishedBattleKeeper = (
+  b: BattleRecord,
+  buildIds: readonly [string | null, string | null],
+  battleId: string | null,
+) => boolean;
 
 const keepers: FinishedBattleKeeper[] = [];
 
@@ -18,6 +24,10 @@ export function onBattleFinished(keep: FinishedBattleKeeper): void {
 }
 
 /** Hands a finished battle to every keeper; answers whether all of them kept it. */
-export function keepFinished(b: BattleRecord, buildIds: readonly [string | null, string | null]): boolean {
-  return keepers.map((keep) => keep(b, buildIds)).every(Boolean);
+export function keepFinished(
+  b: BattleRecord,
+  buildIds: readonly [string | null, string | null],
+  battleId: string | null = null,
+): boolean {
+  return keepers.map((keep) => keep(b, buildIds, battleId)).every(Boolean);
 }

@@ -12,6 +12,7 @@ import {
   type RememberedBuild,
   readHistory,
   rememberedBattleOf,
+  remembersBattle,
   withRememberedBattle,
 } from './records';
 
@@ -47,13 +48,21 @@ function buildRef(id: string | null): RememberedBuild | null {
 
 /**
  * Adds a finished battle to the history; a battle still running is not
- * remembered. Answers false only when the history could not be written.
+ * remembered, nor one the history holds already (`battleId`, given at its
+ * start: another open copy finished the same battle first). Answers false
+ * only when the history could not be written.
  */
-export function rememberBattle(b: BattleRecord, buildIds: readonly [string | null, string | null]): boolean {
+export function rememberBattle(
+  b: BattleRecord,
+  buildIds: readonly [string | null, string | null],
+  battleId?: string | null,
+): boolean {
   const list = loadHistory();
   const now = platform.now();
-  const rec = rememberedBattleOf(b, [buildRef(buildIds[0]), buildRef(buildIds[1])], newBattleId(list, now), now);
-  return rec ? saveHistory(withRememberedBattle(list, rec)) : true;
+  const builds = [buildRef(buildIds[0]), buildRef(buildIds[1])] as const;
+  const rec = rememberedBattleOf(b, builds, newBattleId(list, now), now, battleId);
+  if (!rec || remembersBattle(list, rec)) return true;
+  return saveHistory(withRememberedBattle(list, rec));
 }
 
 export function forgetBattle(id: string): boolean {
