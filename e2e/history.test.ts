@@ -1,6 +1,7 @@
 import type { Page } from '@playwright/test';
 import { half, hp, modal, pick, play, turn } from './battle-page';
 import { expect, openApp, test } from './fixtures';
+import { LANGS } from './languages';
 import { touchTap } from './touch';
 
 // A saved build of Brasko's first four starter cards, as the editor writes one.
@@ -117,7 +118,7 @@ test.describe('back to an entry of the log', () => {
 });
 
 test.describe('battles remembered', () => {
-  for (const lang of ['es', 'en', 'ja']) {
+  for (const lang of LANGS) {
     test(`the home entry fits above the dock with the rest of home at 390x844 in ${lang}`, async ({ page }) => {
       await openApp(page, { lang });
       await expect(page.locator('#mode-history .mode-title')).not.toBeEmpty();

@@ -5,8 +5,7 @@
 import type { Page } from '@playwright/test';
 import { hp, modal } from './battle-page';
 import { expect, openApp, test } from './fixtures';
-
-const LANGS = ['es', 'en', 'ja'] as const;
+import { LANGS } from './languages';
 
 async function open(
   page: Page,

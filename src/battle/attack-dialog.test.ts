@@ -1,11 +1,12 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { DIRS_I18N } from '../data/i18n/names-types-dirs';
+import { LANGUAGES } from '../data/i18n';
 import type { DiceRow, EffectMeta } from '../data/types';
 import { HAPTICS } from '../shell/device';
 import { getModalCard, isModalOpen, modalState } from '../shell/modal';
 import { type FakeBattleView, useFakeBattleView } from '../test/battle-view';
-import { englishTexts, leaveBattleWorld, resetBattleWorld } from '../test/battle-world';
+import { leaveBattleWorld, resetBattleWorld } from '../test/battle-world';
 import type { FakeDevice } from '../test/dom';
+import { STRIKE_NAMES, uiOf } from '../test/languages';
 import { clickInDialog } from '../test/press';
 import { battleOf, fig, move, player, row } from '../test/records';
 import { battle, battleHistory, commitBattle, setBattle } from './actions';
@@ -25,7 +26,15 @@ let view: FakeBattleView;
 
 beforeEach(() => {
   vi.clearAllMocks();
-  dev = resetBattleWorld({ tables: englishTexts({ DIRS: DIRS_I18N }) });
+  const en = uiOf('en');
+  dev = resetBattleWorld({
+    tables: {
+      i18n: {
+        es: { ui: en, dirs: LANGUAGES.es.dirs },
+        en: { ui: en, dirs: LANGUAGES.en.dirs, catalogue: { moves: STRIKE_NAMES, effects: {} } },
+      },
+    },
+  });
   view = useFakeBattleView();
 });
 

@@ -1,7 +1,7 @@
 import fc from 'fast-check';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { HISTORY_TEXTS } from '../data/i18n/more/history';
-import { UI_EN } from '../data/i18n/ui-en';
+import { HISTORY_TEXTS } from '../data/i18n/en/more/history';
+import { UI as UI_EN } from '../data/i18n/en/ui';
 import { closeModal, getModalCard, isModalOpen } from '../shell/modal';
 import { runWirings } from '../shell/registry';
 import type { FakeDevice } from '../test/dom';
@@ -22,6 +22,7 @@ import { animateBattleHpChanges, cancelBattleHpAnimation } from './animation';
 import './register';
 import { HAPTICS } from '../shell/device';
 import { leaveBattleWorld, resetBattleWorld } from '../test/battle-world';
+import { withUi } from '../test/languages';
 import { clickInDialog } from '../test/press';
 import type { BattleLogEntry, BattleSlot, LogKind, PlayerIndex } from './records';
 import { isMoveUsable, type RewindPoint, rewindHistory, rewindPoints } from './rules';
@@ -102,8 +103,8 @@ function freshBattle(): void {
 
 beforeEach(() => {
   vi.useFakeTimers();
-  const en = { ...UI_EN, ...HISTORY_TEXTS.en };
-  dev = resetBattleWorld({ reducedMotion: true, tables: { i18n: { UI: { es: en, en } } } });
+  const en = { ...UI_EN, ...HISTORY_TEXTS };
+  dev = resetBattleWorld({ reducedMotion: true, tables: { i18n: withUi({ es: en, en }) } });
   runWirings();
   freshBattle();
 });

@@ -2,8 +2,7 @@ import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { BUILDS_STORAGE_KEY } from '../builds/store';
 import { setOnlyOwned } from '../collection/owned';
 import { COLLECTION_STORAGE_KEY } from '../collection/store';
-import { featureTexts } from '../data/i18n/more';
-import { UI_EN } from '../data/i18n/ui-en';
+import { UI as UI_EN } from '../data/i18n/en/ui';
 import type { FigrellRecord, MoveRecord } from '../data/types';
 import { appSettings } from '../i18n/settings';
 import { applyLanguage } from '../shell/language';
@@ -14,6 +13,7 @@ import type { FakeDevice } from '../test/dom';
 import './register';
 import { HAPTICS } from '../shell/device';
 import { leaveBattleWorld, resetBattleWorld } from '../test/battle-world';
+import { uiOf, withUi } from '../test/languages';
 import { typeInto } from '../test/press';
 import { fig, move } from '../test/records';
 import { battle } from './actions';
@@ -55,10 +55,7 @@ const build = (id: string, zorbletId: string, moveIds: string[], form: string | 
 
 beforeEach(() => {
   dev = resetBattleWorld({
-    tables: {
-      data: { figrells: FIGS, moves: MOVES },
-      i18n: { UI: { es: UI_ES, en: { ...UI_EN, ...featureTexts('en') } } },
-    },
+    tables: { data: { figrells: FIGS, moves: MOVES }, i18n: withUi({ es: UI_ES, en: uiOf('en') }) },
   });
   setupState.orientDrawerOpen = false;
   wireSetup();

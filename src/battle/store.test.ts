@@ -4,9 +4,6 @@ import '../screens';
 import { findMove, getMovePool } from '../catalogue/model';
 import { setTables } from '../catalogue/tables';
 import { ROLVANE_DATA } from '../data/catalogue';
-import { featureTexts } from '../data/i18n/more';
-import { UI_EN } from '../data/i18n/ui-en';
-import { UI_ES } from '../data/i18n/ui-es';
 import type { MoveRecord } from '../data/types';
 import { appSettings } from '../i18n/settings';
 import { closeModal, getModalCard, isModalOpen, modalState } from '../shell/modal';
@@ -15,6 +12,7 @@ import { refreshResumeSlot } from '../shell/resume';
 import { shellState, showScreen } from '../shell/screens';
 import { leaveBattleWorld, resetBattleWorld } from '../test/battle-world';
 import { type FakeDevice, loadPageSkeleton } from '../test/dom';
+import { uiOf, withUi } from '../test/languages';
 import { clickInDialog } from '../test/press';
 import {
   adjustHpManually,
@@ -80,7 +78,7 @@ const A_NOTE = (() => {
 beforeAll(() => {
   setTables({
     data: ROLVANE_DATA,
-    i18n: { UI: { en: { ...UI_EN, ...featureTexts('en') }, es: { ...UI_ES, ...featureTexts('es') } } },
+    i18n: { ...withUi({ en: uiOf('en'), es: uiOf('es') }) },
   });
   // The first player's picks came from a saved build.
   SLOTS = [{ ...slotOf('brasko'), buildId: 'b_1600000000000_1' }, slotOf('emberling', 'B')];

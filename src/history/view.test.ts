@@ -4,7 +4,7 @@ import '../battle/register';
 import { BUILDS_STORAGE_KEY } from '../builds/store';
 import { findFigrell, getMovePool } from '../catalogue/model';
 import { ROLVANE_DATA } from '../data/catalogue';
-import { ROLVANE_I18N } from '../data/i18n';
+import { LANGUAGES } from '../data/i18n';
 import { appSettings } from '../i18n/settings';
 import { closeModal, getModalCard, isModalOpen } from '../shell/modal';
 import { enterScreen, wireModeButtons } from '../shell/navigation';
@@ -23,7 +23,7 @@ let dev: FakeDevice;
 
 beforeEach(() => {
   vi.useFakeTimers();
-  dev = resetBattleWorld({ reducedMotion: true, tables: { data: ROLVANE_DATA, i18n: ROLVANE_I18N } });
+  dev = resetBattleWorld({ reducedMotion: true, tables: { data: ROLVANE_DATA, i18n: LANGUAGES } });
   runWirings();
   wireModeButtons();
 });

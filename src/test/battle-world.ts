@@ -6,8 +6,6 @@ import { vi } from 'vitest';
 import { resetBattleState } from '../battle/actions';
 import { cancelBattleHpAnimation } from '../battle/animation';
 import { setTables } from '../catalogue/tables';
-import { featureTexts } from '../data/i18n/more';
-import { UI_EN } from '../data/i18n/ui-en';
 import { appSettings } from '../i18n/settings';
 import { resetAnnouncer } from '../shell/announce';
 import { forgetLeavingControls } from '../shell/focus';
@@ -15,13 +13,14 @@ import { closeModal, modalState } from '../shell/modal';
 import { resetSaveReports } from '../shell/notice';
 import { resetPressTracking } from '../shell/press';
 import { type FakeDevice, fakeDevice, loadPageSkeleton } from './dom';
+import { uiOf, withUi } from './languages';
 
 type Tables = Parameters<typeof setTables>[0];
 
-/** The interface and feature texts in English, for both the shown and the fallback language, with `more` text tables. */
-export function englishTexts(more: Record<string, unknown> = {}): Tables {
-  const en = { ...UI_EN, ...featureTexts('en') };
-  return { i18n: { UI: { es: en, en }, ...more } };
+/** The shipped English interface, for both the shown and the fallback language. */
+export function englishTexts(): Tables {
+  const en = uiOf('en');
+  return { i18n: withUi({ es: en, en }) };
 }
 
 interface BattleWorldOptions {
