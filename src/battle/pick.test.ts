@@ -8,10 +8,9 @@ import { ROLVANE_DATA } from '../data/catalogue';
 import type { MoveRecord } from '../data/types';
 import { closeModal, getModalCard, isModalOpen, modalState } from '../shell/modal';
 import { runWirings } from '../shell/registry';
-import { refreshResumeSlot } from '../shell/resume';
 import { showScreen } from '../shell/screens';
-import { leaveBattleWorld, resetBattleWorld } from '../test/battle-world';
-import { type FakeDevice, loadPageSkeleton } from '../test/dom';
+import { leaveBattleWorld, reloadBattleWorld, resetBattleWorld } from '../test/battle-world';
+import type { FakeDevice } from '../test/dom';
 import { uiOf } from '../test/languages';
 import { click, clickInDialog } from '../test/press';
 import { battle, battleHistory, chooseOutcome, resetBattleState, startBattle, undoBattle } from './actions';
@@ -142,12 +141,7 @@ describe('choosing the opponent’s next move', () => {
 
   it('a reload before the choice asks again; the choice is saved and read back', () => {
     chooseAttack();
-    flushBattleSave();
-    resetBattleState();
-    loadPageSkeleton();
-    runWirings();
-    showScreen('home');
-    refreshResumeSlot();
+    reloadBattleWorld();
     click('#home-resume .resume-card[data-resume="battle"]');
     vi.runAllTimers();
     expect(cards()).toHaveLength(4);
@@ -155,11 +149,7 @@ describe('choosing the opponent’s next move', () => {
     const chosen = brasko()[3]!.id;
     expect(storedValue().actions.at(-1)).toEqual({ kind: 'pick', moveId: chosen });
 
-    resetBattleState();
-    loadPageSkeleton();
-    runWirings();
-    showScreen('home');
-    refreshResumeSlot();
+    reloadBattleWorld();
     click('#home-resume .resume-card[data-resume="battle"]');
     expect([battle!.activePlayer, battle!.players[1].chosenMoveId]).toEqual([1, chosen]);
     expect(dialog()).toBeNull();

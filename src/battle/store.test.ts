@@ -8,10 +8,9 @@ import type { MoveRecord } from '../data/types';
 import { appSettings } from '../i18n/settings';
 import { closeModal, getModalCard, isModalOpen, modalState } from '../shell/modal';
 import { runWirings } from '../shell/registry';
-import { refreshResumeSlot } from '../shell/resume';
 import { shellState, showScreen } from '../shell/screens';
-import { leaveBattleWorld, resetBattleWorld } from '../test/battle-world';
-import { type FakeDevice, loadPageSkeleton } from '../test/dom';
+import { leaveBattleWorld, reloadBattleWorld, resetBattleWorld } from '../test/battle-world';
+import type { FakeDevice } from '../test/dom';
 import { uiOf, withUi } from '../test/languages';
 import { clickInDialog } from '../test/press';
 import {
@@ -108,17 +107,6 @@ function play(): void {
   chooseOutcome(1, m1!, 'miss');
 }
 
-/** What the app has in memory after a reload: nothing, until the continue card is tapped. */
-function reload(): void {
-  // A page being unloaded writes what is still queued.
-  flushBattleSave();
-  resetBattleState();
-  loadPageSkeleton();
-  runWirings();
-  showScreen('home');
-  refreshResumeSlot();
-}
-
 /** The live battle as the previous version stored it: the record and whole copies of its undo moments. */
 function previousFormat(pending: PendingTurn | null = null): Stored {
   // Nothing queued from the live battle may overwrite it later.
@@ -151,7 +139,7 @@ describe('a saved battle', () => {
     play();
     const before = structuredClone(battle);
     const moments = structuredClone([...battleHistory]);
-    reload();
+    reloadBattleWorld();
     expect(battle).toBeNull();
     expect(continueCard()?.querySelector('.resume-title')?.textContent).toBe('Battle with moves');
     expect(continueCard()?.querySelector('.resume-detail')?.textContent).toBe(
@@ -182,7 +170,7 @@ describe('a saved battle', () => {
     expect(isAnimatingHp()).toBe(true);
     expect(storedValue().open).toBe(true);
     const hit = battle!.players[1].hp;
-    reload();
+    reloadBattleWorld();
     continueCard()?.click();
     expect(isAnimatingHp()).toBe(false);
     expect([battle?.activePlayer, battle?.turnNumber, battle?.players[1].hp]).toEqual([1, 2, hit]);
@@ -194,7 +182,7 @@ describe('a saved battle', () => {
     value.battle.players[0].lastMoveId = value.battle.players[0].moveIds[0];
     value.pending = { attacker: 0, moveId: value.battle.players[0].moveIds[0], block: true };
     dev.storage.store.set(BATTLE_STORAGE_KEY, JSON.stringify(value));
-    reload();
+    reloadBattleWorld();
     continueCard()?.click();
     expect(modalState.modalLocked).toBe(true);
     expect(getModalCard().querySelectorAll('[data-move]')).toHaveLength(4);
@@ -208,7 +196,7 @@ describe('a saved battle', () => {
   it('a decided battle shows its victory again; the way out of it forgets the battle', () => {
     for (let i = 0; i < 12; i++) adjustHpManually(1, -10);
     expect(battle?.winner).toBe(0);
-    reload();
+    reloadBattleWorld();
     expect(continueCard()?.querySelector('.resume-detail')?.textContent).toBe('Player 1 wins!');
     continueCard()?.click();
     expect(getModalCard().querySelector('[data-victory="exit"]')).not.toBeNull();
@@ -226,7 +214,7 @@ describe('a saved battle', () => {
     clickInDialog(choice!);
     expect(stored()).toBeUndefined();
     expect(isModalOpen()).toBe(false);
-    reload();
+    reloadBattleWorld();
     expect(continueCard()).toBeNull();
   });
 });
@@ -311,7 +299,7 @@ describe('reading a battle kept by the previous version', () => {
     dev.storage.store.set(BATTLE_STORAGE_KEY, '{"battle":');
     expect(loadSavedBattle()).toBeNull();
     expect(stored()).toBeUndefined();
-    reload();
+    reloadBattleWorld();
     expect(continueCard()).toBeNull();
   });
 
@@ -331,7 +319,7 @@ const live = () => structuredClone({ battle, history: [...battleHistory] });
 
 /** The continue card, tapped after a reload; answers the battle it brought back. */
 function reloadAndContinue(): ReturnType<typeof live> {
-  reload();
+  reloadBattleWorld();
   continueCard()?.click();
   return live();
 }
@@ -554,7 +542,7 @@ describe('a battle saved as its start and actions', () => {
   it('keeps the id it was given at its start across a reload, and a save without one still continues', () => {
     play();
     const id = storedValue().battleId;
-    reload();
+    reloadBattleWorld();
     continueCard()?.click();
     adjustHpManually(0, -10);
     expect(storedValue().battleId).toBe(id);
@@ -567,7 +555,7 @@ describe('a battle saved as its start and actions', () => {
     const v = storedValue();
     delete v.battleId;
     dev.storage.store.set(BATTLE_STORAGE_KEY, JSON.stringify(v));
-    reload();
+    reloadBattleWorld();
     continueCard()?.click();
     expect(battle?.turnNumber).toBe(3);
     adjustHpManually(0, -10);
@@ -692,7 +680,7 @@ describe('a saved battle whose replay disagrees', () => {
     const v = storedValue();
     edit(v);
     dev.storage.store.set(BATTLE_STORAGE_KEY, JSON.stringify(v));
-    reload();
+    reloadBattleWorld();
     expect(continueCard()).toBeNull();
     expect(stored()).toBeUndefined();
   });
@@ -704,7 +692,7 @@ describe('a saved battle whose replay disagrees', () => {
     try {
       // A copy of the same catalogue still plays the same battle.
       setTables({ data: { ...ROLVANE_DATA, moves: ROLVANE_DATA.moves.map((m) => ({ ...m })) } });
-      reload();
+      reloadBattleWorld();
       expect(continueCard()).not.toBeNull();
       setTables({
         data: {
@@ -712,7 +700,7 @@ describe('a saved battle whose replay disagrees', () => {
           moves: ROLVANE_DATA.moves.map((m) => (m.id === hit.id ? { ...m, damage: m.damage + 10 } : m)),
         },
       });
-      reload();
+      reloadBattleWorld();
       expect(continueCard()).toBeNull();
       expect(stored()).toBeUndefined();
     } finally {

@@ -5,6 +5,7 @@
 import { vi } from 'vitest';
 import { resetBattleState } from '../battle/actions';
 import { cancelBattleHpAnimation } from '../battle/animation';
+import { flushBattleSave } from '../battle/store';
 import { setTables } from '../catalogue/tables';
 import { appSettings } from '../i18n/settings';
 import { resetAnnouncer } from '../shell/announce';
@@ -12,6 +13,9 @@ import { forgetLeavingControls } from '../shell/focus';
 import { closeModal, modalState } from '../shell/modal';
 import { resetSaveReports } from '../shell/notice';
 import { resetPressTracking } from '../shell/press';
+import { runWirings } from '../shell/registry';
+import { refreshResumeSlot } from '../shell/resume';
+import { showScreen } from '../shell/screens';
 import { type FakeDevice, fakeDevice, loadPageSkeleton } from './dom';
 import { uiOf, withUi } from './languages';
 
@@ -47,6 +51,19 @@ export function resetBattleWorld(options: BattleWorldOptions = {}): FakeDevice {
   resetSaveReports();
   forgetLeavingControls();
   return dev;
+}
+
+/**
+ * What the app holds after a reload: the queued save written, then nothing in
+ * memory and a fresh page on home, until the continue card is tapped.
+ */
+export function reloadBattleWorld(): void {
+  flushBattleSave();
+  resetBattleState();
+  loadPageSkeleton();
+  runWirings();
+  showScreen('home');
+  refreshResumeSlot();
 }
 
 /** Ends a battle test: the dialog closed, the HP count stopped, real timers and the real device back. */
