@@ -1,26 +1,15 @@
 import type { Page } from '@playwright/test';
+import { card, hp, modal, pick, play } from './battle-page';
 import { expect, openApp, test } from './fixtures';
 
 // Every road starts on turn 1 with player 1 to move, so the roll has two dice.
-const modal = (page: Page) => page.locator('#modal-card');
-const hp = (page: Page, p: number) => page.locator(`#battle-half-${p} .bt-hp-num`);
-const card = (page: Page, p: number, id: string) => page.locator(`#battle-half-${p} .bm-card[data-move-id="${id}"]`);
-
-async function pick(page: Page, fig: string, moves: string[]): Promise<void> {
-  await page.locator('#setup-search').fill(fig);
-  await page.locator(`#setup-body [data-fig-id="${fig}"]`).first().click();
-  for (const id of moves) await page.locator(`#setup-body .rv-card[data-move-id="${id}"]`).click();
-  await page.locator('#setup-next').click();
-}
-
 /** Opens the app in the language given, player 1 starting, and starts a battle of these picks. */
 async function battle(page: Page, p1: [string, string[]], p2: [string, string[]], lang = 'en'): Promise<void> {
   await openApp(page, { draw: 0.1, reducedMotion: true, lang });
   await page.locator('#mode-battle').click();
-  await pick(page, ...p1);
-  await pick(page, ...p2);
-  await modal(page).locator('.bd-play').click();
-  await expect(page.locator('#modal-overlay')).toBeHidden();
+  await pick(page, ...p1, { search: true });
+  await pick(page, ...p2, { search: true });
+  await play(page);
 }
 
 /** Opens a move, answers its outcome's question with the presses given, and checks the stamp before choosing. */

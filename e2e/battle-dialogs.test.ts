@@ -3,6 +3,7 @@
 // the player who begins, the victory message readable from both sides, and the
 // block dialog worded as a choice. Taps are real touches.
 import type { Locator, Page } from '@playwright/test';
+import { half, modal, pick } from './battle-page';
 import { expect, openApp, test } from './fixtures';
 import { touchTap } from './touch';
 
@@ -42,21 +43,11 @@ const LANDINGS: Record<string, Record<string, string>> = {
   },
 };
 
-const modal = (page: Page) => page.locator('#modal-card');
-const half = (page: Page, p: number) => page.locator(`#battle-half-${p}`);
-
-async function pick(page: Page, fig: string, moves: string[]): Promise<void> {
-  await page.locator('#setup-search').fill(fig);
-  await page.locator(`#setup-body [data-fig-id="${fig}"]`).first().click();
-  for (const id of moves) await page.locator(`#setup-body .rv-card[data-move-id="${id}"]`).click();
-  await page.locator('#setup-next').click();
-}
-
 /** Both picks made: the start dialog is up. */
 async function toStart(page: Page, p1: [string, string[]], p2: [string, string[]]): Promise<void> {
   await page.locator('#mode-battle').click();
-  await pick(page, ...p1);
-  await pick(page, ...p2);
+  await pick(page, ...p1, { search: true });
+  await pick(page, ...p2, { search: true });
   await expect(modal(page).locator('.bd-start')).toBeVisible();
 }
 

@@ -1,4 +1,5 @@
 import type { Locator, Page } from '@playwright/test';
+import { box, card, half, modal, pick } from './battle-page';
 import { expect, openApp, test } from './fixtures';
 
 // Two dragons, each weak to the other's type, with the shipped cards that matter here:
@@ -6,16 +7,6 @@ import { expect, openApp, test } from './fixtures';
 // Wyrmbel's five-energy card with a bonus face and a failing face.
 const DRAQUELON = ['eb01-06-10', 'eb01-06-08', 'eb01-06-06', 'eb01-06-04'];
 const WYRMBEL = ['eb02-05-10', 'eb02-05-08', 'eb02-05-06', 'eb02-05-01'];
-
-const modal = (page: Page) => page.locator('#modal-card');
-const half = (page: Page, p: number) => page.locator(`#battle-half-${p}`);
-const card = (page: Page, p: number, id: string) => half(page, p).locator(`.bm-card[data-move-id="${id}"]`);
-
-async function box(l: Locator) {
-  const b = await l.boundingBox();
-  if (!b) throw new Error('not laid out');
-  return b;
-}
 
 /** Where an element's content is drawn, which may spill beyond its own box. */
 function contentBox(l: Locator) {
@@ -41,17 +32,10 @@ function openWithDraw(page: Page, draw: number): Promise<void> {
   return openApp(page, { draw, reducedMotion: true });
 }
 
-async function pick(page: Page, fig: string, moves: string[]): Promise<void> {
-  await page.locator('#setup-search').fill(fig);
-  await page.locator(`#setup-body [data-fig-id="${fig}"]`).first().click();
-  for (const id of moves) await page.locator(`#setup-body .rv-card[data-move-id="${id}"]`).click();
-  await page.locator('#setup-next').click();
-}
-
 async function startDragons(page: Page): Promise<void> {
   await page.locator('#mode-battle').click();
-  await pick(page, 'draquelon', DRAQUELON);
-  await pick(page, 'wyrmbel', WYRMBEL);
+  await pick(page, 'draquelon', DRAQUELON, { search: true });
+  await pick(page, 'wyrmbel', WYRMBEL, { search: true });
   await expect(page.locator('#screen-battle')).toBeVisible();
   await page.getByRole('button', { name: 'Play', exact: true }).click();
   await expect(page.locator('#modal-overlay')).toBeHidden();

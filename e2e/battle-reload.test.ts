@@ -2,20 +2,8 @@
 // question, a manual step taken back, then a reload. The continue card brings
 // back the same HP, log and undo, and undo and "back to here" go on from there.
 import type { Page } from '@playwright/test';
+import { card, half, hp, modal, pick, turn } from './battle-page';
 import { expect, openApp, test } from './fixtures';
-
-const half = (page: Page, p: number) => page.locator(`#battle-half-${p}`);
-const hp = (page: Page, p: number) => half(page, p).locator('.bt-hp-num');
-const card = (page: Page, p: number, i: number) => half(page, p).locator('.bm-card').nth(i);
-const modal = (page: Page) => page.locator('#modal-card');
-const turn = (page: Page) => page.locator('#battle-turn');
-
-/** Picks the named cards, in this order, for the figure of the current setup step. */
-async function equip(page: Page, figure: string, moves: readonly string[]): Promise<void> {
-  await page.locator(`#setup-body .fig-row[data-fig-id="${figure}"]`).click();
-  for (const id of moves) await page.locator(`#setup-body .rv-card[data-move-id="${id}"]`).click();
-  await page.locator('#setup-next').click();
-}
 
 /** Opens the card, raises the question of the outcome (the plain hit or a row) `more` times, and confirms it. */
 async function attack(page: Page, p: number, i: number, outcome: 'base' | number, more = 0): Promise<void> {
@@ -48,8 +36,8 @@ test('a battle with answered attacks and an undo comes back the same after a rel
   await openApp(page, { draw: 0.1, reducedMotion: true });
   await page.locator('#mode-battle').click();
   // Zintrel's second card repeats on a standing landing until it misses; Brasko's first counts its fire energies.
-  await equip(page, 'zintrel', ['st04-01-05', 'st04-01-03', 'st04-01-01', 'st04-01-02']);
-  await equip(page, 'brasko', ['st01-01-05', 'st01-01-01', 'st01-01-02', 'st01-01-03']);
+  await pick(page, 'zintrel', ['st04-01-05', 'st04-01-03', 'st04-01-01', 'st04-01-02']);
+  await pick(page, 'brasko', ['st01-01-05', 'st01-01-01', 'st01-01-02', 'st01-01-03']);
   await modal(page).getByRole('button', { name: 'Play' }).click();
 
   await attack(page, 0, 1, 0, 1);

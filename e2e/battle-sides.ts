@@ -38,13 +38,18 @@ export function sides(): Side[] {
   return out;
 }
 
-function storedPlayer(s: Side, index: 0 | 1) {
+/** A player of a saved battle as the app writes one, at full HP with nothing pending unless `extra` says. */
+export function storedPlayer(
+  index: 0 | 1,
+  s: { figrell: FigrellRecord; form: Side['form']; moveIds: readonly string[] },
+  extra: object = {},
+) {
   return {
     index,
     label: `P${index + 1}`,
     figrellId: s.figrell.id,
     form: s.form,
-    moveIds: s.moves.map((m) => m.id),
+    moveIds: [...s.moveIds],
     hp: s.figrell.hp,
     maxHp: s.figrell.hp,
     lastMoveId: null,
@@ -53,6 +58,7 @@ function storedPlayer(s: Side, index: 0 | 1) {
     nextNullifyMax: 0,
     nextImmune: false,
     notes: [],
+    ...extra,
   };
 }
 
@@ -67,7 +73,7 @@ export function savedBattle(onTurn: Side, other: Side, active: 0 | 1): string {
       lastLog: '',
       logs: [],
       winner: null,
-      players: bySeat.map((s, i) => storedPlayer(s, i as 0 | 1)),
+      players: bySeat.map((s, i) => storedPlayer(i as 0 | 1, { ...s, moveIds: s.moves.map((m) => m.id) })),
     },
     history: [],
     slots: bySeat.map((s) => ({

@@ -1,16 +1,13 @@
 // The guided battle at the table: fingers of both players at once, a touch
 // long press, taps during the HP count, and a battle that survives a reload.
 import type { Page } from '@playwright/test';
+import { card, half, hp, modal, pick, play } from './battle-page';
 import { expect, openApp, test } from './fixtures';
 import { centre, touch } from './touch';
 
 const BATTLE = 'rolvane_battle_v1';
 
-const half = (page: Page, p: number) => page.locator(`#battle-half-${p}`);
-const hp = (page: Page, p: number) => half(page, p).locator('.bt-hp-num');
 const minus = (page: Page, p: number) => half(page, p).locator('[data-hp="-10"]');
-const card = (page: Page, p: number, i: number) => half(page, p).locator('.bm-card').nth(i);
-const modal = (page: Page) => page.locator('#modal-card');
 const stored = (page: Page) => page.evaluate((k) => localStorage.getItem(k), BATTLE);
 
 /**
@@ -20,13 +17,8 @@ const stored = (page: Page) => page.evaluate((k) => localStorage.getItem(k), BAT
 async function openBattle(page: Page, p1: string, p2: string, motion = false): Promise<void> {
   await openApp(page, { draw: 0.1, reducedMotion: !motion });
   await page.locator('#mode-battle').click();
-  for (const id of [p1, p2]) {
-    await page.locator(`#setup-body .fig-row[data-fig-id="${id}"]`).click();
-    for (let i = 0; i < 4; i++) await page.locator('#setup-body .rv-card').nth(i).click();
-    await page.locator('#setup-next').click();
-  }
-  await modal(page).getByRole('button', { name: 'Play', exact: true }).click();
-  await expect(page.locator('#modal-overlay')).toBeHidden();
+  for (const id of [p1, p2]) await pick(page, id);
+  await play(page);
 }
 
 test.describe('two hands at once in battle', () => {

@@ -1,24 +1,16 @@
-import type { Locator, Page } from '@playwright/test';
+import type { Page } from '@playwright/test';
+import { box, half, hp, modal, pick } from './battle-page';
 import { expect, openApp, test } from './fixtures';
 
-const half = (page: Page, p: number) => page.locator(`#battle-half-${p}`);
-const hpNum = (page: Page, p: number) => half(page, p).locator('.bt-hp-num');
 const cards = (page: Page, p: number) => half(page, p).locator('.bm-card');
-const modal = (page: Page) => page.locator('#modal-card');
 
 async function hpOf(page: Page, p: number): Promise<number> {
-  return Number(await hpNum(page, p).textContent());
+  return Number(await hp(page, p).textContent());
 }
 
 /** The wrapper's hardware back button. */
 function pressBack(page: Page): Promise<boolean> {
   return page.evaluate(() => (window as unknown as { handleAndroidBack: () => boolean }).handleAndroidBack());
-}
-
-async function box(l: Locator) {
-  const b = await l.boundingBox();
-  if (!b) throw new Error('not laid out');
-  return b;
 }
 
 /** Opens the app (in English unless told) with short animations; player 1 always wins the draw. */
@@ -59,11 +51,7 @@ async function startBattle(page: Page): Promise<void> {
 /** Both setups in any language: the given figures, each with the first four cards of its pool. */
 async function quickStart(page: Page, p1: string, p2: string): Promise<void> {
   await page.locator('#mode-battle').click();
-  for (const id of [p1, p2]) {
-    await page.locator(`#setup-body .fig-row[data-fig-id="${id}"]`).click();
-    for (let i = 0; i < 4; i++) await page.locator('#setup-body .rv-card').nth(i).click();
-    await page.locator('#setup-next').click();
-  }
+  for (const id of [p1, p2]) await pick(page, id);
   await expect(page.locator('#screen-battle')).toBeVisible();
 }
 
@@ -102,17 +90,17 @@ test.describe('guided battle', () => {
     // Undo brings back the moment before the attack.
     await page.locator('#btn-battle-undo').click();
     await expect(page.locator('#battle-turn')).toHaveText(/TURN 1 · P1/);
-    await expect(hpNum(page, 1)).toHaveText('120');
+    await expect(hp(page, 1)).toHaveText('120');
     await expect(page.locator('#btn-battle-undo')).toBeDisabled();
 
     // Player 2 down to 10 by hand, then player 1's attack knocks it out.
     const minus = half(page, 1).locator('[data-hp="-10"]');
     for (let i = 0; i < 11; i++) await minus.click();
-    await expect(hpNum(page, 1)).toHaveText('10');
+    await expect(hp(page, 1)).toHaveText('10');
     await cards(page, 0).first().click();
     await modal(page).locator('[data-outcome="base"]').click();
     await expect(modal(page)).toContainText('Player 1 wins!');
-    await expect(hpNum(page, 1)).toHaveText('0');
+    await expect(hp(page, 1)).toHaveText('0');
     await expect(minus).toBeDisabled();
     // The victory dialog is locked: the back key leaves it open.
     expect(await pressBack(page)).toBe(true);
@@ -121,8 +109,8 @@ test.describe('guided battle', () => {
     await page.getByRole('button', { name: 'Rematch' }).click();
     await expect(modal(page)).toContainText('goes first!');
     await page.getByRole('button', { name: 'Play', exact: true }).click();
-    await expect(hpNum(page, 0)).toHaveText('120');
-    await expect(hpNum(page, 1)).toHaveText('120');
+    await expect(hp(page, 0)).toHaveText('120');
+    await expect(hp(page, 1)).toHaveText('120');
     await expect(page.locator('#battle-turn')).toHaveText(/TURN 1 · P1/);
     await expect(page.locator('#btn-battle-undo')).toBeDisabled();
   });
@@ -236,7 +224,7 @@ test.describe('guided battle', () => {
     await modal(page).locator('[data-tb="restart"]').click();
     await expect(modal(page)).toContainText('goes first!');
     await page.getByRole('button', { name: 'Play', exact: true }).click();
-    await expect(hpNum(page, 1)).toHaveText('120');
+    await expect(hp(page, 1)).toHaveText('120');
 
     await page.locator('#btn-battle-home').click();
     await expect(modal(page)).toContainText('Exit battle?');

@@ -1,6 +1,7 @@
 // Two copies of the app open side by side, as on a phone with two tabs: each
 // sees the other's writes at once and never undoes them.
 import type { Page } from '@playwright/test';
+import { hp, pick, play } from './battle-page';
 import { expect, openApp, test, watch } from './fixtures';
 
 const SETTINGS = 'rolvane_settings_v1';
@@ -256,14 +257,8 @@ test('a battle played in two copies is one game: each follows the other, and its
   });
   await using(page);
   await page.locator('#mode-battle').click();
-  for (const fig of ['brasko', 'nerulo']) {
-    await page.locator(`#setup-body .fig-row[data-fig-id="${fig}"]`).click();
-    for (let i = 0; i < 4; i++) await page.locator('#setup-body .rv-card').nth(i).click();
-    await page.locator('#setup-next').click();
-  }
-  await page.locator('#modal-card .bd-play').click();
-  await expect(page.locator('#modal-overlay')).toBeHidden();
-  const hp = (p: Page, player: number) => p.locator(`#battle-half-${player} .bt-hp-num`);
+  for (const fig of ['brasko', 'nerulo']) await pick(page, fig);
+  await play(page);
   const step = async (p: Page, player: number) => {
     const before = Number(await hp(p, player).textContent());
     await (await using(p)).locator(`#battle-half-${player} [data-hp="-10"]`).click();
@@ -290,14 +285,8 @@ test('a battle finished in both copies before either hears the other is one Hist
   const { other, otherWatch } = await twoCopies(page, { [SETTINGS]: EN });
   await using(page);
   await page.locator('#mode-battle').click();
-  for (const fig of ['brasko', 'nerulo']) {
-    await page.locator(`#setup-body .fig-row[data-fig-id="${fig}"]`).click();
-    for (let i = 0; i < 4; i++) await page.locator('#setup-body .rv-card').nth(i).click();
-    await page.locator('#setup-next').click();
-  }
-  await page.locator('#modal-card .bd-play').click();
-  await expect(page.locator('#modal-overlay')).toBeHidden();
-  const hp = (p: Page, player: number) => p.locator(`#battle-half-${player} .bt-hp-num`);
+  for (const fig of ['brasko', 'nerulo']) await pick(page, fig);
+  await play(page);
   const minus = (p: Page) => p.locator('#battle-half-1 [data-hp="-10"]');
   for (let i = 0; i < 11; i++) await minus(page).click();
   await expect(hp(page, 1)).toHaveText('10');

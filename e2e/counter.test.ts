@@ -1,4 +1,5 @@
-import type { Locator, Page } from '@playwright/test';
+import type { Page } from '@playwright/test';
+import { box } from './battle-page';
 import { expect, openApp, test } from './fixtures';
 
 const half = (page: Page, p: number) => page.locator(`#simple-half-${p}`);
@@ -9,12 +10,6 @@ async function openCounter(page: Page, lang = 'en', theme = 'dark'): Promise<voi
   await openApp(page, { lang, theme });
   await page.locator('#mode-simple').click();
   await expect(page.locator('#screen-simple')).toBeVisible();
-}
-
-async function box(l: Locator) {
-  const b = await l.boundingBox();
-  if (!b) throw new Error('not laid out');
-  return b;
 }
 
 test.describe('quick life counter', () => {

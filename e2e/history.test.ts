@@ -1,11 +1,8 @@
 import type { Page } from '@playwright/test';
+import { half, hp, modal, pick, play, turn } from './battle-page';
 import { expect, openApp, test } from './fixtures';
 import { LANGS } from './languages';
 import { touchTap } from './touch';
-
-const half = (page: Page, p: number) => page.locator(`#battle-half-${p}`);
-const modal = (page: Page) => page.locator('#modal-card');
-const turn = (page: Page) => page.locator('#battle-turn');
 
 // A saved build of Brasko's first four starter cards, as the editor writes one.
 const WALL = {
@@ -23,18 +20,6 @@ const WALL = {
 const openHistoryApp = (page: Page, records: Record<string, string> = {}) =>
   openApp(page, { draw: 0.1, reducedMotion: true, records });
 
-async function pick(page: Page, fig: string, build?: string): Promise<void> {
-  await page.locator(`#setup-body .fig-row[data-fig-id="${fig}"]`).click();
-  if (build) await page.locator(`#setup-body .su-build[data-build-id="${build}"]`).click();
-  else for (let i = 0; i < 4; i++) await page.locator('#setup-body .rv-card').nth(i).click();
-  await page.locator('#setup-next').click();
-}
-
-async function play(page: Page): Promise<void> {
-  await modal(page).locator('.bd-play').click();
-  await expect(page.locator('#modal-overlay')).toBeHidden();
-}
-
 /** The player on turn hits with their first usable card; waits until the turn has passed. */
 async function attack(page: Page): Promise<void> {
   const before = (await turn(page).textContent()) ?? '';
@@ -45,11 +30,10 @@ async function attack(page: Page): Promise<void> {
 }
 
 async function manual(page: Page, p: number, times = 1): Promise<void> {
-  const hp = half(page, p).locator('.bt-hp-num');
   for (let i = 0; i < times; i++) {
-    const before = Number(await hp.textContent());
+    const before = Number(await hp(page, p).textContent());
     await half(page, p).locator('[data-hp="-10"]').click();
-    await expect(hp).toHaveText(String(before - 10));
+    await expect(hp(page, p)).toHaveText(String(before - 10));
   }
 }
 
@@ -155,7 +139,7 @@ test.describe('battles remembered', () => {
     await page.locator('#mode-battle').click();
 
     // 1: Brasko from the saved build beats Nerulo on turn 2.
-    await pick(page, 'brasko', WALL.id);
+    await pick(page, 'brasko', { build: WALL.id });
     await pick(page, 'nerulo');
     await play(page);
     await attack(page);

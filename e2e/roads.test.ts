@@ -3,6 +3,7 @@
 // the battle setup, and the quick counter to a victory. Texts are read from the
 // shipped tables so each language is checked against its own words.
 import type { Page } from '@playwright/test';
+import { hp, modal } from './battle-page';
 import { expect, openApp, test } from './fixtures';
 import { LANGS } from './languages';
 
@@ -17,9 +18,6 @@ async function open(
   );
   return (key, vars = {}) => (ui?.[key] ?? key).replace(/\{(\w+)\}/g, (w, n: string) => String(vars[n] ?? w));
 }
-
-const modal = (page: Page) => page.locator('#modal-card');
-const hp = (page: Page, p: number) => page.locator(`#battle-half-${p} .bt-hp-num`);
 
 for (const lang of LANGS) {
   test.describe(`roads in ${lang}`, () => {

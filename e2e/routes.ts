@@ -1,9 +1,10 @@
 // Roads to every screen and dialog through the real controls, shared by the
 // browser tests that walk them (axe, the dialogs' keyboard behaviour).
 import type { Page } from '@playwright/test';
+import { modal } from './battle-page';
 import { expect } from './fixtures';
 
-export const modal = (page: Page) => page.locator('#modal-card');
+export { modal };
 
 export async function openDialog(page: Page, open: () => Promise<void>): Promise<void> {
   await open();

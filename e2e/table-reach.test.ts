@@ -10,6 +10,7 @@ import type { Page } from '@playwright/test';
 import { settle } from '../scripts/routes.mjs';
 import { ROLVANE_DATA } from '../src/data/catalogue';
 import type { FigrellRecord } from '../src/data/types';
+import { storedPlayer } from './battle-sides';
 import { findFaults, LANGS, SIZES, STEPS, THEMES } from './fit-faults';
 import { expect, openApp, test } from './fixtures';
 import { findReachFaults, type ReachOptions } from './reach-faults';
@@ -43,24 +44,8 @@ const PLAIN = figure('vellisca');
 const posedCards = longestCards(POSED);
 const plainCards = longestCards(PLAIN);
 
-function player(index: 0 | 1, f: FigrellRecord, form: 'B' | null, moveIds: string[], extra: object) {
-  return {
-    index,
-    label: `P${index + 1}`,
-    figrellId: f.id,
-    form,
-    moveIds,
-    hp: 70,
-    maxHp: f.hp,
-    lastMoveId: null,
-    blockedMoveId: null,
-    nextReduction: 0,
-    nextNullifyMax: 0,
-    nextImmune: false,
-    notes: [],
-    ...extra,
-  };
-}
+const player = (index: 0 | 1, figrell: FigrellRecord, form: 'B' | null, moveIds: string[], extra: object) =>
+  storedPlayer(index, { figrell, form, moveIds }, { hp: 70, ...extra });
 
 /** Player 1 on turn with a shield, a blocked card and a reminder; player 2 waiting, a card used. */
 function midGame(blockPending: boolean): string {

@@ -1,6 +1,7 @@
 // A change the device cannot keep is said once, with the reason it was not
 // kept, and a restore that cannot be written leaves storage exactly as it was.
 import type { Page } from '@playwright/test';
+import { pick, play } from './battle-page';
 import { expect, openApp, test } from './fixtures';
 
 type Fault = 'full' | 'blocked';
@@ -105,12 +106,8 @@ for (const fault of ['full', 'blocked'] as const) {
 test('a battle HP change the storage cannot keep is said once', async ({ page }) => {
   await openApp(page, { draw: 0.1, reducedMotion: true });
   await page.locator('#mode-battle').click();
-  for (const fig of ['brasko', 'nerulo']) {
-    await page.locator(`#setup-body .fig-row[data-fig-id="${fig}"]`).click();
-    for (let i = 0; i < 4; i++) await page.locator('#setup-body .rv-card').nth(i).click();
-    await page.locator('#setup-next').click();
-  }
-  await page.locator('#modal-card .bd-play').click();
+  for (const fig of ['brasko', 'nerulo']) await pick(page, fig);
+  await play(page);
   await page.evaluate(() => {
     Storage.prototype.setItem = () => {
       throw new DOMException('The quota has been exceeded.', 'QuotaExceededError');
@@ -123,12 +120,8 @@ test('a battle HP change the storage cannot keep is said once', async ({ page })
 test('a victory the History cannot keep is said', async ({ page }) => {
   await openFailing(page, 'full');
   await page.locator('#mode-battle').click();
-  for (const fig of ['brasko', 'nerulo']) {
-    await page.locator(`#setup-body .fig-row[data-fig-id="${fig}"]`).click();
-    for (let i = 0; i < 4; i++) await page.locator('#setup-body .rv-card').nth(i).click();
-    await page.locator('#setup-next').click();
-  }
-  await page.locator('#modal-card .bd-play').click();
+  for (const fig of ['brasko', 'nerulo']) await pick(page, fig);
+  await play(page);
   for (let i = 0; i < 12; i++) await page.locator('#battle-half-1 [data-hp="-10"]').click();
   await expect(page.locator('#modal-card [data-victory]')).toHaveCount(3);
   await expect(notice(page)).toHaveText(SAID.full);

@@ -61,6 +61,7 @@ import { shellState, showScreen } from './shell/screens';
 import { startApp } from './start';
 import './later';
 import { type FakeDevice, fakeDevice, loadPageSkeleton } from './test/dom';
+import { $, $$, click, clickIfThere } from './test/press';
 
 const FIGS = ROLVANE_DATA.figrells;
 const FIG_IDS = FIGS.map((f) => f.id);
@@ -69,24 +70,11 @@ const ODD_KEYS = ['__proto__', 'constructor', 'toString', 'hasOwnProperty', 'gho
 
 let dev: FakeDevice;
 
-const $ = <T extends HTMLElement = HTMLElement>(sel: string) => document.querySelector<T>(sel);
-const $$ = <T extends HTMLElement = HTMLElement>(sel: string) => [...document.querySelectorAll<T>(sel)];
 const stored = (key: string) => {
   // The battle is written right after the task that changed it; read it as a reload would.
   flushBattleSave();
   return dev.storage.store.get(key);
 };
-
-function click(sel: string, i = 0): void {
-  const el = $$(sel)[i];
-  if (!el) throw new Error(`nothing to tap at ${sel} [${i}]`);
-  el.click();
-}
-
-/** Taps when the control is there: with nothing stored, some lists have nothing to tap. */
-function tap(sel: string, i = 0): void {
-  $$(sel)[i]?.click();
-}
 
 /** A fresh page and device holding exactly these stored texts (undefined: no key). */
 function freshDevice(records: Record<string, string | undefined>): void {
@@ -1187,7 +1175,7 @@ describe('storage faults in the browser platform', () => {
     expect(document.documentElement.lang).toBe('es');
     expect(loadBuilds()).toEqual([]);
     expect(loadCollection()).toEqual({ figrells: {}, forms: {}, moves: {} });
-    expect(() => changeEverything(tap)).not.toThrow();
+    expect(() => changeEverything(clickIfThere)).not.toThrow();
     // The language chosen holds for the run, on every screen drawn afterwards.
     expect(document.documentElement.lang).toBe('ja');
     enterScreen('builds');

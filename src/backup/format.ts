@@ -11,9 +11,9 @@ import { DEFAULT_LANG, isLang } from '../i18n/languages';
 import { SETTINGS_STORAGE_KEY, THEMES } from '../i18n/settings';
 import { DISPLAY_STORAGE_KEY, TEXT_SIZES } from '../shell/display';
 
-export const BACKUP_FORMAT = 'scorvix-backup';
-export const BACKUP_VERSION = 1;
-export const APP_VERSION = '1.1.0';
+const BACKUP_FORMAT = 'scorvix-backup';
+const BACKUP_VERSION = 1;
+const APP_VERSION = '1.1.0';
 /** Files above this size are refused before they are read. */
 export const BACKUP_MAX_BYTES = 5 * 1024 * 1024;
 
@@ -22,13 +22,13 @@ export const REQUIRED_KEYS = [SETTINGS_STORAGE_KEY, BUILDS_STORAGE_KEY, COLLECTI
 export type RequiredKey = (typeof REQUIRED_KEYS)[number];
 /** Records a file may hold or not: files written before them lack them and still restore. */
 export const OPTIONAL_KEYS = [HISTORY_STORAGE_KEY, DISPLAY_STORAGE_KEY] as const;
-export type OptionalKey = (typeof OPTIONAL_KEYS)[number];
+type OptionalKey = (typeof OPTIONAL_KEYS)[number];
 /** Every record of a backup: the required ones always, an optional one when the file holds it. */
 export type BackupRecords = Record<RequiredKey, unknown> & Partial<Record<OptionalKey, unknown>>;
 /** Stored texts as `storageGet` gives them; an optional key may be left out. */
 export type StoredTexts = Record<RequiredKey, string | null> & Partial<Record<OptionalKey, string | null>>;
 
-export interface BackupFile {
+interface BackupFile {
   format: typeof BACKUP_FORMAT;
   version: number;
   app: string;
@@ -51,7 +51,7 @@ export type BackupError =
   | { kind: 'newer' }
   | { kind: 'records'; key: string };
 
-export type ReadResult = { ok: true; backup: Backup } | { ok: false; error: BackupError };
+type ReadResult = { ok: true; backup: Backup } | { ok: false; error: BackupError };
 
 function isPlainObject(v: unknown): v is Record<string, unknown> {
   return typeof v === 'object' && v !== null && !Array.isArray(v);
@@ -103,7 +103,7 @@ function asRead(key: RequiredKey | OptionalKey, value: unknown): unknown {
  * runs out); each record is written by itself, so the file's own nesting adds
  * no depth, and one too deep goes in as the app reads it too.
  */
-export function recordText(key: RequiredKey | OptionalKey, value: unknown): string {
+function recordText(key: RequiredKey | OptionalKey, value: unknown): string {
   if (key === BUILDS_STORAGE_KEY && Array.isArray(value)) {
     const texts: string[] = [];
     for (const b of value) {

@@ -23,7 +23,7 @@ export const REMIND_AFTER_MS = 30 * 24 * 60 * 60 * 1000;
 /** Beyond this a number is no moment a date can hold. */
 const MAX_TIME = 8.64e15;
 
-export interface BackupMeta {
+interface BackupMeta {
   lastBackupAt: number | null;
   remindAfter: number | null;
 }
@@ -117,7 +117,7 @@ export function wireBackupReminder(open: () => void): void {
 }
 
 /** Draws or clears the suggestion at the foot of home. */
-export function drawHomeSuggestion(): void {
+function drawHomeSuggestion(): void {
   const host = document.getElementById('home-suggest');
   if (!host) return;
   const show = shouldRemindNow();
@@ -128,11 +128,11 @@ export function drawHomeSuggestion(): void {
           <p class="suggest-text">${t('backup_remind_text')}</p>
           <div class="suggest-actions">
             <button class="secondary-btn" type="button" data-action="suggest-later" @click=${() => {
-              vibrate(8);
+              vibrate('soft');
               snoozeBackupReminder();
             }}>${t('backup_remind_later')}</button>
             <button class="primary-btn" type="button" data-action="suggest-backup" @click=${() => {
-              vibrate(10);
+              vibrate('tap');
               openBackup();
             }}>${t('backup_remind_go')}</button>
           </div>

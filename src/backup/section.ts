@@ -98,7 +98,7 @@ function exportText(): { name: string; text: string } {
 }
 
 function onExport(): void {
-  vibrate(12);
+  vibrate('pick');
   const { name, text } = exportText();
   if (files.download(name, text, MIME)) {
     noteBackupMade();
@@ -107,7 +107,7 @@ function onExport(): void {
 }
 
 async function onShareFile(): Promise<void> {
-  vibrate(12);
+  vibrate('pick');
   const { name, text } = exportText();
   if (await files.shareFile(name, text, MIME)) {
     noteBackupMade();
@@ -116,7 +116,7 @@ async function onShareFile(): Promise<void> {
 }
 
 /** When this device last made a backup, in the player's language. */
-export function lastBackupText(): string {
+function lastBackupText(): string {
   const at = readBackupMeta().lastBackupAt;
   if (at === null) return t('backup_last_never');
   return t('backup_last', { date: formatDate(at) });
@@ -137,7 +137,7 @@ async function readFile(file: File | null | undefined): Promise<void> {
   }
   const result = readBackup(text, file.size);
   if (!result.ok) {
-    vibrate([20, 40, 20]);
+    vibrate('refused');
     say(backupErrorText(result.error), true);
     return;
   }
@@ -271,7 +271,7 @@ function openSummary(backup: Backup): void {
 }
 
 function confirmReplace(backup: Backup): void {
-  vibrate(12);
+  vibrate('pick');
   openModal(html`<div class="backup-confirm" data-dialog="backup-confirm" role="alertdialog" aria-labelledby="backup-confirm-title">
     <h2 class="modal-title" id="backup-confirm-title">${t('backup_replace_confirm_title')}</h2>
     <p class="modal-desc">${t('backup_replace_confirm')}</p>
@@ -362,7 +362,7 @@ function apply(backup: Backup, mode: 'merge' | 'replace'): void {
     say(t(lastRestoreFault === 'blocked' ? 'backup_err_write_blocked' : 'backup_err_write_full'), true);
     return;
   }
-  vibrate(20);
+  vibrate('done');
   loadAppSettings();
   applyTheme();
   loadTextSize();

@@ -235,7 +235,7 @@ export function chooseOutcome(
   if (mode === 'miss') announce(() => [missLine(next, attackerIndex)]);
   speak(b, next, 'attack', attackerIndex);
   if (changes.length === 0) {
-    vibrate(18);
+    vibrate('hold');
     finishTurn();
   } else {
     // The record already holds the new values; the screen counts towards them.
@@ -302,7 +302,7 @@ export function chooseBlockedMove(attackerIndex: PlayerIndex, blocked: MoveRecor
   commitBattle(next);
   speak(b, next, 'block', attackerIndex);
   if (next.activePlayer !== b.activePlayer) announce(() => [turnLine(next)]);
-  vibrate(20);
+  vibrate('done');
   view.render();
   if (end && thenPick) view.askPick(attackerIndex, end.move);
 }
@@ -317,7 +317,7 @@ export function choosePickedMove(attackerIndex: PlayerIndex, chosen: MoveRecord)
   commitBattle(next);
   speak(b, next, 'pick', attackerIndex);
   announce(() => [turnLine(next)]);
-  vibrate(20);
+  vibrate('done');
   view.render();
 }
 
@@ -350,7 +350,7 @@ export function adjustHpManually(idx: PlayerIndex, delta: 10 | -10): void {
   journal = withAction(journal, { kind: 'manual', player: idx, delta });
   commitBattle(next, 'push');
   speak(b, next, 'manual');
-  vibrate(15);
+  vibrate('step');
   settleWinner();
   view.render();
 }
@@ -365,7 +365,7 @@ export function undoBattle(): void {
   const before = battle;
   commitBattle(snap);
   if (before) speak(before, snap, 'undo');
-  vibrate(15);
+  vibrate('step');
   view.render();
 }
 
@@ -385,7 +385,7 @@ export function undoToLogEntry(index: number, steps: number): boolean {
   turnEnd = null;
   journal = undoJournal(journal, steps, rewound.battle);
   commitBattle(rewound.battle);
-  vibrate(15);
+  vibrate('step');
   view.render();
   return true;
 }

@@ -1,21 +1,17 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { setTables } from '../catalogue/tables';
-import { UI as UI_EN } from '../data/i18n/en/ui';
-import { appSettings } from '../i18n/settings';
-import { type FakeDevice, fakeDevice, loadPageSkeleton } from '../test/dom';
-import { battle, commitBattle, resetBattleState, setBattle } from './actions';
+import { HAPTICS } from '../shell/device';
+import type { FakeDevice } from '../test/dom';
+import { battle, commitBattle, setBattle } from './actions';
 import {
   animateBattleHpChanges,
   cancelBattleHpAnimation,
-  changeTiming,
   type HpChange,
   hpAnimTimers,
   isAnimatingHp,
-  KO_PATTERN,
 } from './animation';
 import { renderBattle } from './screen';
 import './register';
-import { uiOf, withUi } from '../test/languages';
+import { leaveBattleWorld, resetBattleWorld } from '../test/battle-world';
 import { battleOf, fig, move, player } from '../test/records';
 
 let dev: FakeDevice;
@@ -24,11 +20,7 @@ const moves = ['a', 'b', 'c', 'd'].map((id) => move(id));
 
 beforeEach(() => {
   vi.useFakeTimers();
-  loadPageSkeleton();
-  dev = fakeDevice();
-  setTables({ i18n: { ...withUi({ es: UI_EN, en: uiOf('en') }) } });
-  appSettings.lang = 'en';
-  resetBattleState();
+  dev = resetBattleWorld();
   setBattle(battleOf(player(0, fig('ember'), { moves }), player(1, fig('tide', 'water'), { moves })));
   // One snapshot, so the undo button starts enabled and the lock has something to disable.
   commitBattle(battle!, 'push');
@@ -36,11 +28,7 @@ beforeEach(() => {
   dev.vibrations.length = 0;
 });
 
-afterEach(() => {
-  cancelBattleHpAnimation();
-  vi.useRealTimers();
-  dev.restore();
-});
+afterEach(() => leaveBattleWorld(dev));
 
 const change = (idx: 0 | 1, from: number, to: number): HpChange => ({ idx, from, to, maxHp: 120 });
 const num = (idx: number) => document.querySelector(`#battle-half-${idx} .bt-hp-num`)?.textContent;
@@ -97,8 +85,6 @@ describe('timings', () => {
   });
 
   it('120 damage to 0: twelve ticks of 45 ms from 90 to 585, completion at 950', () => {
-    const t = changeTiming(change(1, 120, 0), false);
-    expect(t).toMatchObject({ steps: 12, tick: 540, stepTime: 45, settle: 320, total: 950 });
     const done = vi.fn();
     const clock = { t: 0 };
     animateBattleHpChanges([change(1, 120, 0)], done);
@@ -195,22 +181,22 @@ describe('lock and completion', () => {
 });
 
 describe('haptics', () => {
-  it('a damage count opens with 22 ms, ticks on even steps and the last, and ends a knock-out with the pattern', () => {
+  it('a damage count opens with the hit buzz, ticks on even steps and the last, and ends a knock-out with the pattern', () => {
     animateBattleHpChanges([change(1, 120, 0)], () => {});
     vi.advanceTimersByTime(2000);
     // 12 steps: more than 6, so only steps 2, 4, ..., 12 tick.
-    expect(dev.vibrations).toEqual([22, 6, 6, 6, 6, 6, 6, KO_PATTERN]);
+    expect(dev.vibrations).toEqual([HAPTICS.hit, ...Array(6).fill(HAPTICS.tick), HAPTICS.knockout]);
   });
 
-  it('a heal opens with 14 ms and ticks on every step when there are six or fewer', () => {
+  it('a heal opens with the firm buzz and ticks on every step when there are six or fewer', () => {
     animateBattleHpChanges([change(0, 60, 90)], () => {});
     vi.advanceTimersByTime(2000);
-    expect(dev.vibrations).toEqual([14, 6, 6, 6]);
+    expect(dev.vibrations).toEqual([HAPTICS.firm, HAPTICS.tick, HAPTICS.tick, HAPTICS.tick]);
   });
 
   it('a heal beside damage still opens with the damage buzz', () => {
     animateBattleHpChanges([change(0, 60, 70), change(1, 120, 110)], () => {});
-    expect(dev.vibrations[0]).toBe(22);
+    expect(dev.vibrations[0]).toBe(HAPTICS.hit);
   });
 });
 

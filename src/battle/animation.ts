@@ -12,23 +12,21 @@ import type { HpChange } from './records';
 
 export type { HpChange } from './records';
 
-export const PRE_BEAT_MS = 90;
-export const TICK_MS_PER_STEP = 85;
-export const TICK_MIN_MS = 110;
-export const TICK_MAX_MS = 540;
-export const SETTLE_MS = 220;
-export const SETTLE_KO_MS = 320;
-export const MIN_ANIMATION_MS = 220;
-export const FLASH_DAMAGE_MS = 300;
-export const FLASH_HEAL_MS = 340;
-export const SHAKE_MS = 220;
-export const FLOAT_MIN_MS = 440;
-export const FLOAT_TAIL_MS = 180;
-export const POP_MS = 90;
-export const KO_PATTERN = [22, 35, 40];
+const PRE_BEAT_MS = 90;
+const TICK_MS_PER_STEP = 85;
+const TICK_MIN_MS = 110;
+const TICK_MAX_MS = 540;
+const SETTLE_MS = 220;
+const SETTLE_KO_MS = 320;
+const MIN_ANIMATION_MS = 220;
+const FLASH_DAMAGE_MS = 300;
+const FLASH_HEAL_MS = 340;
+const SHAKE_MS = 220;
+const FLOAT_MIN_MS = 440;
+const FLOAT_TAIL_MS = 180;
 
 /** Classes the count puts on the drawn half; a full redraw takes them all off. */
-export const ANIM_CLASSES = [
+const ANIM_CLASSES = [
   'anim-live',
   'flash-dmg',
   'flash-heal',
@@ -84,7 +82,7 @@ function later(ms: number, action: () => void): void {
   hpAnimTimers.push(setTimeout(action, ms));
 }
 
-export interface ChangeTiming {
+interface ChangeTiming {
   heal: boolean;
   steps: number;
   preBeat: number;
@@ -95,7 +93,7 @@ export interface ChangeTiming {
 }
 
 /** How long one change takes, and when its ticks fall. */
-export function changeTiming(change: HpChange, reduced: boolean): ChangeTiming {
+function changeTiming(change: HpChange, reduced: boolean): ChangeTiming {
   const delta = change.to - change.from;
   const steps = Math.max(1, Math.ceil(Math.abs(delta) / 10));
   const preBeat = reduced ? 0 : PRE_BEAT_MS;
@@ -121,7 +119,7 @@ function halfOf(idx: number): HTMLElement | null {
  * but not yet counted away) defaults to the current HP, the start of a heal to
  * the current HP as well.
  */
-export function updateBattleSegmentsInPlace(
+function updateBattleSegmentsInPlace(
   half: ParentNode | null,
   hp: number,
   maxHp: number,
@@ -218,10 +216,10 @@ function animateChange(change: HpChange, timing: ChangeTiming, reduced: boolean)
       showNumber(num, shown, change.maxHp);
       if (num) replay(num, 'pop');
       updateBattleSegmentsInPlace(half, shown, change.maxHp, shown, heal, change.from);
-      if (steps <= 6 || s % 2 === 0 || s === steps) vibrate(6);
+      if (steps <= 6 || s % 2 === 0 || s === steps) vibrate('tick');
       if (s === steps && shown <= 0) {
         num?.classList.add('ko');
-        vibrate(KO_PATTERN);
+        vibrate('knockout');
       }
     });
   }
@@ -242,7 +240,7 @@ export function animateBattleHpChanges(changes: readonly HpChange[], done: () =>
   if (undo) undo.disabled = true;
 
   const reduced = platform.prefersReducedMotion();
-  vibrate(changes.some((c) => c.to < c.from) ? 22 : 14);
+  vibrate(changes.some((c) => c.to < c.from) ? 'hit' : 'firm');
 
   let longest = 0;
   for (const change of changes) {

@@ -1,14 +1,15 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { setTables } from '../catalogue/tables';
 import { LANGUAGES } from '../data/i18n';
 import type { DiceRow, EffectMeta } from '../data/types';
-import { appSettings } from '../i18n/settings';
-import { closeModal, getModalCard, isModalOpen, modalState } from '../shell/modal';
+import { HAPTICS } from '../shell/device';
+import { getModalCard, isModalOpen, modalState } from '../shell/modal';
 import { type FakeBattleView, useFakeBattleView } from '../test/battle-view';
-import { type FakeDevice, fakeDevice, loadPageSkeleton } from '../test/dom';
+import { leaveBattleWorld, resetBattleWorld } from '../test/battle-world';
+import type { FakeDevice } from '../test/dom';
 import { STRIKE_NAMES, uiOf } from '../test/languages';
+import { clickInDialog } from '../test/press';
 import { battleOf, fig, move, player, row } from '../test/records';
-import { battle, battleHistory, commitBattle, resetBattleState, setBattle } from './actions';
+import { battle, battleHistory, commitBattle, setBattle } from './actions';
 import { damageUnit, openAttackResolutionModal } from './attack-dialog';
 import { openBlockOppMoveModal } from './block-dialog';
 import type { BattlePlayer, BattleRecord } from './records';
@@ -25,27 +26,19 @@ let view: FakeBattleView;
 
 beforeEach(() => {
   vi.clearAllMocks();
-  loadPageSkeleton();
-  dev = fakeDevice();
   const en = uiOf('en');
-  setTables({
-    i18n: {
-      es: { ui: en, dirs: LANGUAGES.es.dirs },
-      en: { ui: en, dirs: LANGUAGES.en.dirs, catalogue: { moves: STRIKE_NAMES, effects: {} } },
+  dev = resetBattleWorld({
+    tables: {
+      i18n: {
+        es: { ui: en, dirs: LANGUAGES.es.dirs },
+        en: { ui: en, dirs: LANGUAGES.en.dirs, catalogue: { moves: STRIKE_NAMES, effects: {} } },
+      },
     },
   });
-  appSettings.lang = 'en';
-  modalState.modalBackdropCleanup = null;
-  modalState.modalLocked = false;
-  modalState.open = false;
-  resetBattleState();
   view = useFakeBattleView();
 });
 
-afterEach(() => {
-  closeModal();
-  dev.restore();
-});
+afterEach(() => leaveBattleWorld(dev));
 
 const ember = fig('ember', 'fire', 'water');
 const tide = fig('tide', 'water', 'grass');
@@ -225,7 +218,7 @@ describe('attack dialog', () => {
     for (const sel of ['[data-outcome="miss"]', '[data-outcome="base"]', '[data-row="1"]']) {
       fight();
       openAttackResolutionModal(0, m);
-      card().querySelector<HTMLButtonElement>(sel)?.click();
+      clickInDialog(sel);
       applied.push([battle?.logs.at(-1)?.kind, battle?.players[0].notes]);
     }
     expect(applied).toEqual([
@@ -240,7 +233,7 @@ describe('attack dialog', () => {
     const b = fight();
     const before = cloneBattle(b);
     openAttackResolutionModal(0, move('m'));
-    card().querySelector<HTMLButtonElement>('[data-cancel]')?.click();
+    clickInDialog('[data-cancel]');
     expect(isModalOpen()).toBe(false);
     expect(battle).toEqual(before);
     expect(battleHistory).toHaveLength(0);
@@ -268,7 +261,6 @@ describe('attack dialog questions', () => {
     rows: [row({ manualHint: true, extraRoll: { bonus: 30, shows: 'standing' } }, 'Otra vez')],
   });
   const stamp = () => text('[data-row="0"] .bd-stamp')[0];
-  const press = (sel: string) => card().querySelector<HTMLButtonElement>(sel)?.click();
 
   it('steps a count within its range, the preview following each step', () => {
     fight({ moves: [{ ...orbit, cost: [...orbit.cost] }] });
@@ -276,14 +268,14 @@ describe('attack dialog questions', () => {
     expect(text('.bd-q-value')).toEqual(['3']);
     expect(stamp()).toBe('110 DMG');
     expect(card().querySelector<HTMLButtonElement>('[data-step="-1"]')?.disabled).toBe(true);
-    press('[data-step="1"]');
-    press('[data-step="1"]');
+    clickInDialog('[data-step="1"]');
+    clickInDialog('[data-step="1"]');
     expect(text('.bd-q-value')).toEqual(['5']);
     expect(stamp()).toBe('150 DMG');
     // The plain hit asks nothing and keeps its damage.
     expect(text('.bd-base .bd-stamp')[0]).toBe('50 DMG');
     // Three dice show at most six energies of a type.
-    for (let i = 0; i < 10; i++) press('[data-step="1"]');
+    for (let i = 0; i < 10; i++) clickInDialog('[data-step="1"]');
     expect(text('.bd-q-value')).toEqual(['6']);
     expect(card().querySelector<HTMLButtonElement>('[data-step="1"]')?.disabled).toBe(true);
   });
@@ -292,8 +284,8 @@ describe('attack dialog questions', () => {
     const m = { ...orbit, cost: [...orbit.cost] };
     fight({ moves: [m] });
     openAttackResolutionModal(0, m);
-    press('[data-step="1"]');
-    press('[data-row="0"]');
+    clickInDialog('[data-step="1"]');
+    clickInDialog('[data-row="0"]');
     expect(isModalOpen()).toBe(false);
     expect(battle?.logs.at(-1)?.dmg).toBe(130);
   });
@@ -308,10 +300,10 @@ describe('attack dialog questions', () => {
       ['Yes', 'false'],
     ]);
     expect(stamp()).toBe('40 DMG');
-    press('[data-answer="1"]');
+    clickInDialog('[data-answer="1"]');
     expect(pressed()[1]).toEqual(['Yes', 'true']);
     expect(stamp()).toBe('70 DMG');
-    press('[data-row="0"]');
+    clickInDialog('[data-row="0"]');
     expect(battle?.players[1].hp).toBe(50);
   });
 
@@ -341,7 +333,7 @@ describe('attack dialog questions', () => {
     openAttackResolutionModal(0, plain);
     expect(text('.bd-mod')).toContain('On its side: no damage');
     expect(card().querySelector('.bd-base + .bd-q, .bd-asks .bd-base')).not.toBeNull();
-    press('[data-answer="1"]');
+    clickInDialog('[data-answer="1"]');
     expect(text('.bd-base .bd-stamp')[0]).toBe('0 DMG');
   });
 
@@ -354,12 +346,12 @@ describe('attack dialog questions', () => {
     expect(asks).toEqual(['perEnergy', 'landedSide']);
     const base = () => text('.bd-base .bd-stamp')[0];
     expect(base()).toBe('40 DMG');
-    press('[data-step="1"]');
+    clickInDialog('[data-step="1"]');
     expect(base()).toBe('50 DMG');
-    press('[data-answer="1"]');
+    clickInDialog('[data-answer="1"]');
     expect(base()).toBe('0 DMG');
-    press('[data-answer="0"]');
-    press('[data-outcome="base"]');
+    clickInDialog('[data-answer="0"]');
+    clickInDialog('[data-outcome="base"]');
     expect(battle?.players[1].hp).toBe(70);
     expect(battle?.logs.at(-1)).toMatchObject({ answer: 2, sideAnswer: 0 });
   });
@@ -449,7 +441,7 @@ describe('block dialog', () => {
       text: "Opponent's move blocked: Strike d3.",
     });
     expect(isModalOpen()).toBe(false);
-    expect(dev.vibrations).toEqual([20]);
+    expect(dev.vibrations).toEqual([HAPTICS.done]);
     expect([b.activePlayer, b.turnNumber]).toEqual([1, 3]);
     expect(view.render).toHaveBeenCalled();
     expect(battleHistory).toHaveLength(1);
@@ -457,7 +449,7 @@ describe('block dialog', () => {
 
   it('Cancel undoes the whole attack and leaves the attacker to move, without vibration', () => {
     afterBlockingAttack(null);
-    card().querySelector<HTMLButtonElement>('[data-cancel]')?.click();
+    clickInDialog('[data-cancel]');
     expect(isModalOpen()).toBe(false);
     expect(battle?.players[1].hp).toBe(120);
     expect(battle?.activePlayer).toBe(0);

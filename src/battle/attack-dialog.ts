@@ -42,7 +42,7 @@ const CHECK_SVG = svg`<svg viewBox="0 0 24 24" aria-hidden="true"><path d="M20 6
 const NO_DIE_SVG = svg`<svg viewBox="0 0 24 24" aria-hidden="true"><rect x="4" y="4" width="16" height="16" rx="3"/><circle cx="9" cy="9" r="1.2"/><circle cx="15" cy="15" r="1.2"/><path d="M3 21 21 3"/></svg>`;
 
 /** The move banner at the top of the attack dialog. */
-export function renderAttackModalHeader(move: MoveRecord, figName: string): TemplateResult {
+function renderAttackModalHeader(move: MoveRecord, figName: string): TemplateResult {
   const info = typeInfo(move.type);
   const effect = trEffect(move.effect);
   const dmg = metaNum(move.damage);
@@ -64,7 +64,7 @@ export function renderAttackModalHeader(move: MoveRecord, figName: string): Temp
  * The landings an outcome stands for, each picture with its name, so the figure
  * on the table can be matched at a glance in any language.
  */
-export function renderNamedDirs(dirs: readonly unknown[]): TemplateResult {
+function renderNamedDirs(dirs: readonly unknown[]): TemplateResult {
   // No blanks between the names: their spacing is the margin alone, the same in every language.
   return html`<span class="bd-dirs"
     >${dirs.map((d) => {

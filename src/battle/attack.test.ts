@@ -1,15 +1,14 @@
 import fc from 'fast-check';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { setTables } from '../catalogue/tables';
-import { UI as UI_EN } from '../data/i18n/en/ui';
 import type { DiceRow, EffectMeta, MoveRecord } from '../data/types';
-import { appSettings } from '../i18n/settings';
+import { HAPTICS } from '../shell/device';
 import { closeModal, getModalCard, getModalOverlay, isModalOpen, modalState } from '../shell/modal';
 import { registerScreen } from '../shell/registry';
 import { shellState } from '../shell/screens';
 import { type FakeBattleView, useFakeBattleView } from '../test/battle-view';
-import { type FakeDevice, fakeDevice, loadPageSkeleton } from '../test/dom';
-import { uiOf, withUi } from '../test/languages';
+import { leaveBattleWorld, resetBattleWorld } from '../test/battle-world';
+import type { FakeDevice } from '../test/dom';
+import { clickInDialog } from '../test/press';
 import { battleOf, fig, move, player, row } from '../test/records';
 import {
   adjustHpManually,
@@ -43,14 +42,7 @@ let pendingDone: Done | null;
 
 beforeEach(() => {
   vi.clearAllMocks();
-  loadPageSkeleton();
-  dev = fakeDevice();
-  setTables({ i18n: { ...withUi({ es: UI_EN, en: uiOf('en') }) } });
-  appSettings.lang = 'en';
-  modalState.modalBackdropCleanup = null;
-  modalState.modalLocked = false;
-  modalState.open = false;
-  resetBattleState();
+  dev = resetBattleWorld();
   view = useFakeBattleView({ openVictory: openVictoryDialog, askBlock: openBlockOppMoveModal });
   pendingDone = null;
   vi.mocked(isAnimatingHp).mockReturnValue(false);
@@ -59,10 +51,7 @@ beforeEach(() => {
   });
 });
 
-afterEach(() => {
-  closeModal();
-  dev.restore();
-});
+afterEach(() => leaveBattleWorld(dev));
 
 const ember = fig('ember', 'fire', 'water');
 const tide = fig('tide', 'water', 'grass');
@@ -107,7 +96,7 @@ describe('chooseOutcome', () => {
     expect(att()).toMatchObject({ lastMoveId: 'm1', blockedMoveId: null, notes: [], hp: 120 });
     expect(def()).toMatchObject({ nextReduction: 0, nextNullifyMax: 0, nextImmune: false, hp: 120, notes: ['keep'] });
     expect(animateBattleHpChanges).not.toHaveBeenCalled();
-    expect(dev.vibrations).toEqual([18]);
+    expect(dev.vibrations).toEqual([HAPTICS.hold]);
     expect([live().activePlayer, live().turnNumber]).toEqual([1, 3]);
     expect(live().lastLog).toBe('EMBER used Strike m1 and missed the energy roll.');
     expect(live().logs.at(-1)).toMatchObject({ kind: 'miss', player: 0, moveType: 'fire', dmg: null, hp: [120, 120] });
@@ -137,29 +126,6 @@ describe('chooseOutcome', () => {
     expect([live().activePlayer, live().turnNumber]).toEqual([1, 3]);
   });
 
-  it('a failing row deals nothing, applies no card effect, logs a fail and still spends the shield', () => {
-    const m = move('m1', {
-      damage: 50,
-      effectMeta: {
-        heal: 20,
-        selfDamage: 30,
-        nextReduction: 10,
-        note: '+1 Voltcub próx. turno',
-        oppNote: '1 ataque bloqueado',
-      },
-      rows: [row({ failMove: true }, 'Falla.')],
-    });
-    setup({ hp: 60, moves: [m] }, { nextReduction: 20 });
-    chooseOutcome(0, m, 'row', m.diceRows[0]);
-    expect(att()).toMatchObject({ hp: 60, nextReduction: 0, notes: [] });
-    expect(def()).toMatchObject({ hp: 120, nextReduction: 0, notes: [] });
-    expect(live().lastLog).toBe('EMBER used Strike m1 → 0 dmg to TIDE (Effect: Falla).');
-    expect(live().logs.at(-1)).toMatchObject({ kind: 'fail', dmg: 0, isFx: false });
-    expect(dev.vibrations).toEqual([18]);
-    expect(isModalOpen()).toBe(false);
-    expect(live().activePlayer).toBe(1);
-  });
-
   it('a block note opens the block dialog for the attacker after the animation, not as a reminder', () => {
     setup();
     const m = move('m1', { damage: 30, rows: [row({ oppNote: '1 ataque bloqueado' })] });
@@ -173,13 +139,23 @@ describe('chooseOutcome', () => {
     expect(live().activePlayer).toBe(0);
   });
 
-  it('an effect-only attack with no HP change passes the turn without animation', () => {
+  // What each outcome does to HP, shields and notes is the rules' to test; here, what the action does after.
+  const blockingFail = move('m1', {
+    damage: 50,
+    effectMeta: { oppNote: '1 ataque bloqueado' },
+    rows: [row({ failMove: true }, 'Falla.')],
+  });
+  it.each([
+    ['an effect-only attack', move('m1', { damage: 0 }), 'base', { kind: 'hit', dmg: 0, isFx: true }],
+    ['a failing row, its block note unread', blockingFail, 'row', { kind: 'fail', dmg: 0, isFx: false }],
+  ] as const)('%s with no HP change passes the turn without animation or dialog', (_what, m, mode, logged) => {
     setup();
-    chooseOutcome(0, move('m1', { damage: 0 }), 'base');
+    chooseOutcome(0, m, mode, m.diceRows[0]);
     expect(animateBattleHpChanges).not.toHaveBeenCalled();
-    expect(dev.vibrations).toEqual([18]);
+    expect(dev.vibrations).toEqual([HAPTICS.hold]);
+    expect(isModalOpen()).toBe(false);
     expect(live().activePlayer).toBe(1);
-    expect(live().logs.at(-1)).toMatchObject({ kind: 'hit', dmg: 0, isFx: true });
+    expect(live().logs.at(-1)).toMatchObject(logged);
   });
 
   it('hands both changes over in player order when attacker and defender change', () => {
@@ -261,8 +237,7 @@ describe('victory dialog', () => {
     adjustHpManually(1, -10);
   }
 
-  const press = (which: string) =>
-    getModalCard().querySelector<HTMLButtonElement>(`[data-victory="${which}"]`)?.click();
+  const press = (which: string) => clickInDialog(`[data-victory="${which}"]`);
 
   it('is a locked, upright full-stage dialog naming the winner', () => {
     decided();
@@ -292,7 +267,7 @@ describe('victory dialog', () => {
     decided();
     dev.vibrations.length = 0;
     press('rematch');
-    expect(dev.vibrations).toEqual([14]);
+    expect(dev.vibrations).toEqual([HAPTICS.firm]);
     const b = live();
     expect(b.winner).toBeNull();
     expect(b.players.map((p) => p.hp)).toEqual([120, 120]);
@@ -309,7 +284,7 @@ describe('victory dialog', () => {
     decided();
     dev.vibrations.length = 0;
     press('new');
-    expect(dev.vibrations).toEqual([12]);
+    expect(dev.vibrations).toEqual([HAPTICS.pick]);
     expect(reset).toHaveBeenCalledOnce();
     expect(render).toHaveBeenCalledOnce();
     expect(shellState.currentScreen).toBe('setup');
@@ -320,7 +295,7 @@ describe('victory dialog', () => {
     decided();
     dev.vibrations.length = 0;
     press('exit');
-    expect(dev.vibrations).toEqual([10]);
+    expect(dev.vibrations).toEqual([HAPTICS.tap]);
     expect(shellState.currentScreen).toBe('home');
     expect(isModalOpen()).toBe(false);
   });
@@ -416,7 +391,7 @@ describe('any legal sequence of actions', () => {
               if (a.kind !== 'block') continue;
               const buttons = [...getModalCard().querySelectorAll<HTMLButtonElement>('[data-move]:not([disabled])')];
               if (a.pick === 4 || buttons.length === 0) {
-                getModalCard().querySelector<HTMLButtonElement>('[data-cancel]')?.click();
+                clickInDialog('[data-cancel]');
                 const prev = expected.pop();
                 if (prev) expect(live()).toEqual(prev);
               } else {

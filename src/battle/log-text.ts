@@ -29,7 +29,7 @@ function moveOf(id: string | null | undefined, source: LogSource): MoveRecord | 
 }
 
 /** Whether the entry carries its data, so that it can be written again in any language. */
-export function hasLogData(e: BattleLogEntry): boolean {
+function hasLogData(e: BattleLogEntry): boolean {
   return Array.isArray(e.figIds);
 }
 

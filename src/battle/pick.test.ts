@@ -8,15 +8,14 @@ import { findMove, getMovePool } from '../catalogue/model';
 import { setShippedTables } from '../catalogue/tables';
 import { ROLVANE_DATA } from '../data/catalogue';
 import type { MoveRecord } from '../data/types';
-import { appSettings } from '../i18n/settings';
 import { closeModal, getModalCard, isModalOpen, modalState } from '../shell/modal';
 import { runWirings } from '../shell/registry';
-import { refreshResumeSlot } from '../shell/resume';
 import { showScreen } from '../shell/screens';
-import { type FakeDevice, fakeDevice, loadPageSkeleton } from '../test/dom';
+import { leaveBattleWorld, reloadBattleWorld, resetBattleWorld } from '../test/battle-world';
+import type { FakeDevice } from '../test/dom';
 import { uiOf } from '../test/languages';
+import { click, clickInDialog } from '../test/press';
 import { battle, battleHistory, chooseOutcome, resetBattleState, startBattle, undoBattle } from './actions';
-import { cancelBattleHpAnimation } from './animation';
 import type { BattleSlot } from './records';
 import { isMoveUsable } from './rules';
 import { BATTLE_STORAGE_KEY, flushBattleSave } from './store';
@@ -44,14 +43,7 @@ beforeAll(() => {
 
 beforeEach(() => {
   vi.useFakeTimers();
-  loadPageSkeleton();
-  dev = fakeDevice();
-  dev.reducedMotion = true;
-  appSettings.lang = 'en';
-  modalState.modalBackdropCleanup = null;
-  modalState.modalLocked = false;
-  modalState.open = false;
-  resetBattleState();
+  dev = resetBattleWorld({ reducedMotion: true, tables: 'kept' });
   runWirings();
   showScreen('home');
   // Player 1 (Umbrisk) begins.
@@ -60,12 +52,7 @@ beforeEach(() => {
   closeModal();
 });
 
-afterEach(() => {
-  closeModal();
-  cancelBattleHpAnimation();
-  vi.useRealTimers();
-  dev.restore();
-});
+afterEach(() => leaveBattleWorld(dev));
 
 /** Umbrisk's choosing card lands standing; its turn waits for the choice. */
 function chooseAttack(): void {
@@ -140,7 +127,7 @@ describe('choosing the opponent’s next move', () => {
 
   it('Cancel takes the whole attack back; undo after a choice brings back the moment before the attack', () => {
     chooseAttack();
-    getModalCard().querySelector<HTMLButtonElement>('[data-cancel]')!.click();
+    clickInDialog('[data-cancel]');
     expect(dialog()).toBeNull();
     expect([battle!.activePlayer, battle!.players[1].hp, battleHistory.length]).toEqual([0, 120, 0]);
     expect(battle!.players[0].lastMoveId).toBeNull();
@@ -156,25 +143,16 @@ describe('choosing the opponent’s next move', () => {
 
   it('a reload before the choice asks again; the choice is saved and read back', () => {
     chooseAttack();
-    flushBattleSave();
-    resetBattleState();
-    loadPageSkeleton();
-    runWirings();
-    showScreen('home');
-    refreshResumeSlot();
-    document.querySelector<HTMLElement>('#home-resume .resume-card[data-resume="battle"]')!.click();
+    reloadBattleWorld();
+    click('#home-resume .resume-card[data-resume="battle"]');
     vi.runAllTimers();
     expect(cards()).toHaveLength(4);
     cards()[3]!.click();
     const chosen = brasko()[3]!.id;
     expect(storedValue().actions.at(-1)).toEqual({ kind: 'pick', moveId: chosen });
 
-    resetBattleState();
-    loadPageSkeleton();
-    runWirings();
-    showScreen('home');
-    refreshResumeSlot();
-    document.querySelector<HTMLElement>('#home-resume .resume-card[data-resume="battle"]')!.click();
+    reloadBattleWorld();
+    click('#home-resume .resume-card[data-resume="battle"]');
     expect([battle!.activePlayer, battle!.players[1].chosenMoveId]).toEqual([1, chosen]);
     expect(dialog()).toBeNull();
   });

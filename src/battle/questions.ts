@@ -15,7 +15,7 @@ import type { AttackQuestion, BattlePlayer } from './records';
 export type { AttackQuestion, QuestionKind } from './records';
 
 /** Energy dice a player rolls on a turn; the player who begins rolls one fewer on the first. */
-export const VOLTCUBS_PER_TURN = 3;
+const VOLTCUBS_PER_TURN = 3;
 /** A double face can carry the same type twice. */
 const ENERGIES_PER_FACE = 2;
 

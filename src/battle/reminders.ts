@@ -10,7 +10,7 @@ import type { DirId, EffectMeta, MoveRecord } from '../data/types';
 import type { BattlePlayer, BattleRecord, PlayerIndex } from './records';
 
 /** The outcome a reminder points to: the plain hit or a dice row's index, with the reminder's own text. */
-export interface GuidedOutcome {
+interface GuidedOutcome {
   outcome: 'base' | number;
   note: string;
 }

@@ -135,7 +135,7 @@ export function attackAction(
 
 // ---------- replay ----------
 
-export interface ReplayedBattle {
+interface ReplayedBattle {
   battle: BattleRecord;
   /** Undo moments, oldest first: every one the replay kept, at most the cap; the caller keeps as many as were live. */
   history: BattleRecord[];

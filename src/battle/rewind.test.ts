@@ -1,12 +1,10 @@
 import fc from 'fast-check';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { setTables } from '../catalogue/tables';
 import { HISTORY_TEXTS } from '../data/i18n/en/more/history';
 import { UI as UI_EN } from '../data/i18n/en/ui';
-import { appSettings } from '../i18n/settings';
-import { closeModal, getModalCard, isModalOpen, modalState } from '../shell/modal';
+import { closeModal, getModalCard, isModalOpen } from '../shell/modal';
 import { runWirings } from '../shell/registry';
-import { type FakeDevice, fakeDevice, loadPageSkeleton } from '../test/dom';
+import type { FakeDevice } from '../test/dom';
 import { fig, move } from '../test/records';
 import {
   adjustHpManually,
@@ -22,7 +20,10 @@ import {
 } from './actions';
 import { animateBattleHpChanges, cancelBattleHpAnimation } from './animation';
 import './register';
+import { HAPTICS } from '../shell/device';
+import { leaveBattleWorld, resetBattleWorld } from '../test/battle-world';
 import { withUi } from '../test/languages';
+import { clickInDialog } from '../test/press';
 import type { BattleLogEntry, BattleSlot, LogKind, PlayerIndex } from './records';
 import { isMoveUsable, type RewindPoint, rewindHistory, rewindPoints } from './rules';
 import { openBattleLog } from './toolbar';
@@ -102,25 +103,13 @@ function freshBattle(): void {
 
 beforeEach(() => {
   vi.useFakeTimers();
-  loadPageSkeleton();
-  dev = fakeDevice();
-  dev.reducedMotion = true;
   const en = { ...UI_EN, ...HISTORY_TEXTS };
-  setTables({ i18n: { ...withUi({ es: en, en }) } });
-  appSettings.lang = 'en';
-  modalState.modalBackdropCleanup = null;
-  modalState.modalLocked = false;
-  modalState.open = false;
+  dev = resetBattleWorld({ reducedMotion: true, tables: { i18n: withUi({ es: en, en }) } });
   runWirings();
   freshBattle();
 });
 
-afterEach(() => {
-  closeModal();
-  cancelBattleHpAnimation();
-  vi.useRealTimers();
-  dev.restore();
-});
+afterEach(() => leaveBattleWorld(dev));
 
 type Step =
   | { t: 'attack'; pick: number; miss: boolean; block: number | 'cancel' }
@@ -213,7 +202,7 @@ describe('back to here', () => {
     dev.vibrations.length = 0;
     expect(undoToLogEntry(1, 2)).toBe(true);
     expect(battle!.logs.map((e) => e.kind)).toEqual(['start']);
-    expect(dev.vibrations).toEqual([15]);
+    expect(dev.vibrations).toEqual([HAPTICS.step]);
   });
 });
 
@@ -256,7 +245,7 @@ describe('the log dialog', () => {
     expect(battle!.logs).toHaveLength(4);
 
     backButtons()[1]!.click();
-    getModalCard().querySelector<HTMLElement>('[data-tb="rewind"]')!.click();
+    clickInDialog('[data-tb="rewind"]');
     expect(isModalOpen()).toBe(false);
     expect(battle!.logs.map((e) => e.kind)).toEqual(['start', 'hit']);
     expect(battle!.activePlayer).toBe(1);

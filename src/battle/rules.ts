@@ -69,7 +69,7 @@ export function cloneBattle(b: BattleRecord): BattleRecord {
 }
 
 /** A full log entry from the given fields, with both players' HP as the record holds them. */
-export function logEntryOf(b: BattleRecord, entry: BattleLogInput): BattleLogEntry {
+function logEntryOf(b: BattleRecord, entry: BattleLogInput): BattleLogEntry {
   const [p1, p2] = b.players;
   return {
     turn: entry.turn ?? b.turnNumber,
@@ -583,7 +583,7 @@ export function applyManualHp(b: BattleRecord, idx: PlayerIndex, delta: 10 | -10
  * nothing before it. Counted from the newest end, the n-th such entry is
  * therefore the change that the n-th undo takes back.
  */
-export function isUndoStep(e: BattleLogEntry): boolean {
+function isUndoStep(e: BattleLogEntry): boolean {
   return e.kind === 'hit' || e.kind === 'miss' || e.kind === 'fail' || e.kind === 'manual';
 }
 

@@ -1,26 +1,15 @@
 import { html } from 'lit-html';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { setTables } from '../catalogue/tables';
-import { UI as UI_EN } from '../data/i18n/en/ui';
-import { appSettings } from '../i18n/settings';
-import { closeModal, getModalCard, getModalOverlay, isModalOpen, modalState, openModal } from '../shell/modal';
-import { resetPressTracking } from '../shell/press';
-import { type FakeDevice, fakeDevice, loadPageSkeleton } from '../test/dom';
+import { getModalCard, getModalOverlay, isModalOpen, modalState, openModal } from '../shell/modal';
+import type { FakeDevice } from '../test/dom';
+import { clickInDialog, hold, pointer, releaseClick } from '../test/press';
 import { battleOf, fig, move, player } from '../test/records';
-import {
-  adjustHpManually,
-  battle,
-  battleHistory,
-  chooseOutcome,
-  commitBattle,
-  resetBattleState,
-  setBattle,
-  undoBattle,
-} from './actions';
-import { cancelBattleHpAnimation, isAnimatingHp } from './animation';
+import { adjustHpManually, battle, battleHistory, chooseOutcome, commitBattle, setBattle, undoBattle } from './actions';
+import { isAnimatingHp } from './animation';
 import { centredScrollLeft, nearestCardIndex, openBattleCardCarousel } from './carousel';
 import './register';
-import { uiOf, withUi } from '../test/languages';
+import { HAPTICS } from '../shell/device';
+import { leaveBattleWorld, resetBattleWorld } from '../test/battle-world';
 import type { BattlePlayer, BattleRecord } from './records';
 import { renderBattle } from './screen';
 
@@ -30,23 +19,10 @@ const moves = ['m0', 'm1', 'm2', 'm3'].map((id) => move(id));
 
 beforeEach(() => {
   vi.useFakeTimers();
-  loadPageSkeleton();
-  dev = fakeDevice();
-  setTables({ i18n: { ...withUi({ es: UI_EN, en: uiOf('en') }) } });
-  appSettings.lang = 'en';
-  modalState.modalBackdropCleanup = null;
-  modalState.modalLocked = false;
-  modalState.open = false;
-  resetBattleState();
-  resetPressTracking();
+  dev = resetBattleWorld();
 });
 
-afterEach(() => {
-  closeModal();
-  cancelBattleHpAnimation();
-  vi.useRealTimers();
-  dev.restore();
-});
+afterEach(() => leaveBattleWorld(dev));
 
 /** Player 0 to move on turn 2 unless told otherwise; both hold the same four cards. */
 function draw(p0: Partial<BattlePlayer> = {}, p1: Partial<BattlePlayer> = {}, over: Partial<BattleRecord> = {}) {
@@ -75,32 +51,9 @@ function openDialog(): Dialog {
 
 let nextPointer = 1;
 
-function pointer(el: Element, type: string, x = 100, y = 100, button = 0, id = nextPointer): void {
-  el.dispatchEvent(
-    new PointerEvent(type, { bubbles: true, button, clientX: x, clientY: y, pointerId: id, pointerType: 'touch' }),
-  );
-}
-
-/** The click a browser sends after a release, wherever the finger now is. */
-function releaseClick(el: Element, x = 100, y = 100, id = nextPointer): void {
-  el.dispatchEvent(
-    new PointerEvent('click', { bubbles: true, cancelable: true, detail: 1, clientX: x, clientY: y, pointerId: id }),
-  );
-}
-
-/**
- * A finger held for `ms`, then lifted; the click that follows lands on what is
- * under the finger then (the dialog a press opened, or the card).
- */
-function press(el: HTMLElement, ms: number, moveTo?: [number, number]): void {
-  nextPointer++;
-  pointer(el, 'pointerdown');
-  if (moveTo) pointer(el, 'pointermove', moveTo[0], moveTo[1]);
-  vi.advanceTimersByTime(ms);
-  const [x, y] = moveTo ?? [100, 100];
-  pointer(el, 'pointerup', x, y);
-  releaseClick(isModalOpen() ? getModalOverlay() : el, x, y);
-}
+/** A finger held on `el` for `ms`, each press by a pointer of its own; the release's click lands on what a press opened. */
+const press = (el: HTMLElement, ms: number, to?: [number, number]) =>
+  hold(el, ms, { id: ++nextPointer, to, clickOn: () => (isModalOpen() ? getModalOverlay() : el) });
 
 describe('drawing', () => {
   it('draws nothing without a battle', () => {
@@ -173,7 +126,7 @@ describe('manual HP', () => {
     expect(b.logs.at(-1)).toMatchObject({ kind: 'manual', player: 0, delta: 10, hp: [120, 120] });
     expect(b.lastLog).toBe('Manual adjustment: EMBER (Player 1) +10 HP.');
     expect([b.activePlayer, b.turnNumber]).toEqual([0, 2]);
-    expect(dev.vibrations).toEqual([15]);
+    expect(dev.vibrations).toEqual([HAPTICS.step]);
     expect(half(0).querySelector('.bt-hp-num')!.textContent).toBe('120');
   });
 
@@ -196,11 +149,11 @@ describe('manual HP', () => {
 });
 
 describe('card gestures', () => {
-  it('a short tap on a usable card opens the attack dialog, with a 10 ms buzz', () => {
+  it('a short tap on a usable card opens the attack dialog, with a tap buzz', () => {
     draw();
     press(cardEl(0, 0), 100);
     expect(openDialog()).toBe('attack');
-    expect(dev.vibrations).toEqual([10]);
+    expect(dev.vibrations).toEqual([HAPTICS.tap]);
   });
 
   it.each([
@@ -213,16 +166,16 @@ describe('card gestures', () => {
     expect(openDialog()).toBe(dialog);
   });
 
-  it('a long press fires at 380 ms, not before, buzzes 18 ms and opens the carousel at that card', () => {
+  it('a long press fires at 380 ms, not before, buzzes a hold and opens the carousel at that card', () => {
     draw();
     const el = cardEl(1, 2);
-    pointer(el, 'pointerdown', 100, 100);
+    pointer(el, 'pointerdown');
     expect(el.classList.contains('pressed')).toBe(true);
     vi.advanceTimersByTime(379);
     expect(isModalOpen()).toBe(false);
     vi.advanceTimersByTime(1);
     expect(openDialog()).toBe('carousel-close');
-    expect(dev.vibrations).toEqual([18]);
+    expect(dev.vibrations).toEqual([HAPTICS.hold]);
     expect(getModalCard().querySelector('.bc-counter')!.textContent).toBe('3 / 4');
     expect(el.classList.contains('pressed')).toBe(false);
   });
@@ -247,8 +200,8 @@ describe('card gestures', () => {
   );
 
   it.each([
-    ['more than 10 px cancels', [108, 107] as [number, number], null],
-    ['10 px exactly does not', [106, 108] as [number, number], 'carousel-use'],
+    ['more than 10 px cancels', [18, 17] as [number, number], null],
+    ['10 px exactly does not', [16, 18] as [number, number], 'carousel-use'],
   ] as const)('moving the pointer: %s', (_what, to, dialog) => {
     draw();
     press(cardEl(0, 0), 400, to);
@@ -257,7 +210,7 @@ describe('card gestures', () => {
 
   it('a moved-away press is no tap either', () => {
     draw();
-    press(cardEl(0, 0), 100, [130, 100]);
+    press(cardEl(0, 0), 100, [40, 10]);
     expect(isModalOpen()).toBe(false);
     expect(dev.vibrations).toEqual([]);
   });
@@ -276,11 +229,11 @@ describe('card gestures', () => {
   it('two fingers on both halves at once both count', () => {
     draw();
     const [a, b] = [hpButton(0, '-10'), hpButton(1, '-10')];
-    pointer(a, 'pointerdown', 100, 100, 0, 11);
-    pointer(b, 'pointerdown', 100, 300, 0, 12);
-    pointer(b, 'pointerup', 100, 300, 0, 12);
-    pointer(a, 'pointerup', 100, 100, 0, 11);
-    releaseClick(a, 100, 100, 11);
+    pointer(a, 'pointerdown', { id: 11 });
+    pointer(b, 'pointerdown', { id: 12, y: 210 });
+    pointer(b, 'pointerup', { id: 12, y: 210 });
+    pointer(a, 'pointerup', { id: 11 });
+    releaseClick(a, { id: 11 });
     expect(battle!.players.map((p) => p.hp)).toEqual([110, 110]);
     expect(battleHistory).toHaveLength(2);
   });
@@ -288,7 +241,7 @@ describe('card gestures', () => {
   it('a release stops the pressed look', () => {
     draw();
     const el = cardEl(0, 0);
-    pointer(el, 'pointerdown', 100, 100);
+    pointer(el, 'pointerdown');
     expect(el.classList.contains('pressed')).toBe(true);
     pointer(el, 'pointerup');
     expect(el.classList.contains('pressed')).toBe(false);
@@ -297,9 +250,9 @@ describe('card gestures', () => {
   it('ignores presses of other buttons than the primary one', () => {
     draw();
     const el = cardEl(0, 0);
-    pointer(el, 'pointerdown', 100, 100, 2);
+    pointer(el, 'pointerdown', { button: 2 });
     vi.advanceTimersByTime(500);
-    pointer(el, 'pointerup', 100, 100, 2);
+    pointer(el, 'pointerup', { button: 2 });
     expect(isModalOpen()).toBe(false);
   });
 
@@ -447,11 +400,11 @@ describe('card carousel', () => {
     expect(footer().map((b) => b.textContent?.trim())).toEqual(['Cancel', 'Use move']);
     expect(useBtn().disabled).toBe(true);
     dot(2).click();
-    expect(dev.vibrations).toEqual([8]);
+    expect(dev.vibrations).toEqual([HAPTICS.soft]);
     expect(getModalCard().querySelector('.bc-counter')!.textContent).toBe('3 / 4');
     expect(useBtn().disabled).toBe(false);
     useBtn().click();
-    expect(dev.vibrations).toEqual([8, 14]);
+    expect(dev.vibrations).toEqual([HAPTICS.soft, HAPTICS.firm]);
     expect(openDialog()).toBe('attack');
   });
 
@@ -466,7 +419,7 @@ describe('card carousel', () => {
   it('a tap on the backdrop closes it; the listener is gone once another dialog replaced it', () => {
     draw();
     openBattleCardCarousel(1, 0);
-    getModalCard().querySelector<HTMLElement>('.rv-card')!.click();
+    clickInDialog('.rv-card');
     expect(isModalOpen()).toBe(true);
     getModalOverlay().click();
     expect(isModalOpen()).toBe(false);
@@ -477,7 +430,7 @@ describe('card carousel', () => {
     expect(isModalOpen()).toBe(true);
   });
 
-  it('centres the first card on the next frame, then follows the scroll once a frame with a 6 ms buzz', () => {
+  it('centres the first card on the next frame, then follows the scroll once a frame with a tick buzz', () => {
     draw();
     openBattleCardCarousel(1, 0);
     const track = getModalCard().querySelector<HTMLElement>('.bc-track')!;
@@ -500,7 +453,7 @@ describe('card carousel', () => {
     track.dispatchEvent(new Event('scroll'));
     vi.advanceTimersByTime(50);
     expect(getModalCard().querySelector('.bc-counter')!.textContent).toBe('3 / 4');
-    expect(dev.vibrations).toEqual([6]);
+    expect(dev.vibrations).toEqual([HAPTICS.tick]);
   });
 });
 

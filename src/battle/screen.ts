@@ -23,8 +23,8 @@ import { type BattlePlayer, type BattleRecord, PLAYER_COLORS, type PlayerIndex }
 import { moveChosenByOpponent } from './reminders';
 import { isMoveUsable, isNotChosen, isOnTurn } from './rules';
 
-export const LONG_PRESS_MS = PRESS_LONG_MS;
-export const MOVE_CANCEL_PX = PRESS_MOVE_TOLERANCE_PX;
+const LONG_PRESS_MS = PRESS_LONG_MS;
+const MOVE_CANCEL_PX = PRESS_MOVE_TOLERANCE_PX;
 
 const PLAYERS: readonly PlayerIndex[] = [0, 1];
 
@@ -40,7 +40,7 @@ function onCardTap(idx: PlayerIndex, moveIndex: number): void {
   const b = battle;
   const move = b?.players[idx].moves[moveIndex];
   if (!b || !move || b.winner !== null) return;
-  vibrate(10);
+  vibrate('tap');
   if (isMoveUsable(b, idx, move)) openAttackResolutionModal(idx, move);
   else openBattleCardCarousel(idx, moveIndex);
 }
@@ -49,7 +49,7 @@ function onCardLongPress(idx: PlayerIndex, moveIndex: number): void {
   if (!settleHpCount()) return;
   const b = battle;
   if (!b || b.winner !== null) return;
-  vibrate(18);
+  vibrate('hold');
   openBattleCardCarousel(idx, moveIndex);
 }
 

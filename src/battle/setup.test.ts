@@ -1,22 +1,22 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { BUILDS_STORAGE_KEY } from '../builds/store';
-import { setTables } from '../catalogue/tables';
 import { setOnlyOwned } from '../collection/owned';
 import { COLLECTION_STORAGE_KEY } from '../collection/store';
 import { UI as UI_EN } from '../data/i18n/en/ui';
 import type { FigrellRecord, MoveRecord } from '../data/types';
 import { appSettings } from '../i18n/settings';
 import { applyLanguage } from '../shell/language';
-import { closeModal, modalState } from '../shell/modal';
 import { shellChanged } from '../shell/observe';
 import { shellState } from '../shell/screens';
 import { storedChanged } from '../shell/sync';
-import { type FakeDevice, fakeDevice, loadPageSkeleton } from '../test/dom';
-import { cancelBattleHpAnimation } from './animation';
+import type { FakeDevice } from '../test/dom';
 import './register';
+import { HAPTICS } from '../shell/device';
+import { leaveBattleWorld, resetBattleWorld } from '../test/battle-world';
 import { uiOf, withUi } from '../test/languages';
+import { typeInto } from '../test/press';
 import { fig, move } from '../test/records';
-import { battle, resetBattleState } from './actions';
+import { battle } from './actions';
 import { renderSetup, resetSetup, setupBack, setupNext, setupState, warmSetup, wireSetup } from './setup';
 
 // Two fire figures (one with poses) and a grass one; six cards for the posed one.
@@ -54,16 +54,9 @@ const build = (id: string, zorbletId: string, moveIds: string[], form: string | 
 });
 
 beforeEach(() => {
-  loadPageSkeleton();
-  dev = fakeDevice();
-  setTables({
-    data: { figrells: FIGS, moves: MOVES },
-    i18n: { ...withUi({ es: UI_ES, en: uiOf('en') }) },
+  dev = resetBattleWorld({
+    tables: { data: { figrells: FIGS, moves: MOVES }, i18n: withUi({ es: UI_ES, en: uiOf('en') }) },
   });
-  appSettings.lang = 'en';
-  modalState.modalBackdropCleanup = null;
-  modalState.open = false;
-  resetBattleState();
   setupState.orientDrawerOpen = false;
   wireSetup();
   resetSetup();
@@ -71,11 +64,7 @@ beforeEach(() => {
   shellState.currentScreen = 'setup';
 });
 
-afterEach(() => {
-  closeModal();
-  cancelBattleHpAnimation();
-  dev.restore();
-});
+afterEach(() => leaveBattleWorld(dev));
 
 const $ = <T extends HTMLElement = HTMLElement>(id: string) => document.getElementById(id) as T;
 const rows = () => [...$('setup-body').querySelectorAll<HTMLElement>('.fig-row')];
@@ -89,11 +78,7 @@ const slot = (i: 0 | 1) => setupState.setupPlayers[i];
 const buildTags = () => [...$('setup-body').querySelectorAll('.su-build-tag')].map((e) => e.textContent);
 const tapBuild = (id: string) => $('setup-body').querySelector<HTMLElement>(`[data-build-id="${id}"]`)!.click();
 const typeFilter = (value: string) => $('setup-filters').querySelector<HTMLElement>(`[data-type="${value}"]`)!.click();
-const search = (text: string) => {
-  const field = $<HTMLInputElement>('setup-search');
-  field.value = text;
-  field.dispatchEvent(new Event('input'));
-};
+const search = (text: string) => typeInto($<HTMLInputElement>('setup-search'), text);
 
 describe('figure steps', () => {
   it('a fresh setup lists every figure for player 1, with the tools shown and no footer', () => {
@@ -123,10 +108,10 @@ describe('figure steps', () => {
     expect($('setup-filters').querySelector('.type-filter.active')?.getAttribute('data-type')).toBe('fire');
   });
 
-  it('a figure tap fills the slot (pose A for a posed figure), buzzes 12 ms and opens the card step', () => {
+  it('a figure tap fills the slot (pose A for a posed figure), buzzes a pick and opens the card step', () => {
     tapFigure('ember');
     expect(slot(0)).toMatchObject({ figrell: ember, moves: [], buildId: null, form: 'A' });
-    expect(dev.vibrations).toEqual([12]);
+    expect(dev.vibrations).toEqual([HAPTICS.pick]);
     expect(setupState.setupStep).toBe(1);
     expect($('setup-title').textContent).toBe('Pick 4 moves · EMBER');
     expect($('setup-badge').textContent).toBe('2 / 4');
@@ -177,7 +162,7 @@ describe('card steps', () => {
     tapCard(2);
     tapCard(2);
     expect(slot(0).moves).toEqual([]);
-    expect(dev.vibrations).toEqual([12, 12, 12]);
+    expect(dev.vibrations).toEqual([HAPTICS.pick, HAPTICS.pick, HAPTICS.pick]);
   });
 
   it('the picks are the catalogue records themselves', () => {
@@ -185,12 +170,12 @@ describe('card steps', () => {
     expect(slot(0).moves[0]).toBe(MOVES[0]);
   });
 
-  it('the pose picker stores the letter, buzzes 10 ms and keeps the picks', () => {
+  it('the pose picker stores the letter, buzzes a tap and keeps the picks', () => {
     tapCard(1);
     $('setup-body').querySelector<HTMLElement>('.form-pick[data-form="B"]')!.click();
     expect(slot(0).form).toBe('B');
     expect(slot(0).moves).toHaveLength(1);
-    expect(dev.vibrations.at(-1)).toBe(10);
+    expect(dev.vibrations.at(-1)).toBe(HAPTICS.tap);
     expect($('setup-body').querySelector('.su-banner-img')?.getAttribute('src')).toBe('img/figrell/ember-b.webp');
   });
 
@@ -233,7 +218,7 @@ describe('saved builds', () => {
     tapBuild('b1');
     expect(slot(0).moves.map((m) => m.id)).toEqual(['ember-6', 'ember-2', 'ember-3', 'ember-1']);
     expect(slot(0)).toMatchObject({ buildId: 'b1', form: 'B' });
-    expect(dev.vibrations.at(-1)).toBe(18);
+    expect(dev.vibrations.at(-1)).toBe(HAPTICS.hold);
     expect(buildTags()).toEqual(['Active']);
     expect(next().disabled).toBe(false);
   });

@@ -50,7 +50,7 @@ import { MOVES_PER_PLAYER, type PlayerIndex } from './records';
 
 export { MOVES_PER_PLAYER } from './records';
 
-export interface SetupSlot {
+interface SetupSlot {
   figrell: FigrellRecord | null;
   /** In pick order, at most four. */
   moves: MoveRecord[];
@@ -59,7 +59,7 @@ export interface SetupSlot {
   form: FormLetter;
 }
 
-export type SetupStep = 0 | 1 | 2 | 3;
+type SetupStep = 0 | 1 | 2 | 3;
 
 function emptySlot(): SetupSlot {
   return { figrell: null, moves: [], buildId: null, form: null };
@@ -86,7 +86,7 @@ export function resetSetup(): void {
 }
 
 /** Player 1 in steps 0-1, player 2 in steps 2-3. */
-export function servedPlayer(step: SetupStep = setupState.setupStep): PlayerIndex {
+function servedPlayer(step: SetupStep = setupState.setupStep): PlayerIndex {
   return step < 2 ? 0 : 1;
 }
 
@@ -338,7 +338,7 @@ function queueWarmUp(): void {
 
 // ---------- figure step ----------
 
-export function renderTypeFilters(): void {
+function renderTypeFilters(): void {
   const host = el('setup-filters');
   if (!host) return;
   const filter = setupState.setupTypeFilter;
@@ -362,7 +362,7 @@ function pickFigure(fig: FigrellRecord): void {
   slot.moves = [];
   slot.buildId = null;
   slot.form = hasForms(fig) ? 'A' : null;
-  vibrate(12);
+  vibrate('pick');
   setupState.setupStep = (setupState.setupStep + 1) as SetupStep;
   renderSetup();
 }
@@ -407,7 +407,7 @@ function applyBuild(player: PlayerIndex, build: StoredBuild): void {
   slot.moves = uniqueMoves(buildMoves(build, fig)).slice(0, MOVES_PER_PLAYER);
   slot.buildId = typeof build.id === 'string' ? build.id : null;
   if (hasForms(fig)) slot.form = resolveForm(fig, build.form);
-  vibrate(18);
+  vibrate('hold');
   renderMovePicker(player);
 }
 
@@ -417,7 +417,7 @@ function applyBuild(player: PlayerIndex, build: StoredBuild): void {
 function pickForm(letter: 'A' | 'B'): void {
   const player = servedPlayer();
   setupState.setupPlayers[player].form = letter;
-  vibrate(10);
+  vibrate('tap');
   renderMovePicker(player);
 }
 
@@ -461,7 +461,7 @@ function toggleMove(player: PlayerIndex, move: MoveRecord): void {
   else slot.moves.push(move);
   // Any change by hand ends the build's claim, even when the picks match it again.
   slot.buildId = null;
-  vibrate(12);
+  vibrate('pick');
   renderMovePicker(player);
 }
 
@@ -505,7 +505,7 @@ function pickerView(
   </div>`;
 }
 
-export function renderMovePicker(player: PlayerIndex, stepChange = false): void {
+function renderMovePicker(player: PlayerIndex, stepChange = false): void {
   const host = body();
   const slot = setupState.setupPlayers[player];
   const fig = slot.figrell;
@@ -521,7 +521,7 @@ export function renderMovePicker(player: PlayerIndex, stepChange = false): void 
   updateSetupFooter(player);
 }
 
-export function updateSetupFooter(player: PlayerIndex): void {
+function updateSetupFooter(player: PlayerIndex): void {
   const full = showMovesPicked(setupState.setupPlayers[player].moves.length, el('setup-count'), el('setup-dots'));
   const next = el<HTMLButtonElement>('setup-next');
   if (next) {

@@ -99,6 +99,6 @@ export function openStartDialog(): void {
 }
 
 function onStartPlay(): void {
-  vibrate(14);
+  vibrate('firm');
   closeModal();
 }

@@ -1,15 +1,14 @@
 import { html } from 'lit-html';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { setTables } from '../catalogue/tables';
-import { UI as UI_EN } from '../data/i18n/en/ui';
-import { appSettings } from '../i18n/settings';
-import { closeModal, getModalCard, getModalOverlay, isModalOpen, modalState, openModal } from '../shell/modal';
+import { HAPTICS } from '../shell/device';
+import { getModalCard, getModalOverlay, isModalOpen, modalState, openModal } from '../shell/modal';
 import { shellState } from '../shell/screens';
 import { type FakeBattleView, useFakeBattleView } from '../test/battle-view';
-import { type FakeDevice, fakeDevice, loadPageSkeleton } from '../test/dom';
-import { uiOf, withUi } from '../test/languages';
+import { leaveBattleWorld, resetBattleWorld } from '../test/battle-world';
+import type { FakeDevice } from '../test/dom';
+import { clickInDialog } from '../test/press';
 import { battleOf, fig, move, player } from '../test/records';
-import { battle, battleHistory, commitBattle, resetBattleState, setBattle, startBattle } from './actions';
+import { battle, battleHistory, commitBattle, setBattle, startBattle } from './actions';
 import { cancelBattleHpAnimation } from './animation';
 import type { BattleSlot } from './records';
 import { openStartDialog } from './start-dialog';
@@ -25,20 +24,11 @@ let dev: FakeDevice;
 
 beforeEach(() => {
   vi.clearAllMocks();
-  loadPageSkeleton();
-  dev = fakeDevice();
-  setTables({ i18n: { ...withUi({ es: UI_EN, en: uiOf('en') }) } });
-  appSettings.lang = 'en';
-  modalState.modalBackdropCleanup = null;
-  resetBattleState();
+  dev = resetBattleWorld();
   view = useFakeBattleView({ openStart: openStartDialog });
 });
 
-afterEach(() => {
-  closeModal();
-  vi.useRealTimers();
-  dev.restore();
-});
+afterEach(() => leaveBattleWorld(dev));
 
 const ember = fig('ember', 'fire', 'water');
 const drake = fig('drake', 'dragon', 'dragon', true);
@@ -181,8 +171,8 @@ describe('start dialog', () => {
     vi.useFakeTimers();
     startBattle(slots());
     vi.advanceTimersByTime(1500);
-    getModalCard().querySelector<HTMLButtonElement>('.bd-play')?.click();
-    expect(dev.vibrations).toEqual([14]);
+    clickInDialog('.bd-play');
+    expect(dev.vibrations).toEqual([HAPTICS.firm]);
     expect(isModalOpen()).toBe(false);
     expect(vi.getTimerCount()).toBe(0);
   });

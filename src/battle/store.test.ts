@@ -10,10 +10,11 @@ import type { MoveRecord } from '../data/types';
 import { appSettings } from '../i18n/settings';
 import { closeModal, getModalCard, isModalOpen, modalState } from '../shell/modal';
 import { runWirings } from '../shell/registry';
-import { refreshResumeSlot } from '../shell/resume';
 import { shellState, showScreen } from '../shell/screens';
-import { type FakeDevice, fakeDevice, loadPageSkeleton } from '../test/dom';
+import { leaveBattleWorld, reloadBattleWorld, resetBattleWorld } from '../test/battle-world';
+import type { FakeDevice } from '../test/dom';
 import { uiOf, withUi } from '../test/languages';
+import { clickInDialog } from '../test/press';
 import {
   adjustHpManually,
   battle,
@@ -86,14 +87,7 @@ beforeAll(() => {
 
 beforeEach(() => {
   vi.useFakeTimers();
-  loadPageSkeleton();
-  dev = fakeDevice();
-  dev.reducedMotion = true;
-  appSettings.lang = 'en';
-  modalState.modalBackdropCleanup = null;
-  modalState.modalLocked = false;
-  modalState.open = false;
-  resetBattleState();
+  dev = resetBattleWorld({ reducedMotion: true, tables: 'kept' });
   runWirings();
   showScreen('home');
   // Player 1 begins.
@@ -102,12 +96,7 @@ beforeEach(() => {
   closeModal();
 });
 
-afterEach(() => {
-  closeModal();
-  cancelBattleHpAnimation();
-  vi.useRealTimers();
-  dev.restore();
-});
+afterEach(() => leaveBattleWorld(dev));
 
 /** A few turns: a hit, a manual step each, a miss back. */
 function play(): void {
@@ -118,17 +107,6 @@ function play(): void {
   adjustHpManually(0, -10);
   adjustHpManually(1, 10);
   chooseOutcome(1, m1!, 'miss');
-}
-
-/** What the app has in memory after a reload: nothing, until the continue card is tapped. */
-function reload(): void {
-  // A page being unloaded writes what is still queued.
-  flushBattleSave();
-  resetBattleState();
-  loadPageSkeleton();
-  runWirings();
-  showScreen('home');
-  refreshResumeSlot();
 }
 
 /** The live battle as the previous version stored it: the record and whole copies of its undo moments. */
@@ -163,7 +141,7 @@ describe('a saved battle', () => {
     play();
     const before = structuredClone(battle);
     const moments = structuredClone([...battleHistory]);
-    reload();
+    reloadBattleWorld();
     expect(battle).toBeNull();
     expect(continueCard()?.querySelector('.resume-title')?.textContent).toBe('Battle with moves');
     expect(continueCard()?.querySelector('.resume-detail')?.textContent).toBe(
@@ -180,7 +158,7 @@ describe('a saved battle', () => {
     // A restart replays the saved picks, the second form included.
     dev.randomValues.splice(0, dev.randomValues.length, 0.9);
     document.getElementById('btn-battle-reset')?.click();
-    getModalCard().querySelector<HTMLElement>('[data-tb="restart"]')?.click();
+    clickInDialog('[data-tb="restart"]');
     expect(battle?.players.map((p) => [p.figrell.id, p.form, p.hp])).toEqual([
       ['brasko', null, 120],
       ['emberling', 'B', 120],
@@ -194,7 +172,7 @@ describe('a saved battle', () => {
     expect(isAnimatingHp()).toBe(true);
     expect(storedValue().open).toBe(true);
     const hit = battle!.players[1].hp;
-    reload();
+    reloadBattleWorld();
     continueCard()?.click();
     expect(isAnimatingHp()).toBe(false);
     expect([battle?.activePlayer, battle?.turnNumber, battle?.players[1].hp]).toEqual([1, 2, hit]);
@@ -206,11 +184,11 @@ describe('a saved battle', () => {
     value.battle.players[0].lastMoveId = value.battle.players[0].moveIds[0];
     value.pending = { attacker: 0, moveId: value.battle.players[0].moveIds[0], block: true };
     dev.storage.store.set(BATTLE_STORAGE_KEY, JSON.stringify(value));
-    reload();
+    reloadBattleWorld();
     continueCard()?.click();
     expect(modalState.modalLocked).toBe(true);
     expect(getModalCard().querySelectorAll('[data-move]')).toHaveLength(4);
-    getModalCard().querySelector<HTMLElement>('[data-move]')?.click();
+    clickInDialog('[data-move]');
     expect(battle?.activePlayer).toBe(1);
     // Carried on from the old record: the block is its first action, and it reads back so.
     expect(storedValue()).toMatchObject({ open: false, actions: [{ kind: 'block' }], fromOpen: { block: true } });
@@ -220,11 +198,11 @@ describe('a saved battle', () => {
   it('a decided battle shows its victory again; the way out of it forgets the battle', () => {
     for (let i = 0; i < 12; i++) adjustHpManually(1, -10);
     expect(battle?.winner).toBe(0);
-    reload();
+    reloadBattleWorld();
     expect(continueCard()?.querySelector('.resume-detail')?.textContent).toBe('Player 1 wins!');
     continueCard()?.click();
     expect(getModalCard().querySelector('[data-victory="exit"]')).not.toBeNull();
-    getModalCard().querySelector<HTMLElement>('[data-victory="exit"]')?.click();
+    clickInDialog('[data-victory="exit"]');
     expect(stored()).toBeUndefined();
     expect(continueCard()).toBeNull();
   });
@@ -235,10 +213,10 @@ describe('a saved battle', () => {
   ])('leaving by "%s" removes it, and home offers nothing', (_way, [bar, choice]) => {
     adjustHpManually(0, -10);
     document.getElementById(bar!)?.click();
-    getModalCard().querySelector<HTMLElement>(choice!)?.click();
+    clickInDialog(choice!);
     expect(stored()).toBeUndefined();
     expect(isModalOpen()).toBe(false);
-    reload();
+    reloadBattleWorld();
     expect(continueCard()).toBeNull();
   });
 });
@@ -323,7 +301,7 @@ describe('reading a battle kept by the previous version', () => {
     dev.storage.store.set(BATTLE_STORAGE_KEY, '{"battle":');
     expect(loadSavedBattle()).toBeNull();
     expect(stored()).toBeUndefined();
-    reload();
+    reloadBattleWorld();
     expect(continueCard()).toBeNull();
   });
 
@@ -343,7 +321,7 @@ const live = () => structuredClone({ battle, history: [...battleHistory] });
 
 /** The continue card, tapped after a reload; answers the battle it brought back. */
 function reloadAndContinue(): ReturnType<typeof live> {
-  reload();
+  reloadBattleWorld();
   continueCard()?.click();
   return live();
 }
@@ -566,7 +544,7 @@ describe('a battle saved as its start and actions', () => {
   it('keeps the id it was given at its start across a reload, and a save without one still continues', () => {
     play();
     const id = storedValue().battleId;
-    reload();
+    reloadBattleWorld();
     continueCard()?.click();
     adjustHpManually(0, -10);
     expect(storedValue().battleId).toBe(id);
@@ -579,7 +557,7 @@ describe('a battle saved as its start and actions', () => {
     const v = storedValue();
     delete v.battleId;
     dev.storage.store.set(BATTLE_STORAGE_KEY, JSON.stringify(v));
-    reload();
+    reloadBattleWorld();
     continueCard()?.click();
     expect(battle?.turnNumber).toBe(3);
     adjustHpManually(0, -10);
@@ -704,7 +682,7 @@ describe('a saved battle whose replay disagrees', () => {
     const v = storedValue();
     edit(v);
     dev.storage.store.set(BATTLE_STORAGE_KEY, JSON.stringify(v));
-    reload();
+    reloadBattleWorld();
     expect(continueCard()).toBeNull();
     expect(stored()).toBeUndefined();
   });
@@ -716,7 +694,7 @@ describe('a saved battle whose replay disagrees', () => {
     try {
       // A copy of the same catalogue still plays the same battle.
       setTables({ data: { ...ROLVANE_DATA, moves: ROLVANE_DATA.moves.map((m) => ({ ...m })) } });
-      reload();
+      reloadBattleWorld();
       expect(continueCard()).not.toBeNull();
       setTables({
         data: {
@@ -724,7 +702,7 @@ describe('a saved battle whose replay disagrees', () => {
           moves: ROLVANE_DATA.moves.map((m) => (m.id === hit.id ? { ...m, damage: m.damage + 10 } : m)),
         },
       });
-      reload();
+      reloadBattleWorld();
       expect(continueCard()).toBeNull();
       expect(stored()).toBeUndefined();
     } finally {

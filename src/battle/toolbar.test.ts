@@ -1,25 +1,16 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { setTables } from '../catalogue/tables';
-import { UI as UI_EN } from '../data/i18n/en/ui';
-import { appSettings } from '../i18n/settings';
 import { closeModal, getModalCard, isModalOpen, modalState } from '../shell/modal';
 import { handleAndroidBack } from '../shell/navigation';
 import { runWirings } from '../shell/registry';
 import { shellState, showScreen } from '../shell/screens';
-import { type FakeDevice, fakeDevice, loadPageSkeleton } from '../test/dom';
+import type { FakeDevice } from '../test/dom';
 import { fig, move } from '../test/records';
-import {
-  adjustHpManually,
-  battle,
-  battleHistory,
-  chooseOutcome,
-  resetBattleState,
-  startBattle,
-  undoBattle,
-} from './actions';
-import { animateBattleHpChanges, cancelBattleHpAnimation, isAnimatingHp } from './animation';
+import { adjustHpManually, battle, battleHistory, chooseOutcome, startBattle, undoBattle } from './actions';
+import { animateBattleHpChanges, isAnimatingHp } from './animation';
 import './register';
-import { uiOf, withUi } from '../test/languages';
+import { HAPTICS } from '../shell/device';
+import { leaveBattleWorld, resetBattleWorld } from '../test/battle-world';
+import { click, clickInDialog } from '../test/press';
 import type { BattleLogEntry, BattleSlot } from './records';
 import { renderBattle } from './screen';
 import { setupState } from './setup';
@@ -38,31 +29,17 @@ const slots: BattleSlot[] = [
 
 beforeEach(() => {
   vi.useFakeTimers();
-  loadPageSkeleton();
-  dev = fakeDevice();
-  dev.reducedMotion = true;
+  dev = resetBattleWorld({ reducedMotion: true });
   // Player 1 always starts, so the cases below know who attacks first.
   dev.randomValues.push(0.1, 0.1, 0.1);
-  setTables({ i18n: { ...withUi({ es: UI_EN, en: uiOf('en') }) } });
-  appSettings.lang = 'en';
-  modalState.modalBackdropCleanup = null;
-  modalState.modalLocked = false;
-  modalState.open = false;
-  resetBattleState();
   runWirings();
   startBattle(slots);
   closeModal();
   dev.vibrations.length = 0;
 });
 
-afterEach(() => {
-  closeModal();
-  cancelBattleHpAnimation();
-  vi.useRealTimers();
-  dev.restore();
-});
+afterEach(() => leaveBattleWorld(dev));
 
-const click = (id: string) => document.getElementById(id)!.click();
 const undoDisabled = () => (document.getElementById('btn-battle-undo') as HTMLButtonElement).disabled;
 const inModal = (sel: string) => getModalCard().querySelector<HTMLElement>(sel);
 const entries = () => [...getModalCard().querySelectorAll<HTMLElement>('.tb-entry')];
@@ -80,16 +57,16 @@ describe('undo', () => {
     expect(undoDisabled()).toBe(false);
   });
 
-  it('brings back the moment before the attack, buzzes 15 ms and redraws', () => {
+  it('brings back the moment before the attack, buzzes a step and redraws', () => {
     attack();
     expect(battle!.players[1].hp).toBe(90);
     dev.vibrations.length = 0;
-    click('btn-battle-undo');
+    click('#btn-battle-undo');
     expect(battle).toMatchObject({ activePlayer: 0, turnNumber: 1 });
     expect(battle!.players[1].hp).toBe(120);
     expect(battle!.players[0].lastMoveId).toBeNull();
     expect(battle!.logs).toHaveLength(1);
-    expect(dev.vibrations).toEqual([15]);
+    expect(dev.vibrations).toEqual([HAPTICS.step]);
     expect(document.querySelector('#battle-half-1 .bt-hp-num')!.textContent).toBe('120');
     expect(undoDisabled()).toBe(true);
   });
@@ -98,7 +75,7 @@ describe('undo', () => {
     const blocker = move('e5', { damage: 30, effectMeta: { blockOppMove: true } });
     chooseOutcome(0, blocker, 'base');
     vi.advanceTimersByTime(1000);
-    inModal('[data-move="t2"]')!.click();
+    clickInDialog('[data-move="t2"]');
     expect(battle!.players[1].blockedMoveId).toBe('t2');
     expect(battle!.activePlayer).toBe(1);
     undoBattle();
@@ -151,7 +128,7 @@ describe('undo', () => {
 
 describe('battle log', () => {
   it('right after a start: 0 events, one start entry without the latest tag', () => {
-    click('btn-battle-log');
+    click('#btn-battle-log');
     expect(inModal('.tb-count')!.textContent).toBe('0 events');
     expect(entries().map((e) => e.dataset.kind)).toEqual(['start']);
     expect(inModal('.tb-latest')).toBeNull();
@@ -161,7 +138,7 @@ describe('battle log', () => {
 
   it('after an attack: 1 event, newest first with the latest tag, the HP pair and the move accent', () => {
     attack();
-    click('btn-battle-log');
+    click('#btn-battle-log');
     expect(inModal('.tb-count')!.textContent).toBe('1 event');
     const [newest, oldest] = entries();
     expect(newest!.dataset.kind).toBe('hit');
@@ -177,7 +154,7 @@ describe('battle log', () => {
 
   it('the scoreboard shows both sides with their HP', () => {
     adjustHpManually(1, -10);
-    click('btn-battle-log');
+    click('#btn-battle-log');
     const side = (n: number) =>
       [...inModal(`.tb-score-side.p${n}`)!.querySelectorAll('span:not(.tb-score-line)')].map((e) => e.textContent);
     expect(side(1)).toEqual(['P1', '120', 'EMBER']);
@@ -187,17 +164,17 @@ describe('battle log', () => {
 
   it('with an empty log shows the last action, or the empty text', () => {
     battle!.logs.length = 0;
-    click('btn-battle-log');
+    click('#btn-battle-log');
     expect(entries().map((e) => e.textContent?.trim())).toEqual(['Battle started.']);
     battle!.lastLog = '';
-    click('btn-battle-log');
+    click('#btn-battle-log');
     expect(entries().map((e) => e.textContent?.trim())).toEqual(['No turns played yet.']);
   });
 
   it('opens while HP is counting', () => {
     chooseOutcome(0, emberMoves[0]!, 'base');
     expect(isAnimatingHp()).toBe(true);
-    click('btn-battle-log');
+    click('#btn-battle-log');
     expect(inModal('.tb-log')).not.toBeNull();
   });
 
@@ -233,11 +210,11 @@ describe('battle log', () => {
 describe('orientation guide', () => {
   it('shows the six orientations in order; both buttons close', () => {
     for (const closer of ['[data-tb="cross"]', '[data-tb="close"]']) {
-      click('btn-battle-guide');
+      click('#btn-battle-guide');
       const dirs = [...getModalCard().querySelectorAll<HTMLElement>('.tb-orient-card')].map((c) => c.dataset.dir);
       expect(dirs).toEqual(['standing', 'upside_down', 'face_up', 'face_down', 'side_left', 'side_right']);
       expect(inModal('.tb-orient-card .dir-guide')).not.toBeNull();
-      inModal(closer)!.click();
+      clickInDialog(closer);
       expect(isModalOpen()).toBe(false);
     }
   });
@@ -249,8 +226,8 @@ describe('restart', () => {
     chooseOutcome(1, tideMoves[0]!, 'base');
     vi.advanceTimersByTime(1000);
     dev.vibrations.length = 0;
-    click('btn-battle-reset');
-    inModal('[data-tb="restart"]')!.click();
+    click('#btn-battle-reset');
+    clickInDialog('[data-tb="restart"]');
     expect(battle!.players.map((p) => p.hp)).toEqual([120, 120]);
     expect(battle!.turnNumber).toBe(1);
     expect(battle!.logs).toHaveLength(1);
@@ -265,8 +242,8 @@ describe('restart', () => {
   it('"Change Zorblet / moves" opens a fresh setup', () => {
     setupState.setupStep = 3;
     setupState.setupPlayers[0].figrell = ember;
-    click('btn-battle-reset');
-    inModal('[data-tb="new"]')!.click();
+    click('#btn-battle-reset');
+    clickInDialog('[data-tb="new"]');
     expect(isModalOpen()).toBe(false);
     expect(shellState.currentScreen).toBe('setup');
     expect(setupState.setupStep).toBe(0);
@@ -276,16 +253,16 @@ describe('restart', () => {
 
   it.each(['[data-tb="cancel"]', '[data-tb="cross"]'])('%s closes and changes nothing', (sel) => {
     attack();
-    click('btn-battle-reset');
-    inModal(sel)!.click();
+    click('#btn-battle-reset');
+    clickInDialog(sel);
     expect(isModalOpen()).toBe(false);
     expect(battle!.players[1].hp).toBe(90);
   });
 
   it('a restart cancels a running count, whose turn never finishes', () => {
     chooseOutcome(0, emberMoves[0]!, 'base');
-    click('btn-battle-reset');
-    inModal('[data-tb="restart"]')!.click();
+    click('#btn-battle-reset');
+    clickInDialog('[data-tb="restart"]');
     vi.advanceTimersByTime(2000);
     expect(battle!.turnNumber).toBe(1);
     expect(isAnimatingHp()).toBe(false);
@@ -295,9 +272,9 @@ describe('restart', () => {
 describe('leave', () => {
   it('"Exit to menu" shows home and keeps the battle in memory', () => {
     showScreen('battle');
-    click('btn-battle-home');
+    click('#btn-battle-home');
     expect(inModal('.modal-title')!.textContent).toBe('Exit battle?');
-    inModal('[data-tb="exit"]')!.click();
+    clickInDialog('[data-tb="exit"]');
     expect(shellState.currentScreen).toBe('home');
     expect(isModalOpen()).toBe(false);
     expect(battle).not.toBeNull();
@@ -315,8 +292,8 @@ describe('leave', () => {
   it('leaving while HP counts stops the count before home shows', () => {
     showScreen('battle');
     chooseOutcome(0, emberMoves[0]!, 'base');
-    click('btn-battle-home');
-    inModal('[data-tb="exit"]')!.click();
+    click('#btn-battle-home');
+    clickInDialog('[data-tb="exit"]');
     expect(isAnimatingHp()).toBe(false);
     vi.advanceTimersByTime(2000);
     expect(battle!.turnNumber).toBe(1);
@@ -324,7 +301,7 @@ describe('leave', () => {
 });
 
 it('a redraw under an open toolbar dialog keeps the dialog', () => {
-  click('btn-battle-guide');
+  click('#btn-battle-guide');
   renderBattle();
   expect(isModalOpen()).toBe(true);
 });

@@ -48,7 +48,7 @@ function dialogHead(
 
 // ---------- orientation guide ----------
 
-export function openOrientationGuide(): void {
+function openOrientationGuide(): void {
   const content = html`<div class="tb-dialog tb-orient" data-dialog="battle-guide">
     ${dialogHead(CART_SVGS.guide, t('orient_modal_title'), 'close')}
     <p class="modal-desc tb-desc">${t('orient_modal_desc')}</p>
@@ -114,7 +114,7 @@ export function refreshOpenBattleLog(): void {
 }
 
 /** Names the entry and how many steps go before anything is undone. */
-export function openRewindConfirm(index: number, steps: number): void {
+function openRewindConfirm(index: number, steps: number): void {
   const b = battle;
   const entry = b?.logs[index];
   // The moment may have gone while the log was open (an HP count ended meanwhile).
@@ -175,7 +175,7 @@ function onRestartNew(): void {
   enterScreen('setup');
 }
 
-export function openRestartDialog(): void {
+function openRestartDialog(): void {
   const content = html`<div class="tb-dialog tb-confirm" data-dialog="battle-reset">
     ${dialogHead(CART_SVGS.reset, t('aria_restart_battle'), 'cancel')}
     <div class="modal-icon tb-medallion">${CART_SVGS.reset}</div>

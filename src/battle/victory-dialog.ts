@@ -14,7 +14,7 @@ import { renderFormBadge, renderTypePill } from '../views/components';
 import { battle, leaveBattle, restartBattle } from './actions';
 import type { BattlePlayer } from './records';
 
-export const DRAW_COLOR = '#FACC15';
+const DRAW_COLOR = '#FACC15';
 const KO = 'K.O.';
 
 function figureLine(p: BattlePlayer): TemplateResult {
@@ -45,13 +45,13 @@ function mirroredMessage(kicker: string, title: string, names: string): Template
 }
 
 function onRematch(): void {
-  vibrate(14);
+  vibrate('firm');
   closeModal();
   restartBattle();
 }
 
 function onNewSetup(): void {
-  vibrate(12);
+  vibrate('pick');
   closeModal();
   leaveBattle();
   // The setup's own reset gives a fresh setup: step 0, all types, empty slots.
@@ -59,7 +59,7 @@ function onNewSetup(): void {
 }
 
 function onExit(): void {
-  vibrate(10);
+  vibrate('tap');
   closeModal();
   leaveBattle();
   showScreen('home');

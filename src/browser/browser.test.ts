@@ -6,23 +6,19 @@ import { BUILDS_STORAGE_KEY } from '../builds/store';
 import { defaultVoltcubsForType } from '../catalogue/dice';
 import { COLLECTION_STORAGE_KEY } from '../collection/store';
 import { appSettings } from '../i18n/settings';
+import { HAPTICS } from '../shell/device';
 import { enterScreen, handleAndroidBack } from '../shell/navigation';
 import { runWirings } from '../shell/registry';
 import { shellState } from '../shell/screens';
 import { loadBuildsFixture } from '../test/builds-catalogue';
 import { type FakeDevice, fakeDevice, loadPageSkeleton } from '../test/dom';
+import { $, $$, typeInto } from '../test/press';
 import { renderZorbalog, zorbalogState } from './view';
 
 let dev: FakeDevice;
-const $ = <T extends HTMLElement = HTMLElement>(sel: string) => document.querySelector<T>(sel);
-const $$ = (sel: string) => [...document.querySelectorAll<HTMLElement>(sel)];
 const text = (sel: string) => $(sel)?.textContent?.replace(/\s+/g, ' ').trim() ?? '';
 const rows = () => $$('#zorbalog-body .fig-row').map((r) => r.dataset.figId);
-const search = (value: string) => {
-  const input = $<HTMLInputElement>('#zorbalog-search')!;
-  input.value = value;
-  input.dispatchEvent(new Event('input'));
-};
+const search = (value: string) => typeInto($<HTMLInputElement>('#zorbalog-search')!, value);
 const seedBuilds = (figId: string, n: number) =>
   dev.storage.store.set(
     BUILDS_STORAGE_KEY,
@@ -142,7 +138,7 @@ describe('catalogue browser detail', () => {
     search('o');
     const before = rows();
     $<HTMLElement>('.fig-row[data-fig-id="brasko"]')!.click();
-    expect(dev.vibrations).toEqual([12]);
+    expect(dev.vibrations).toEqual([HAPTICS.pick]);
     expect(text('#zorbalog-pill')).toBe('Zorblet details');
     expect(text('#zorbalog-title')).toBe('Brasko');
     expect(text('#zorbalog-badge')).toBe('6');

@@ -69,7 +69,7 @@ export function resetZorbalog(): void {
 function openFigure(figId: string): void {
   zorbalogState.zorbalogSelectedId = figId;
   zorbalogState.zorbalogOrientOpen = false;
-  vibrate(12);
+  vibrate('pick');
   renderZorbalog();
 }
 

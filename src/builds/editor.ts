@@ -47,7 +47,7 @@ import {
   storedForm,
 } from './store';
 
-export const NAME_MAX_LENGTH = 40;
+const NAME_MAX_LENGTH = 40;
 
 function enterEditor(): void {
   buildsState.buildsView = 'editor';
@@ -104,7 +104,7 @@ function toggleMove(moveId: string): void {
   if (at >= 0) draft.moveIds.splice(at, 1);
   else if (draft.moveIds.length < MOVES_PER_PLAYER) draft.moveIds.push(moveId);
   else return;
-  vibrate(12);
+  vibrate('pick');
   redrawBuildsInPlace();
 }
 
@@ -112,7 +112,7 @@ function setForm(form: 'A' | 'B'): void {
   const draft = buildsState.buildDraft;
   if (!draft) return;
   draft.form = form;
-  vibrate(10);
+  vibrate('tap');
   redrawBuildsInPlace();
 }
 
@@ -281,7 +281,7 @@ function setFace(die: number, slot: number, face: VoltcubFace): void {
   if (!target || slot < 0 || slot >= target.length) return;
   target[slot] = { ...face };
   closeModal();
-  vibrate(12);
+  vibrate('pick');
   redrawBuildsInPlace();
 }
 
@@ -293,12 +293,12 @@ function applyPreset(type: TypeId, presets: readonly TypeId[]): void {
     presets.find((p) => p !== type),
   );
   closeModal();
-  vibrate(16);
+  vibrate('fill');
   redrawBuildsInPlace();
 }
 
 /** The face dialog for one slot of one die, with the all-three-dice presets below. */
-export function openVoltcubSlotPickerModal(die: number, slot: number, fig: FigrellRecord): void {
+function openVoltcubSlotPickerModal(die: number, slot: number, fig: FigrellRecord): void {
   const current = buildsState.buildDraft?.voltcubs[die]?.[slot];
   const presets = getPresetTypesForZorblet(fig);
   openModal(html`<div class="face-picker" data-dialog="face-picker" role="dialog" aria-labelledby="face-picker-title">

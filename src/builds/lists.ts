@@ -118,7 +118,7 @@ function renderGroupCard(fig: FigrellRecord, n: number): TemplateResult {
     buildsState.buildsSelectedZorbletId = fig.id;
     buildsState.buildsView = 'zorblet-builds';
     buildsState.buildsCardsShown = LIST_PAGE;
-    vibrate(12);
+    vibrate('pick');
     renderBuildsScreen();
   };
   return html`<button class="build-group" type="button" data-fig-id=${fig.id} ${tintStyle(fig.type)} @click=${open}>
@@ -181,7 +181,7 @@ function showMoreCards(): void {
 
 function setDiceCount(id: unknown, n: DiceCount): void {
   buildDiceCountMap.set(id, n);
-  vibrate(10);
+  vibrate('tap');
   redrawBuildsInPlace();
 }
 
@@ -191,7 +191,7 @@ function onDuplicate(ref: BuildRef | string): void {
     if (findStoredBuild(ref)) noticeStorageFault();
     return;
   }
-  vibrate(15);
+  vibrate('step');
   renderBuildsScreen();
 }
 
@@ -346,7 +346,7 @@ export function renderBuildZorbletPicker(): TemplateResult {
     redrawBuildsInPlace();
   };
   const pick = (figId: string) => {
-    vibrate(12);
+    vibrate('pick');
     openNewBuildForZorblet(figId);
   };
   return html`<div class="builds-picker">

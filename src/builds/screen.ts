@@ -31,7 +31,7 @@ function showEl(id: string, shown: boolean): void {
 }
 
 /** Refreshes the editor footer from the draft; does nothing outside the editor. */
-export function updateBuildFooter(): void {
+function updateBuildFooter(): void {
   const draft = buildsState.buildDraft;
   if (buildsState.buildsView !== 'editor' || !draft) return;
   const full = showMovesPicked(
@@ -170,7 +170,7 @@ export function saveBuildFromEditor(): void {
   const figId = saved.figId;
   // The build went while it was being edited (deleted in another copy): kept as a new one.
   if (saved.asNew) showNotice(t('builds_saved_as_new'));
-  vibrate(20);
+  vibrate('done');
   buildsState.buildDraft = null;
   buildsState.buildsSelectedZorbletId = figId;
   buildsState.buildsView = 'zorblet-builds';

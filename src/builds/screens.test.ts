@@ -3,12 +3,14 @@ import './register';
 import { defaultVoltcubsForType } from '../catalogue/dice';
 import { STORAGE_TEXTS } from '../data/i18n/en/more/storage';
 import { appSettings } from '../i18n/settings';
+import { HAPTICS } from '../shell/device';
 import { closeModal, isModalOpen } from '../shell/modal';
 import { enterScreen, handleAndroidBack } from '../shell/navigation';
 import { runWirings } from '../shell/registry';
 import { shellState } from '../shell/screens';
 import { loadBuildsFixture } from '../test/builds-catalogue';
 import { type FakeDevice, fakeDevice, loadPageSkeleton } from '../test/dom';
+import { $, $$, click, typeInto } from '../test/press';
 import { limitTypedName, openEditBuild, openNewBuildForZorblet } from './editor';
 import { buildDiceCountMap, buildsState, renderBuildsScreen } from './state';
 import { BUILDS_STORAGE_KEY, loadBuilds } from './store';
@@ -20,14 +22,7 @@ const FOUR = ['st01-01-05', 'st01-01-02', 'st01-01-04', 'st01-01-01'];
 
 let dev: FakeDevice;
 
-const $ = <T extends Element = HTMLElement>(sel: string) => document.querySelector<T>(sel);
-const $$ = (sel: string) => [...document.querySelectorAll<HTMLElement>(sel)];
 const body = () => $('#builds-body') as HTMLElement;
-const click = (sel: string, i = 0) => {
-  const el = $$(sel)[i];
-  if (!el) throw new Error(`nothing at ${sel} [${i}]`);
-  el.click();
-};
 const seed = (list: unknown) => dev.storage.store.set(BUILDS_STORAGE_KEY, JSON.stringify(list));
 const stored = () => JSON.parse(dev.storage.store.get(BUILDS_STORAGE_KEY) ?? '[]') as Record<string, unknown>[];
 const text = (sel: string) => $(sel)?.textContent?.replace(/\s+/g, ' ').trim() ?? '';
@@ -85,7 +80,7 @@ describe('groups view', () => {
     expect($$('.build-group').map((g) => g.dataset.figId)).toEqual(['umbrisk', 'brasko']);
     expect($$('.build-group-count').map((g) => g.textContent)).toEqual(['2 builds', '1 build']);
     click('.build-group', 1);
-    expect(dev.vibrations).toEqual([12]);
+    expect(dev.vibrations).toEqual([HAPTICS.pick]);
     expect(text('#builds-title')).toBe('Brasko');
     expect(text('#builds-pill')).toBe('1 build');
   });
@@ -146,7 +141,7 @@ describe('build cards', () => {
     expect(odds()).toEqual(['41.67%', '41.67%']);
     body().scrollTop = 120;
     $$('.build-card')[0]!.querySelector<HTMLElement>('[data-dice="1"]')!.click();
-    expect(dev.vibrations).toEqual([12, 10]);
+    expect(dev.vibrations).toEqual([HAPTICS.pick, HAPTICS.tap]);
     expect(odds()).toEqual(['0%', '41.67%']);
     expect(body().scrollTop).toBe(120);
     enterScreen('home');
@@ -227,7 +222,7 @@ describe('build cards', () => {
     click('.build-group');
     body().scrollTop = 50;
     click('[data-action="duplicate"]');
-    expect(dev.vibrations).toEqual([12, 15]);
+    expect(dev.vibrations).toEqual([HAPTICS.pick, HAPTICS.step]);
     expect($$('.bc-name').map((n) => n.textContent)).toEqual(['Build a (copy)', 'Build a']);
     expect($$('.dice-count.active').map((b) => b.textContent?.trim())).toEqual(['3', '2']);
     expect(body().scrollTop).toBe(0);
@@ -337,8 +332,7 @@ describe('editor', () => {
     expect(input.value).toBe('Brasko build');
     const observer = new MutationObserver(() => {});
     observer.observe(body(), { subtree: true, childList: true, attributes: true, characterData: true });
-    input.value = HOSTILE_NAME;
-    input.dispatchEvent(new Event('input', { bubbles: true }));
+    typeInto(input, HOSTILE_NAME);
     expect(observer.takeRecords()).toEqual([]);
     observer.disconnect();
     expect(buildsState.buildDraft?.name).toBe(HOSTILE_NAME);
@@ -370,12 +364,10 @@ describe('editor', () => {
   it('keeps name, cards, form and faces across tabs, form changes and a language switch', () => {
     enterScreen('builds');
     openNewBuildForZorblet('emberling');
-    const input = $<HTMLInputElement>('#builds-name')!;
-    input.value = 'Mine';
-    input.dispatchEvent(new Event('input'));
+    typeInto($<HTMLInputElement>('#builds-name')!, 'Mine');
     click('.ed-moves .rv-card', 2);
     click('.form-pick[data-form="B"]');
-    expect(dev.vibrations.at(-1)).toBe(10);
+    expect(dev.vibrations.at(-1)).toBe(HAPTICS.tap);
     expect($<HTMLImageElement>('.ed-banner-img')?.getAttribute('src')).toBe('img/figrell/emberling-b.webp');
     click('.ed-tab[data-tab="voltcub"]');
     click('.fg-face[data-die="0"][data-slot="2"]');
@@ -400,7 +392,7 @@ describe('editor', () => {
     expect($$('.fp-choice.selected').map((c) => c.getAttribute('aria-label'))).toEqual(['Fire ×2']);
     click('.fp-choice[data-type="water"][data-type2="flying"]');
     expect(isModalOpen()).toBe(false);
-    expect(dev.vibrations.at(-1)).toBe(12);
+    expect(dev.vibrations.at(-1)).toBe(HAPTICS.pick);
     expect(body().scrollTop).toBe(40);
     const expected = defaultVoltcubsForType('fire');
     expected[1]![5] = { type: 'water', type2: 'flying', x2: true };
@@ -410,7 +402,7 @@ describe('editor', () => {
     click('.fg-face[data-die="2"][data-slot="0"]');
     expect($$('.fp-preset').map((b) => b.textContent?.trim())).toEqual(['All Fire', 'All Water']);
     click('.fp-preset[data-preset="fire"]');
-    expect(dev.vibrations.at(-1)).toBe(16);
+    expect(dev.vibrations.at(-1)).toBe(HAPTICS.fill);
     expect(buildsState.buildDraft?.voltcubs).toEqual(defaultVoltcubsForType('fire'));
     click('.fg-face[data-die="0"][data-slot="1"]');
     click('.fp-preset[data-preset="water"]');
@@ -477,7 +469,7 @@ describe('editor', () => {
     expect($$('.ed-moves .rv-card.selected')).toHaveLength(3);
     expect(buildsState.buildDraft?.voltcubs).toEqual(defaultVoltcubsForType('fire'));
     click('#builds-save');
-    expect(dev.vibrations.at(-1)).toBe(20);
+    expect(dev.vibrations.at(-1)).toBe(HAPTICS.done);
     expect(stored().map((b) => b.id)).toEqual(['x', 'a']);
     expect(stored()[1]!.voltcubs).toEqual(defaultVoltcubsForType('fire'));
     expect(buildsState.buildsView).toBe('zorblet-builds');
@@ -509,7 +501,7 @@ describe('editor', () => {
     const notice = document.getElementById('notice');
     expect(notice?.hidden).toBe(false);
     expect(notice?.textContent).toBe(UI_EN_STORAGE_FULL);
-    expect(dev.vibrations).not.toContain(20);
+    expect(dev.vibrations).not.toContain(HAPTICS.done);
 
     // Room again: the same draft saves at the next tap.
     dev.storage.failWrites = false;

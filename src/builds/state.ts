@@ -4,8 +4,8 @@
 import { LIST_PAGE } from '../shell/more';
 import type { BuildDraft } from './store';
 
-export type BuildsView = 'groups' | 'zorblet-builds' | 'pick-zorblet' | 'editor';
-export type EditorTab = 'moves' | 'voltcub';
+type BuildsView = 'groups' | 'zorblet-builds' | 'pick-zorblet' | 'editor';
+type EditorTab = 'moves' | 'voltcub';
 export type DiceCount = 1 | 2 | 3;
 
 export const buildsState: {

@@ -19,7 +19,7 @@ export type Voltcub = VoltcubFace[];
 export type VoltcubSet = Voltcub[];
 
 export const DICE_PER_SET = 3;
-export const FACES_PER_DIE = 6;
+const FACES_PER_DIE = 6;
 
 export const MITAD_A_TYPES: readonly TypeId[] = ['grass', 'fire', 'water', 'electric', 'steel'];
 export const MITAD_B_TYPES: readonly TypeId[] = ['psychic', 'fighting', 'dark', 'flying'];
@@ -66,7 +66,7 @@ export const DOUBLE_CHIP_OPTIONS: readonly (readonly [TypeId, TypeId])[] = [
   ['grass', 'water'],
 ];
 
-export type SlotKind = 'a' | 'b' | 'simple' | 'double';
+type SlotKind = 'a' | 'b' | 'simple' | 'double';
 
 /** What each of the six slots may hold. */
 export const SLOT_KINDS: readonly SlotKind[] = ['a', 'b', 'simple', 'simple', 'double', 'double'];
@@ -166,7 +166,7 @@ export function normalizeVoltcubs(stored: unknown, fallbackType: unknown): Voltc
   });
 }
 
-export interface EnergyCount {
+interface EnergyCount {
   type: TypeId;
   count: number;
 }

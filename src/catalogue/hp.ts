@@ -19,9 +19,9 @@ export const HP_GREEN = '#22C55E';
 export const HP_AMBER = '#F59E0B';
 export const HP_RED = '#EF4444';
 
-export const HP_BAR_CLASS = 'hp-bar';
-export const HP_SEG_CLASS = 'hp-seg';
-export const HP_SEG_MARKS = { on: 'on', gained: 'gained', ghost: 'ghost', fading: 'fading' } as const;
+const HP_BAR_CLASS = 'hp-bar';
+const HP_SEG_CLASS = 'hp-seg';
+const HP_SEG_MARKS = { on: 'on', gained: 'gained', ghost: 'ghost', fading: 'fading' } as const;
 
 export function hpColor(hp: number, maxHp: number): string {
   const share = maxHp > 0 ? hp / maxHp : 0;
@@ -31,12 +31,12 @@ export function hpColor(hp: number, maxHp: number): string {
 }
 
 /** The number of segments for a maximum: a tenth, rounded half up, at least one. */
-export function hpSegmentTotal(maxHp: number): number {
+function hpSegmentTotal(maxHp: number): number {
   return Math.max(1, Math.floor(maxHp / 10 + 0.5));
 }
 
 /** How many of `total` segments an HP value lights: 1 to 10 HP light one. */
-export function hpSegmentsLit(hp: number, total: number): number {
+function hpSegmentsLit(hp: number, total: number): number {
   return Math.max(0, Math.min(total, Math.ceil(hp / 10)));
 }
 

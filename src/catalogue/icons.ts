@@ -1,13 +1,10 @@
-// Small line icons drawn in the current text colour, and the six orientation
-// drawings. Every icon is a lit template: the page enforces Trusted Types, so
-// markup is never built from strings.
+// Small line icons drawn in the current text colour. Every icon is a lit
+// template: the page enforces Trusted Types, so markup is never built from strings.
 
-import { html, nothing, type SVGTemplateResult, svg, type TemplateResult } from 'lit-html';
-import type { DirId } from '../data/types';
-import { dirKey } from './model';
+import { html, type SVGTemplateResult, svg, type TemplateResult } from 'lit-html';
 
-export type UiIcon = 'dice' | 'trophy' | 'shield' | 'bolt' | 'spark' | 'chevron';
-export type CartIcon = 'lock' | 'guide' | 'log' | 'reset' | 'swap' | 'exit' | 'chev' | 'undo' | 'trash' | 'history';
+type UiIcon = 'dice' | 'trophy' | 'shield' | 'bolt' | 'spark' | 'chevron';
+type CartIcon = 'lock' | 'guide' | 'log' | 'reset' | 'swap' | 'exit' | 'chev' | 'undo' | 'trash' | 'history';
 
 const icon = (name: string, body: SVGTemplateResult): TemplateResult =>
   html`<svg class="icon icon-${name}" viewBox="0 0 24 24" aria-hidden="true" focusable="false">${body}</svg>`;
@@ -60,25 +57,3 @@ export const CART_SVGS: Record<CartIcon, TemplateResult> = {
     svg`<path d="M3.5 12a8.5 8.5 0 1 0 2.5-6"/><path d="M3.5 4v4.5H8"/><path d="M12 7.5V12l3 2"/>`,
   ),
 };
-
-// The six landings drawn for img/dirs/ (art/dirs.mjs, where each outline is
-// described), as inline markup: a floor line and one figure whose outline alone
-// tells the landing: standing, upside down, on its back with the snout up, on
-// its face as a smooth hump, and on either side with the head pointing along
-// the floor and the base bar standing at the far end.
-
-/** Inner markup of a 24x24 drawing per orientation; place inside an `<svg viewBox="0 0 24 24">`. */
-export const DIR_SVG_INNER: Record<DirId, SVGTemplateResult> = {
-  standing: svg`<rect x="1.1" y="1.1" width="21.8" height="21.8" rx="5" fill="#000000" stroke="#FFFFFF" stroke-width="1.8"/><rect x="3.6" y="19.4" width="16.8" height="1.6" rx="0.8" fill="#FFFFFF"/><path d="M7.4 15.6V10.4C7.4 7.3 9.4 5 12 5C14.6 5 16.6 7.3 16.6 10.4V15.6Z" fill="#FFFFFF"/><path d="M7.6 8.6L6.4 2.6L11 5.3Z" fill="#FFFFFF"/><path d="M16.4 8.6L17.6 2.6L13 5.3Z" fill="#FFFFFF"/><rect x="5.6" y="15" width="12.8" height="3.4" rx="1" fill="#FFFFFF"/><circle cx="10.1" cy="10.6" r="1.35" fill="#000000"/><circle cx="13.9" cy="10.6" r="1.35" fill="#000000"/>`,
-  upside_down: svg`<rect x="1.1" y="1.1" width="21.8" height="21.8" rx="5" fill="#000000" stroke="#FFFFFF" stroke-width="1.8"/><rect x="3.6" y="19.4" width="16.8" height="1.6" rx="0.8" fill="#FFFFFF"/><path d="M7.4 6.4V11.6C7.4 14.7 9.4 17 12 17C14.6 17 16.6 14.7 16.6 11.6V6.4Z" fill="#FFFFFF"/><path d="M7.6 13.4L6.4 19.2L11 16.7Z" fill="#FFFFFF"/><path d="M16.4 13.4L17.6 19.2L13 16.7Z" fill="#FFFFFF"/><rect x="5.6" y="3.6" width="12.8" height="3.4" rx="1" fill="#FFFFFF"/><circle cx="10.1" cy="11.4" r="1.35" fill="#000000"/><circle cx="13.9" cy="11.4" r="1.35" fill="#000000"/>`,
-  face_up: svg`<rect x="1.1" y="1.1" width="21.8" height="21.8" rx="5" fill="#000000" stroke="#FFFFFF" stroke-width="1.8"/><rect x="3.6" y="19.4" width="16.8" height="1.6" rx="0.8" fill="#FFFFFF"/><rect x="3.8" y="9.6" width="3" height="9.8" rx="1" fill="#FFFFFF"/><path d="M6.8 12.4H19.4C20 12.4 20.3 12.8 20.2 13.4C19.6 17 17.2 19.4 13.6 19.4H6.8Z" fill="#FFFFFF"/><path d="M11.4 12.8L13.6 3.4L16.2 12.8Z" fill="#FFFFFF"/><circle cx="17.6" cy="14.7" r="1.5" fill="#000000"/>`,
-  face_down: svg`<rect x="1.1" y="1.1" width="21.8" height="21.8" rx="5" fill="#000000" stroke="#FFFFFF" stroke-width="1.8"/><rect x="3.6" y="19.4" width="16.8" height="1.6" rx="0.8" fill="#FFFFFF"/><rect x="3.8" y="9.6" width="3" height="9.8" rx="1" fill="#FFFFFF"/><path d="M6.8 19.4V13.6C6.8 10.4 9.8 8.2 13.6 8.2C17.4 8.2 20.2 10.6 20.2 14V19.4Z" fill="#FFFFFF"/><path d="M15.6 17.4H18.6" stroke="#000000" stroke-width="1.4" stroke-linecap="round"/>`,
-  side_left: svg`<rect x="1.1" y="1.1" width="21.8" height="21.8" rx="5" fill="#000000" stroke="#FFFFFF" stroke-width="1.8"/><rect x="3.6" y="19.4" width="16.8" height="1.6" rx="0.8" fill="#FFFFFF"/><rect x="16" y="4.4" width="3.4" height="15" rx="1" fill="#FFFFFF"/><path d="M16.4 9.4H10.4C7.3 9.4 5 11.4 5 14.4C5 17.4 7.3 19.4 10.4 19.4H16.4Z" fill="#FFFFFF"/><path d="M8.6 9.6L2.6 6.2L5.4 12Z" fill="#FFFFFF"/><circle cx="10.6" cy="12.5" r="1.35" fill="#000000"/><circle cx="10.6" cy="16.3" r="1.35" fill="#000000"/>`,
-  side_right: svg`<rect x="1.1" y="1.1" width="21.8" height="21.8" rx="5" fill="#000000" stroke="#FFFFFF" stroke-width="1.8"/><rect x="3.6" y="19.4" width="16.8" height="1.6" rx="0.8" fill="#FFFFFF"/><g transform="matrix(-1 0 0 1 24 0)"><rect x="16" y="4.4" width="3.4" height="15" rx="1" fill="#FFFFFF"/><path d="M16.4 9.4H10.4C7.3 9.4 5 11.4 5 14.4C5 17.4 7.3 19.4 10.4 19.4H16.4Z" fill="#FFFFFF"/><path d="M8.6 9.6L2.6 6.2L5.4 12Z" fill="#FFFFFF"/><circle cx="10.6" cy="12.5" r="1.35" fill="#000000"/><circle cx="10.6" cy="16.3" r="1.35" fill="#000000"/></g>`,
-};
-
-/** A whole orientation drawing; unknown ids draw as standing. */
-export function dirSvg(dir: unknown, label?: string): TemplateResult {
-  const key = dirKey(dir);
-  return html`<svg class="dir-svg" viewBox="0 0 24 24" role=${label ? 'img' : nothing} aria-label=${label ?? nothing} aria-hidden=${label ? nothing : 'true'}>${DIR_SVG_INNER[key]}</svg>`;
-}

@@ -12,7 +12,7 @@ export const WEAKNESS_BONUS = 20;
 /** A player takes exactly this many cards into a battle, and a build holds as many. */
 export const MOVES_PER_PLAYER = 4;
 
-export interface TypeRecord {
+interface TypeRecord {
   label: string;
   color: string;
   darkText: boolean;
@@ -83,8 +83,6 @@ export const TYPE_ORDER: TypeId[] = [
   'dragon',
   'colorless',
 ];
-
-export const ENERGY_TYPES: TypeId[] = TYPE_ORDER.filter((t) => t !== 'dragon' && t !== 'colorless');
 
 export function isTypeId(id: unknown): id is TypeId {
   return typeof id === 'string' && Object.hasOwn(TYPES, id);

@@ -6,7 +6,7 @@
 import { noChange, nothing } from 'lit-html';
 import { Directive, directive, type ElementPart, type PartInfo, PartType } from 'lit-html/directive.js';
 
-export type StyleProps = Record<string, string>;
+type StyleProps = Record<string, string>;
 
 class StylePropsDirective extends Directive {
   private previous = new Set<string>();

@@ -22,7 +22,7 @@ export function isCollectionEmpty(record: CollectionRecord): boolean {
   );
 }
 
-export interface BuildGaps {
+interface BuildGaps {
   /** How many of the build's cards (of the figure's pool) are not owned. */
   cards: number;
   /** The build's pose when the figure has poses and that pose is not owned. */

@@ -13,7 +13,7 @@ export const COLLECTION_STORAGE_KEY = 'rolvane_collection_v1';
 export type FormKey = 'A' | 'B';
 export type ProductCategory = 'starter' | 'eb01' | 'eb02';
 
-export interface FormFlags {
+interface FormFlags {
   A?: boolean;
   B?: boolean;
 }
@@ -34,12 +34,12 @@ export interface ProductInfo {
   allMoves: MoveRecord[];
 }
 
-export interface OwnedCount {
+interface OwnedCount {
   have: number;
   total: number;
 }
 
-export interface CollectionTotals {
+interface CollectionTotals {
   slotsOwned: number;
   slotsTotal: number;
   movesOwned: number;

@@ -7,8 +7,10 @@ import { enterScreen } from '../shell/navigation';
 import { shellState, showScreen } from '../shell/screens';
 import { type FakeDevice, fakeDevice, loadPageSkeleton } from '../test/dom';
 import './register';
+import { HAPTICS } from '../shell/device';
 import { FIXTURE_FIGRELLS, fixtureData } from '../test/collection-catalogue';
 import { uiOf, withUi } from '../test/languages';
+import { $, $$, click } from '../test/press';
 import { COLLECTION_STORAGE_KEY } from './store';
 import { collectionBack, collectionState, renderCollectionScreen } from './view';
 
@@ -31,15 +33,12 @@ afterEach(() => {
   appSettings.lang = 'es';
 });
 
-const $ = <T extends HTMLElement = HTMLElement>(sel: string) => document.querySelector<T>(sel);
-const $$ = (sel: string) => [...document.querySelectorAll<HTMLElement>(sel)];
 const text = (sel: string) => $(sel)?.textContent?.replace(/\s+/g, ' ').trim() ?? null;
 const texts = (sel: string) => $$(sel).map((e) => e.textContent?.replace(/\s+/g, ' ').trim());
 const body = () => $('#collection-body') as HTMLElement;
 const row = (id: string) => $(`.col-row[data-fig="${id}"]`) as HTMLElement;
-const tap = (sel: string) => $<HTMLButtonElement>(sel)?.click();
 const seed = (value: unknown) => dev.storage.store.set(COLLECTION_STORAGE_KEY, JSON.stringify(value));
-const openDetail = (id: string) => tap(`.col-row[data-fig="${id}"] .col-row-main`);
+const openDetail = (id: string) => click(`.col-row[data-fig="${id}"] .col-row-main`);
 
 describe('list view', () => {
   it('shows empty totals with empty bars', () => {
@@ -67,7 +66,7 @@ describe('list view', () => {
     ['eb01', ['emberling']],
     ['eb02', ['verdantil', 'plumetto']],
   ])('the %s tab lists its figures in catalogue order, without vibrating', (filter, ids) => {
-    tap(`.col-tab[data-filter="${filter}"]`);
+    click(`.col-tab[data-filter="${filter}"]`);
     expect($$('.col-row').map((e) => e.dataset.fig)).toEqual(ids);
     expect(texts('.col-tab.active')).toEqual([texts(`.col-tab[data-filter="${filter}"]`)[0]]);
     expect(dev.vibrations).toEqual([]);
@@ -118,7 +117,7 @@ describe('list view', () => {
     expect(row('brasko').classList.contains('owned')).toBe(true);
     expect(row('brasko').querySelector('.col-check')?.getAttribute('aria-pressed')).toBe('true');
     expect(body().scrollTop).toBe(140);
-    expect(dev.vibrations).toEqual([14]);
+    expect(dev.vibrations).toEqual([HAPTICS.firm]);
   });
 
   it('toggles the poses of a box figure from its A and B buttons', () => {
@@ -138,17 +137,17 @@ describe('list view', () => {
   });
 
   it.each<[string, () => void, string]>([
-    ['a figure tick', () => tap('.col-row[data-fig="brasko"] .col-check'), '.col-row[data-fig="brasko"] .col-check'],
+    ['a figure tick', () => click('.col-row[data-fig="brasko"] .col-check'), '.col-row[data-fig="brasko"] .col-check'],
     [
       'a pose toggle',
-      () => tap('.col-row[data-fig="emberling"] .col-toggle[data-form="B"]'),
+      () => click('.col-row[data-fig="emberling"] .col-toggle[data-form="B"]'),
       '.col-row[data-fig="emberling"] .col-toggle[data-form="B"]',
     ],
     [
       'a card tick',
       () => {
         openDetail('emberling');
-        tap('.col-move[data-move="eb01-01-02"]');
+        click('.col-move[data-move="eb01-01-02"]');
       },
       '.col-move[data-move="eb01-01-02"]',
     ],
@@ -156,7 +155,7 @@ describe('list view', () => {
       'select all',
       () => {
         openDetail('emberling');
-        tap('[data-bulk="mark"]');
+        click('[data-bulk="mark"]');
       },
       '.col-move[data-move="eb01-01-01"]',
     ],
@@ -169,7 +168,7 @@ describe('list view', () => {
     const notice = $('#notice');
     expect(notice?.hidden).toBe(false);
     expect(notice?.textContent).toBe(STORAGE_TEXTS.storage_full);
-    expect(dev.vibrations).not.toContain(14);
+    expect(dev.vibrations).not.toContain(HAPTICS.firm);
   });
 
   it('draws a hostile stored record as an empty collection', () => {
@@ -198,7 +197,7 @@ describe('detail view', () => {
   it('opens from the row with a short vibration and scrolls to the top', () => {
     body().scrollTop = 200;
     openDetail('brasko');
-    expect(dev.vibrations).toEqual([10]);
+    expect(dev.vibrations).toEqual([HAPTICS.tap]);
     expect(collectionState.colSelectedZorbletId).toBe('brasko');
     expect(text('#collection-pill')).toBe('Starter ST01');
     expect(text('#collection-title')).toBe('Brasko');
@@ -213,13 +212,13 @@ describe('detail view', () => {
     expect(texts('.col-move.fixed .col-tag')).toEqual(Array(7).fill('Starter'));
     expect($$('button.col-move').map((e) => e.dataset.move)).toEqual(['promo-brasko-01']);
     expect(text('button.col-move .col-promo')).toBe('PROMO');
-    tap('.col-detail-single .col-check');
+    click('.col-detail-single .col-check');
     expect(texts('.col-move.fixed .col-tag')).toEqual(Array(7).fill('Owned'));
     expect(text('.col-subhead')).toBe('Owned moves (7 / 8)');
-    tap('button.col-move');
+    click('button.col-move');
     expect(text('.col-subhead')).toBe('Owned moves (8 / 8)');
     expect(text('#collection-badge')).toBe('8 / 8');
-    expect(dev.vibrations).toEqual([10, 14, 10]);
+    expect(dev.vibrations).toEqual([HAPTICS.tap, HAPTICS.firm, HAPTICS.tap]);
   });
 
   it('toggles poses and cards of a box figure, one by one and all at once, keeping the offset', () => {
@@ -227,14 +226,14 @@ describe('detail view', () => {
     expect(text('.col-detail-cap')).toBe('In your collection (A / B)');
     expect(texts('.col-form-cap')).toEqual(['Pose A', 'Pose B']);
     body().scrollTop = 90;
-    tap('.col-form[data-form="A"]');
+    click('.col-form[data-form="A"]');
     expect($$('.col-form').map((e) => e.getAttribute('aria-pressed'))).toEqual(['true', 'false']);
     expect(body().scrollTop).toBe(90);
-    tap('[data-bulk="mark"]');
+    click('[data-bulk="mark"]');
     expect(text('.col-subhead')).toBe('Owned moves (3 / 3)');
-    tap('.col-move[data-move="eb01-01-02"]');
+    click('.col-move[data-move="eb01-01-02"]');
     expect(text('.col-subhead')).toBe('Owned moves (2 / 3)');
-    tap('[data-bulk="clear"]');
+    click('[data-bulk="clear"]');
     expect(text('.col-subhead')).toBe('Owned moves (0 / 3)');
     expect(body().scrollTop).toBe(90);
   });
@@ -262,7 +261,7 @@ describe('detail view', () => {
   });
 
   it('keeps the filter but not the open figure when entered again from the dock', () => {
-    tap('.col-tab[data-filter="eb02"]');
+    click('.col-tab[data-filter="eb02"]');
     openDetail('verdantil');
     showScreen('home');
     enterScreen('collection');

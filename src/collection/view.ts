@@ -9,7 +9,7 @@ import { styleProps } from '../catalogue/style-props';
 import { tables } from '../catalogue/tables';
 import type { FigrellRecord, MoveRecord } from '../data/types';
 import { moveName, t, zorbName } from '../i18n/text';
-import { vibrate } from '../shell/device';
+import { type Haptic, vibrate } from '../shell/device';
 import { noticeStorageFault } from '../shell/notice';
 import { showScreen } from '../shell/screens';
 import { renderCostSquares, renderTypePill } from '../views/components';
@@ -34,7 +34,7 @@ import {
   toggleMoveCollection,
 } from './store';
 
-export type CollectionFilter = 'all' | ProductCategory;
+type CollectionFilter = 'all' | ProductCategory;
 
 export const collectionState: { colFilter: CollectionFilter; colSelectedZorbletId: string | null } = {
   colFilter: 'all',
@@ -78,7 +78,7 @@ function setHeader(pill: string, title: string, badge: string): void {
 }
 
 function selectFigrell(id: string): void {
-  vibrate(10);
+  vibrate('tap');
   collectionState.colSelectedZorbletId = id;
   renderCollectionScreen();
 }
@@ -89,7 +89,7 @@ function setFilter(filter: CollectionFilter): void {
 }
 
 /** Runs a change and redraws from storage: a kept change buzzes, a change the device refused is said. */
-function afterChange(change: () => boolean, buzz = 14): () => void {
+function afterChange(change: () => boolean, buzz: Haptic = 'firm'): () => void {
   return () => {
     const kept = change();
     if (kept) vibrate(buzz);
@@ -201,7 +201,7 @@ function moveRow(
     </div>`;
   }
   return html`<button class="col-move ${owned ? 'on' : ''}" type="button" data-move=${move.id} aria-pressed=${String(owned)}
-    @click=${afterChange(() => toggleMoveCollection(move.id, owned), 10)}>
+    @click=${afterChange(() => toggleMoveCollection(move.id, owned), 'tap')}>
     ${main}<span class="col-move-check">${CHECK}</span>
   </button>`;
 }

@@ -8,6 +8,7 @@ import { enterScreen, handleAndroidBack } from '../shell/navigation';
 import { shellState, showScreen } from '../shell/screens';
 import { type FakeDevice, fakeDevice, loadPageSkeleton } from '../test/dom';
 import './register';
+import { HAPTICS } from '../shell/device';
 import { uiOf, withUi } from '../test/languages';
 import { resetSimple, restoreSimpleGame, simpleHpPress, simpleState, wireSimple } from './counter';
 import { COUNTER_STORAGE_KEY, type CounterRecord, readCounterRecord } from './store';
@@ -110,7 +111,7 @@ describe('presses', () => {
     expect(delta(0).classList.contains('neg')).toBe(true);
     expect(modalText()).toContain('Player 2 wins!');
     expect(modalText()).toContain('Rematch (120 HP)');
-    expect(dev.vibrations).toEqual([15]);
+    expect(dev.vibrations).toEqual([HAPTICS.step]);
   });
 
   it('at 110 of 120, +20 sets 120 and shows +10', () => {

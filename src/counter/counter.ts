@@ -31,12 +31,10 @@ import {
 } from './store';
 
 /** How long a player's running change stays shown after their last press. */
-export const SIMPLE_DELTA_CLEAR_MS = 1800;
-export const SIMPLE_PRESS_VIBRATION_MS = 15;
+const SIMPLE_DELTA_CLEAR_MS = 1800;
 /** The buttons of each half, left to right: three damage steps, two heal steps. */
-export const SIMPLE_STEPS = [-30, -20, -10, 10, 20] as const;
-export const SIMPLE_HP_CHOICES = [120, 100] as const;
-export const SIMPLE_UNDO_VIBRATION_MS = 12;
+const SIMPLE_STEPS = [-30, -20, -10, 10, 20] as const;
+const SIMPLE_HP_CHOICES = [120, 100] as const;
 
 type PlayerPair<T> = [T, T];
 
@@ -62,7 +60,7 @@ export const simpleState: {
 };
 
 /** The game as it is stored. */
-export function simpleRecord(): CounterRecord {
+function simpleRecord(): CounterRecord {
   const s = simpleState;
   return {
     maxHp: s.simpleMaxHp,
@@ -96,7 +94,7 @@ function hpWithUnit(hp: number): string {
 }
 
 /** The change display's text: signed, "0" once it has come back to zero. */
-export function formatDelta(n: number): string {
+function formatDelta(n: number): string {
   return n > 0 ? `+${n}` : String(n);
 }
 
@@ -152,7 +150,7 @@ function setCentreLabel(): void {
 let halvesDrawn = false;
 
 /** Redraws both halves from the counter state: numbers, colours, bars, buttons, change displays. */
-export function updateSimpleUI(): void {
+function updateSimpleUI(): void {
   halvesDrawn = true;
   for (const p of [0, 1]) {
     const host = halfElement(p);
@@ -235,7 +233,7 @@ export function simpleHpPress(p: number, step: number): void {
   const change = next - old;
   if (change === 0) return;
   s.simpleHp[p] = next;
-  vibrate(SIMPLE_PRESS_VIBRATION_MS);
+  vibrate('step');
   s.simpleChanges.push({
     p: p === 1 ? 1 : 0,
     d: change,
@@ -271,13 +269,13 @@ export function simpleHpPress(p: number, step: number): void {
  * Takes back the game's last change, whoever made it. That player's running
  * change display empties, so the next press starts a new run there.
  */
-export function undoSimple(): void {
+function undoSimple(): void {
   const s = simpleState;
   const last = s.simpleChanges.pop();
   if (!last) return;
   s.simpleHp[last.p] = last.hp - last.d;
   hideDelta(last.p);
-  vibrate(SIMPLE_UNDO_VIBRATION_MS);
+  vibrate('pick');
   updateSimpleUI();
   persistSimple();
 }
@@ -330,7 +328,7 @@ export function openSimpleHistory(): void {
 }
 
 /** The victory dialog, naming the player who did not reach 0. */
-export function openSimpleVictory(winner: number): void {
+function openSimpleVictory(winner: number): void {
   const rematch = (): void => {
     closeModal();
     resetSimple();
@@ -379,7 +377,7 @@ export function openSimpleCoin(): void {
   </div>`);
 }
 
-export function chooseSimpleMaxHp(hp: number): void {
+function chooseSimpleMaxHp(hp: number): void {
   simpleState.simpleMaxHp = Math.min(hp, MAX_HP);
   closeModal();
   resetSimple();

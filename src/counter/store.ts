@@ -118,7 +118,7 @@ export function clearCounterGame(): boolean {
 }
 
 /** One run of a player's changes, as the running change display added them up. */
-export interface ChangeGroup {
+interface ChangeGroup {
   p: CounterPlayer;
   total: number;
   /** HP after the group's last change. */

@@ -115,7 +115,7 @@ export interface GuideBlock {
   text: string;
 }
 
-export interface GuideSection {
+interface GuideSection {
   heading: string;
   blocks: GuideBlock[];
 }

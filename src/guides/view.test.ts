@@ -3,9 +3,11 @@ import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { setTables } from '../catalogue/tables';
 import type { GuideRecord } from '../data/types';
 import { appSettings } from '../i18n/settings';
+import { HAPTICS } from '../shell/device';
 import { shellState, showScreen } from '../shell/screens';
 import { type FakeDevice, fakeDevice, loadPageSkeleton } from '../test/dom';
 import { uiOf } from '../test/languages';
+import { $, $$, click, typeInto } from '../test/press';
 import {
   filterFaqs,
   GUIDE_ICONS,
@@ -77,19 +79,13 @@ afterEach(() => {
   appSettings.lang = 'es';
 });
 
-const $ = <T extends Element = HTMLElement>(sel: string) => document.querySelector<T>(sel);
-const $$ = (sel: string) => [...document.querySelectorAll<HTMLElement>(sel)];
 const text = (sel: string) => $(sel)?.textContent?.trim() ?? null;
 const questions = () => $$('.faq-q-text').map((e) => e.textContent);
-const open = (id: string) => $<HTMLButtonElement>(`[data-guide="${id}"]`)?.click();
-const tab = (name: string) => $<HTMLButtonElement>(`[data-tab="${name}"]`)?.click();
+const open = (id: string) => click(`[data-guide="${id}"]`);
+const tab = (name: string) => click(`[data-tab="${name}"]`);
 const field = () => $<HTMLInputElement>('#guides-faq-search') as HTMLInputElement;
 
-function type(value: string): void {
-  const input = field();
-  input.value = value;
-  input.dispatchEvent(new Event('input', { bubbles: true }));
-}
+const type = (value: string) => typeInto(field(), value);
 
 function openFaq(): void {
   open('reglas');
@@ -127,7 +123,7 @@ describe('guide list', () => {
   it('opens a guide on a tap with a short vibration, and back returns to the list then home', () => {
     open('montar-el-voltcub');
     expect(guidesState.guideSelectedId).toBe('montar-el-voltcub');
-    expect(dev.vibrations).toEqual([10]);
+    expect(dev.vibrations).toEqual([HAPTICS.tap]);
     expect(text('#guides-title')).toBe('Guía montar-el-voltcub');
     expect(text('#guides-badge')).toBe('montar-el-voltcub-badge');
     guidesBack();

@@ -10,9 +10,9 @@ import { getLocalizedGuides, t } from '../i18n/text';
 import { vibrate } from '../shell/device';
 import { showScreen } from '../shell/screens';
 
-export const RULES_GUIDE_ID = 'reglas';
+const RULES_GUIDE_ID = 'reglas';
 
-export type RulesTab = 'rules' | 'faq';
+type RulesTab = 'rules' | 'faq';
 
 export const guidesState: { guideSelectedId: string | null; rulesActiveTab: RulesTab; rulesFaqQuery: string } = {
   guideSelectedId: null,
@@ -89,7 +89,7 @@ function renderSections(guide: GuideRecord): TemplateResult {
 }
 
 /** Makes every question of the list open and close its own answer; every answer starts closed. */
-export function bindFaqAccordions(root: ParentNode): void {
+function bindFaqAccordions(root: ParentNode): void {
   for (const item of root.querySelectorAll<HTMLElement>('.faq-item')) {
     const button = item.querySelector<HTMLButtonElement>('.faq-q');
     const answer = item.querySelector<HTMLElement>('.faq-a');
@@ -152,7 +152,7 @@ function openGuide(id: string): void {
   guidesState.guideSelectedId = id;
   guidesState.rulesActiveTab = 'rules';
   guidesState.rulesFaqQuery = '';
-  vibrate(10);
+  vibrate('tap');
   renderGuidesScreen();
 }
 

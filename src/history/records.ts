@@ -26,7 +26,7 @@ export const MAX_HISTORY_ID = 10_000;
  * A build name or a log line longer than this is cut to it, when remembered
  * and when read (a build may carry any name a hand-edited record gave it).
  */
-export const MAX_HISTORY_TEXT = 10_000;
+const MAX_HISTORY_TEXT = 10_000;
 /** Turns, HP and damage above this are no game the app played. */
 const MAX_COUNT = 100_000;
 
@@ -79,7 +79,7 @@ const isText = (v: unknown, max = MAX_HISTORY_ID): v is string => typeof v === '
 const isId = (v: unknown): v is string => isText(v) && v !== '';
 const isPlayer = (v: unknown): v is PlayerIndex => v === 0 || v === 1;
 /** Text cut to the bound; a pair of surrogates is never split. */
-export function boundedText(text: string, max = MAX_HISTORY_TEXT): string {
+function boundedText(text: string, max = MAX_HISTORY_TEXT): string {
   if (text.length <= max) return text;
   const last = text.charCodeAt(max - 1);
   return text.slice(0, last >= 0xd800 && last <= 0xdbff ? max - 1 : max);
@@ -131,7 +131,7 @@ function readSide(v: unknown): RememberedSide | null {
 }
 
 /** One stored element as a remembered battle, or null when any part of it does not read. */
-export function readRememberedBattle(v: unknown): RememberedBattle | null {
+function readRememberedBattle(v: unknown): RememberedBattle | null {
   if (!isRecord(v)) return null;
   const { id, date, winner, turns, firstPlayer, players, log } = v;
   if (!isId(id) || !isClockTime(date)) return null;
@@ -179,7 +179,7 @@ export function readHistory(raw: unknown, cap = MAX_HISTORY_BATTLES): Remembered
 }
 
 /** Sorted by date, newest first; battles of the same moment keep their order. */
-export function newestFirst(list: readonly RememberedBattle[]): RememberedBattle[] {
+function newestFirst(list: readonly RememberedBattle[]): RememberedBattle[] {
   return list
     .map((rec, i) => ({ rec, i }))
     .sort((a, b) => b.rec.date - a.rec.date || a.i - b.i)

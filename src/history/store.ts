@@ -27,7 +27,7 @@ export function loadHistory(): RememberedBattle[] {
   return [...lastRead.list];
 }
 
-export function saveHistory(list: readonly RememberedBattle[]): boolean {
+function saveHistory(list: readonly RememberedBattle[]): boolean {
   return writeJson(HISTORY_STORAGE_KEY, list);
 }
 

@@ -1,20 +1,20 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { adjustHpManually, resetBattleState, startBattle } from '../battle/actions';
-import { cancelBattleHpAnimation } from '../battle/animation';
+import { adjustHpManually, startBattle } from '../battle/actions';
 import '../battle/register';
 import { BUILDS_STORAGE_KEY } from '../builds/store';
 import { findFigrell, getMovePool } from '../catalogue/model';
-import { setTables } from '../catalogue/tables';
 import { ROLVANE_DATA } from '../data/catalogue';
 import { LANGUAGES } from '../data/i18n';
 import { appSettings } from '../i18n/settings';
-import { closeModal, getModalCard, isModalOpen, modalState } from '../shell/modal';
+import { closeModal, getModalCard, isModalOpen } from '../shell/modal';
 import { enterScreen, wireModeButtons } from '../shell/navigation';
 import { runWirings } from '../shell/registry';
 import { shellState } from '../shell/screens';
-import { type FakeDevice, fakeDevice, loadPageSkeleton } from '../test/dom';
+import type { FakeDevice } from '../test/dom';
 import { memory } from '../test/history';
 import './register';
+import { leaveBattleWorld, resetBattleWorld } from '../test/battle-world';
+import { $, $$, clickInDialog } from '../test/press';
 import { HISTORY_STORAGE_KEY, type RememberedBattle } from './records';
 import { loadHistory } from './store';
 import { historyState } from './view';
@@ -23,31 +23,18 @@ let dev: FakeDevice;
 
 beforeEach(() => {
   vi.useFakeTimers();
-  loadPageSkeleton();
-  dev = fakeDevice();
-  dev.reducedMotion = true;
-  setTables({ data: ROLVANE_DATA, i18n: LANGUAGES });
-  appSettings.lang = 'en';
-  modalState.modalLocked = false;
-  modalState.open = false;
-  resetBattleState();
+  dev = resetBattleWorld({ reducedMotion: true, tables: { data: ROLVANE_DATA, i18n: LANGUAGES } });
   runWirings();
   wireModeButtons();
 });
 
 afterEach(() => {
-  closeModal();
-  cancelBattleHpAnimation();
-  vi.useRealTimers();
-  dev.restore();
+  leaveBattleWorld(dev);
   appSettings.lang = 'es';
 });
 
-const $ = <T extends HTMLElement = HTMLElement>(sel: string) => document.querySelector<T>(sel);
-const $$ = (sel: string) => [...document.querySelectorAll<HTMLElement>(sel)];
 const text = (sel: string) => $(sel)?.textContent?.replace(/\s+/g, ' ').trim() ?? null;
 const seed = (list: unknown[]) => dev.storage.store.set(HISTORY_STORAGE_KEY, JSON.stringify(list));
-const modalTap = (sel: string) => getModalCard().querySelector<HTMLElement>(sel)!.click();
 
 const pool = (id: string) =>
   getMovePool(id)
@@ -162,10 +149,10 @@ describe('the History screen', () => {
     $('.hist-row[data-battle="c"]')!.click();
     $('[data-action="delete"]')!.click();
     expect(isModalOpen()).toBe(true);
-    modalTap('[data-action="cancel"]');
+    clickInDialog('[data-action="cancel"]');
     expect(loadHistory()).toHaveLength(3);
     $('[data-action="delete"]')!.click();
-    modalTap('[data-action="confirm-delete"]');
+    clickInDialog('[data-action="confirm-delete"]');
     expect(loadHistory().map((r) => r.id)).toEqual(['a', 'b']);
     expect(historyState.openId).toBeNull();
     expect($$('.hist-row')).toHaveLength(2);
@@ -173,7 +160,7 @@ describe('the History screen', () => {
     $('[data-action="delete-all"]')!.click();
     expect(getModalCard().textContent).toContain('2 battles will be removed');
     expect(loadHistory()).toHaveLength(2);
-    modalTap('[data-action="confirm-delete"]');
+    clickInDialog('[data-action="confirm-delete"]');
     expect(loadHistory()).toEqual([]);
     expect(text('.hist-empty')).toContain('No battles yet');
     expect(text('#history-badge')).toBe('');

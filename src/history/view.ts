@@ -24,7 +24,7 @@ import { MAX_HISTORY_BATTLES, type RememberedBattle, type RememberedSide } from 
 import { buildStats, figureStats, percent, type StatRow } from './stats';
 import { forgetAllBattles, forgetBattle, loadHistory } from './store';
 
-export type HistoryTab = 'battles' | 'figures' | 'builds';
+type HistoryTab = 'battles' | 'figures' | 'builds';
 
 export const historyState: { tab: HistoryTab; openId: string | null } = { tab: 'battles', openId: null };
 
@@ -47,7 +47,7 @@ const TABS: { value: HistoryTab; key: string }[] = [
 ];
 
 /** A battle's moment, with its time, in the given language. */
-export function formatBattleDate(ms: number, lang: Lang): string {
+function formatBattleDate(ms: number, lang: Lang): string {
   return formatDate(ms, true, lang);
 }
 
@@ -91,14 +91,14 @@ function resultBadge(rec: RememberedBattle, i: PlayerIndex): TemplateResult | ty
 // ---------- list ----------
 
 function openBattle(id: string): void {
-  vibrate(10);
+  vibrate('tap');
   historyState.openId = id;
   renderHistoryScreen();
 }
 
 function setTab(tab: HistoryTab): void {
   if (historyState.tab === tab) return;
-  vibrate(8);
+  vibrate('soft');
   historyState.tab = tab;
   rowsShown = ROWS_PAGE;
   renderHistoryScreen();
@@ -241,7 +241,7 @@ function confirmDialog(titleKey: string, desc: string, onConfirm: () => void): v
 }
 
 function confirmDelete(id: string): void {
-  vibrate(10);
+  vibrate('tap');
   confirmDialog('history_delete_title', t('history_delete_desc'), () => {
     if (!forgetBattle(id)) noticeStorageFault();
     historyState.openId = null;
@@ -249,7 +249,7 @@ function confirmDelete(id: string): void {
 }
 
 function confirmDeleteAll(n: number): void {
-  vibrate(10);
+  vibrate('tap');
   confirmDialog('history_delete_all_title', t('history_delete_all_desc', { n }), () => {
     if (!forgetAllBattles()) noticeStorageFault();
   });

@@ -11,7 +11,7 @@ export type ThemeSetting = 'dark' | 'light' | 'system';
 
 export const THEMES: ThemeSetting[] = ['dark', 'light', 'system'];
 
-export interface AppSettings {
+interface AppSettings {
   theme: ThemeSetting;
   lang: Lang;
 }
@@ -72,14 +72,14 @@ export function getLang(): Lang {
   return isLang(appSettings.lang) ? appSettings.lang : DEFAULT_LANG;
 }
 
-export function effectiveTheme(): 'dark' | 'light' {
+function effectiveTheme(): 'dark' | 'light' {
   const theme = appSettings.theme || 'dark';
   if (theme === 'light') return 'light';
   if (theme === 'system') return platform.prefersLight() ? 'light' : 'dark';
   return 'dark';
 }
 
-export const SYSTEM_BAR_COLOR = { dark: '#09090B', light: '#F8FAFC' } as const;
+const SYSTEM_BAR_COLOR = { dark: '#09090B', light: '#F8FAFC' } as const;
 
 export function applyTheme(): void {
   const eff = effectiveTheme();

@@ -16,7 +16,7 @@ export type Vars = Record<string, string | number>;
 /** A `{name}` slot in a text; the name is the first group. */
 export const PLACEHOLDER = /\{([A-Za-z0-9_]+)\}/g;
 
-export function fillPlaceholders(text: string, vars?: Vars): string {
+function fillPlaceholders(text: string, vars?: Vars): string {
   if (!vars) return text;
   return text.replace(PLACEHOLDER, (whole, name: string) => (Object.hasOwn(vars, name) ? String(vars[name]) : whole));
 }
@@ -91,7 +91,7 @@ export function playerShort(index: number): string {
   return t(index === 0 ? 'p1_short' : 'p2_short');
 }
 
-export interface TextPiece {
+interface TextPiece {
   text: string;
   bold: boolean;
 }

@@ -7,7 +7,7 @@ export interface WakeLockHandle {
   addEventListener(type: 'release', listener: () => void): void;
 }
 
-export interface AndroidBridge {
+interface AndroidBridge {
   setFullscreen?: (enabled: boolean) => void;
 }
 

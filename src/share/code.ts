@@ -28,8 +28,8 @@ import {
 import { findFigrell, getMovePool, hasForms, MOVES_PER_PLAYER } from '../catalogue/model';
 import type { TypeId } from '../data/types';
 
-export const SHARE_PREFIX = 'scv';
-export const SHARE_VERSION = 1;
+const SHARE_PREFIX = 'scv';
+const SHARE_VERSION = 1;
 /** The fragment key of a build link: `#build=<code>`. */
 export const SHARE_HASH_KEY = 'build';
 /** Longest name a code may carry; the editor types 40, names made by the app run longer. */
@@ -45,7 +45,7 @@ export interface SharedBuild {
 }
 
 export type ShareError = 'empty' | 'bad' | 'damaged' | 'newer' | 'figure' | 'cards' | 'dice' | 'name';
-export type DecodeResult = { ok: true; build: SharedBuild } | { ok: false; error: ShareError };
+type DecodeResult = { ok: true; build: SharedBuild } | { ok: false; error: ShareError };
 
 const ID = /^[a-z0-9][a-z0-9_-]{0,63}$/;
 
@@ -151,7 +151,7 @@ function isControl(ch: string): boolean {
   return c < 0x20 || (c >= 0x7f && c <= 0x9f) || c === 0x2028 || c === 0x2029;
 }
 
-export function isShareableName(name: string): boolean {
+function isShareableName(name: string): boolean {
   const trimmed = name.trim();
   const chars = [...name];
   return trimmed !== '' && trimmed === name && chars.length <= SHARE_NAME_MAX && !chars.some(isControl);
@@ -177,7 +177,7 @@ function cutToCodePoints(text: string, max: number): string {
  * ends, at most SHARE_NAME_MAX characters (a longer one is cut and ends in an
  * ellipsis). `shortened` says whether it differs from the name given.
  */
-export function shareableName(name: string, fallback: string): { name: string; shortened: boolean } {
+function shareableName(name: string, fallback: string): { name: string; shortened: boolean } {
   let clean = [...name]
     .map((ch) => (isControl(ch) ? ' ' : ch))
     .join('')
@@ -190,7 +190,7 @@ export function shareableName(name: string, fallback: string): { name: string; s
 }
 
 /** A build as its code will carry it, and what had to change on the way. */
-export interface ShareableBuild {
+interface ShareableBuild {
   build: SharedBuild;
   /** The name was cut or cleaned to fit a code. */
   shortened: boolean;

@@ -10,6 +10,7 @@ import { runWirings } from '../shell/registry';
 import { shellState } from '../shell/screens';
 import { loadBuildsFixture } from '../test/builds-catalogue';
 import { type FakeDevice, fakeDevice, loadPageSkeleton } from '../test/dom';
+import { clickInDialog } from '../test/press';
 import type { SharedBuild } from './code';
 import { openSharedPreview } from './view';
 
@@ -37,7 +38,7 @@ afterEach(() => {
   appSettings.lang = 'es';
 });
 
-const save = () => getModalCard().querySelector<HTMLElement>('[data-action="save-shared"]')?.click();
+const save = () => clickInDialog('[data-action="save-shared"]');
 
 describe('saving a shared build', () => {
   it('stores it at the front through the builds store and shows the figure’s builds', () => {

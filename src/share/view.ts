@@ -40,7 +40,7 @@ export function shareErrorText(e: ShareError): string {
 }
 
 /** The QR code of a text as SVG paths: one square per dark module, quiet zone included. */
-export function renderQr(text: string): TemplateResult {
+function renderQr(text: string): TemplateResult {
   const code = generate(text);
   const n = code.size;
   let d = '';
@@ -54,7 +54,7 @@ export function renderQr(text: string): TemplateResult {
 }
 
 /** The shareable part of a stored build, or null when it does not hold four cards of its figure. */
-export function sharedFromStored(b: StoredBuild, fig: FigrellRecord): SharedBuild | null {
+function sharedFromStored(b: StoredBuild, fig: FigrellRecord): SharedBuild | null {
   const moves = buildMoves(b, fig, MOVES_PER_PLAYER);
   if (moves.length !== MOVES_PER_PLAYER) return null;
   return {
@@ -69,7 +69,7 @@ export function sharedFromStored(b: StoredBuild, fig: FigrellRecord): SharedBuil
 function copyRow(label: string, value: string, action: string): TemplateResult {
   const copy = async (e: Event) => {
     const btn = e.currentTarget as HTMLButtonElement;
-    vibrate(10);
+    vibrate('tap');
     if (await files.copyText(value)) btn.textContent = t('share_copied');
   };
   return html`<label class="share-field">
@@ -84,7 +84,7 @@ function copyRow(label: string, value: string, action: string): TemplateResult {
 export function openShareDialog(b: StoredBuild, fig: FigrellRecord): void {
   const stored = sharedFromStored(b, fig);
   if (!stored) return;
-  vibrate(12);
+  vibrate('pick');
   // What cannot travel in a code (a very long name, a face no picker makes) is
   // made legal first and said, so the code always opens.
   const { build: shared, shortened, facesChanged } = shareableBuild(stored);
@@ -119,7 +119,7 @@ export function openImportBuildDialog(): void {
     const result = decodeBuild(importText);
     if (!result.ok) {
       importError = result.error;
-      vibrate([20, 40, 20]);
+      vibrate('refused');
       openImportBuildDialog();
       return;
     }
@@ -158,7 +158,7 @@ export function openSharedPreview(build: SharedBuild, fromLink: boolean): void {
       noticeStorageFault();
       return;
     }
-    vibrate(20);
+    vibrate('done');
     clearLinkHash();
     closeModal();
     showFigureBuilds(fig.id);

@@ -45,11 +45,6 @@ export function announce(message: Message, key?: string): void {
   }, 60);
 }
 
-/** What the region says now (the last message), for tests. */
-export function lastAnnouncement(): string {
-  return region()?.textContent ?? '';
-}
-
 /** For tests: drop what is waiting to be said. */
 export function resetAnnouncer(): void {
   if (timer !== null) clearTimeout(timer);

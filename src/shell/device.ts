@@ -2,9 +2,45 @@
 
 import { platform, type WakeLockHandle } from '../platform';
 
-export function vibrate(pattern: number | number[]): void {
+/**
+ * Every vibration the app gives, named by how it feels, in milliseconds (a list
+ * alternates buzz and pause). Code and tests both read this table, so a feel is
+ * tuned in one place.
+ */
+export const HAPTICS = {
+  /** A step of the HP count, a card passing the carousel's centre. */
+  tick: 6,
+  /** A light switch: a tab, a carousel dot, "later". */
+  soft: 8,
+  /** Opening, going back, a plain choice. */
+  tap: 10,
+  /** Picking an option, a figure or a card. */
+  pick: 12,
+  /** Starting something: a card used, a rematch, the first turn, a kept collection change, a heal counted. */
+  firm: 14,
+  /** An HP change by hand, a battle undo, a build copied. */
+  step: 15,
+  /** The dice filled from a preset. */
+  fill: 16,
+  /** A long press, a build's picks taken, an attack that changes no HP. */
+  hold: 18,
+  /** Something kept: a build saved, a block, a restore. */
+  done: 20,
+  /** Damage about to be counted. */
+  hit: 22,
+  /** Input the app could not take (a damaged code or file). */
+  refused: [20, 40, 20],
+  /** A player's HP counted down to zero. */
+  knockout: [22, 35, 40],
+} as const;
+
+export type Haptic = keyof typeof HAPTICS;
+
+export function vibrate(name: Haptic): void {
+  const pattern = HAPTICS[name];
   try {
-    platform.vibrate(pattern);
+    // A copy, so the device never holds the table's own list.
+    platform.vibrate(typeof pattern === 'number' ? pattern : [...pattern]);
   } catch {
     // vibration is best effort
   }
@@ -17,7 +53,7 @@ export const wakeState: { wakeLockWanted: boolean; wakeLockSentinel: WakeLockHan
 
 let requestPending = false;
 
-export function acquireWakeLock(): void {
+function acquireWakeLock(): void {
   if (!wakeState.wakeLockWanted || !platform.wakeLockSupported() || !platform.isVisible()) return;
   if (wakeState.wakeLockSentinel || requestPending) return;
   requestPending = true;
@@ -51,7 +87,7 @@ export function acquireWakeLock(): void {
   );
 }
 
-export function releaseWakeLock(): void {
+function releaseWakeLock(): void {
   const lock = wakeState.wakeLockSentinel;
   if (!lock) return;
   wakeState.wakeLockSentinel = null;
@@ -62,7 +98,7 @@ export function releaseWakeLock(): void {
   }
 }
 
-export function setScreenWakeLock(enabled: boolean): void {
+function setScreenWakeLock(enabled: boolean): void {
   wakeState.wakeLockWanted = enabled;
   if (enabled) acquireWakeLock();
   else releaseWakeLock();

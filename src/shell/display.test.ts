@@ -3,6 +3,7 @@ import { setTables } from '../catalogue/tables';
 import { LANGUAGES } from '../data/i18n';
 import { appSettings, SETTINGS_STORAGE_KEY, saveAppSettings } from '../i18n/settings';
 import { type FakeDevice, fakeDevice, loadPageSkeleton } from '../test/dom';
+import { HAPTICS } from './device';
 import { applyTextSize, DISPLAY_STORAGE_KEY, getTextSize, loadTextSize } from './display';
 import { openHomeSettingsModal } from './home';
 import { closeModal } from './modal';
@@ -66,7 +67,7 @@ describe('text size', () => {
     expect(JSON.parse(dev.storage.store.get(DISPLAY_STORAGE_KEY) ?? 'null')).toEqual({ textSize: 'largest' });
     expect(dev.storage.store.get(SETTINGS_STORAGE_KEY)).toBe(settingsBefore);
     expect(sizeButtons()[2]?.getAttribute('aria-pressed')).toBe('true');
-    expect(dev.vibrations).toEqual([12]);
+    expect(dev.vibrations).toEqual([HAPTICS.pick]);
 
     sizeButtons()[0]?.click();
     expect(document.documentElement.dataset.textSize).toBeUndefined();

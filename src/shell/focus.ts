@@ -22,7 +22,7 @@ export function focusQuietly(el: HTMLElement): boolean {
  * The heading a screen starts with: the one it marks with `data-screen-heading`
  * (the battle marks the half whose turn it is), else its first heading.
  */
-export function screenHeading(name: ScreenName): HTMLElement | null {
+function screenHeading(name: ScreenName): HTMLElement | null {
   const screen = document.getElementById(`screen-${name}`);
   if (!screen) return null;
   const marked = [...screen.querySelectorAll<HTMLElement>('[data-screen-heading]')].find(canTakeFocus);

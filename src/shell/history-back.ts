@@ -30,7 +30,7 @@ function depthOf(state: unknown): number {
 }
 
 /** How many entries of ours the current place wants above the first one. */
-export function wantedDepth(): number {
+function wantedDepth(): number {
   return (shellState.currentScreen === 'home' ? 0 : 1) + (isModalOpen() ? 1 : 0);
 }
 

@@ -8,6 +8,8 @@ import type { FigrellRecord } from '../data/types';
 import { appSettings, SETTINGS_STORAGE_KEY } from '../i18n/settings';
 import { type FakeDevice, fakeDevice, loadPageSkeleton } from '../test/dom';
 import { uiOf } from '../test/languages';
+import { $, $$ } from '../test/press';
+import { HAPTICS } from './device';
 import { HOME_SHOWCASE_IDS, openCreditsModal, openHomeSettingsModal, renderHomeShowcase } from './home';
 import { applyStaticTexts } from './language';
 import { closeModal, isModalOpen, openModal } from './modal';
@@ -48,8 +50,6 @@ afterEach(() => {
   appSettings.lang = 'es';
 });
 
-const $ = <T extends HTMLElement = HTMLElement>(sel: string) => document.querySelector<T>(sel);
-const $$ = (sel: string) => [...document.querySelectorAll<HTMLElement>(sel)];
 const text = (sel: string) => $(sel)?.textContent?.replace(/\s+/g, ' ').trim() ?? null;
 const card = () => $('#modal-card') as HTMLElement;
 const dialog = () => $('#modal-overlay') as HTMLElement;
@@ -83,7 +83,7 @@ describe('settings dialog', () => {
     choose('theme', theme);
     expect(storedSettings()).toEqual({ theme, lang: 'es' });
     expect(document.documentElement.dataset.theme).toBe(applied);
-    expect(dev.vibrations).toEqual([12]);
+    expect(dev.vibrations).toEqual([HAPTICS.pick]);
     expect(isModalOpen()).toBe(true);
     expect(active('theme')).toEqual([theme]);
   });
@@ -100,7 +100,7 @@ describe('settings dialog', () => {
     expect(text('#modal-card .dlg-kicker')).toBe('Settings');
     expect(text('#modal-card .credits-row-title')).toBe('Credits & sources');
     expect(active('lang')).toEqual(['en']);
-    expect(dev.vibrations).toEqual([12]);
+    expect(dev.vibrations).toEqual([HAPTICS.pick]);
   });
 
   it('names the dialog by its heading, and leaves no name behind for the next dialog', () => {
@@ -125,7 +125,7 @@ describe('credits dialog', () => {
     $<HTMLButtonElement>('#modal-card .dlg-back')?.click();
     expect(text('#modal-card .dlg-kicker')).toBe('Ajustes');
     expect(active('theme')).toEqual(['light']);
-    expect(dev.vibrations).toEqual([10, 10]);
+    expect(dev.vibrations).toEqual([HAPTICS.tap, HAPTICS.tap]);
   });
 
   it('holds no link, and shows the address as text', () => {

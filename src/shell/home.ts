@@ -94,21 +94,21 @@ function segButton(on: boolean, value: string, label: string, ownLang: boolean, 
 function chooseTheme(theme: ThemeSetting): void {
   const kept = saveAppSetting('theme', theme);
   applyTheme();
-  vibrate(12);
+  vibrate('pick');
   openHomeSettingsModal();
   reportSave('settings', kept);
 }
 
 function chooseTextSize(size: TextSize): void {
   setTextSize(size);
-  vibrate(12);
+  vibrate('pick');
   openHomeSettingsModal();
 }
 
 function chooseLang(lang: Lang): void {
   const kept = saveAppSetting('lang', lang);
   applyLanguage();
-  vibrate(12);
+  vibrate('pick');
   openHomeSettingsModal();
   // Either way the choice holds for this run.
   reportSave('settings', kept);
@@ -148,7 +148,7 @@ export function openHomeSettingsModal(): void {
     ${backupSection ? backupSection(openHomeSettingsModal) : nothing}
     <p class="set-label">${credits.section_info}</p>
     <button class="credits-row" type="button" @click=${() => {
-      vibrate(10);
+      vibrate('tap');
       openCreditsModal();
     }}>
       <span class="credits-row-text"><span class="credits-row-title">${credits.btn_title}</span><span class="credits-row-sub">${credits.btn_sub}</span></span>
@@ -177,7 +177,7 @@ export function openCreditsModal(): void {
     html`<div class="dlg credits-dlg" data-dialog="credits">
     <div class="dlg-top">
       <button class="dlg-back" type="button" @click=${() => {
-        vibrate(10);
+        vibrate('tap');
         openHomeSettingsModal();
       }}><span aria-hidden="true">←</span> ${c.back_settings}</button>
       <h2 class="dlg-kicker" id="dlg-title">${c.modal_kicker}</h2>

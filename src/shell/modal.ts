@@ -46,8 +46,6 @@ export const DIALOG_NAMES = [
   'history-confirm',
 ] as const;
 
-export type DialogName = (typeof DIALOG_NAMES)[number];
-
 export const modalState: { modalLocked: boolean; modalBackdropCleanup: (() => void) | null; open: boolean } = {
   modalLocked: false,
   modalBackdropCleanup: null,

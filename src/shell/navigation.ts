@@ -22,7 +22,7 @@ export function enterScreen(name: ScreenName): void {
 
 /** A dock item opens its screen at the top level, as a mode button does. */
 export function dockTap(target: ScreenName): void {
-  vibrate(10);
+  vibrate('tap');
   enterScreen(target);
 }
 

@@ -5,7 +5,7 @@
 import { t } from '../i18n/text';
 import { platform } from '../platform';
 
-export const NOTICE_MS = 4500;
+const NOTICE_MS = 4500;
 
 let timer: ReturnType<typeof setTimeout> | null = null;
 
@@ -35,7 +35,7 @@ export function showNotice(text: string): void {
   timer = setTimeout(hideNotice, NOTICE_MS);
 }
 
-export function hideNotice(): void {
+function hideNotice(): void {
   if (timer !== null) clearTimeout(timer);
   timer = null;
   const el = document.getElementById('notice');
@@ -43,7 +43,7 @@ export function hideNotice(): void {
 }
 
 /** What the user is told of a write that failed, for the reason it failed. */
-export function storageFaultText(): string {
+function storageFaultText(): string {
   return t(platform.storageFault() === 'blocked' ? 'storage_blocked' : 'storage_full');
 }
 
@@ -53,7 +53,7 @@ export function noticeStorageFault(): void {
 }
 
 /** The saves that run by themselves, after every step of a game or a setting. */
-export type SavePath = 'counter' | 'battle' | 'history' | 'settings' | 'display';
+type SavePath = 'counter' | 'battle' | 'history' | 'settings' | 'display';
 
 const unsaid = new Set<SavePath>();
 

@@ -7,7 +7,7 @@ import type { RenderOptions } from 'lit-html';
 
 let doc: Document | undefined;
 
-export function offPageDocument(): Document {
+function offPageDocument(): Document {
   doc ??= document.implementation.createHTMLDocument('');
   return doc;
 }

@@ -1,4 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { pointer, releaseClick } from '../test/press';
 import { attachPress, PRESS_LONG_MS, type PressBinding, resetPressTracking } from './press';
 
 // happy-dom lays nothing out: each control gets the box a browser would give it.
@@ -9,19 +10,6 @@ function control(box = { left: 0, top: 0, width: 100, height: 50 }): HTMLButtonE
   el.setPointerCapture = () => {};
   document.body.append(el);
   return el;
-}
-
-function pointer(el: Element, type: string, id: number, x = 10, y = 10, extra: PointerEventInit = {}): void {
-  el.dispatchEvent(
-    new PointerEvent(type, { bubbles: true, pointerId: id, clientX: x, clientY: y, pointerType: 'touch', ...extra }),
-  );
-}
-
-/** The click a browser sends after a release: a click count of 1, carrying the pointer's id. */
-function releaseClick(el: Element, id = 1, x = 10, y = 10): boolean {
-  return el.dispatchEvent(
-    new PointerEvent('click', { bubbles: true, cancelable: true, detail: 1, pointerId: id, clientX: x, clientY: y }),
-  );
 }
 
 let bindings: PressBinding[] = [];
@@ -48,10 +36,10 @@ describe('presses by pointer', () => {
     const el = control();
     const onPress = vi.fn();
     bind(el, { onPress });
-    pointer(el, 'pointerdown', 1);
+    pointer(el, 'pointerdown');
     expect(el.classList.contains('pressed')).toBe(true);
     expect(onPress).not.toHaveBeenCalled();
-    pointer(el, 'pointerup', 1);
+    pointer(el, 'pointerup');
     expect(onPress).toHaveBeenCalledTimes(1);
     expect(onPress).toHaveBeenLastCalledWith('pointer');
     expect(el.classList.contains('pressed')).toBe(false);
@@ -65,31 +53,31 @@ describe('presses by pointer', () => {
     const calls: string[] = [];
     bind(a, { onPress: () => calls.push('a') });
     bind(b, { onPress: () => calls.push('b') });
-    pointer(a, 'pointerdown', 1);
-    pointer(b, 'pointerdown', 2, 10, 310);
-    pointer(b, 'pointerup', 2, 10, 310);
-    pointer(a, 'pointerup', 1);
+    pointer(a, 'pointerdown');
+    pointer(b, 'pointerdown', { id: 2, x: 10, y: 310 });
+    pointer(b, 'pointerup', { id: 2, x: 10, y: 310 });
+    pointer(a, 'pointerup');
     expect(calls).toEqual(['b', 'a']);
     // Two fingers on the same control count twice as well.
-    pointer(a, 'pointerdown', 3);
-    pointer(a, 'pointerdown', 4, 60, 20);
-    pointer(a, 'pointerup', 3);
+    pointer(a, 'pointerdown', { id: 3 });
+    pointer(a, 'pointerdown', { id: 4, x: 60, y: 20 });
+    pointer(a, 'pointerup', { id: 3 });
     expect(a.classList.contains('pressed')).toBe(true);
-    pointer(a, 'pointerup', 4, 60, 20);
+    pointer(a, 'pointerup', { id: 4, x: 60, y: 20 });
     expect(calls).toEqual(['b', 'a', 'a', 'a']);
   });
 
   it.each([
-    ['slides off the control', (el: Element) => pointer(el, 'pointermove', 1, 10, 200)],
-    ['is released off the control', (el: Element) => pointer(el, 'pointerup', 1, 300, 10)],
-    ['is cancelled by the browser', (el: Element) => pointer(el, 'pointercancel', 1)],
+    ['slides off the control', (el: Element) => pointer(el, 'pointermove', { id: 1, x: 10, y: 200 })],
+    ['is released off the control', (el: Element) => pointer(el, 'pointerup', { id: 1, x: 300, y: 10 })],
+    ['is cancelled by the browser', (el: Element) => pointer(el, 'pointercancel')],
   ])('gives no press when the pointer %s', (_name, spoil) => {
     const el = control();
     const onPress = vi.fn();
     bind(el, { onPress });
-    pointer(el, 'pointerdown', 1);
+    pointer(el, 'pointerdown');
     spoil(el);
-    pointer(el, 'pointerup', 1);
+    pointer(el, 'pointerup');
     releaseClick(el);
     expect(onPress).not.toHaveBeenCalled();
     expect(el.classList.contains('pressed')).toBe(false);
@@ -99,9 +87,9 @@ describe('presses by pointer', () => {
     const el = control();
     const onPress = vi.fn();
     bind(el, { onPress });
-    pointer(el, 'pointerdown', 1, 10, 10);
-    pointer(el, 'pointermove', 1, 80, 40);
-    pointer(el, 'pointerup', 1, 80, 40);
+    pointer(el, 'pointerdown', { id: 1, x: 10, y: 10 });
+    pointer(el, 'pointermove', { id: 1, x: 80, y: 40 });
+    pointer(el, 'pointerup', { id: 1, x: 80, y: 40 });
     expect(onPress).toHaveBeenCalledTimes(1);
   });
 
@@ -119,19 +107,19 @@ describe('presses by pointer', () => {
     let enabled = false;
     const onPress = vi.fn();
     bind(el, { onPress, enabled: () => enabled });
-    pointer(el, 'pointerdown', 1);
-    pointer(el, 'pointerup', 1);
+    pointer(el, 'pointerdown');
+    pointer(el, 'pointerup');
     el.click();
     enabled = true;
     el.disabled = true;
-    pointer(el, 'pointerdown', 2);
-    pointer(el, 'pointerup', 2);
+    pointer(el, 'pointerdown', { id: 2 });
+    pointer(el, 'pointerup', { id: 2 });
     el.disabled = false;
-    pointer(el, 'pointerdown', 1, 10, 10, { pointerType: 'mouse', button: 2 });
-    pointer(el, 'pointerup', 1, 10, 10, { pointerType: 'mouse', button: 2 });
+    pointer(el, 'pointerdown', { id: 1, x: 10, y: 10, pointerType: 'mouse', button: 2 });
+    pointer(el, 'pointerup', { id: 1, x: 10, y: 10, pointerType: 'mouse', button: 2 });
     expect(onPress).not.toHaveBeenCalled();
-    pointer(el, 'pointerdown', 1, 10, 10, { pointerType: 'mouse', button: 0 });
-    pointer(el, 'pointerup', 1, 10, 10, { pointerType: 'mouse', button: 0 });
+    pointer(el, 'pointerdown', { id: 1, x: 10, y: 10, pointerType: 'mouse', button: 0 });
+    pointer(el, 'pointerup', { id: 1, x: 10, y: 10, pointerType: 'mouse', button: 0 });
     expect(onPress).toHaveBeenCalledTimes(1);
   });
 
@@ -142,11 +130,11 @@ describe('presses by pointer', () => {
     const onOther = vi.fn();
     other.addEventListener('click', onOther);
     bind(el, { onPress: () => {} });
-    pointer(el, 'pointerdown', 1);
-    pointer(el, 'pointerup', 1);
+    pointer(el, 'pointerdown');
+    pointer(el, 'pointerup');
     // The release's click never came (a second finger was down); the same pointer presses again elsewhere.
-    pointer(other, 'pointerdown', 1, 200, 200);
-    expect(releaseClick(other, 1, 200, 200)).toBe(true);
+    pointer(other, 'pointerdown', { id: 1, x: 200, y: 200 });
+    expect(releaseClick(other, { id: 1, x: 200, y: 200 })).toBe(true);
     expect(onOther).toHaveBeenCalledTimes(1);
   });
 });
@@ -167,27 +155,27 @@ describe('long press', () => {
     const closeOnClick = vi.fn();
     backdrop.addEventListener('click', closeOnClick);
     onLongPress.mockImplementation(() => document.body.append(backdrop));
-    pointer(el, 'pointerdown', 5);
+    pointer(el, 'pointerdown', { id: 5 });
     vi.advanceTimersByTime(PRESS_LONG_MS - 1);
     expect(onLongPress).not.toHaveBeenCalled();
     vi.advanceTimersByTime(held - PRESS_LONG_MS + 1);
     expect(onLongPress).toHaveBeenCalledTimes(1);
     expect(el.classList.contains('pressed')).toBe(false);
-    pointer(el, 'pointerup', 5);
-    releaseClick(backdrop, 5);
+    pointer(el, 'pointerup', { id: 5 });
+    releaseClick(backdrop, { id: 5 });
     expect(onPress).not.toHaveBeenCalled();
     expect(closeOnClick).not.toHaveBeenCalled();
   });
 
   it('a short tap is a press; moving past the tolerance or lifting early stops the long press', () => {
     const { el, onPress, onLongPress } = setup();
-    pointer(el, 'pointerdown', 1);
+    pointer(el, 'pointerdown');
     vi.advanceTimersByTime(200);
-    pointer(el, 'pointerup', 1);
-    pointer(el, 'pointerdown', 2, 10, 10);
-    pointer(el, 'pointermove', 2, 40, 10);
+    pointer(el, 'pointerup');
+    pointer(el, 'pointerdown', { id: 2, x: 10, y: 10 });
+    pointer(el, 'pointermove', { id: 2, x: 40, y: 10 });
     vi.advanceTimersByTime(1000);
-    pointer(el, 'pointerup', 2, 40, 10);
+    pointer(el, 'pointerup', { id: 2, x: 40, y: 10 });
     expect(onLongPress).not.toHaveBeenCalled();
     expect(onPress).toHaveBeenCalledTimes(2);
     expect(vi.getTimerCount()).toBe(0);
@@ -195,11 +183,11 @@ describe('long press', () => {
 
   it('detach drops pending long presses and listeners', () => {
     const { el, onPress, onLongPress } = setup();
-    pointer(el, 'pointerdown', 1);
+    pointer(el, 'pointerdown');
     for (const b of bindings) b.detach();
     bindings = [];
     vi.advanceTimersByTime(1000);
-    pointer(el, 'pointerup', 1);
+    pointer(el, 'pointerup');
     el.click();
     expect(onLongPress).not.toHaveBeenCalled();
     expect(onPress).not.toHaveBeenCalled();

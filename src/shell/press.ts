@@ -43,9 +43,9 @@ import { type ElementPart, nothing } from 'lit-html';
 import { Directive, type DirectiveParameters, directive, type PartInfo, PartType } from 'lit-html/directive.js';
 
 /** How the press came: a pointer's release, or the control's own click (keyboard, assistive tools). */
-export type PressVia = 'pointer' | 'click';
+type PressVia = 'pointer' | 'click';
 
-export interface PressOptions {
+interface PressOptions {
   /** The press: a release on the control, or a click that no pointer of ours sent. */
   onPress(via: PressVia): void;
   /** Held still for `longPressMs`: fires while the pointer is down; its release then does nothing. */
@@ -72,7 +72,7 @@ export interface PressOptions {
 export const PRESS_LONG_MS = 380;
 export const PRESS_MOVE_TOLERANCE_PX = 10;
 /** A release's click comes within a few milliseconds; this bounds how long one is waited for. */
-export const PRESS_CLICK_WINDOW_MS = 1000;
+const PRESS_CLICK_WINDOW_MS = 1000;
 /** A click this close to a release counts as that release's click (engines without click pointer ids). */
 const CLICK_MATCH_PX = 30;
 /** Slack around the control's box before a sliding pointer counts as gone. */
@@ -166,6 +166,129 @@ function inside(el: HTMLElement, x: number, y: number): boolean {
   );
 }
 
+/** One bound control: its newest options and the pointers down on it now. */
+interface Bound {
+  el: HTMLElement;
+  options: PressOptions;
+  down: Map<number, Tracked>;
+}
+
+function allowed(b: Bound): boolean {
+  return !isDisabled(b.el) && b.options.enabled?.() !== false;
+}
+
+function paint(b: Bound): void {
+  b.el.classList.toggle('pressed', b.down.size > 0);
+}
+
+/** Stops following a pointer (and its long press); answers what was known of it. */
+function drop(b: Bound, id: number): Tracked | undefined {
+  const g = b.down.get(id);
+  if (!g) return undefined;
+  if (g.timer !== null) clearTimeout(g.timer);
+  b.down.delete(id);
+  paint(b);
+  return g;
+}
+
+function onDown(b: Bound, e: PointerEvent): void {
+  // Only the main button (a finger, a pen tip or the left mouse button) presses.
+  if (e.button !== 0) return;
+  if (!allowed(b)) return;
+  drop(b, e.pointerId);
+  const g: Tracked = { x: e.clientX, y: e.clientY, onX: e.clientX, onY: e.clientY, timer: null, longFired: false };
+  b.down.set(e.pointerId, g);
+  try {
+    // Keeps the pointer's move and release coming here when it slides off, so leaving can be told.
+    b.el.setPointerCapture(e.pointerId);
+  } catch {
+    // a synthetic or already released pointer: its events still bubble here
+  }
+  if (b.options.onLongPress) startLongPress(b, e.pointerId, g);
+  paint(b);
+}
+
+function startLongPress(b: Bound, id: number, g: Tracked): void {
+  g.timer = setTimeout(() => {
+    g.timer = null;
+    if (b.down.get(id) !== g || !allowed(b)) return;
+    g.longFired = true;
+    // The release lands on what the long press opened: drop the pressed look now.
+    b.el.classList.remove('pressed');
+    b.options.onLongPress?.();
+  }, b.options.longPressMs ?? PRESS_LONG_MS);
+}
+
+function onMove(b: Bound, e: PointerEvent): void {
+  const g = b.down.get(e.pointerId);
+  if (!g || g.longFired) return;
+  const moved = Math.hypot(e.clientX - g.x, e.clientY - g.y);
+  if (!inside(b.el, e.clientX, e.clientY)) {
+    drop(b, e.pointerId);
+    noteRelease(e);
+    return;
+  }
+  g.onX = e.clientX;
+  g.onY = e.clientY;
+  const slid = moved > (b.options.moveTolerancePx ?? PRESS_MOVE_TOLERANCE_PX);
+  if (slid && b.options.slideCancels) {
+    drop(b, e.pointerId);
+    noteRelease(e);
+    return;
+  }
+  if (g.timer !== null && slid) {
+    // Sliding within the control keeps the tap but is no long press.
+    clearTimeout(g.timer);
+    g.timer = null;
+    g.longFired = false;
+  }
+}
+
+function onUp(b: Bound, e: PointerEvent): void {
+  const held = b.down.get(e.pointerId);
+  if (!held) return;
+  // A release where the pointer was last seen on the control is on it (a move
+  // off it has already ended the press). Anywhere else the box is read, and
+  // before the pressed look comes off: reading it after a class change, or
+  // after the capture's hover change, makes the browser redo style and layout
+  // inside the tap.
+  const within = (e.clientX === held.onX && e.clientY === held.onY) || inside(b.el, e.clientX, e.clientY);
+  const g = drop(b, e.pointerId);
+  if (!g) return;
+  noteRelease(e);
+  if (g.longFired || !within || !allowed(b)) return;
+  b.options.onPress('pointer');
+}
+
+function onCancel(b: Bound, e: PointerEvent): void {
+  if (drop(b, e.pointerId)) noteRelease(e);
+}
+
+/** The listeners a bound control carries, each added on binding and removed on detach. */
+function listenersOf(b: Bound): [string, (e: Event) => void][] {
+  return [
+    ['pointerdown', (e) => onDown(b, e as PointerEvent)],
+    ['pointermove', (e) => onMove(b, e as PointerEvent)],
+    ['pointerup', (e) => onUp(b, e as PointerEvent)],
+    ['pointercancel', (e) => onCancel(b, e as PointerEvent)],
+    ['lostpointercapture', (e) => onCancel(b, e as PointerEvent)],
+    // Reached only by clicks no release of ours sent: the swallower stopped those.
+    [
+      'click',
+      () => {
+        if (allowed(b)) b.options.onPress('click');
+      },
+    ],
+    // The system menu of a held finger would cover the table.
+    [
+      'contextmenu',
+      (e) => {
+        if (b.options.onLongPress) e.preventDefault();
+      },
+    ],
+  ];
+}
+
 export interface PressBinding {
   /** Replaces the options; a pointer already down keeps going with the new ones. */
   update(options: PressOptions): void;
@@ -176,125 +299,18 @@ export interface PressBinding {
 /** Makes `el` act on pointer releases (see the file header). */
 export function attachPress(el: HTMLElement, initial: PressOptions): PressBinding {
   installSwallower();
-  let options = initial;
-  const down = new Map<number, Tracked>();
-  const allowed = () => !isDisabled(el) && options.enabled?.() !== false;
-
-  const paint = () => el.classList.toggle('pressed', down.size > 0);
-
-  const drop = (id: number): Tracked | undefined => {
-    const g = down.get(id);
-    if (!g) return undefined;
-    if (g.timer !== null) clearTimeout(g.timer);
-    down.delete(id);
-    paint();
-    return g;
-  };
-
-  const onDown = (e: PointerEvent): void => {
-    // Only the main button (a finger, a pen tip or the left mouse button) presses.
-    if (e.button !== 0) return;
-    if (!allowed()) return;
-    drop(e.pointerId);
-    const g: Tracked = { x: e.clientX, y: e.clientY, onX: e.clientX, onY: e.clientY, timer: null, longFired: false };
-    down.set(e.pointerId, g);
-    try {
-      // Keeps the pointer's move and release coming here when it slides off, so leaving can be told.
-      el.setPointerCapture(e.pointerId);
-    } catch {
-      // a synthetic or already released pointer: its events still bubble here
-    }
-    if (options.onLongPress) {
-      g.timer = setTimeout(() => {
-        g.timer = null;
-        if (down.get(e.pointerId) !== g || !allowed()) return;
-        g.longFired = true;
-        // The release lands on what the long press opened: drop the pressed look now.
-        el.classList.remove('pressed');
-        options.onLongPress?.();
-      }, options.longPressMs ?? PRESS_LONG_MS);
-    }
-    paint();
-  };
-
-  const onMove = (e: PointerEvent): void => {
-    const g = down.get(e.pointerId);
-    if (!g || g.longFired) return;
-    const moved = Math.hypot(e.clientX - g.x, e.clientY - g.y);
-    if (!inside(el, e.clientX, e.clientY)) {
-      drop(e.pointerId);
-      noteRelease(e);
-      return;
-    }
-    g.onX = e.clientX;
-    g.onY = e.clientY;
-    const slid = moved > (options.moveTolerancePx ?? PRESS_MOVE_TOLERANCE_PX);
-    if (slid && options.slideCancels) {
-      drop(e.pointerId);
-      noteRelease(e);
-      return;
-    }
-    if (g.timer !== null && slid) {
-      // Sliding within the control keeps the tap but is no long press.
-      clearTimeout(g.timer);
-      g.timer = null;
-      g.longFired = false;
-    }
-  };
-
-  const onUp = (e: PointerEvent): void => {
-    const held = down.get(e.pointerId);
-    if (!held) return;
-    // A release where the pointer was last seen on the control is on it (a move
-    // off it has already ended the press). Anywhere else the box is read, and
-    // before the pressed look comes off: reading it after a class change, or
-    // after the capture's hover change, makes the browser redo style and layout
-    // inside the tap.
-    const within = (e.clientX === held.onX && e.clientY === held.onY) || inside(el, e.clientX, e.clientY);
-    const g = drop(e.pointerId);
-    if (!g) return;
-    noteRelease(e);
-    if (g.longFired || !within || !allowed()) return;
-    options.onPress('pointer');
-  };
-
-  const onCancel = (e: PointerEvent): void => {
-    if (drop(e.pointerId)) noteRelease(e);
-  };
-
-  // Reached only by clicks no release of ours sent: the swallower stopped those.
-  const onClick = (): void => {
-    if (allowed()) options.onPress('click');
-  };
-
-  // The system menu of a held finger would cover the table.
-  const onContextMenu = (e: Event): void => {
-    if (options.onLongPress) e.preventDefault();
-  };
-
-  el.addEventListener('pointerdown', onDown);
-  el.addEventListener('pointermove', onMove);
-  el.addEventListener('pointerup', onUp);
-  el.addEventListener('pointercancel', onCancel);
-  el.addEventListener('lostpointercapture', onCancel as EventListener);
-  el.addEventListener('click', onClick);
-  el.addEventListener('contextmenu', onContextMenu);
+  const b: Bound = { el, options: initial, down: new Map() };
+  const listeners = listenersOf(b);
+  for (const [type, listener] of listeners) el.addEventListener(type, listener);
   // Lets two fingers press at once without the browser reading them as a pinch or a pan.
   el.style.touchAction = initial.touchAction ?? 'none';
-
   return {
     update(next) {
-      options = next;
+      b.options = next;
     },
     detach() {
-      for (const id of [...down.keys()]) drop(id);
-      el.removeEventListener('pointerdown', onDown);
-      el.removeEventListener('pointermove', onMove);
-      el.removeEventListener('pointerup', onUp);
-      el.removeEventListener('pointercancel', onCancel);
-      el.removeEventListener('lostpointercapture', onCancel as EventListener);
-      el.removeEventListener('click', onClick);
-      el.removeEventListener('contextmenu', onContextMenu);
+      for (const id of [...b.down.keys()]) drop(b, id);
+      for (const [type, listener] of listeners) el.removeEventListener(type, listener);
     },
   };
 }

@@ -4,7 +4,7 @@
 // screen name is checked anywhere else and nothing imports in a circle.
 
 /** What the shell needs to know about a screen before any of its code runs. */
-export interface ScreenRow {
+interface ScreenRow {
   /** The dock button (its `data-target`) lit while this screen shows; null for none. */
   dockItem: string | null;
   /** The floating dock is shown over this screen (a screen hook can still hide it for a while). */
@@ -49,7 +49,7 @@ export function isScreenName(name: string | undefined): name is ScreenName {
   return typeof name === 'string' && Object.hasOwn(SCREENS, name);
 }
 
-export interface ScreenHooks {
+interface ScreenHooks {
   /** Rebuilds the screen's content from its state. */
   render?(): void;
   /** What the screen's own back control does. */

@@ -23,7 +23,7 @@ import { showNotice } from './notice';
 import { registerScreen } from './registry';
 import { onStoredChange } from './sync';
 
-export interface Resumable {
+interface Resumable {
   /** Stable and unique among resumables; also the card's `data-resume` value. */
   id: string;
   /** Whether a saved game waits to be continued. */
@@ -58,7 +58,7 @@ function pending(): Resumable[] {
 }
 
 function resumeOne(r: Resumable): void {
-  vibrate(10);
+  vibrate('tap');
   let there = false;
   try {
     there = r.isPending();

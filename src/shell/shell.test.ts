@@ -1,7 +1,7 @@
 import { html } from 'lit-html';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { type FakeDevice, fakeDevice, loadPageSkeleton } from '../test/dom';
-import { wakeState } from './device';
+import { HAPTICS, wakeState } from './device';
 import { closeModal, getModalCard, getModalOverlay, modalState, openModal, setModalCleanup } from './modal';
 import { dockTap, handleAndroidBack } from './navigation';
 import { registerScreen, SCREEN_NAMES, SCREENS } from './registry';
@@ -155,7 +155,7 @@ describe('dock taps', () => {
     registerScreen('collection', { reset, render });
     dockTap('collection');
     dockTap('collection');
-    expect(dev.vibrations).toEqual([10, 10]);
+    expect(dev.vibrations).toEqual([HAPTICS.tap, HAPTICS.tap]);
     expect(reset).toHaveBeenCalledTimes(2);
     expect(render).toHaveBeenCalledTimes(2);
     expect(shellState.currentScreen).toBe('collection');

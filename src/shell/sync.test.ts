@@ -9,6 +9,7 @@ import { COLLECTION_STORAGE_KEY } from '../collection/store';
 import { appSettings, loadAppSettings, SETTINGS_STORAGE_KEY } from '../i18n/settings';
 import { loadBuildsFixture } from '../test/builds-catalogue';
 import { type FakeDevice, fakeDevice, loadPageSkeleton } from '../test/dom';
+import { $, $$, typeInto } from '../test/press';
 import { DISPLAY_STORAGE_KEY, getTextSize, loadTextSize } from './display';
 import { isModalOpen } from './modal';
 import { enterScreen } from './navigation';
@@ -16,8 +17,6 @@ import { runWirings } from './registry';
 import { storedChanged } from './sync';
 
 let dev: FakeDevice;
-const $ = <T extends HTMLElement = HTMLElement>(sel: string) => document.querySelector<T>(sel);
-const $$ = (sel: string) => [...document.querySelectorAll<HTMLElement>(sel)];
 const build = (id: string, name: string) => ({
   id,
   name,
@@ -66,9 +65,7 @@ describe('another copy changes the builds', () => {
     enterScreen('builds');
     $('.build-group')!.click();
     $('[data-action="edit"]')!.click();
-    const input = $<HTMLInputElement>('#builds-name')!;
-    input.value = 'Typing';
-    input.dispatchEvent(new Event('input'));
+    typeInto($<HTMLInputElement>('#builds-name')!, 'Typing');
     otherCopyWrites(BUILDS_STORAGE_KEY, []);
     expect(buildsState.buildsView).toBe('editor');
     expect($<HTMLInputElement>('#builds-name')!.value).toBe('Typing');

@@ -34,7 +34,7 @@ export const REWORKED_CARDS: readonly string[] = [
   'eb02-06-07',
 ];
 
-export type GuardName = 'none' | 'shield10' | 'shield20' | 'nullify30' | 'nullify40' | 'immune';
+type GuardName = 'none' | 'shield10' | 'shield20' | 'nullify30' | 'nullify40' | 'immune';
 
 export const GUARDS: Record<GuardName, Partial<BattlePlayer>> = {
   none: {},
@@ -48,13 +48,13 @@ export const GUARDS: Record<GuardName, Partial<BattlePlayer>> = {
 /** Around every HP threshold a card text names (80 and 40), at full HP and near the end. */
 export const ATTACKER_HPS = [120, 81, 80, 41, 40, 10] as const;
 
-export interface GridOutcome {
+interface GridOutcome {
   label: string;
   mode: OutcomeMode;
   row?: DiceRow;
 }
 
-export interface GridCase {
+interface GridCase {
   /** Readable: outcome, guard, weakness, defender type, attacker HP. */
   label: string;
   outcome: GridOutcome;
@@ -64,7 +64,7 @@ export interface GridCase {
   attackerHp: number;
 }
 
-export function outcomesOf(move: MoveRecord): GridOutcome[] {
+function outcomesOf(move: MoveRecord): GridOutcome[] {
   return [
     { label: 'base', mode: 'base' },
     ...move.diceRows.map((row, i): GridOutcome => ({ label: `row${i + 1}`, mode: 'row', row })),
@@ -73,7 +73,7 @@ export function outcomesOf(move: MoveRecord): GridOutcome[] {
 }
 
 /** No figure is weak to colorless, so a colorless card is only played against a figure that is not weak to it. */
-export function weaknessesOf(move: MoveRecord): boolean[] {
+function weaknessesOf(move: MoveRecord): boolean[] {
   return move.type === 'colorless' ? [false] : [true, false];
 }
 
@@ -116,7 +116,7 @@ export function defenderFigureOf(move: MoveRecord, weak: boolean, dragon: boolea
 }
 
 /** The move the defender played last, for the cases where it matters. */
-export const DEFENDER_LAST_MOVE = 'rival-last';
+const DEFENDER_LAST_MOVE = 'rival-last';
 
 /**
  * Player 0 attacks player 1. The attacker carries a lock and a reminder from

@@ -34,7 +34,7 @@ const ORIENTATION_WORDS: Record<string, string> = {
 };
 
 /** What one printed text (a card's or a dice row's) says, in the oracle's own terms. */
-export interface Printed {
+interface Printed {
   bonus?: number;
   bonusIfHpAtMost?: number;
   bonusIfDefenderType?: TypeId;
@@ -168,7 +168,7 @@ export function readPrinted(text: string): Printed {
 
 export type Guard = 'none' | 'shield10' | 'shield20' | 'nullify30' | 'nullify40' | 'immune' | 'immuneIfSide';
 
-export interface OracleSide {
+interface OracleSide {
   hp: number;
   /** Reminders the player holds as the attack begins. */
   notes: string[];
@@ -295,7 +295,7 @@ export function oracleSideQuestion(s: OracleSituation): OracleQuestion | null {
 }
 
 /** Which landings the plain hit stands for: the orientations no row names. */
-export function plainHitDirs(move: MoveRecord): DirId[] {
+function plainHitDirs(move: MoveRecord): DirId[] {
   const claimed = new Set(move.diceRows.flatMap((r) => r.dirs));
   return ALL_DIRS.filter((d) => !claimed.has(d));
 }

@@ -13,7 +13,7 @@ export function loadPageSkeleton(): void {
   document.head.innerHTML = '<meta name="theme-color" content="#09090B">';
 }
 
-export interface FakeWakeLock extends WakeLockHandle {
+interface FakeWakeLock extends WakeLockHandle {
   released: boolean;
   fireRelease(): void;
 }

@@ -7,6 +7,7 @@ import { appSettings } from '../i18n/settings';
 import { typeLabel } from '../i18n/text';
 import { press } from '../shell/press';
 import { STRIKE_NAMES, uiOf } from '../test/languages';
+import { pointer } from '../test/press';
 import {
   contrastRatio,
   PILL_MIN_CONTRAST,
@@ -397,7 +398,7 @@ describe('compact battle card', () => {
     const onPress = vi.fn();
     draw(renderBattleMoveCard(move('c'), 0, true, false, false, press({ onPress })));
     const card = q('button.bm-card');
-    card?.dispatchEvent(new PointerEvent('pointerdown', { bubbles: true, pointerId: 5, pointerType: 'touch' }));
+    pointer(card!, 'pointerdown', { id: 5 });
     expect(card?.classList.contains('pressed')).toBe(true);
     card?.click();
     expect(onPress).toHaveBeenCalledTimes(1);

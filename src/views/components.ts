@@ -30,7 +30,7 @@ import type { DirId, FigrellRecord, MoveRecord } from '../data/types';
 import { dirLabel, moveName, t, trEffect, typeLabel, zorbName } from '../i18n/text';
 import { ALL_TYPES, shortEffectSummary } from './summary';
 
-export type Renderable = TemplateResult | typeof nothing;
+type Renderable = TemplateResult | typeof nothing;
 
 // ---------- types ----------
 
@@ -76,7 +76,7 @@ const pillFills = new Map<string, string>();
  * white under dark ink) that keeps the label readable. Several palette colours
  * are too bright for white text, and the label must stay readable in both themes.
  */
-export function typePillFill(typeId: unknown): string {
+function typePillFill(typeId: unknown): string {
   const color = typeInfo(typeId).color;
   const ink = typeInk(typeId);
   const cacheKey = `${color}/${ink}`;
@@ -127,10 +127,10 @@ export function renderCostSquares(cost: readonly unknown[] | null | undefined, m
 
 // ---------- orientations ----------
 
-export type DirTileSize = 'default' | 'sm' | 'res' | 'xs' | 'guide' | 'named';
+type DirTileSize = 'default' | 'sm' | 'res' | 'xs' | 'guide' | 'named';
 
 /** Pixel size of each tile size; compact battle card rows shrink `xs` to 13 px in CSS. */
-export const DIR_TILE_PX: Record<DirTileSize, number> = { default: 24, sm: 18, res: 22, xs: 15, guide: 32, named: 28 };
+const DIR_TILE_PX: Record<DirTileSize, number> = { default: 24, sm: 18, res: 22, xs: 15, guide: 32, named: 28 };
 
 /** Beside its visible name a tile is `decorative`, so screen readers do not say it twice. */
 export function renderDirTile(dir: unknown, size: DirTileSize = 'default', decorative = false): TemplateResult {
@@ -239,7 +239,7 @@ function headStyle(typeId: unknown) {
   return styleProps({ '--type-grad': info.grad, '--type-color': info.color, '--type-ink': typeInk(typeId) });
 }
 
-export interface RolvaneCardOptions {
+interface RolvaneCardOptions {
   /** Position in the caller's pick list, from 1; 0 (the default) is not selected. */
   selIndex?: number;
   /** Read-only card without press feedback. */
@@ -251,7 +251,7 @@ export interface RolvaneCardOptions {
 }
 
 /** The mark of something the player owns, named for assistive technology. */
-export function ownedMark(): TemplateResult {
+function ownedMark(): TemplateResult {
   return html`<span class="owned-mark" role="img" aria-label=${t('owned_mark')} title=${t('owned_mark')}>✓</span>`;
 }
 
@@ -356,7 +356,7 @@ export function renderBattleMoveCard(
 
 // ---------- figure lists ----------
 
-export interface FigureRowOptions {
+interface FigureRowOptions {
   /** The literal "A / B" badge for figures with forms (the battle setup only). */
   showFormsBadge?: boolean;
   /** Saved builds of the figure; 0 or absent shows no build count. */
@@ -418,7 +418,7 @@ export function renderFigureList(
 }
 
 /** The types present among the figures, in filter order. */
-export function typesWithFigures(figs: readonly FigrellRecord[]): string[] {
+function typesWithFigures(figs: readonly FigrellRecord[]): string[] {
   const present = new Set(figs.map((f) => f.type as string));
   return TYPE_ORDER.filter((id) => present.has(id));
 }

@@ -10,24 +10,15 @@ import { getNullifyMaxFromMeta, triggersBlockOppMove } from '../catalogue/effect
 import type { EffectMeta, FigrellRecord, TypeId } from '../data/types';
 import { t, trEffect, typeLabel, zorbName } from '../i18n/text';
 
-export type SummaryTone = 'pos' | 'heal' | 'shield' | 'neg' | 'base' | '';
+type SummaryTone = 'pos' | 'heal' | 'shield' | 'neg' | 'base' | '';
 
-export interface EffectSummary {
+interface EffectSummary {
   text: string;
   cls: SummaryTone;
 }
 
-/** The colour of each tone's text on the compact battle card. */
-export const TONE_COLORS: Record<Exclude<SummaryTone, ''>, string> = {
-  pos: '#FDE047',
-  heal: '#86EFAC',
-  shield: '#7DD3FC',
-  neg: '#FCA5A5',
-  base: '#FDE68A',
-};
-
 /** The longest fallback text shown whole; longer ones are cut to one less plus an ellipsis. */
-export const SUMMARY_MAX_CHARS = 26;
+const SUMMARY_MAX_CHARS = 26;
 
 const CHOOSE_OPP_NOTE = 'Tú eliges su ataque';
 const SIDE_IMMUNE_NOTE = 'Inmune si rival cae de Lado';

@@ -76,7 +76,7 @@ export function pageLoads(now: () => number = Date.now): (clientId: string) => P
  */
 export const NETWORK_DEADLINE_MS = 3000;
 
-export type Route = 'ignore' | 'cache-first' | 'network-first';
+type Route = 'ignore' | 'cache-first' | 'network-first';
 
 export function routeFor(request: Pick<Request, 'method' | 'url'>, scope: string): Route {
   if (request.method !== 'GET') return 'ignore';
