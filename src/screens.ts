@@ -4,3 +4,4 @@
 import './shell/home';
 import './counter';
 import './battle';
+import './match';

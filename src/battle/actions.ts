@@ -9,10 +9,11 @@
 // Each commit also saves the battle, so a reload or a killed app can continue it.
 
 import type { DiceRow, MoveRecord } from '../data/types';
-import { rememberBattle } from '../history/store';
+import { rememberFinishedBattle } from '../history/store';
 import { platform } from '../platform';
 import { announce } from '../shell/announce';
 import { vibrate } from '../shell/device';
+import { emitGameEvent } from '../shell/game-events';
 import { reportSave } from '../shell/notice';
 import { withWords } from './log-text';
 import type { BattleRecord, BattleSlot, HpChange, OutcomeMode, PlayerIndex } from './records';
@@ -132,6 +133,7 @@ function speak(before: BattleRecord, after: BattleRecord, kind: ChangeKind, atta
 /** The battle is over or left on purpose: nothing to continue from the home screen any more. */
 export function leaveBattle(): void {
   clearSavedBattle();
+  emitGameEvent('battle', { kind: 'left' });
   view.resumeChanged();
 }
 
@@ -165,6 +167,8 @@ export function startBattle(slots?: readonly BattleSlot[]): void {
   turnEnd = null;
   const starter = drawStarter();
   journal = startJournal(starter);
+  // Told before the first drawing, so a round that begins here is on it.
+  emitGameEvent('battle', { kind: 'started', fresh: slots !== undefined });
   commitBattle(createBattle(lastSlots, starter), 'clear');
   view.show();
   view.render();
@@ -189,9 +193,16 @@ function settleWinner(): boolean {
   commitBattle(finished);
   // Every way to a victory passes here once: the victory dialog is locked and
   // each of its choices leaves this battle. It takes focus, which says who won.
-  const kept = rememberBattle(finished, [lastSlots?.[0]?.buildId ?? null, lastSlots?.[1]?.buildId ?? null]);
+  const kept = rememberFinishedBattle(finished, [lastSlots?.[0]?.buildId ?? null, lastSlots?.[1]?.buildId ?? null]);
+  emitGameEvent('battle', {
+    kind: 'decided',
+    winner,
+    hp: [finished.players[0].hp, finished.players[1].hp],
+    firstPlayer: finished.firstPlayer,
+    battle: { figures: [finished.players[0].figrell.id, finished.players[1].figrell.id], historyId: kept || null },
+  });
   view.openVictory();
-  reportSave('history', kept);
+  reportSave('history', kept !== false);
   return true;
 }
 

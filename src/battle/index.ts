@@ -94,3 +94,7 @@ onWire(() => {
   wireSetup();
   wireBattleToolbar();
 });
+
+// What a round of several battles needs of the battle.
+export { battle, leaveBattle, restartBattle } from './actions';
+export { renderBattle } from './screen';

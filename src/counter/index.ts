@@ -3,13 +3,20 @@
 // game saved before a reload comes back through the home screen's continue card.
 
 import { playerShort, t } from '../i18n/text';
+import { emitGameEvent } from '../shell/game-events';
 import { onWire, registerScreen } from '../shell/registry';
 import { registerResumable } from '../shell/resume';
 import { redrawOnStoredChange } from '../shell/sync';
 import { followSimpleGame, leaveSimple, relabelSimple, resetSimple, restoreSimpleGame, wireSimple } from './counter';
 import { COUNTER_STORAGE_KEY, loadCounterGame } from './store';
 
-registerScreen('simple', { reset: resetSimple, relabel: relabelSimple, back: leaveSimple });
+// An entry from home begins a game of no round: a round left behind there is over.
+function enterSimple(): void {
+  emitGameEvent('counter', { kind: 'started', fresh: true });
+  resetSimple();
+}
+
+registerScreen('simple', { reset: enterSimple, relabel: relabelSimple, back: leaveSimple });
 onWire(wireSimple);
 
 // Another copy played on: the counter in view shows the game as it is stored
@@ -34,3 +41,7 @@ registerResumable({
     if (game) restoreSimpleGame(game);
   },
 });
+
+// What a round of several matches needs of the counter.
+export { resetSimple, updateSimpleUI } from './counter';
+export { COUNTER_STORAGE_KEY, loadCounterGame } from './store';

@@ -41,10 +41,22 @@ function buildRef(id: string | null): RememberedBuild | null {
  * remembered. Answers false only when the history could not be written.
  */
 export function rememberBattle(b: BattleRecord, buildIds: readonly [string | null, string | null]): boolean {
+  return rememberFinishedBattle(b, buildIds) !== false;
+}
+
+/**
+ * As `rememberBattle`, answering the id the battle is kept under: null for a
+ * battle still running, false when the history could not be written.
+ */
+export function rememberFinishedBattle(
+  b: BattleRecord,
+  buildIds: readonly [string | null, string | null],
+): string | null | false {
   const list = loadHistory();
   const now = platform.now();
   const rec = rememberedBattleOf(b, [buildRef(buildIds[0]), buildRef(buildIds[1])], newBattleId(list, now), now);
-  return rec ? saveHistory(withRememberedBattle(list, rec)) : true;
+  if (!rec) return null;
+  return saveHistory(withRememberedBattle(list, rec)) ? rec.id : false;
 }
 
 export function forgetBattle(id: string): boolean {

@@ -13,6 +13,7 @@ import { COUNTER_HISTORY_TEXTS } from './counter-history';
 import { DISPLAY_TEXTS } from './display';
 import { HISTORY_TEXTS } from './history';
 import { LONG_LIST_TEXTS } from './long-lists';
+import { MATCH_TEXTS } from './match';
 import { ODDS_TEXTS } from './odds';
 import { RESUME_TEXTS } from './resume';
 import { STORAGE_TEXTS } from './storage';
@@ -33,6 +34,7 @@ export const FEATURE_TEXTS: readonly FeatureTexts[] = [
   LONG_LIST_TEXTS,
   WORDS_TEXTS,
   A11Y_TEXTS,
+  MATCH_TEXTS,
 ];
 
 /** Every feature's texts for one language, in list order. */
