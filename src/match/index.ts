@@ -76,4 +76,4 @@ registerResumable({
 });
 
 export { MATCHES_STORAGE_KEY, type MatchRecord, matchScore, matchWinner } from './records';
-export { loadFinishedMatches } from './store';
+export { forgetAllMatches, loadFinishedMatches } from './store';
