@@ -43,6 +43,10 @@ export const DIALOG_NAMES = [
   'backup-summary',
   'backup-confirm',
   'history-confirm',
+  'match-setup',
+  'match-round',
+  'match-summary',
+  'match-time-up',
 ] as const;
 
 export type DialogName = (typeof DIALOG_NAMES)[number];
