@@ -157,7 +157,7 @@ function choiceText(c: MatchChoice | null): string {
 export function roundAtSetup(): TemplateResult {
   const c = playState.battleChoice;
   return html`<button class="mt-setup ${c ? 'is-on' : ''}" type="button" data-match-setup
-    aria-label=${`${t('match_setup_title')}: ${c ? choiceText(c) : t('match_one')}`}
+    aria-label=${`${t('match_setup_title')}: ${c ? choiceText(c) : t('match_no_round')}`}
     @click=${() => openRoundDialog('battle', false)}>
     <span class="mt-icon">${UI_SVGS.trophy}</span><span class="mt-label">${choiceText(c)}</span>
   </button>`;
@@ -232,7 +232,7 @@ function choiceDialog(mode: GameMode, rotated: boolean, draft: Draft): void {
             ? html`<button class="primary-btn" type="button" data-action="match-start" @click=${start}>${t('match_start')}</button>
                 <button class="secondary-btn" type="button" data-action="cancel" @click=${closeModal}>${t('cancel')}</button>`
             : html`<button class="primary-btn" type="button" data-action="match-keep" @click=${() => keep(chosen())}>${t('match_done')}</button>
-                <button class="secondary-btn" type="button" data-action="match-none" @click=${() => keep(null)}>${t('match_one')}</button>`
+                <button class="secondary-btn" type="button" data-action="match-none" @click=${() => keep(null)}>${t('match_no_round')}</button>`
         }
       </div>
     </div>`,
