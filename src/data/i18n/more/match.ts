@@ -47,7 +47,7 @@ export const MATCH_TEXTS: FeatureTexts = {
     match_end_left: 'Ronda dejada a medias',
     match_running: 'En juego',
     match_game_said: '{player} gana la partida {n}. Ronda: {p1} {a}, {p2} {b}',
-    history_tab_matchups: 'Enfrentamientos',
+    history_tab_matchups: 'Rivales',
     history_filter_figure: 'Figrell',
     history_filter_build: 'Build',
     history_filter_period: 'Periodo',
