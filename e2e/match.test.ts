@@ -174,7 +174,7 @@ for (const viewport of PHONES) {
       await page.locator('#history-body [data-tab="matchups"]').click();
       const cell = (fig: string, opp: string, stat: string) =>
         page.locator(
-          `#history-body .hist-matchup[data-figure="${fig}"] tr[data-opponent="${opp}"] [data-stat="${stat}"]`,
+          `#history-body .hist-matchup[data-figure="${fig}"] [data-opponent="${opp}"] [data-stat="${stat}"]`,
         );
       const tally: [string, string, number, number, number][] = [
         ['brasko', 'nerulo', 3, 2, 1],
@@ -187,11 +187,11 @@ for (const viewport of PHONES) {
         await expect(cell(fig, opp, 'wins')).toHaveText(String(wins));
         await expect(cell(fig, opp, 'losses')).toHaveText(String(losses));
       }
-      await expect(page.locator('#history-body .hist-matchup tr[data-opponent]')).toHaveCount(4);
+      await expect(page.locator('#history-body .hist-matchup [data-opponent]')).toHaveCount(4);
 
       // A filter every view follows: zintrel's battles are only b4.
       await page.locator('#history-body [data-filter="figure"]').selectOption('zintrel');
-      await expect(page.locator('#history-body .hist-matchup tr[data-opponent]')).toHaveCount(2);
+      await expect(page.locator('#history-body .hist-matchup [data-opponent]')).toHaveCount(2);
       await expect(cell('brasko', 'zintrel', 'battles')).toHaveText('1');
       await page.locator('#history-body [data-tab="battles"]').click();
       await expect(page.locator('#history-body .hist-rows > li')).toHaveCount(1);

@@ -178,6 +178,7 @@ export const VIEWS = {
   'simple-round': steps(inCounterRound),
   'simple-round-choice': steps(click('#mode-simple'), click('#simple-half-0 [data-match-open]')),
   'battle-round': steps(inBattleRound),
+  'battle-round-victory': steps(inBattleRound, clickTimes('#battle-half-0 [data-hp="-10"]', 12)),
   'battle-round-summary': steps(
     (page) => inBattleRound(page, 1),
     clickTimes('#battle-half-0 [data-hp="-10"]', 12),

@@ -310,34 +310,40 @@ function starterCard(list: readonly RememberedBattle[]): TemplateResult {
 
 function matchupGroup(figrellId: string, rows: readonly MatchupRow[]): TemplateResult {
   const fig = findFigrell(figrellId);
+  const labels = {
+    battles: t('history_stat_battles'),
+    wins: t('history_stat_wins'),
+    losses: t('history_stat_losses'),
+    rate: t('history_stat_rate'),
+  };
   return html`<li class="hist-stat hist-matchup" data-figure=${figrellId} ${tint(figrellId)}>
     <span class="hist-stat-head">
       ${figurePicture(figrellId, null, 40)}
       <span class="hist-stat-names"><span class="hist-stat-title">${fig ? zorbName(fig) : figrellId}</span></span>
     </span>
-    <table class="hist-vs">
-      <thead>
-        <tr>
-          <th scope="col"><span class="sr-only">${t('history_filter_figure')}</span></th>
-          <th scope="col">${t('history_stat_battles')}</th>
-          <th scope="col">${t('history_stat_wins')}</th>
-          <th scope="col">${t('history_stat_losses')}</th>
-          <th scope="col">${t('history_stat_rate')}</th>
-        </tr>
-      </thead>
-      <tbody>
-        ${rows.map((r) => {
-          const opp = findFigrell(r.opponentId);
-          return html`<tr data-opponent=${r.opponentId}>
-            <th scope="row">${t('history_vs', { name: opp ? zorbName(opp) : r.opponentId })}</th>
-            <td class="tabular" data-stat="battles">${formatCount(r.battles)}</td>
-            <td class="tabular" data-stat="wins">${formatCount(r.wins)}</td>
-            <td class="tabular" data-stat="losses">${formatCount(r.losses)}</td>
-            <td class="tabular" data-stat="rate">${formatPercent(percent(r.winRate))}</td>
-          </tr>`;
-        })}
-      </tbody>
-    </table>
+    <p class="hist-vs-legend" aria-hidden="true">${labels.battles} · ${labels.wins}–${labels.losses} · ${labels.rate}</p>
+    <ol class="hist-vs">
+      ${rows.map((r) => {
+        const opp = findFigrell(r.opponentId);
+        const name = t('history_vs', { name: opp ? zorbName(opp) : r.opponentId });
+        const [battles, wins, losses, rate] = [
+          formatCount(r.battles),
+          formatCount(r.wins),
+          formatCount(r.losses),
+          formatPercent(percent(r.winRate)),
+        ];
+        return html`<li class="hist-vs-row" data-opponent=${r.opponentId}
+          aria-label=${`${name}: ${labels.battles} ${battles}, ${labels.wins} ${wins}, ${labels.losses} ${losses}, ${labels.rate} ${rate}`}>
+          <span class="hist-vs-name" aria-hidden="true">${name}</span>
+          <span class="hist-vs-nums tabular" aria-hidden="true"
+            ><span data-stat="battles">${battles}</span> · <span data-stat="wins">${wins}</span>–<span
+              data-stat="losses"
+              >${losses}</span
+            > · <span data-stat="rate">${rate}</span></span
+          >
+        </li>`;
+      })}
+    </ol>
   </li>`;
 }
 
