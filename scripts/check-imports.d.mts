@@ -7,3 +7,7 @@ export function importGraph(dir: string): Map<string, string[]>;
 export function reachable(graph: Map<string, string[]>, start: string): Set<string>;
 export function layerFindings(graph: Map<string, string[]>, src: string): string[];
 export function seamFindings(graph: Map<string, string[]>, src: string): string[];
+export const SHARED_FOLDERS: string[];
+export function resolveSpecifier(fromDir: string, specifier: string): string | undefined;
+export function folderOf(src: string, file: string): string;
+export function folderFindings(graph: Map<string, string[]>, src: string): string[];

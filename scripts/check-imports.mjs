@@ -1,9 +1,13 @@
 // Checks the import graph of src/: no two modules may import each other in a
 // circle (a cycle makes load order matter, a module can see another one half
-// initialised, and it ties layers together that should depend one way); the
-// battle rules reach only records, types and catalogue data (an allowlist, so
-// a new module on the way is refused until it is judged pure); the battle
-// actions import no view; and only platform/ names the device globals.
+// initialised, and it ties layers together that should depend one way); no two
+// folders may either, through any chain of files; the shared layers below the
+// features import only the layers below them; a feature folder is entered only by its front
+// door, its `index.ts` (the start-up files beside src/ may also load its
+// `register.ts`, where its screen joins the shell); the battle
+// rules reach only records, types and catalogue data (an allowlist, so a new
+// module on the way is refused until it is judged pure); the battle actions
+// import no view; and only platform/ names the device globals.
 // Type-only imports count too: they still couple the files. Exits non-zero on
 // any finding.
 import { existsSync, readdirSync, readFileSync, statSync } from 'node:fs';
@@ -32,13 +36,25 @@ export function specifiersOf(text) {
   return [...code.matchAll(IMPORT_RE)].map((m) => m[1] ?? m[2]).filter(Boolean);
 }
 
+/**
+ * The file a relative specifier names, as the bundler and TypeScript find it:
+ * `./a.js` is `a.ts` when that exists (the suffix TypeScript lets a module
+ * write), then the name as written, with `.ts` added, or a folder's `index.ts`.
+ */
+export function resolveSpecifier(fromDir, specifier) {
+  const base = resolve(fromDir, specifier);
+  const tries = [];
+  if (/\.[cm]?js$/.test(base)) tries.push(base.replace(/\.([cm]?)js$/, '.$1ts'));
+  tries.push(`${base}.ts`, join(base, 'index.ts'), base);
+  return tries.find((p) => existsSync(p) && statSync(p).isFile());
+}
+
 /** Relative specifiers of a module's imports, resolved to files. */
 export function importsOf(file, text = readFileSync(file, 'utf8')) {
   const found = [];
   for (const specifier of specifiersOf(text)) {
     if (!specifier.startsWith('.')) continue;
-    const base = resolve(dirname(file), specifier);
-    const target = [`${base}.ts`, join(base, 'index.ts'), base].find((p) => existsSync(p) && statSync(p).isFile());
+    const target = resolveSpecifier(dirname(file), specifier);
     if (target) found.push(target);
   }
   return found;
@@ -180,6 +196,77 @@ export function layerFindings(graph, src) {
   return findings;
 }
 
+// The folders below the features, which every feature stands on, bottom first:
+// the tables, the device, reading the catalogue, the texts, the shell and the
+// drawing pieces several screens share. Each imports only those before it, and
+// each is one layer, so a feature may import any of its files. Every other
+// folder under src/ is a feature, entered only by its front door. Test support
+// sits on top of everything, beside the tests, and may reach any file.
+export const SHARED_FOLDERS = ['data', 'platform', 'catalogue', 'i18n', 'shell', 'views'];
+const TEST_FOLDER = 'test';
+/** The start-up files beside the folders (`main.ts`, `start.ts`, `screens.ts`, `later.ts`). */
+const ROOT = '.';
+/** A feature's front door, and the file where its screen joins the shell, which only the start-up files load. */
+const FRONT_DOOR = 'index.ts';
+const REGISTRATION = 'register.ts';
+
+/** The folder of src/ a file belongs to: its first segment, or `.` for the files beside the folders. */
+export function folderOf(src, file) {
+  const parts = relative(src, file).split(sep);
+  return parts.length > 1 ? parts[0] : ROOT;
+}
+
+/**
+ * Findings about the folders: a circle of folders that import each other
+ * through any chain of files, named by one import for each step; a shared
+ * layer importing one above it or a feature; and an import of a feature's
+ * inner file from outside it.
+ */
+export function folderFindings(graph, src) {
+  const findings = [];
+  const rel = (f) => relative(src, f).split(sep).join('/');
+  // Folder to folder, each step kept with the first import that makes it.
+  const steps = new Map();
+  for (const [file, deps] of graph) {
+    const from = folderOf(src, file);
+    for (const dep of deps) {
+      const to = folderOf(src, dep);
+      if (to === from) continue;
+      if (!steps.has(from)) steps.set(from, new Map());
+      const out = steps.get(from);
+      if (!out.has(to)) out.set(to, `${rel(file)} -> ${rel(dep)}`);
+    }
+  }
+  const folders = new Map([...steps].map(([from, out]) => [from, [...out.keys()].sort()]));
+  for (const cycle of findCycles(folders)) {
+    const via = cycle.slice(1).map((to, i) => steps.get(cycle[i]).get(to));
+    findings.push(`folder cycle ${cycle.join(' -> ')} (${via.join('; ')})`);
+  }
+  for (const [file, deps] of graph) {
+    const from = folderOf(src, file);
+    if (from === TEST_FOLDER) continue;
+    for (const dep of new Set(deps)) {
+      const to = folderOf(src, dep);
+      const below = SHARED_FOLDERS.indexOf(from);
+      if (below >= 0 && SHARED_FOLDERS.indexOf(to) > below) {
+        findings.push(`${rel(file)} imports ${rel(dep)}: ${from}/ is below ${to}/`);
+        continue;
+      }
+      if (to === from || to === ROOT || to === TEST_FOLDER || SHARED_FOLDERS.includes(to)) continue;
+      if (SHARED_FOLDERS.includes(from)) {
+        findings.push(`${rel(file)} imports ${rel(dep)}: ${from}/ is below the features and knows none of them`);
+        continue;
+      }
+      const inner = rel(dep).slice(to.length + 1);
+      if (inner === FRONT_DOOR || (from === ROOT && inner === REGISTRATION)) continue;
+      findings.push(
+        `${rel(file)} imports ${rel(dep)}, inside the feature ${to}/; use its front door ${to}/${FRONT_DOOR}`,
+      );
+    }
+  }
+  return findings;
+}
+
 // Device globals only the platform module may touch; everything else asks it.
 const DEVICE_GLOBALS = /\b(navigator|localStorage|location)\b/;
 
@@ -203,11 +290,14 @@ if (process.argv[1] && resolve(process.argv[1]) === fileURLToPath(import.meta.ur
   const src = process.argv[2] ? resolve(process.argv[2]) : join(root, 'src');
   const graph = importGraph(src);
   const cycles = findCycles(graph);
-  for (const c of cycles) console.log(`Import cycle: ${c.map((f) => relative(root, f)).join(' -> ')}`);
+  for (const c of cycles)
+    console.log(`Import cycle: ${c.map((f) => relative(src, f).split(sep).join('/')).join(' -> ')}`);
+  const folders = folderFindings(graph, src);
+  for (const f of folders) console.log(`Folder: ${f}`);
   const layers = [...layerFindings(graph, src), ...seamFindings(graph, src)];
   for (const l of layers) console.log(`Layer: ${l}`);
-  if (cycles.length + layers.length > 0) process.exit(1);
+  if (cycles.length + folders.length + layers.length > 0) process.exit(1);
   console.log(
-    `No import cycle among ${graph.size} modules in src/; the battle rules, the layers and the platform seam hold.`,
+    `No import cycle among ${graph.size} modules in src/ nor among its folders; the front doors, the battle rules, the layers and the platform seam hold.`,
   );
 }

@@ -2,19 +2,16 @@
 // runs after the first script and reaches the first script's modules (the
 // shell, the settings, the tables, lit-html) as that script's own instances,
 // never copies of them: the build hands it those through one frozen table.
-import './browser';
-import './builds';
-import './collection';
-import './guides';
-import './history';
-import { wireBackupReminder } from './backup/reminder';
-import { renderBackupSection } from './backup/section';
-import { openHomeSettingsModal, setSettingsBackupSection } from './shell/home';
+import './browser/register';
+import './builds/register';
+import './collection/register';
+import './guides/register';
+import './history/register';
+import './share/register';
+import './backup/register';
 import { laterArrived } from './shell/later';
 import { warmHiddenScreens } from './shell/screens';
 
-setSettingsBackupSection(renderBackupSection);
-wireBackupReminder(openHomeSettingsModal);
 laterArrived();
 // The screens that came with this script are made ready out of view, before a hand reaches them.
 warmHiddenScreens();

@@ -17,14 +17,6 @@ import {
 } from './battle/actions';
 import { cancelBattleHpAnimation } from './battle/animation';
 import { BATTLE_STORAGE_KEY, flushBattleSave, readSavedBattle, storedBattle, storedSlot } from './battle/store';
-import {
-  defaultVoltcubsForType,
-  MITAD_A_TYPES,
-  MITAD_B_TYPES,
-  SIMPLE_CHIP_TYPES,
-  SLOT_KINDS,
-  type VoltcubSet,
-} from './builds/dice';
 import { buildsBack } from './builds/screen';
 import { buildsState } from './builds/state';
 import {
@@ -36,6 +28,14 @@ import {
   saveBuilds,
   storeDraft,
 } from './builds/store';
+import {
+  defaultVoltcubsForType,
+  MITAD_A_TYPES,
+  MITAD_B_TYPES,
+  SIMPLE_CHIP_TYPES,
+  SLOT_KINDS,
+  type VoltcubSet,
+} from './catalogue/dice';
 import { getMovePool, hasForms } from './catalogue/model';
 import { setTables } from './catalogue/tables';
 import { COLLECTION_STORAGE_KEY, loadCollection } from './collection/store';

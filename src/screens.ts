@@ -2,6 +2,6 @@
 // shell: home and the two table-side modes. The others come with the second
 // script (`later.ts`).
 import './shell/home';
-import './counter';
-import './battle';
-import './match';
+import './counter/register';
+import './battle/register';
+import './match/register';

@@ -4,9 +4,9 @@
 // Records are keyed by storage key so that later records can travel in the same
 // file: a reader keeps the records it knows and ignores the others.
 
-import { BUILDS_STORAGE_KEY } from '../builds/store';
-import { COLLECTION_STORAGE_KEY, readCollection } from '../collection/store';
-import { HISTORY_STORAGE_KEY, mergeHistories, readHistory } from '../history/records';
+import { BUILDS_STORAGE_KEY } from '../builds';
+import { COLLECTION_STORAGE_KEY, readCollection } from '../collection';
+import { HISTORY_STORAGE_KEY, mergeHistories, readHistory } from '../history';
 import { LANGS, SETTINGS_STORAGE_KEY, THEMES } from '../i18n/settings';
 import { DISPLAY_STORAGE_KEY, TEXT_SIZES } from '../shell/display';
 

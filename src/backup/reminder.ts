@@ -8,8 +8,8 @@
 // than a month old, or there never was one; "Not now" quiets it for a month.
 
 import { html, nothing, render } from 'lit-html';
-import { BUILDS_STORAGE_KEY } from '../builds/store';
-import { HISTORY_STORAGE_KEY } from '../history/records';
+import { BUILDS_STORAGE_KEY } from '../builds';
+import { HISTORY_STORAGE_KEY } from '../history';
 import { t } from '../i18n/text';
 import { platform, readJson, writeJson } from '../platform';
 import { vibrate } from '../shell/device';

@@ -3,17 +3,24 @@
 // player's choice of merge or (confirmed) replace writes anything.
 
 import { html, nothing, type TemplateResult } from 'lit-html';
+import { BUILDS_STORAGE_KEY, restoreBuildsText } from '../builds';
 import { findFigrell } from '../catalogue/model';
 import { tables } from '../catalogue/tables';
-import { getCollectionTotals, isFigrellOwned, readCollection } from '../collection/store';
-import { HISTORY_STORAGE_KEY, MAX_HISTORY_BATTLES, readHistory } from '../history/records';
+import {
+  COLLECTION_STORAGE_KEY,
+  getCollectionTotals,
+  isFigrellOwned,
+  readCollection,
+  restoreCollectionText,
+} from '../collection';
+import { HISTORY_STORAGE_KEY, MAX_HISTORY_BATTLES, readHistory, restoreHistoryText } from '../history';
 import { formatDate } from '../i18n/format';
-import { applyTheme, loadAppSettings } from '../i18n/settings';
+import { applyTheme, loadAppSettings, restoreSettingsText, SETTINGS_STORAGE_KEY } from '../i18n/settings';
 import { t } from '../i18n/text';
 import { platform, type StorageFault } from '../platform';
 import { files } from '../platform/files';
 import { vibrate } from '../shell/device';
-import { applyTextSize, DISPLAY_STORAGE_KEY, loadTextSize } from '../shell/display';
+import { applyTextSize, DISPLAY_STORAGE_KEY, loadTextSize, restoreDisplayText } from '../shell/display';
 import { applyLanguage } from '../shell/language';
 import { openModal } from '../shell/modal';
 import {
@@ -60,6 +67,15 @@ export function backupErrorText(e: BackupError): string {
 }
 
 const ALL_KEYS = [...REQUIRED_KEYS, ...OPTIONAL_KEYS];
+
+/** Each record's own writer, which a restore writes through (and puts back through, should a write fail). */
+const WRITERS: Record<(typeof ALL_KEYS)[number], (text: string | null) => boolean> = {
+  [SETTINGS_STORAGE_KEY]: restoreSettingsText,
+  [BUILDS_STORAGE_KEY]: restoreBuildsText,
+  [COLLECTION_STORAGE_KEY]: restoreCollectionText,
+  [HISTORY_STORAGE_KEY]: restoreHistoryText,
+  [DISPLAY_STORAGE_KEY]: restoreDisplayText,
+};
 
 /** A refusal names the part of the backup in the player's words, never its storage key. */
 const RECORD_NAME_KEYS: Partial<Record<string, string>> = {
@@ -289,14 +305,14 @@ export function writeRestore(backup: Backup, mode: 'merge' | 'replace'): boolean
   for (const key of ALL_KEYS) {
     const value = next[key];
     if (value === null || value === undefined) continue;
-    if (!platform.storageSet(key, storedText(key, value))) {
+    if (!WRITERS[key](storedText(key, value))) {
       const fault = platform.storageFault();
       // Everything written goes first, then the old texts come back: at no
       // moment does putting back need more room than the device had before.
-      for (const k of written) platform.storageRemove(k);
+      for (const k of written) WRITERS[k](null);
       for (const k of written) {
         const old = before[k];
-        if (old != null) platform.storageSet(k, old);
+        if (old != null) WRITERS[k](old);
       }
       // The reason told is the failed write's, not the one of anything after it.
       lastRestoreFault = fault;

@@ -9,12 +9,12 @@
 // Each commit also saves the battle, so a reload or a killed app can continue it.
 
 import type { DiceRow, MoveRecord } from '../data/types';
-import { rememberFinishedBattle } from '../history/store';
 import { platform } from '../platform';
 import { announce } from '../shell/announce';
 import { vibrate } from '../shell/device';
 import { emitGameEvent } from '../shell/game-events';
 import { reportSave } from '../shell/notice';
+import { keepFinished } from './finished';
 import { withWords } from './log-text';
 import type { BattleRecord, BattleSlot, HpChange, OutcomeMode, PlayerIndex } from './records';
 import { attackAction, type BattleJournal, recordJournal, startJournal, undoJournal, withAction } from './replay';
@@ -193,16 +193,16 @@ function settleWinner(): boolean {
   commitBattle(finished);
   // Every way to a victory passes here once: the victory dialog is locked and
   // each of its choices leaves this battle. It takes focus, which says who won.
-  const kept = rememberFinishedBattle(finished, [lastSlots?.[0]?.buildId ?? null, lastSlots?.[1]?.buildId ?? null]);
+  const kept = keepFinished(finished, [lastSlots?.[0]?.buildId ?? null, lastSlots?.[1]?.buildId ?? null]);
   emitGameEvent('battle', {
     kind: 'decided',
     winner,
     hp: [finished.players[0].hp, finished.players[1].hp],
     firstPlayer: finished.firstPlayer,
-    battle: { figures: [finished.players[0].figrell.id, finished.players[1].figrell.id], historyId: kept || null },
+    battle: { figures: [finished.players[0].figrell.id, finished.players[1].figrell.id], historyId: kept.id },
   });
   view.openVictory();
-  reportSave('history', kept !== false);
+  reportSave('history', kept.kept);
   return true;
 }
 

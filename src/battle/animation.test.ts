@@ -15,7 +15,7 @@ import {
   KO_PATTERN,
 } from './animation';
 import { renderBattle } from './screen';
-import './index';
+import './register';
 import { battleOf, fig, move, player } from '../test/records';
 
 let dev: FakeDevice;

@@ -2,13 +2,13 @@
 // with the damage each outcome would deal worked out by the rules beforehand.
 
 import { html, nothing, render, svg, type TemplateResult } from 'lit-html';
-import { renderCostSquares, renderDirTile, typeIconSvg } from '../catalogue/components';
 import { CLOSE_ICON, UI_SVGS } from '../catalogue/icons';
 import { dirKey, typeInfo } from '../catalogue/model';
 import { styleProps } from '../catalogue/style-props';
 import type { DiceRow, EffectMeta, MoveRecord } from '../data/types';
 import { dirLabel, moveName, t, trEffect, zorbName } from '../i18n/text';
 import { closeModal, getModalCard, getModalOverlay, openModal } from '../shell/modal';
+import { renderCostSquares, renderDirTile, typeIconSvg } from '../views/components';
 import { battle, chooseOutcome } from './actions';
 import { answerText, isYesNo, questionLabel } from './question-text';
 import { type AttackQuestion, answerFor, attackQuestion, copiedDamage } from './questions';

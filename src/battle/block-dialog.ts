@@ -3,7 +3,6 @@
 // the whole attack back.
 
 import { html } from 'lit-html';
-import { renderCostSquares, renderTypePill } from '../catalogue/components';
 import { CART_SVGS, CLOSE_ICON } from '../catalogue/icons';
 import { getFigrellImg, typeInfo } from '../catalogue/model';
 import { styleProps } from '../catalogue/style-props';
@@ -11,6 +10,7 @@ import type { MoveRecord } from '../data/types';
 import { boldText } from '../i18n/bold';
 import { moveName, t, zorbName } from '../i18n/text';
 import { closeModal, getModalOverlay, openModal } from '../shell/modal';
+import { renderCostSquares, renderTypePill } from '../views/components';
 import { battle, cancelBlock, chooseBlockedMove } from './actions';
 import { damageText } from './attack-dialog';
 import type { PlayerIndex } from './records';

@@ -2,12 +2,12 @@
 // the player on turn can use the current card from here.
 
 import { html, nothing } from 'lit-html';
-import { renderRolvaneCard } from '../catalogue/components';
 import { CLOSE_ICON } from '../catalogue/icons';
 import type { MoveRecord } from '../data/types';
 import { playerLabel, t, zorbName } from '../i18n/text';
 import { vibrate } from '../shell/device';
 import { closeModal, getModalOverlay, openModal, setModalCleanup } from '../shell/modal';
+import { renderRolvaneCard } from '../views/components';
 import { battle } from './actions';
 import { openAttackResolutionModal } from './attack-dialog';
 import type { PlayerIndex } from './records';

@@ -21,7 +21,7 @@ import {
   undoToLogEntry,
 } from './actions';
 import { animateBattleHpChanges, cancelBattleHpAnimation } from './animation';
-import './index';
+import './register';
 import type { BattleLogEntry, BattleSlot, LogKind, PlayerIndex } from './records';
 import { isMoveUsable, type RewindPoint, rewindHistory, rewindPoints } from './rules';
 import { openBattleLog } from './toolbar';

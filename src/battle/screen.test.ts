@@ -20,7 +20,7 @@ import {
 } from './actions';
 import { cancelBattleHpAnimation, isAnimatingHp } from './animation';
 import { centredScrollLeft, nearestCardIndex, openBattleCardCarousel } from './carousel';
-import './index';
+import './register';
 import type { BattlePlayer, BattleRecord } from './records';
 import { renderBattle } from './screen';
 

@@ -6,16 +6,16 @@
 
 import { html, nothing, render, type TemplateResult } from 'lit-html';
 import { live } from 'lit-html/directives/live.js';
-import { renderBattleMoveCard, renderFormBadge, renderTypePill, typeIconSvg } from '../catalogue/components';
 import { hpColor, renderHpSegmentsHtml } from '../catalogue/hp';
 import { UI_SVGS } from '../catalogue/icons';
 import { getFigrellImg, MAX_HP, typeInfo, WEAKNESS_BONUS } from '../catalogue/model';
 import { styleProps } from '../catalogue/style-props';
-import { noteLabel } from '../catalogue/summary';
 import { moveName, playerLabel, playerShort, t, zorbName } from '../i18n/text';
 import { vibrate } from '../shell/device';
 import { gameHalfExtra } from '../shell/game-events';
 import { PRESS_LONG_MS, PRESS_MOVE_TOLERANCE_PX, press } from '../shell/press';
+import { renderBattleMoveCard, renderFormBadge, renderTypePill, typeIconSvg } from '../views/components';
+import { noteLabel } from '../views/summary';
 import { adjustHpManually, battle, settleHpCount, undoAvailable } from './actions';
 import { clearHpAnimationMarks } from './animation';
 import { openAttackResolutionModal } from './attack-dialog';

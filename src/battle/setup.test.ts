@@ -14,7 +14,7 @@ import { shellState } from '../shell/screens';
 import { storedChanged } from '../shell/sync';
 import { type FakeDevice, fakeDevice, loadPageSkeleton } from '../test/dom';
 import { cancelBattleHpAnimation } from './animation';
-import './index';
+import './register';
 import { fig, move } from '../test/records';
 import { battle, resetBattleState } from './actions';
 import { renderSetup, resetSetup, setupBack, setupNext, setupState, warmSetup, wireSetup } from './setup';

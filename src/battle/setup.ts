@@ -7,7 +7,6 @@ import { html, nothing, render, type TemplateResult } from 'lit-html';
 import { classMap } from 'lit-html/directives/class-map.js';
 import { guard } from 'lit-html/directives/guard.js';
 import { keyed } from 'lit-html/directives/keyed.js';
-import { renderVoltcubSummaryHtml } from '../builds/dice-view';
 import {
   BUILDS_STORAGE_KEY,
   buildMoves,
@@ -16,25 +15,10 @@ import {
   isStoredBuild,
   type StoredBuild,
   shownBuildsList,
-} from '../builds/store';
-import {
-  renderFigureList,
-  renderFormBadge,
-  renderFormPickerBox,
-  renderMoveDots,
-  renderOrientationDrawer,
-  renderRolvaneCard,
-  renderTypeFilterBar,
-  renderTypePill,
-  showMovesPicked,
-  typeIconSvg,
-} from '../catalogue/components';
+} from '../builds';
 import { capHp, type FormLetter, getFigrellImg, hasForms, resolveForm, WEAKNESS_BONUS } from '../catalogue/model';
-import { ALL_TYPES, filterFigrells, normalizeQuery } from '../catalogue/summary';
 import { tables } from '../catalogue/tables';
-import { isOnlyOwned } from '../collection/owned';
-import { renderOwnedPool } from '../collection/owned-view';
-import { COLLECTION_STORAGE_KEY, storedCollectionText } from '../collection/store';
+import { COLLECTION_STORAGE_KEY, isOnlyOwned, ownedPool, storedCollectionText } from '../collection';
 import type { FigrellRecord, MoveRecord } from '../data/types';
 import { getLang } from '../i18n/settings';
 import { moveName, playerLabel, t, typeLabel, zorbName } from '../i18n/text';
@@ -47,6 +31,21 @@ import { drawIn, offPageHost } from '../shell/off-page';
 import { press } from '../shell/press';
 import { shellState, showScreen } from '../shell/screens';
 import { onStoredChange } from '../shell/sync';
+import {
+  renderFigureList,
+  renderFormBadge,
+  renderFormPickerBox,
+  renderMoveDots,
+  renderOrientationDrawer,
+  renderRolvaneCard,
+  renderTypeFilterBar,
+  renderTypePill,
+  showMovesPicked,
+  typeIconSvg,
+} from '../views/components';
+import { renderVoltcubSummaryHtml } from '../views/dice-view';
+import { renderOwnedPool } from '../views/owned-view';
+import { ALL_TYPES, filterFigrells, normalizeQuery } from '../views/summary';
 import { startBattle } from './actions';
 import { MOVES_PER_PLAYER, type PlayerIndex } from './records';
 
@@ -493,8 +492,7 @@ function pickerView(
     )}
     ${guard([JSON.stringify(picked), collection, isOnlyOwned()], () =>
       renderOwnedPool(
-        fig,
-        picked,
+        ownedPool(fig, picked),
         'su-cards',
         (m, owned) => {
           const selIndex = picked.indexOf(m.id) + 1;

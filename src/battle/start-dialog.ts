@@ -2,7 +2,6 @@
 // seconds or at the Play button.
 
 import { html, type TemplateResult } from 'lit-html';
-import { renderFormBadge, renderTypePill } from '../catalogue/components';
 import { UI_SVGS } from '../catalogue/icons';
 import { getFigrellImg, typeInfo } from '../catalogue/model';
 import { styleProps } from '../catalogue/style-props';
@@ -10,6 +9,7 @@ import { t, zorbName } from '../i18n/text';
 import { vibrate } from '../shell/device';
 import { keyboardInUse } from '../shell/focus';
 import { closeModal, getModalOverlay, openModal, setModalCleanup } from '../shell/modal';
+import { renderFormBadge, renderTypePill } from '../views/components';
 import { battle } from './actions';
 import { type BattlePlayer, PLAYER_COLORS, START_DIALOG_MS } from './records';
 

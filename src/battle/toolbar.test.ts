@@ -19,7 +19,7 @@ import {
   undoBattle,
 } from './actions';
 import { animateBattleHpChanges, cancelBattleHpAnimation, isAnimatingHp } from './animation';
-import './index';
+import './register';
 import type { BattleLogEntry, BattleSlot } from './records';
 import { renderBattle } from './screen';
 import { setupState } from './setup';

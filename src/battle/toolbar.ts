@@ -3,7 +3,6 @@
 // back key closes them; they only read the battle apart from their actions.
 
 import { html, nothing, type TemplateResult } from 'lit-html';
-import { renderDirTile } from '../catalogue/components';
 import { hpColor } from '../catalogue/hp';
 import { CART_SVGS, CLOSE_ICON } from '../catalogue/icons';
 import { DIR_ORDER } from '../catalogue/model';
@@ -13,6 +12,7 @@ import { closeModal, getModalCard, isModalOpen, openModal } from '../shell/modal
 import { enterScreen } from '../shell/navigation';
 import { attachPress } from '../shell/press';
 import { showScreen } from '../shell/screens';
+import { renderDirTile } from '../views/components';
 import {
   battle,
   battleHistory,

@@ -2,7 +2,6 @@
 // with a rematch, a new setup or the way home.
 
 import { html, nothing, type TemplateResult } from 'lit-html';
-import { renderFormBadge, renderTypePill } from '../catalogue/components';
 import { UI_SVGS } from '../catalogue/icons';
 import { getFigrellImg, typeInfo } from '../catalogue/model';
 import { styleProps } from '../catalogue/style-props';
@@ -12,6 +11,7 @@ import { gameVictoryExtra } from '../shell/game-events';
 import { closeModal, getModalOverlay, openModal } from '../shell/modal';
 import { enterScreen } from '../shell/navigation';
 import { showScreen } from '../shell/screens';
+import { renderFormBadge, renderTypePill } from '../views/components';
 import { battle, leaveBattle, restartBattle } from './actions';
 import type { BattlePlayer } from './records';
 

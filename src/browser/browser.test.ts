@@ -1,8 +1,9 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import './index';
-import { defaultVoltcubsForType } from '../builds/dice';
+import '../builds/register';
+import './register';
 import { buildsState } from '../builds/state';
 import { BUILDS_STORAGE_KEY } from '../builds/store';
+import { defaultVoltcubsForType } from '../catalogue/dice';
 import { COLLECTION_STORAGE_KEY } from '../collection/store';
 import { appSettings } from '../i18n/settings';
 import { enterScreen, handleAndroidBack } from '../shell/navigation';
@@ -10,7 +11,7 @@ import { runWirings } from '../shell/registry';
 import { shellState } from '../shell/screens';
 import { loadBuildsFixture } from '../test/builds-catalogue';
 import { type FakeDevice, fakeDevice, loadPageSkeleton } from '../test/dom';
-import { renderZorbalog, zorbalogState } from './index';
+import { renderZorbalog, zorbalogState } from './view';
 
 let dev: FakeDevice;
 const $ = <T extends HTMLElement = HTMLElement>(sel: string) => document.querySelector<T>(sel);

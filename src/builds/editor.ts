@@ -4,20 +4,6 @@
 import { html, nothing, type TemplateResult } from 'lit-html';
 import { live } from 'lit-html/directives/live.js';
 import {
-  renderFormBadge,
-  renderFormPickerBox,
-  renderRolvaneCard,
-  renderTypePill,
-  typeIconSvg,
-} from '../catalogue/components';
-import { CLOSE_ICON } from '../catalogue/icons';
-import { findFigrell, getFigrellImg, hasForms, MOVES_PER_PLAYER, WEAKNESS_BONUS } from '../catalogue/model';
-import { renderOwnedPool } from '../collection/owned-view';
-import type { FigrellRecord, TypeId } from '../data/types';
-import { t, typeLabel, zorbName } from '../i18n/text';
-import { vibrate } from '../shell/device';
-import { closeModal, openModal } from '../shell/modal';
-import {
   buildLegalVoltcubsForType,
   DOUBLE_CHIP_OPTIONS,
   defaultVoltcubsForType,
@@ -33,8 +19,23 @@ import {
   sameFace,
   singleFace,
   type VoltcubFace,
-} from './dice';
-import { faceLabel, renderChipFaceHtml, renderVoltcubSummaryHtml } from './dice-view';
+} from '../catalogue/dice';
+import { CLOSE_ICON } from '../catalogue/icons';
+import { findFigrell, getFigrellImg, hasForms, MOVES_PER_PLAYER, WEAKNESS_BONUS } from '../catalogue/model';
+import { ownedPool } from '../collection';
+import type { FigrellRecord, TypeId } from '../data/types';
+import { t, typeLabel, zorbName } from '../i18n/text';
+import { vibrate } from '../shell/device';
+import { closeModal, openModal } from '../shell/modal';
+import {
+  renderFormBadge,
+  renderFormPickerBox,
+  renderRolvaneCard,
+  renderTypePill,
+  typeIconSvg,
+} from '../views/components';
+import { faceLabel, renderChipFaceHtml, renderVoltcubSummaryHtml } from '../views/dice-view';
+import { renderOwnedPool } from '../views/owned-view';
 import { buildsBody, buildsState, redrawBuildsInPlace, renderBuildsScreen } from './state';
 import {
   type BuildRef,
@@ -76,7 +77,7 @@ export function openNewBuildForZorblet(figId: string): void {
 }
 
 /** Opens a saved build as a draft, repaired as far as the editor needs. */
-export function openEditBuild(ref: BuildRef | unknown): void {
+export function openEditBuild(ref: BuildRef | string): void {
   const target = buildForEditing(ref);
   const build = target?.build;
   if (!target || !build || typeof build.zorbletId !== 'string') return;
@@ -171,8 +172,7 @@ function renderBanner(fig: FigrellRecord, form: 'A' | 'B' | null): TemplateResul
 function renderMovesTab(fig: FigrellRecord, moveIds: readonly string[]): TemplateResult {
   const name = zorbName(fig);
   return renderOwnedPool(
-    fig,
-    moveIds,
+    ownedPool(fig, moveIds),
     'ed-moves',
     (m, owned) => renderRolvaneCard(m, name, { selIndex: moveIds.indexOf(m.id) + 1, onTap: toggleMove, owned }),
     redrawBuildsInPlace,

@@ -1,28 +1,28 @@
-// Registers the builds screen with the shell and wires its static controls.
+// The builds' front door: the saved builds as records (read by the battle
+// setup, the catalogue, the History and the backup; written only by the store),
+// and the ways into the builds screen. The screen itself registers from
+// `register.ts` and comes with the second script; nothing here draws it, so
+// the first script can read builds without holding their screen.
 
-import { onWire, registerScreen } from '../shell/registry';
-import { redrawOnStoredChange } from '../shell/sync';
-import { buildsBack, buildsNew, saveBuildFromEditor } from './screen';
-import { buildsState, redrawBuildsInPlace, renderBuildsScreen, resetBuildsState } from './state';
-import { BUILDS_STORAGE_KEY } from './store';
-
-export { openNewBuildForZorblet } from './editor';
-
-registerScreen('builds', {
-  render: renderBuildsScreen,
-  back: buildsBack,
-  reset: resetBuildsState,
-  hidesDock: () => buildsState.buildsView === 'editor',
-});
-
-// The lists draw from storage and follow another copy's changes; the editor
-// draws from its draft alone and is left as the player has it.
-redrawOnStoredChange('builds', [BUILDS_STORAGE_KEY], () => {
-  if (buildsState.buildsView !== 'editor') redrawBuildsInPlace();
-});
-
-onWire(() => {
-  document.getElementById('builds-back')?.addEventListener('click', buildsBack);
-  document.getElementById('builds-new')?.addEventListener('click', buildsNew);
-  document.getElementById('builds-save')?.addEventListener('click', saveBuildFromEditor);
-});
+export {
+  BUILDS_STORAGE_KEY,
+  buildMoves,
+  buildName,
+  countBuildsByZorblet,
+  findStoredBuild,
+  type IncomingBuild,
+  isStoredBuild,
+  restoreBuildsText,
+  type StoredBuild,
+  shownBuildsList,
+  storedBuildsText,
+  storedForm,
+  storeIncomingBuild,
+} from './store';
+export {
+  type BuildSharing,
+  offerSharing,
+  openNewBuildForZorblet,
+  renderBuildCard,
+  showFigureBuilds,
+} from './ways';

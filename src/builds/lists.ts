@@ -4,6 +4,20 @@
 
 import { html, nothing, type TemplateResult } from 'lit-html';
 import { guard } from 'lit-html/directives/guard.js';
+import { normalizeVoltcubs, SLOT_MARKS, type VoltcubSet } from '../catalogue/dice';
+import { capHp, findFigrell, getFigrellImg, typeInfo, WEAKNESS_BONUS } from '../catalogue/model';
+import { styleProps } from '../catalogue/style-props';
+import { tables } from '../catalogue/tables';
+import { buildGaps, type CollectionRecord, isCollectionEmpty, loadCollection } from '../collection';
+import type { FigrellRecord, MoveRecord } from '../data/types';
+import { boldText } from '../i18n/bold';
+import { getLang } from '../i18n/settings';
+import { moveName, t, trEffect, typeLabel, zorbName } from '../i18n/text';
+import { vibrate } from '../shell/device';
+import { closeModal, openModal } from '../shell/modal';
+import { LIST_PAGE, moreButton } from '../shell/more';
+import { noticeStorageFault } from '../shell/notice';
+import { press } from '../shell/press';
 import {
   damageLabel,
   renderCostSquares,
@@ -13,24 +27,8 @@ import {
   renderTypeFilterBar,
   renderTypePill,
   typeIconSvg,
-} from '../catalogue/components';
-import { capHp, findFigrell, getFigrellImg, typeInfo, WEAKNESS_BONUS } from '../catalogue/model';
-import { styleProps } from '../catalogue/style-props';
-import { tables } from '../catalogue/tables';
-import { buildGaps, isCollectionEmpty } from '../collection/owned';
-import { type CollectionRecord, loadCollection } from '../collection/store';
-import type { FigrellRecord, MoveRecord } from '../data/types';
-import { boldText } from '../i18n/bold';
-import { getLang } from '../i18n/settings';
-import { moveName, t, trEffect, typeLabel, zorbName } from '../i18n/text';
-import { openImportBuildDialog, openShareDialog, setPreviewCardRenderer } from '../share/view';
-import { vibrate } from '../shell/device';
-import { closeModal, openModal } from '../shell/modal';
-import { LIST_PAGE, moreButton } from '../shell/more';
-import { noticeStorageFault } from '../shell/notice';
-import { press } from '../shell/press';
-import { normalizeVoltcubs, SLOT_MARKS, type VoltcubSet } from './dice';
-import { renderVoltcubMatrixTile } from './dice-view';
+} from '../views/components';
+import { renderVoltcubMatrixTile } from '../views/dice-view';
 import { openEditBuild, openNewBuildForZorblet } from './editor';
 import { renderDiceCountLabel, renderTileOdds } from './odds-view';
 import {
@@ -54,6 +52,7 @@ import {
   type StoredBuild,
   storedForm,
 } from './store';
+import { openImportBuildDialog, openShareDialog } from './ways';
 
 export function buildCountText(n: number): string {
   return n === 1 ? t('builds_count_one') : t('builds_count_many', { n });
@@ -186,7 +185,7 @@ function setDiceCount(id: unknown, n: DiceCount): void {
   redrawBuildsInPlace();
 }
 
-function onDuplicate(ref: BuildRef | unknown): void {
+function onDuplicate(ref: BuildRef | string): void {
   if (!duplicateBuild(ref)) {
     // The build is still there, so the device refused the copy.
     if (findStoredBuild(ref)) noticeStorageFault();
@@ -196,7 +195,7 @@ function onDuplicate(ref: BuildRef | unknown): void {
   renderBuildsScreen();
 }
 
-export function confirmDeleteBuild(ref: BuildRef | unknown): void {
+export function confirmDeleteBuild(ref: BuildRef | string): void {
   const build = findStoredBuild(ref);
   if (!build) return;
   const remove = () => {
@@ -272,7 +271,7 @@ function renderDieMatrix(dice: VoltcubSet): TemplateResult {
 export function renderPhoto2BuildCard(
   build: StoredBuild,
   fig: FigrellRecord,
-  ref: BuildRef | unknown = build.id,
+  ref: BuildRef | string = typeof build.id === 'string' ? build.id : '',
   preview = false,
   collection: CollectionRecord = loadCollection(),
   steady: unknown[] = [{}],
@@ -336,8 +335,6 @@ export function renderPhoto2BuildCard(
     ${guard(steady, () => renderDieMatrix(dice))}
   </article>`;
 }
-
-setPreviewCardRenderer((build, fig, preview) => renderPhoto2BuildCard(build, fig, build.id, preview));
 
 // ---------- figure picker ----------
 

@@ -3,10 +3,10 @@
 // the build's dice pay the cost. A cost no roll of the three dice can pay says so.
 
 import { html, nothing, type TemplateResult } from 'lit-html';
-import { renderDirTiles } from '../catalogue/components';
+import type { VoltcubSet } from '../catalogue/dice';
 import type { MoveRecord } from '../data/types';
 import { t } from '../i18n/text';
-import type { VoltcubSet } from './dice';
+import { renderDirTiles } from '../views/components';
 import { calcMoveEnergyProb, calcMoveFaceProb, formatFacePct, formatProbPct } from './probability';
 import type { DiceCount } from './state';
 

@@ -1,8 +1,8 @@
 import fc from 'fast-check';
 import { describe, expect, it } from 'vitest';
+import { defaultVoltcubsForType, SIMPLE_CHIP_TYPES, type VoltcubFace, type VoltcubSet } from '../catalogue/dice';
 import { TYPE_ORDER } from '../catalogue/model';
 import type { TypeId } from '../data/types';
-import { defaultVoltcubsForType, SIMPLE_CHIP_TYPES, type VoltcubFace, type VoltcubSet } from './dice';
 import { calcMoveEnergyProb, calcMoveFaceProb, formatFacePct, formatProbPct } from './probability';
 
 const fireSet = defaultVoltcubsForType('fire');

@@ -2,12 +2,12 @@
 // the editor footer, and the back and new buttons.
 
 import { html, type nothing, render, type TemplateResult } from 'lit-html';
-import { showMovesPicked } from '../catalogue/components';
 import { findFigrell } from '../catalogue/model';
 import { t, zorbName } from '../i18n/text';
 import { vibrate } from '../shell/device';
 import { noticeStorageFault, showNotice } from '../shell/notice';
 import { showScreen, updateFloatingDock } from '../shell/screens';
+import { showMovesPicked } from '../views/components';
 import { openNewBuildForZorblet, renderBuildEditor } from './editor';
 import {
   buildCountText,
@@ -135,6 +135,15 @@ export function buildsBack(): void {
     default:
       showScreen('home');
   }
+}
+
+/** The figure's saved builds, shown from another screen (a build just saved from a shared code). */
+export function showZorbletBuilds(figId: string): void {
+  buildsState.buildDraft = null;
+  buildsState.buildsSelectedZorbletId = figId;
+  buildsState.buildsView = 'zorblet-builds';
+  renderBuildsScreen();
+  showScreen('builds');
 }
 
 export function buildsNew(): void {

@@ -1,5 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import './index';
+import './register';
+import { defaultVoltcubsForType } from '../catalogue/dice';
 import { STORAGE_TEXTS } from '../data/i18n/more/storage';
 import { appSettings } from '../i18n/settings';
 import { closeModal, isModalOpen } from '../shell/modal';
@@ -8,7 +9,6 @@ import { runWirings } from '../shell/registry';
 import { shellState } from '../shell/screens';
 import { loadBuildsFixture } from '../test/builds-catalogue';
 import { type FakeDevice, fakeDevice, loadPageSkeleton } from '../test/dom';
-import { defaultVoltcubsForType } from './dice';
 import { limitTypedName, openEditBuild, openNewBuildForZorblet } from './editor';
 import { buildDiceCountMap, buildsState, renderBuildsScreen } from './state';
 import { BUILDS_STORAGE_KEY, loadBuilds } from './store';

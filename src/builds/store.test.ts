@@ -1,11 +1,11 @@
 import fc from 'fast-check';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { defaultVoltcubsForType, normalizeVoltcubs } from '../catalogue/dice';
 import { findFigrell } from '../catalogue/model';
 import { appSettings } from '../i18n/settings';
 import { setPlatform } from '../platform';
 import { loadBuildsFixture } from '../test/builds-catalogue';
 import { type FakeDevice, fakeDevice } from '../test/dom';
-import { defaultVoltcubsForType, normalizeVoltcubs } from './dice';
 import {
   BUILDS_STORAGE_KEY,
   type BuildDraft,
@@ -68,7 +68,7 @@ describe('loadBuilds', () => {
     expect(loadBuilds()).toEqual([]);
   });
 
-  it('returns the elements as they are, and getBuildsForZorblet keeps only records of that exact figure in order', () => {
+  it('returns the records as they are, leaving out what is no record, and getBuildsForZorblet keeps only records of that exact figure in order', () => {
     const list = [
       null,
       5,
@@ -79,7 +79,7 @@ describe('loadBuilds', () => {
       { id: 'c', zorbletId: 'brasko' },
     ];
     seed(list);
-    expect(loadBuilds()).toEqual(list);
+    expect(loadBuilds()).toEqual(list.slice(4));
     expect(getBuildsForZorblet('brasko').map((b) => b.id)).toEqual(['a', 'c']);
   });
 
@@ -403,7 +403,7 @@ describe('builds whose stored ids cannot tell them apart', () => {
       expect(ids.every((id) => typeof id === 'string' && id !== '')).toBe(true);
       expect(new Set(ids).size).toBe(ids.length);
       // and each can now be reached by its id alone
-      deleteBuild(ids[2]);
+      deleteBuild(String(ids[2]));
       expect(ns()).toEqual([undefined, 0, 2]);
     });
   });
@@ -485,7 +485,7 @@ describe('a record the writer cannot follow', () => {
   it('leaves out a cyclic record and writes the rest', () => {
     const cyclic: Record<string, unknown> = { id: 'loop' };
     cyclic.self = cyclic;
-    expect(saveBuilds([GOOD[0], cyclic, GOOD[1]])).toBe(true);
+    expect(saveBuilds([...GOOD.slice(0, 1), cyclic, ...GOOD.slice(1)])).toBe(true);
     expect(idsStored()).toEqual(['a', 'c']);
   });
 });

@@ -2,14 +2,16 @@
 // parses the stored text afresh and writes the whole list back. The readers the
 // screens draw from share one parse per stored text (a dice-count tap redraws a
 // list of hundreds without parsing it again); their records are for reading
-// only. Stored data is never trusted: elements are not validated on load, and
-// whoever draws or edits a build repairs what it uses.
+// only. Stored data is never trusted: an element that is not a record at all
+// is left out on load, the fields of the others are not validated, and whoever
+// draws or edits a build repairs what it uses. This module is the only writer
+// of the list; each change answers whether the device kept it.
 
+import { normalizeVoltcubs, type VoltcubSet } from '../catalogue/dice';
 import { findFigrell, getMovePool, MOVES_PER_PLAYER, resolveForm } from '../catalogue/model';
 import type { FigrellRecord, MoveRecord } from '../data/types';
 import { t, zorbName } from '../i18n/text';
 import { platform, readJson } from '../platform';
-import { normalizeVoltcubs, type VoltcubSet } from './dice';
 
 export const BUILDS_STORAGE_KEY = 'rolvane_builds_v1';
 
@@ -43,15 +45,19 @@ export function isStoredBuild(v: unknown): v is StoredBuild {
   return typeof v === 'object' && v !== null && !Array.isArray(v);
 }
 
-/** The stored list as it is; anything unreadable gives an empty list. */
-export function loadBuilds(): unknown[] {
+/**
+ * The stored records, in stored order; anything unreadable gives an empty
+ * list. Elements that are not records (numbers, texts, lists) are left out: no
+ * screen can show them and the next change drops them anyway.
+ */
+export function loadBuilds(): StoredBuild[] {
   let parsed: unknown;
   try {
     parsed = readJson(BUILDS_STORAGE_KEY);
   } catch {
     return [];
   }
-  return Array.isArray(parsed) ? parsed : [];
+  return Array.isArray(parsed) ? parsed.filter(isStoredBuild) : [];
 }
 
 /** One element as JSON text, or null when the writer cannot follow it (too deep, cyclic). */
@@ -69,7 +75,7 @@ function elementText(value: unknown): string | null {
  * writer's stack never blocks a write of all the others. A failed write is
  * ignored: the previous stored value stays.
  */
-export function saveBuilds(list: readonly unknown[]): boolean {
+export function saveBuilds(list: readonly StoredBuild[]): boolean {
   const texts: string[] = [];
   for (const element of list) {
     const text = elementText(element);
@@ -78,10 +84,19 @@ export function saveBuilds(list: readonly unknown[]): boolean {
   return platform.storageSet(BUILDS_STORAGE_KEY, `[${texts.join(',')}]`);
 }
 
+/**
+ * Puts back the record's whole stored text as a backup restore brings it, or
+ * removes the record for null; answers whether the device did. The restore
+ * writes every record through its own store, so each keeps one writer.
+ */
+export function restoreBuildsText(text: string | null): boolean {
+  return text === null ? platform.storageRemove(BUILDS_STORAGE_KEY) : platform.storageSet(BUILDS_STORAGE_KEY, text);
+}
+
 /** The last stored text read for drawing, its list, and what was derived from it per figure. */
 let shown: {
   text: string | null;
-  list: readonly unknown[];
+  list: readonly StoredBuild[];
   refs: Map<string, { build: StoredBuild; ref: BuildRef }[]>;
 } | null = null;
 
@@ -105,7 +120,7 @@ function shownBuilds(): NonNullable<typeof shown> {
  * The parsed list drawings are made from; the same object until the stored
  * text changes, so a view drawn from it can tell whether it is still current.
  */
-export function shownBuildsList(): readonly unknown[] {
+export function shownBuildsList(): readonly StoredBuild[] {
   return shownBuilds().list;
 }
 
@@ -115,15 +130,14 @@ export function storedBuildsText(): string | null {
 }
 
 export function getBuildsForZorblet(zorbletId: string): StoredBuild[] {
-  return shownBuilds().list.filter((b): b is StoredBuild => isStoredBuild(b) && b.zorbletId === zorbletId);
+  return shownBuilds().list.filter((b) => b.zorbletId === zorbletId);
 }
 
 /** Saved builds per figure id, from one read of the list (the same answer as one getBuildsForZorblet per figure). */
 export function countBuildsByZorblet(): Map<string, number> {
   const counts = new Map<string, number>();
   for (const b of shownBuilds().list) {
-    if (isStoredBuild(b) && typeof b.zorbletId === 'string')
-      counts.set(b.zorbletId, (counts.get(b.zorbletId) ?? 0) + 1);
+    if (typeof b.zorbletId === 'string') counts.set(b.zorbletId, (counts.get(b.zorbletId) ?? 0) + 1);
   }
   return counts;
 }
@@ -167,8 +181,8 @@ export function newDraftName(fig: FigrellRecord): string {
 }
 
 /** "b_" + clock + "_" + a number 0-999; the next free number is taken if the id is already in use. */
-export function makeBuildId(list: readonly unknown[]): string {
-  const taken = new Set(list.filter(isStoredBuild).map((b) => b.id));
+export function makeBuildId(list: readonly StoredBuild[]): string {
+  const taken = new Set(list.map((b) => b.id));
   const stamp = Math.floor(platform.now());
   const start = Math.min(999, Math.max(0, Math.floor(platform.random() * 1000)));
   for (let i = 0; i < 1000; i++) {
@@ -193,10 +207,10 @@ function isUsableId(id: unknown): id is string {
  * already taken by an earlier record) gets a fresh one, so every build can be
  * edited and deleted by itself from then on.
  */
-function writable(list: readonly unknown[], reserved: readonly string[] = []): StoredBuild[] {
-  const kept = list.filter((b): b is StoredBuild => isStoredBuild(b) && elementText(b) !== null);
+function writable(list: readonly StoredBuild[], reserved: readonly string[] = []): StoredBuild[] {
+  const kept = list.filter((b) => elementText(b) !== null);
   const seen = new Set<string>();
-  const taken = () => [...kept, ...reserved.map((id) => ({ id }))];
+  const taken = (): StoredBuild[] => [...kept, ...reserved.map((id) => ({ id }))];
   for (const b of kept) {
     if (isUsableId(b.id) && !seen.has(b.id)) {
       seen.add(b.id);
@@ -220,9 +234,9 @@ export interface BuildRef {
   text: string | null;
 }
 
-export function refOf(list: readonly unknown[], index: number): BuildRef {
+export function refOf(list: readonly StoredBuild[], index: number): BuildRef {
   const b = list[index];
-  return { index, id: isStoredBuild(b) ? b.id : undefined, text: elementText(b) };
+  return { index, id: b?.id, text: elementText(b) };
 }
 
 /** The builds of a figure with where each stands, in list order. */
@@ -232,40 +246,37 @@ export function getBuildRefsForZorblet(zorbletId: string): { build: StoredBuild;
   if (known) return known.slice();
   const out: { build: StoredBuild; ref: BuildRef }[] = [];
   list.forEach((b, index) => {
-    if (isStoredBuild(b) && b.zorbletId === zorbletId) out.push({ build: b, ref: refOf(list, index) });
+    if (b.zorbletId === zorbletId) out.push({ build: b, ref: refOf(list, index) });
   });
   refs.set(zorbletId, out);
   return out.slice();
 }
 
-/** The place in `list` of the build a card showed, or -1 when it is gone. */
-export function locateBuild(list: readonly unknown[], ref: BuildRef | unknown): number {
-  if (!isRef(ref)) {
-    return isUsableId(ref) ? list.findIndex((b) => isStoredBuild(b) && b.id === ref) : -1;
-  }
+/**
+ * The place in `list` of the build a card showed, or -1 when it is gone. A
+ * plain id (what the History remembers) finds the first build carrying it.
+ */
+export function locateBuild(list: readonly StoredBuild[], ref: BuildRef | string): number {
+  if (typeof ref === 'string') return isUsableId(ref) ? list.findIndex((b) => b.id === ref) : -1;
   if (ref.text !== null && elementText(list[ref.index]) === ref.text) return ref.index;
   if (isUsableId(ref.id)) {
-    const same = list.filter((b) => isStoredBuild(b) && b.id === ref.id);
-    if (same.length === 1) return list.indexOf(same[0]);
+    const same = list.flatMap((b, at) => (b.id === ref.id ? [at] : []));
+    if (same.length === 1) return same[0] ?? -1;
   }
   if (ref.text === null) return -1;
-  return list.findIndex((b) => isStoredBuild(b) && elementText(b) === ref.text);
-}
-
-function isRef(v: unknown): v is BuildRef {
-  return typeof v === 'object' && v !== null && 'index' in v && 'text' in v;
+  return list.findIndex((b) => elementText(b) === ref.text);
 }
 
 /**
  * Finds the build in the list as it is stored now and gives back the list as
  * a change will write it (with ids repaired), and the build's place in it.
  */
-function openForChange(ref: BuildRef | unknown): { list: StoredBuild[]; at: number } {
+function openForChange(ref: BuildRef | string): { list: StoredBuild[]; at: number } {
   const raw = loadBuilds();
   const at = locateBuild(raw, ref);
   const target = at >= 0 ? raw[at] : undefined;
   const list = writable(raw);
-  return { list, at: target === undefined ? -1 : list.indexOf(target as StoredBuild) };
+  return { list, at: target === undefined ? -1 : list.indexOf(target) };
 }
 
 /** A stored name as text: text as it is, numbers and the like written out, nothing for none. */
@@ -312,7 +323,7 @@ export function storeDraftOutcome(draft: BuildDraft | null): { figId: string; as
   });
   let asNew = false;
   if (draft.id !== null) {
-    const at = source !== undefined ? list.indexOf(source as StoredBuild) : list.findIndex((b) => b.id === draft.id);
+    const at = source !== undefined ? list.indexOf(source) : list.findIndex((b) => b.id === draft.id);
     if (at >= 0) list[at] = record(draft.id);
     else {
       asNew = true;
@@ -325,7 +336,7 @@ export function storeDraftOutcome(draft: BuildDraft | null): { figId: string; as
 }
 
 /** Copies a build with all its fields to the front of the list; false when it is gone or the write failed. */
-export function duplicateBuild(ref: BuildRef | unknown): boolean {
+export function duplicateBuild(ref: BuildRef | string): boolean {
   const { list, at } = openForChange(ref);
   const source = list[at];
   if (!source) return false;
@@ -340,17 +351,16 @@ export function duplicateBuild(ref: BuildRef | unknown): boolean {
 }
 
 /** Removes the card's build, and only that one; false when the device refused the write. */
-export function deleteBuild(ref: BuildRef | unknown): boolean {
+export function deleteBuild(ref: BuildRef | string): boolean {
   const { list, at } = openForChange(ref);
   if (at < 0) return true;
   list.splice(at, 1);
   return saveBuilds(list);
 }
 
-export function findStoredBuild(ref: BuildRef | unknown): StoredBuild | undefined {
+export function findStoredBuild(ref: BuildRef | string): StoredBuild | undefined {
   const list = loadBuilds();
-  const b = list[locateBuild(list, ref)];
-  return isStoredBuild(b) ? b : undefined;
+  return list[locateBuild(list, ref)];
 }
 
 /**
@@ -361,14 +371,42 @@ export function findStoredBuild(ref: BuildRef | unknown): StoredBuild | undefine
  * nothing.
  */
 export function buildForEditing(
-  ref: BuildRef | unknown,
+  ref: BuildRef | string,
 ): { build: StoredBuild; id: string; source: BuildRef | undefined } | undefined {
   const raw = loadBuilds();
   const at = locateBuild(raw, ref);
   const build = raw[at];
-  if (!isStoredBuild(build)) return undefined;
-  const own = isUsableId(build.id) && raw.filter((b) => isStoredBuild(b) && b.id === build.id).length === 1;
-  return own
-    ? { build, id: build.id as string, source: undefined }
-    : { build, id: makeBuildId(raw), source: refOf(raw, at) };
+  if (!build) return undefined;
+  const id = build.id;
+  const own = isUsableId(id) && raw.filter((b) => b.id === id).length === 1;
+  return own ? { build, id, source: undefined } : { build, id: makeBuildId(raw), source: refOf(raw, at) };
+}
+
+/** A build that arrived by a code or a link, as it is saved. */
+export interface IncomingBuild {
+  name: string;
+  zorbletId: string;
+  form: 'A' | 'B' | null;
+  moveIds: readonly string[];
+  voltcubs: VoltcubSet;
+}
+
+/**
+ * Stores a build that arrived by a code or a link as a new build at the front
+ * of the list. Answers its id, or false when the device refused the write:
+ * then nothing was stored.
+ */
+export function storeIncomingBuild(build: IncomingBuild): string | false {
+  const list = writable(loadBuilds());
+  const id = makeBuildId(list);
+  list.unshift({
+    id,
+    name: build.name,
+    zorbletId: build.zorbletId,
+    form: build.form,
+    moveIds: build.moveIds.slice(0, MOVES_PER_PLAYER),
+    voltcubs: build.voltcubs,
+    updatedAt: platform.now(),
+  });
+  return saveBuilds(list) ? id : false;
 }

@@ -1,15 +1,16 @@
-// Registers the collection screen with the shell and wires its back button.
+// The collection's front door: the collection record (read by the catalogue,
+// the builds, the battle setup and the backup; written only by the store) and
+// what it says about the cards being picked. The screen registers from
+// `register.ts`.
 
-import { prewarm } from '../shell/idle';
-import { onWire, registerScreen } from '../shell/registry';
-import { redrawOnStoredChange } from '../shell/sync';
-import { COLLECTION_STORAGE_KEY } from './store';
-import { collectionBack, drawCollectionList, renderCollectionScreen, resetCollectionState } from './view';
-
-registerScreen('collection', { render: renderCollectionScreen, back: collectionBack, reset: resetCollectionState });
-redrawOnStoredChange('collection', [COLLECTION_STORAGE_KEY], renderCollectionScreen);
-
-onWire(() => {
-  prewarm(drawCollectionList);
-  document.getElementById('collection-back')?.addEventListener('click', collectionBack);
-});
+export { buildGaps, isCollectionEmpty, isOnlyOwned, ownedMoveIds, ownedPool } from './owned';
+export {
+  COLLECTION_STORAGE_KEY,
+  type CollectionRecord,
+  getCollectionTotals,
+  isFigrellOwned,
+  loadCollection,
+  readCollection,
+  restoreCollectionText,
+  storedCollectionText,
+} from './store';

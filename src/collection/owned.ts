@@ -4,7 +4,8 @@
 
 import { getMovePool, hasForms } from '../catalogue/model';
 import type { FigrellRecord, MoveRecord } from '../data/types';
-import { type CollectionRecord, getZorbletProductInfo, isFormOwned, isMoveOwnedFor } from './store';
+import type { OwnedPool } from '../views/owned-view';
+import { type CollectionRecord, getZorbletProductInfo, isFormOwned, isMoveOwnedFor, loadCollection } from './store';
 
 /** The figure's cards that count as owned, starter cards following their figure. */
 export function ownedMoveIds(record: CollectionRecord, figId: string): Set<string> {
@@ -63,4 +64,15 @@ export function isOnlyOwned(): boolean {
 
 export function setOnlyOwned(on: boolean): void {
   onlyOwned = on;
+}
+
+/** A figure's cards for a picker that has `picked` chosen, from the stored collection. */
+export function ownedPool(fig: FigrellRecord, picked: readonly string[]): OwnedPool {
+  const record = loadCollection();
+  return {
+    owned: ownedMoveIds(record, fig.id),
+    only: onlyOwned,
+    moves: offeredMoves(record, fig.id, picked, onlyOwned),
+    setOnly: setOnlyOwned,
+  };
 }

@@ -105,6 +105,17 @@ export function saveCollection(record: CollectionRecord): boolean {
   });
 }
 
+/**
+ * Puts back the record's whole stored text as a backup restore brings it, or
+ * removes the record for null; answers whether the device did. The restore
+ * writes every record through its own store, so each keeps one writer.
+ */
+export function restoreCollectionText(text: string | null): boolean {
+  return text === null
+    ? platform.storageRemove(COLLECTION_STORAGE_KEY)
+    : platform.storageSet(COLLECTION_STORAGE_KEY, text);
+}
+
 const STARTER_ID = /^st\d+-/i;
 const EB01_ID = /^eb01-/i;
 const PROMO_ID = /^promo-/i;

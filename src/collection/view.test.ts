@@ -8,7 +8,7 @@ import { appSettings } from '../i18n/settings';
 import { enterScreen } from '../shell/navigation';
 import { shellState, showScreen } from '../shell/screens';
 import { type FakeDevice, fakeDevice, loadPageSkeleton } from '../test/dom';
-import './index';
+import './register';
 import { FIXTURE_FIGRELLS, fixtureData } from '../test/collection-catalogue';
 import { COLLECTION_STORAGE_KEY } from './store';
 import { collectionBack, collectionState, renderCollectionScreen } from './view';

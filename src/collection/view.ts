@@ -4,7 +4,6 @@
 // never shows as done.
 
 import { html, nothing, type RenderOptions, render, svg, type TemplateResult } from 'lit-html';
-import { renderCostSquares, renderTypePill } from '../catalogue/components';
 import { findFigrell, getFigrellImg, hasForms, typeInfo } from '../catalogue/model';
 import { styleProps } from '../catalogue/style-props';
 import { tables } from '../catalogue/tables';
@@ -13,6 +12,7 @@ import { moveName, t, zorbName } from '../i18n/text';
 import { vibrate } from '../shell/device';
 import { noticeStorageFault } from '../shell/notice';
 import { showScreen } from '../shell/screens';
+import { renderCostSquares, renderTypePill } from '../views/components';
 import {
   type CollectionRecord,
   type FormKey,

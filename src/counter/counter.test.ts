@@ -9,7 +9,7 @@ import { closeModal, getModalCard, modalState } from '../shell/modal';
 import { enterScreen, handleAndroidBack } from '../shell/navigation';
 import { shellState, showScreen } from '../shell/screens';
 import { type FakeDevice, fakeDevice, loadPageSkeleton } from '../test/dom';
-import './index';
+import './register';
 import { resetSimple, restoreSimpleGame, simpleHpPress, simpleState, wireSimple } from './counter';
 import { COUNTER_STORAGE_KEY, type CounterRecord, readCounterRecord } from './store';
 

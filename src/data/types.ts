@@ -130,6 +130,13 @@ export interface GuideRecord {
   glossary: { term: string; def: string }[];
 }
 
+/**
+ * The code of a shipped language. The tables are keyed by it and the language
+ * map (`i18n/languages.ts`) has one row for each, which the compiler holds to
+ * this list both ways.
+ */
+export type Lang = 'es' | 'en' | 'ja';
+
 export interface NameTriple {
   en: string;
   es: string;

@@ -1,10 +1,12 @@
-// Registers the History screen with the shell and wires its back button.
+// The History's front door: the remembered battles as records (read and
+// restored by the backup; written only by the store). The screen registers
+// from `register.ts`, which also takes each finished battle from the battle.
 
-import { onWire, registerScreen } from '../shell/registry';
-import { historyBack, renderHistoryScreen, resetHistoryState } from './view';
-
-registerScreen('history', { render: renderHistoryScreen, back: historyBack, reset: resetHistoryState });
-
-onWire(() => {
-  document.getElementById('history-back')?.addEventListener('click', historyBack);
-});
+export {
+  HISTORY_STORAGE_KEY,
+  MAX_HISTORY_BATTLES,
+  mergeHistories,
+  type RememberedBattle,
+  readHistory,
+} from './records';
+export { restoreHistoryText } from './store';

@@ -5,9 +5,15 @@
 // their range, texts of bounded length), and one that does not read as a
 // record is left out without a word.
 
-import { readLogData } from '../battle/log-data';
-import type { BattleLogEntry, BattleRecord, LogKind, PlayerIndex } from '../battle/records';
-import { MAX_BATTLE_LOGS, MOVES_PER_PLAYER } from '../battle/records';
+import {
+  type BattleLogEntry,
+  type BattleRecord,
+  type LogKind,
+  MAX_BATTLE_LOGS,
+  type PlayerIndex,
+  readLogData,
+} from '../battle';
+import { MOVES_PER_PLAYER } from '../catalogue/model';
 import type { TypeId } from '../data/types';
 import { isClockTime } from '../platform';
 

@@ -2,7 +2,7 @@
 // its figure (and its build): a battle of a figure against itself is two games
 // of that figure, one won, so its win rate stays honest.
 
-import type { PlayerIndex } from '../battle/records';
+import type { PlayerIndex } from '../battle';
 import type { RememberedBattle, RememberedSide } from './records';
 
 export interface StatRow {

@@ -2,8 +2,8 @@
 // and written back whole at every change. Each change answers whether it was
 // kept; the caller says so when it was not.
 
-import type { BattleRecord } from '../battle/records';
-import { buildName, findStoredBuild } from '../builds/store';
+import type { BattleRecord } from '../battle';
+import { buildName, findStoredBuild } from '../builds';
 import { platform, readJson, writeJson } from '../platform';
 import {
   HISTORY_STORAGE_KEY,
@@ -28,6 +28,15 @@ export function loadHistory(): RememberedBattle[] {
 
 export function saveHistory(list: readonly RememberedBattle[]): boolean {
   return writeJson(HISTORY_STORAGE_KEY, list);
+}
+
+/**
+ * Puts back the record's whole stored text as a backup restore brings it, or
+ * removes the record for null; answers whether the device did. The restore
+ * writes every record through its own store, so each keeps one writer.
+ */
+export function restoreHistoryText(text: string | null): boolean {
+  return text === null ? platform.storageRemove(HISTORY_STORAGE_KEY) : platform.storageSet(HISTORY_STORAGE_KEY, text);
 }
 
 function buildRef(id: string | null): RememberedBuild | null {

@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { adjustHpManually, resetBattleState, startBattle } from '../battle/actions';
 import { cancelBattleHpAnimation } from '../battle/animation';
-import '../battle/index';
+import '../battle/register';
 import { BUILDS_STORAGE_KEY } from '../builds/store';
 import { findFigrell, getMovePool } from '../catalogue/model';
 import { setTables } from '../catalogue/tables';
@@ -14,8 +14,8 @@ import { runWirings } from '../shell/registry';
 import { shellState } from '../shell/screens';
 import { type FakeDevice, fakeDevice, loadPageSkeleton } from '../test/dom';
 import { memory } from '../test/history';
-import './index';
 import { MATCHES_STORAGE_KEY } from '../match/records';
+import './register';
 import { HISTORY_STORAGE_KEY, type RememberedBattle } from './records';
 import { loadHistory } from './store';
 import { historyState } from './view';

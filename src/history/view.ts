@@ -7,9 +7,7 @@
 // as text.
 
 import { html, nothing, render, type TemplateResult } from 'lit-html';
-import { logCountText, logEventCount, logTimeline } from '../battle/log-view';
-import type { PlayerIndex } from '../battle/records';
-import { renderFormBadge } from '../catalogue/components';
+import { logCountText, logEventCount, logTimeline, type PlayerIndex } from '../battle';
 import { CART_SVGS } from '../catalogue/icons';
 import { findFigrell, findMove, getFigrellImg, typeInfo } from '../catalogue/model';
 import { styleProps } from '../catalogue/style-props';
@@ -26,6 +24,7 @@ import { closeModal, openModal } from '../shell/modal';
 import { LIST_PAGE, moreButton } from '../shell/more';
 import { noticeStorageFault, showNotice } from '../shell/notice';
 import { showScreen } from '../shell/screens';
+import { renderFormBadge } from '../views/components';
 import { MAX_HISTORY_BATTLES, type RememberedBattle, type RememberedSide } from './records';
 import {
   battlePasses,

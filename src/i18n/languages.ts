@@ -4,7 +4,9 @@
 // and the fallback of every lookup, so its row reads nothing extra.
 // A further language is its tables (texts, names, guides) plus one row here.
 
-import type { GuideRecord, MoveRecord, RolvaneI18n } from '../data/types';
+import type { GuideRecord, Lang, MoveRecord, RolvaneI18n } from '../data/types';
+
+export type { Lang };
 
 export interface LanguageRow {
   /** The language's own name, offered the same whatever the current language. */
@@ -37,9 +39,7 @@ export const LANGUAGES = {
     recordMoveName: none,
     guides: (i18n) => i18n.GUIDES_JA,
   },
-} as const satisfies Record<string, LanguageRow>;
-
-export type Lang = keyof typeof LANGUAGES;
+} as const satisfies Record<Lang, LanguageRow>;
 
 /** The language codes, in the order the settings offer them. */
 export const LANGS = Object.keys(LANGUAGES) as Lang[];

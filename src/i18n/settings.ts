@@ -42,8 +42,18 @@ export function loadAppSettings(): AppSettings {
   return appSettings;
 }
 
-export function saveAppSettings(): void {
-  writeJson(SETTINGS_STORAGE_KEY, { theme: appSettings.theme, lang: appSettings.lang });
+/** Writes the settings in memory; answers whether the device kept them. */
+export function saveAppSettings(): boolean {
+  return writeJson(SETTINGS_STORAGE_KEY, { theme: appSettings.theme, lang: appSettings.lang });
+}
+
+/**
+ * Puts back the record's whole stored text as a backup restore brings it, or
+ * removes the record for null; answers whether the device did. The restore
+ * writes every record through its own store, so each keeps one writer.
+ */
+export function restoreSettingsText(text: string | null): boolean {
+  return text === null ? platform.storageRemove(SETTINGS_STORAGE_KEY) : platform.storageSet(SETTINGS_STORAGE_KEY, text);
 }
 
 /**

@@ -7,7 +7,7 @@ import {
   MITAD_B_TYPES,
   SIMPLE_CHIP_TYPES,
   singleFace,
-} from '../builds/dice';
+} from '../catalogue/dice';
 import { findFigrell } from '../catalogue/model';
 import { loadBuildsFixture } from '../test/builds-catalogue';
 import {

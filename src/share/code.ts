@@ -24,7 +24,7 @@ import {
   type Voltcub,
   type VoltcubFace,
   type VoltcubSet,
-} from '../builds/dice';
+} from '../catalogue/dice';
 import { findFigrell, getMovePool, hasForms, MOVES_PER_PLAYER } from '../catalogue/model';
 import type { TypeId } from '../data/types';
 

@@ -6,17 +6,16 @@
 import { generate } from 'lean-qr';
 import { html, nothing, svg, type TemplateResult } from 'lit-html';
 import { live } from 'lit-html/directives/live.js';
-import { normalizeVoltcubs } from '../builds/dice';
-import { buildsState, renderBuildsScreen } from '../builds/state';
 import {
   buildMoves,
   buildName,
-  loadBuilds,
-  makeBuildId,
+  renderBuildCard,
   type StoredBuild,
-  saveBuilds,
+  showFigureBuilds,
   storedForm,
-} from '../builds/store';
+  storeIncomingBuild,
+} from '../builds';
+import { normalizeVoltcubs } from '../catalogue/dice';
 import { findFigrell, MOVES_PER_PLAYER } from '../catalogue/model';
 import type { FigrellRecord } from '../data/types';
 import { t } from '../i18n/text';
@@ -24,8 +23,7 @@ import { platform } from '../platform';
 import { files } from '../platform/files';
 import { vibrate } from '../shell/device';
 import { closeModal, openModal } from '../shell/modal';
-import { onWire } from '../shell/registry';
-import { showScreen } from '../shell/screens';
+import { noticeStorageFault } from '../shell/notice';
 import {
   buildLink,
   decodeBuild,
@@ -36,14 +34,6 @@ import {
   type ShareError,
   shareableBuild,
 } from './code';
-
-/** Draws a build as a card; the build lists hand theirs in, so a preview looks like a saved build. */
-type CardRenderer = (build: StoredBuild, fig: FigrellRecord, preview: boolean) => TemplateResult;
-let renderCard: CardRenderer = () => html``;
-
-export function setPreviewCardRenderer(render: CardRenderer): void {
-  renderCard = render;
-}
 
 export function shareErrorText(e: ShareError): string {
   return t(`share_err_${e}`);
@@ -154,23 +144,6 @@ export function openImportBuildDialog(): void {
   </div>`);
 }
 
-/** Stores the shared build as a new build at the front of the list. */
-export function saveSharedBuild(build: SharedBuild): string {
-  const list = loadBuilds().filter((b) => typeof b === 'object' && b !== null && !Array.isArray(b));
-  const id = makeBuildId(list);
-  list.unshift({
-    id,
-    name: build.name,
-    zorbletId: build.zorbletId,
-    form: build.form,
-    moveIds: build.moveIds.slice(0, MOVES_PER_PLAYER),
-    voltcubs: build.voltcubs,
-    updatedAt: platform.now(),
-  });
-  saveBuilds(list);
-  return id;
-}
-
 function clearLinkHash(): void {
   // A page that cannot change its address keeps the fragment; nothing reads it twice.
   if (platform.pageHash().startsWith(`#${SHARE_HASH_KEY}=`)) platform.clearPageHash();
@@ -180,15 +153,15 @@ export function openSharedPreview(build: SharedBuild, fromLink: boolean): void {
   const fig = findFigrell(build.zorbletId);
   if (!fig) return;
   const save = () => {
-    saveSharedBuild(build);
+    // A write the device refused says so, as the editor's save does, and leaves the preview open to try again.
+    if (storeIncomingBuild(build) === false) {
+      noticeStorageFault();
+      return;
+    }
     vibrate(20);
     clearLinkHash();
     closeModal();
-    buildsState.buildDraft = null;
-    buildsState.buildsSelectedZorbletId = fig.id;
-    buildsState.buildsView = 'zorblet-builds';
-    renderBuildsScreen();
-    showScreen('builds');
+    showFigureBuilds(fig.id);
   };
   const dismiss = () => {
     if (fromLink) clearLinkHash();
@@ -200,13 +173,13 @@ export function openSharedPreview(build: SharedBuild, fromLink: boolean): void {
       <h2 class="dlg-kicker" data-dialog-title>${t('share_preview_title')}</h2>
       <button class="dlg-close" type="button" data-dismiss @click=${dismiss}>${t('close')}</button>
     </div>
-    ${renderCard(preview, fig, true)}
+    ${renderBuildCard(preview, fig, true)}
     <button class="primary-btn" type="button" data-action="save-shared" @click=${save}>${t('share_save')}</button>
   </div>`);
 }
 
 /** A link's fragment, when it carries a build: refused codes say why, in the same dialog. */
-function openFromHash(): void {
+export function openFromHash(): void {
   const hash = platform.pageHash();
   if (!hash.startsWith(`#${SHARE_HASH_KEY}=`)) return;
   const result = decodeBuild(hash);
@@ -219,9 +192,3 @@ function openFromHash(): void {
   importError = result.error;
   openImportBuildDialog();
 }
-
-onWire(() => {
-  // After start-up has drawn the first screen and applied the language.
-  setTimeout(openFromHash, 0);
-  window.addEventListener('hashchange', openFromHash);
-});

@@ -4,7 +4,7 @@
 
 import { html, type TemplateResult } from 'lit-html';
 import { t } from '../i18n/text';
-import { readJson, writeJson } from '../platform';
+import { platform, readJson, writeJson } from '../platform';
 import { reportSave } from './notice';
 
 export const DISPLAY_STORAGE_KEY = 'rolvane_display_v1';
@@ -52,4 +52,13 @@ export function textSizeSection(onChoose: (size: TextSize) => void): TemplateRes
           aria-pressed=${String(s === current)} @click=${() => onChoose(s)}>${t(`display_size_${s}`)}</button>`,
       )}
     </div>`;
+}
+
+/**
+ * Puts back the record's whole stored text as a backup restore brings it, or
+ * removes the record for null; answers whether the device did. The restore
+ * writes every record through its own store, so each keeps one writer.
+ */
+export function restoreDisplayText(text: string | null): boolean {
+  return text === null ? platform.storageRemove(DISPLAY_STORAGE_KEY) : platform.storageSet(DISPLAY_STORAGE_KEY, text);
 }

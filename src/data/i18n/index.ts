@@ -1,9 +1,8 @@
 // The translation tables as the app loads them, members in their fixed order.
 
-import type { Lang } from '../../i18n/languages';
 import { GUIDES_EN } from '../guides/guides-en';
 import { GUIDES_JA } from '../guides/guides-ja';
-import type { RolvaneI18n } from '../types';
+import type { Lang, RolvaneI18n } from '../types';
 import { CREDITS_I18N } from './credits';
 import { EFFECTS } from './effects';
 import { featureTexts } from './more';

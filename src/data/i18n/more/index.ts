@@ -3,7 +3,7 @@
 // its own small table here, in the three languages, and this list merges them
 // into the lookup. Add a feature: write its file beside this one and name it below.
 
-import type { Lang } from '../../../i18n/languages';
+import type { Lang } from '../../types';
 import { A11Y_TEXTS } from './a11y';
 import { BACKUP_SHARE_TEXTS } from './backup-share';
 import { BATTLE_DIALOG_TEXTS } from './battle-dialogs';

@@ -1,4 +1,4 @@
-import type { Lang } from '../../../i18n/languages';
+import type { Lang } from '../../types';
 
 /** One feature's interface texts: the same keys in each shipped language. */
 export type FeatureTexts = Record<Lang, Record<string, string>>;

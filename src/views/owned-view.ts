@@ -4,24 +4,30 @@
 
 import { html, type TemplateResult } from 'lit-html';
 import type { DirectiveResult } from 'lit-html/directive.js';
-import type { FigrellRecord, MoveRecord } from '../data/types';
+import type { MoveRecord } from '../data/types';
 import { t } from '../i18n/text';
-import { isOnlyOwned, offeredMoves, ownedMoveIds, setOnlyOwned } from './owned';
-import { loadCollection } from './store';
+
+/** A figure's cards as the collection offers them to a picker (`ownedPool` in the collection). */
+export interface OwnedPool {
+  /** The ids of the figure's cards the player owns. */
+  owned: ReadonlySet<string>;
+  /** Whether the list is narrowed to the owned cards. */
+  only: boolean;
+  /** The cards to list. */
+  moves: readonly MoveRecord[];
+  /** Narrows the list to the owned cards, or widens it again. */
+  setOnly(only: boolean): void;
+}
 
 export function renderOwnedPool(
-  fig: FigrellRecord,
-  picked: readonly string[],
+  pool: OwnedPool,
   listClass: string,
   card: (move: MoveRecord, owned: boolean) => TemplateResult | DirectiveResult,
   redraw: () => void,
 ): TemplateResult {
-  const record = loadCollection();
-  const owned = ownedMoveIds(record, fig.id);
-  const only = isOnlyOwned();
-  const moves = offeredMoves(record, fig.id, picked, only);
+  const { owned, only, moves } = pool;
   const toggle = () => {
-    setOnlyOwned(!only);
+    pool.setOnly(!only);
     redraw();
   };
   return html`<div class="owned-bar">

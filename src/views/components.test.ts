@@ -1,5 +1,7 @@
 import { render } from 'lit-html';
 import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { TYPE_ORDER, TYPES } from '../catalogue/model';
+import { setTables } from '../catalogue/tables';
 import { featureTexts } from '../data/i18n/more';
 import { UI_EN } from '../data/i18n/ui-en';
 import type { DiceRow, FigrellRecord, MoveRecord, TypeId } from '../data/types';
@@ -23,9 +25,7 @@ import {
   renderTypePill,
   typeIconSvg,
 } from './components';
-import { TYPE_ORDER, TYPES } from './model';
 import { filterFigrells } from './summary';
-import { setTables } from './tables';
 
 const fig = (id: string, type: TypeId, extra: Partial<FigrellRecord> = {}): FigrellRecord => ({
   id,

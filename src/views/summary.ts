@@ -6,9 +6,9 @@
 // the display language: the catalogue is written in Spanish and the translated
 // texts are only for display.
 
+import { getNullifyMaxFromMeta, triggersBlockOppMove } from '../catalogue/effects';
 import type { EffectMeta, FigrellRecord, TypeId } from '../data/types';
 import { t, trEffect, typeLabel, zorbName } from '../i18n/text';
-import { getNullifyMaxFromMeta, triggersBlockOppMove } from './effects';
 
 export type SummaryTone = 'pos' | 'heal' | 'shield' | 'neg' | 'base' | '';
 
@@ -78,7 +78,7 @@ function text(v: unknown): string {
 
 // The battle reads block and nullify the same way, so the card summaries and the
 // battle can never disagree.
-export { BLOCK_OPP_NOTE, getNullifyMaxFromMeta, triggersBlockOppMove } from './effects';
+export { BLOCK_OPP_NOTE, getNullifyMaxFromMeta, triggersBlockOppMove } from '../catalogue/effects';
 
 /**
  * "+20 × Psychic": a bonus that multiplies, with what it counts. The number is

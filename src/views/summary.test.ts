@@ -1,11 +1,11 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { setTables } from '../catalogue/tables';
 import { featureTexts } from '../data/i18n/more';
 import { TYPES_I18N } from '../data/i18n/names-types-dirs';
 import { UI_EN } from '../data/i18n/ui-en';
 import type { EffectMeta } from '../data/types';
 import { appSettings } from '../i18n/settings';
 import { shortEffectSummary } from './summary';
-import { setTables } from './tables';
 
 const EFFECTS = {
   '-1 Voltcub próx. turno': { en: '-1 Voltcub next turn', ja: '次ターンVoltcub-1' },

@@ -2,8 +2,8 @@
 // chips. This module holds the slot rules, the default set for a figure's type,
 // the repair of stored sets and the energy summary. Pure: no state, no storage.
 
-import { getMovePool } from '../catalogue/model';
 import type { FigrellRecord, TypeId } from '../data/types';
+import { getMovePool } from './model';
 
 /** One face. `type2` exists only on double faces; readers treat a missing one as `type`. */
 export interface VoltcubFace {

@@ -1,6 +1,5 @@
 import fc from 'fast-check';
 import { beforeAll, describe, expect, it } from 'vitest';
-import { findFigrell, TYPE_ORDER } from '../catalogue/model';
 import type { TypeId } from '../data/types';
 import { loadBuildsFixture } from '../test/builds-catalogue';
 import {
@@ -18,6 +17,7 @@ import {
   type Voltcub,
   type VoltcubSet,
 } from './dice';
+import { findFigrell, TYPE_ORDER } from './model';
 
 /** A die written compactly: "fire" single, "fire/water" double. */
 function die(...faces: string[]): Voltcub {

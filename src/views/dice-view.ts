@@ -2,11 +2,11 @@
 // in buttons where a tap means something.
 
 import { html, nothing, type TemplateResult } from 'lit-html';
-import { typeIconSvg } from '../catalogue/components';
+import { summarizeVoltcubs, type VoltcubFace } from '../catalogue/dice';
 import { typeInfo, typeKey } from '../catalogue/model';
 import { styleProps } from '../catalogue/style-props';
 import { t, typeLabel } from '../i18n/text';
-import { summarizeVoltcubs, type VoltcubFace } from './dice';
+import { typeIconSvg } from './components';
 
 /** The face's tooltip: the type label, "label ×2" for a same-type double, "a / b" for a mixed one. */
 export function faceLabel(face: VoltcubFace): string {

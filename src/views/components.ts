@@ -8,9 +8,7 @@
 import { html, nothing, render, type TemplateResult } from 'lit-html';
 import type { DirectiveResult } from 'lit-html/directive.js';
 import { classMap } from 'lit-html/directives/class-map.js';
-import type { DirId, FigrellRecord, MoveRecord } from '../data/types';
-import { dirLabel, moveName, t, trEffect, typeLabel, zorbName } from '../i18n/text';
-import { UI_SVGS } from './icons';
+import { UI_SVGS } from '../catalogue/icons';
 import {
   capHp,
   DIR_ORDER,
@@ -25,10 +23,12 @@ import {
   typeInfo,
   typeKey,
   WEAKNESS_BONUS,
-} from './model';
-import { styleProps } from './style-props';
+} from '../catalogue/model';
+import { styleProps } from '../catalogue/style-props';
+import { tables } from '../catalogue/tables';
+import type { DirId, FigrellRecord, MoveRecord } from '../data/types';
+import { dirLabel, moveName, t, trEffect, typeLabel, zorbName } from '../i18n/text';
 import { ALL_TYPES, shortEffectSummary } from './summary';
-import { tables } from './tables';
 
 export type Renderable = TemplateResult | typeof nothing;
 
