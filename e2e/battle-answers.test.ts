@@ -167,6 +167,98 @@ test.describe('attacks that ask what the dice showed', () => {
     await expect(page.locator('#battle-half-0 .chip-shield')).toHaveCount(0);
   });
 
+  test('a count and a side landing asked together: both move the total, and a reload and undo keep them', async ({
+    page,
+  }) => {
+    await battle(page, ['kobrak', ['st06-01-03', 'st06-01-01', 'st06-01-02', 'st06-01-04']], ['brasko', BRASKO]);
+    await card(page, 0, 'st06-01-03').click();
+    await modal(page).locator('[data-row="0"]').click();
+    await expect(hp(page, 1)).toHaveText('90');
+
+    // Brasko's card counts its fire energies on the plain hit, which stands for side and other landings.
+    await card(page, 1, 'st01-01-05').click();
+    const asks = modal(page)
+      .locator('.bd-asks')
+      .filter({ has: page.locator('[data-outcome="base"]') });
+    await expect(asks.locator('.bd-q')).toHaveCount(2);
+    await expect(asks.locator('.bd-q').nth(0)).toHaveAttribute('data-question', 'perEnergy');
+    await expect(asks.locator('.bd-q').nth(1)).toHaveAttribute('data-question', 'landedSide');
+    const stamp = modal(page).locator('[data-outcome="base"] .bd-stamp');
+    await expect(stamp).toHaveText('70 DMG');
+    await asks.locator('[data-step="1"]').click();
+    await expect(stamp).toHaveText('80 DMG');
+    await asks.locator('[data-answer="1"]').click();
+    await expect(stamp).toHaveText('0 DMG');
+    await asks.locator('[data-answer="0"]').click();
+    await expect(stamp).toHaveText('80 DMG');
+    await modal(page).locator('[data-outcome="base"]').click();
+    await expect(hp(page, 0)).toHaveText('40');
+    const said = await logLine(page);
+    expect(said).toContain('Fire energies rolled: 4');
+    expect(said).toContain('not on its side');
+
+    await page.reload();
+    await page.locator('#home-resume .resume-card[data-resume="battle"]').click();
+    await expect(hp(page, 0)).toHaveText('40');
+    expect(await logLine(page)).toBe(said);
+
+    // Taken back and played again as a side landing: the guard holds, the count is still said.
+    await page.locator('#btn-battle-undo').click();
+    await expect(hp(page, 0)).toHaveText('120');
+    await answer(page, 1, 'st01-01-05', '[data-outcome="base"]', ['[data-step="1"]', '[data-answer="1"]'], '0 DMG');
+    await expect(hp(page, 0)).toHaveText('120');
+    const again = await logLine(page);
+    expect(again).toContain('Fire energies rolled: 4');
+    expect(again).toContain('landed on its side');
+  });
+
+  test('you choose their move: the attacker taps the card, the defender may use only it, and a reload keeps it', async ({
+    page,
+  }) => {
+    const UMBRISK = ['st07-01-03', 'st07-01-01', 'st07-01-02', 'st07-01-04'];
+    await battle(page, ['umbrisk', UMBRISK], ['brasko', BRASKO]);
+    await card(page, 0, 'st07-01-03').click();
+    await modal(page).locator('[data-row="0"]').click();
+    const pick = modal(page).locator('[data-dialog="pick"]');
+    await expect(pick).toBeVisible();
+    await expect(pick.locator('.bm-card')).toHaveCount(4);
+    await expect(pick.locator('.bd-rail-kicker')).toHaveText('Choose their next move');
+    // Escape is the dialog's cancel: the attack is taken back.
+    await page.keyboard.press('Escape');
+    await expect(page.locator('#modal-overlay')).toBeHidden();
+    await expect(hp(page, 1)).toHaveText('120');
+    await expect(card(page, 0, 'st07-01-03')).toHaveClass(/is-ready/);
+
+    await card(page, 0, 'st07-01-03').click();
+    await modal(page).locator('[data-row="0"]').click();
+    await pick.locator('.bm-card[data-move-id="st01-01-02"]').click();
+    await expect(page.locator('#modal-overlay')).toBeHidden();
+    const held = async () => {
+      await expect(page.locator('#battle-half-1 .bt-chip')).toContainText([/Opponent chose: /]);
+      await expect(card(page, 1, 'st01-01-02')).toHaveClass(/is-ready/);
+      for (const other of ['st01-01-05', 'st01-01-01', 'st01-01-03']) {
+        await expect(card(page, 1, other)).toHaveClass(/is-blocked/);
+        await expect(card(page, 1, other)).toContainText('NOT CHOSEN');
+      }
+    };
+    await held();
+    expect(await logLine(page)).toContain('chose their next move');
+
+    await page.reload();
+    await page.locator('#home-resume .resume-card[data-resume="battle"]').click();
+    await held();
+    // A card left out opens only the carousel, whose "Use move" stays off.
+    await card(page, 1, 'st01-01-01').click();
+    await expect(modal(page).locator('.bc-slide.current .bc-banner')).toHaveText('The opponent chose another move');
+    await expect(modal(page).locator('[data-carousel="use"]')).toBeDisabled();
+    await modal(page).locator('[data-carousel="cancel"]').click();
+    await expect(page.locator('#modal-overlay')).toBeHidden();
+    // The chosen card missed: the hold ends with that attack.
+    await card(page, 1, 'st01-01-02').click();
+    await modal(page).locator('[data-outcome="miss"]').click();
+    await expect(page.locator('#battle-half-1 .bt-chip', { hasText: 'Opponent chose' })).toHaveCount(0);
+  });
+
   test('the battle log is written again in a language chosen meanwhile', async ({ page }) => {
     await battle(page, ['brasko', BRASKO], ['nerulo', NERULO]);
     await answer(page, 0, 'st01-01-05', '[data-outcome="base"]', ['[data-step="1"]'], '80 DMG');

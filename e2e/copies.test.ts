@@ -284,3 +284,41 @@ test('a battle played in two copies is one game: each follows the other, and its
   expect(history).toHaveLength(1);
   expect(otherWatch.problems).toEqual([]);
 });
+
+test('a battle finished in both copies before either hears the other is one History entry', async ({ page }) => {
+  test.setTimeout(60_000);
+  const { other, otherWatch } = await twoCopies(page, { [SETTINGS]: EN });
+  await using(page);
+  await page.locator('#mode-battle').click();
+  for (const fig of ['brasko', 'nerulo']) {
+    await page.locator(`#setup-body .fig-row[data-fig-id="${fig}"]`).click();
+    for (let i = 0; i < 4; i++) await page.locator('#setup-body .rv-card').nth(i).click();
+    await page.locator('#setup-next').click();
+  }
+  await page.locator('#modal-card .bd-play').click();
+  await expect(page.locator('#modal-overlay')).toBeHidden();
+  const hp = (p: Page, player: number) => p.locator(`#battle-half-${player} .bt-hp-num`);
+  const minus = (p: Page) => p.locator('#battle-half-1 [data-hp="-10"]');
+  for (let i = 0; i < 11; i++) await minus(page).click();
+  await expect(hp(page, 1)).toHaveText('10');
+  await (await using(other)).locator('#home-resume .resume-card[data-resume="battle"]').click();
+  await expect(hp(other, 1)).toHaveText('10');
+
+  // The second copy has a dialog open, so it does not take up the first copy's end yet.
+  await other.locator('#btn-battle-log').click();
+  await expect(other.locator('#modal-overlay')).toBeVisible();
+  await minus(await using(page)).click();
+  await expect(page.locator('#modal-card [data-victory]')).toHaveCount(3);
+  await (await using(other)).keyboard.press('Escape');
+  await expect(other.locator('#modal-overlay')).toBeHidden();
+  await expect(hp(other, 1)).toHaveText('10');
+  await minus(other).click();
+  await expect(other.locator('#modal-card [data-victory]')).toHaveCount(3);
+
+  const history = JSON.parse((await stored(page, 'rolvane_history_v1')) ?? '[]') as { battleId?: string }[];
+  expect(history).toHaveLength(1);
+  const saved = JSON.parse((await stored(page, 'rolvane_battle_v1')) ?? 'null') as { battleId?: string } | null;
+  expect(history[0]?.battleId).toMatch(/\S/);
+  if (saved) expect(saved.battleId).toBe(history[0]?.battleId);
+  expect(otherWatch.problems).toEqual([]);
+});

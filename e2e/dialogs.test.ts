@@ -87,6 +87,22 @@ const ROADS: Record<string, Road> = {
     // Its cancel takes the blocking attack back, so Escape does that.
     escapes: true,
   },
+  pick: {
+    open: async (p) => {
+      // Umbrisk's third card lets it choose the opponent's next move on a standing landing.
+      await battle(p, 'umbrisk', 'st07-01-03');
+      const card = p.locator('#battle-half-0 .bm-card[data-move-id="st07-01-03"]');
+      if (!(await card.evaluate((el) => el.classList.contains('is-ready')))) {
+        await p.locator('#battle-half-1 .bm-card.is-ready').first().click();
+        await modal(p).locator('[data-outcome="miss"]').click();
+      }
+      await card.click();
+      await modal(p).locator('[data-outcome="row"][data-row="0"]').click();
+      await expect(modal(p).locator('.bd-pick')).toBeVisible();
+    },
+    // Its cancel takes the attack back, so Escape does that.
+    escapes: true,
+  },
   victory: {
     open: async (p) => {
       await battle(p);

@@ -5,6 +5,7 @@ export function tapTimes(page: Page, sel: string, n: number): Promise<void>;
 export function setupSide(page: Page): Promise<void>;
 export function toLastSetupStep(page: Page): Promise<void>;
 export function inBattle(page: Page): Promise<void>;
+export function toPickDialog(page: Page): Promise<void>;
 export function inEditor(page: Page): Promise<void>;
 export function inDiceTab(page: Page): Promise<void>;
 export function withSavedBuild(page: Page): Promise<void>;

@@ -56,6 +56,32 @@ export async function inBattleRound(page, bestOf = 3) {
   await page.locator('#modal-overlay').waitFor({ state: 'hidden' });
 }
 
+/** One side of the setup: the figure found by its id, with these cards. */
+async function setupPicks(page, figId, moveIds) {
+  await page.locator('#setup-search').fill(figId);
+  await tap(page, `#setup-body [data-fig-id="${figId}"]`);
+  for (const id of moveIds) await tap(page, `#setup-body .rv-card[data-move-id="${id}"]`);
+  await tap(page, '#setup-next');
+}
+
+/** Umbrisk's card that chooses the opponent's next move lands standing: the pick dialog, whoever began. */
+export async function toPickDialog(page) {
+  await tap(page, '#mode-battle');
+  await setupPicks(page, 'umbrisk', ['st07-01-03', 'st07-01-01', 'st07-01-02', 'st07-01-04']);
+  await setupPicks(page, 'brasko', ['st01-01-01', 'st01-01-02', 'st01-01-03', 'st01-01-04']);
+  await page.locator('#modal-card .bd-play').click();
+  await page.locator('#modal-overlay').waitFor({ state: 'hidden' });
+  const card = page.locator('#battle-half-0 .bm-card[data-move-id="st07-01-03"]');
+  if (!(await card.evaluate((el) => el.classList.contains('is-ready')))) {
+    await tap(page, '#battle-half-1 .bm-card.is-ready');
+    await tap(page, '#modal-card [data-outcome="miss"]');
+    await page.locator('#modal-overlay').waitFor({ state: 'hidden' });
+  }
+  await card.click();
+  await tap(page, '#modal-card [data-outcome="row"][data-row="0"]');
+  await page.locator('#modal-card .bd-pick').waitFor();
+}
+
 export async function inEditor(page) {
   await tap(page, '#dock [data-target="builds"]');
   await tap(page, '#builds-new');
@@ -143,6 +169,7 @@ export const VIEWS = {
   battle: steps(inBattle),
   'battle-attack': steps(inBattle, click('#screen-battle .bt-half.is-active .bm-card.is-ready')),
   'battle-carousel': steps(inBattle, click('#screen-battle .bt-half.is-waiting .bm-card')),
+  'battle-pick': steps(toPickDialog),
   'battle-guide': steps(inBattle, click('#btn-battle-guide')),
   'battle-log': steps(inBattle, click('#battle-half-0 [data-hp="-10"]'), click('#btn-battle-log')),
   'battle-restart': steps(inBattle, click('#btn-battle-reset')),

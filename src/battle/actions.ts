@@ -17,10 +17,19 @@ import { reportSave } from '../shell/notice';
 import { keepFinished } from './finished';
 import { withWords } from './log-text';
 import type { BattleRecord, BattleSlot, HpChange, OutcomeMode, PlayerIndex } from './records';
-import { attackAction, type BattleJournal, recordJournal, startJournal, undoJournal, withAction } from './replay';
+import {
+  attackAction,
+  type BattleJournal,
+  battleIdOf,
+  recordJournal,
+  startJournal,
+  undoJournal,
+  withAction,
+} from './replay';
 import {
   applyBlock,
   applyManualHp,
+  applyPick,
   canUndo,
   createBattle,
   passTurn,
@@ -32,7 +41,7 @@ import {
   withSnapshot,
 } from './rules';
 import { type ChangeKind, describeBattleChange, missLine, turnLine } from './speech';
-import { clearSavedBattle, type SavedBattle, saveBattleGame } from './store';
+import { clearSavedBattle, type PendingTurn, type SavedBattle, saveBattleGame } from './store';
 
 /** What the actions ask of the drawing side: the screen, the HP count and the way to the battle screen. */
 export interface BattleView {
@@ -56,6 +65,8 @@ export interface BattleView {
   openVictory(): void;
   /** Lets the attacker pick the defender's move to lock. */
   askBlock(attackerIndex: PlayerIndex, move: MoveRecord): void;
+  /** Lets the attacker choose the move the defender uses next. */
+  askPick(attackerIndex: PlayerIndex, move: MoveRecord): void;
 }
 
 // Nothing drawn: an HP change is done at once.
@@ -70,6 +81,7 @@ const NO_VIEW: BattleView = {
   openStart: () => {},
   openVictory: () => {},
   askBlock: () => {},
+  askPick: () => {},
 };
 
 let view: BattleView = NO_VIEW;
@@ -90,8 +102,15 @@ export const battleHistory: readonly BattleRecord[] = history;
 /** The picks the last battle started from, kept so a rematch or restart replays them. */
 let lastSlots: [BattleSlot, BattleSlot] | null = null;
 
-/** An attack applied to the record whose turn is not finished yet (the HP count, or the block choice). */
-let turnEnd: { attacker: PlayerIndex; move: MoveRecord; needsBlock: boolean } | null = null;
+/** An attack applied to the record whose turn is not finished yet (the HP count, the block or the pick). */
+let turnEnd: { attacker: PlayerIndex; move: MoveRecord; needsBlock: boolean; needsPick: boolean } | null = null;
+
+/** The turn left open as the save keeps it. */
+function pendingOf(end: NonNullable<typeof turnEnd>): PendingTurn {
+  const pending: PendingTurn = { attacker: end.attacker, moveId: end.move.id, block: end.needsBlock };
+  if (end.needsPick) pending.pick = true;
+  return pending;
+}
 
 /** What the battle started from and the actions since: what the save holds. */
 let journal: BattleJournal = startJournal(0);
@@ -115,7 +134,7 @@ export function commitBattle(next: BattleRecord | null, undo: 'keep' | 'push' | 
       battle: written,
       history,
       slots: lastSlots,
-      pending: turnEnd && { attacker: turnEnd.attacker, moveId: turnEnd.move.id, block: turnEnd.needsBlock },
+      pending: turnEnd && pendingOf(turnEnd),
       journal,
     });
   }
@@ -166,7 +185,7 @@ export function startBattle(slots?: readonly BattleSlot[]): void {
   view.cancelAnimation();
   turnEnd = null;
   const starter = drawStarter();
-  journal = startJournal(starter);
+  journal = startJournal(starter, platform.uniqueId());
   // Told before the first drawing, so a round that begins here is on it.
   emitGameEvent('battle', { kind: 'started', fresh: slots !== undefined });
   commitBattle(createBattle(lastSlots, starter), 'clear');
@@ -193,7 +212,9 @@ function settleWinner(): boolean {
   commitBattle(finished);
   // Every way to a victory passes here once: the victory dialog is locked and
   // each of its choices leaves this battle. It takes focus, which says who won.
-  const kept = keepFinished(finished, [lastSlots?.[0]?.buildId ?? null, lastSlots?.[1]?.buildId ?? null]);
+  // Remembered once, also when another open copy finished the same battle first.
+  const buildIds = [lastSlots?.[0]?.buildId ?? null, lastSlots?.[1]?.buildId ?? null] as const;
+  const kept = keepFinished(finished, buildIds, battleIdOf(journal));
   emitGameEvent('battle', {
     kind: 'decided',
     winner,
@@ -213,13 +234,14 @@ export function chooseOutcome(
   mode: OutcomeMode,
   row?: DiceRow,
   answer?: number,
+  side?: number,
 ): void {
   if (view.isAnimating()) return;
   const b = battle;
   if (!b || b.winner !== null) return;
-  const { next, changes, needsBlock } = resolveAttack(b, attackerIndex, move, mode, row, answer);
-  turnEnd = { attacker: attackerIndex, move, needsBlock };
-  journal = withAction(journal, attackAction(attackerIndex, move, mode, row, answer));
+  const { next, changes, needsBlock, needsPick } = resolveAttack(b, attackerIndex, move, mode, row, answer, side);
+  turnEnd = { attacker: attackerIndex, move, needsBlock, needsPick };
+  journal = withAction(journal, attackAction(attackerIndex, move, mode, row, answer, side));
   commitBattle(next, 'push');
   if (mode === 'miss') announce(() => [missLine(next, attackerIndex)]);
   speak(b, next, 'attack', attackerIndex);
@@ -250,6 +272,13 @@ function finishTurn(): void {
     view.askBlock(end.attacker, end.move);
     return;
   }
+  if (end.needsPick) {
+    // The turn stays open until the pick dialog's choice or its cancel.
+    turnEndOpenedDialog = true;
+    view.render();
+    view.askPick(end.attacker, end.move);
+    return;
+  }
   turnEnd = null;
   const passed = passTurn(b);
   commitBattle(passed);
@@ -269,18 +298,43 @@ export function settleHpCount(): boolean {
   return !turnEndOpenedDialog;
 }
 
-/** The attacker's pick in the block dialog: the move is locked and the turn passes. */
+/**
+ * The attacker's pick in the block dialog: the move is locked and the turn
+ * passes, or the attacker goes on to choose the defender's next move.
+ */
 export function chooseBlockedMove(attackerIndex: PlayerIndex, blocked: MoveRecord): void {
   const b = battle;
   if (!b) return;
-  turnEnd = null;
+  const end = turnEnd;
+  const thenPick = end?.needsPick === true;
+  turnEnd = end && thenPick ? { ...end, needsBlock: false } : null;
   journal = withAction(journal, { kind: 'block', moveId: blocked.id });
-  const next = applyBlock(b, attackerIndex, blocked);
+  const next = applyBlock(b, attackerIndex, blocked, !thenPick);
   commitBattle(next);
   speak(b, next, 'block', attackerIndex);
   if (next.activePlayer !== b.activePlayer) announce(() => [turnLine(next)]);
   vibrate(20);
   view.render();
+  if (end && thenPick) view.askPick(attackerIndex, end.move);
+}
+
+/** The attacker's choice in the pick dialog: the defender is held to that move on its next turn, and the turn passes. */
+export function choosePickedMove(attackerIndex: PlayerIndex, chosen: MoveRecord): void {
+  const b = battle;
+  if (!b) return;
+  turnEnd = null;
+  journal = withAction(journal, { kind: 'pick', moveId: chosen.id });
+  const next = applyPick(b, attackerIndex, chosen);
+  commitBattle(next);
+  speak(b, next, 'pick', attackerIndex);
+  announce(() => [turnLine(next)]);
+  vibrate(20);
+  view.render();
+}
+
+/** Cancelling the pick dialog takes back the whole attack, as the block dialog's does. */
+export function cancelPick(): void {
+  cancelBlock();
 }
 
 /** Cancelling the block dialog takes back the whole blocking attack. */
@@ -359,7 +413,15 @@ export function restoreBattle(saved: SavedBattle): void {
   lastSlots = [saved.slots[0], saved.slots[1]];
   const move =
     saved.pending && saved.battle.players[saved.pending.attacker].moves.find((m) => m.id === saved.pending?.moveId);
-  turnEnd = saved.pending && move ? { attacker: saved.pending.attacker, move, needsBlock: saved.pending.block } : null;
+  turnEnd =
+    saved.pending && move
+      ? {
+          attacker: saved.pending.attacker,
+          move,
+          needsBlock: saved.pending.block,
+          needsPick: saved.pending.pick === true,
+        }
+      : null;
   history.splice(0, history.length, ...saved.history);
   journal = saved.journal;
   commitBattle(saved.battle);

@@ -340,6 +340,25 @@ describe('attack dialog questions', () => {
     press('[data-answer="1"]');
     expect(text('.bd-base .bd-stamp')[0]).toBe('0 DMG');
   });
+
+  it('asks both the count and the side landing where the outcome may be either, each moving the preview', () => {
+    // Counted on the card: the plain hit asks how many fire energies, and stands for side and other landings.
+    const orb = move('orb', { damage: 30, effectMeta: { perEnergy: { type: 'fire', bonus: 10 } } });
+    fight({ moves: [orb] }, { nextImmuneSide: true });
+    openAttackResolutionModal(0, orb);
+    const asks = [...card().querySelectorAll('.bd-asks .bd-q')].map((q) => q.getAttribute('data-question'));
+    expect(asks).toEqual(['perEnergy', 'landedSide']);
+    const base = () => text('.bd-base .bd-stamp')[0];
+    expect(base()).toBe('40 DMG');
+    press('[data-step="1"]');
+    expect(base()).toBe('50 DMG');
+    press('[data-answer="1"]');
+    expect(base()).toBe('0 DMG');
+    press('[data-answer="0"]');
+    press('[data-outcome="base"]');
+    expect(battle?.players[1].hp).toBe(70);
+    expect(battle?.logs.at(-1)).toMatchObject({ answer: 2, sideAnswer: 0 });
+  });
 });
 
 describe('attack dialog reminders', () => {

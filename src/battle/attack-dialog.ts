@@ -11,7 +11,7 @@ import { closeModal, getModalCard, getModalOverlay, openModal } from '../shell/m
 import { renderCostSquares, renderDirTile, typeIconSvg } from '../views/components';
 import { battle, chooseOutcome } from './actions';
 import { answerText, isYesNo, questionLabel } from './question-text';
-import { type AttackQuestion, answerFor, attackQuestion, copiedDamage } from './questions';
+import { type AttackQuestion, answerFor, attackQuestion, copiedDamage, sideQuestion } from './questions';
 import type { OutcomeMode, PlayerIndex } from './records';
 import { guidedOutcome, moveChosenByOpponent } from './reminders';
 import {
@@ -144,6 +144,11 @@ export function openAttackResolutionModal(playerIndex: PlayerIndex, move: MoveRe
   const rowQuestions = rows.map((r) => asked(attackQuestion(attacker, defender, move, r, b.turnNumber)));
   let baseAnswer = answerFor(baseQuestion);
   const rowAnswers = rowQuestions.map((q) => answerFor(q));
+  // Beside an outcome's own count, whether it landed on its side, where the defender is guarded against that.
+  const baseSideQ = sideQuestion(attacker, defender, move, null, b.turnNumber);
+  const rowSideQs = rows.map((r) => sideQuestion(attacker, defender, move, r, b.turnNumber));
+  let baseSide = answerFor(baseSideQ);
+  const rowSides = rowSideQs.map((q) => answerFor(q));
 
   // An answer can add damage, and a copied move deals the damage of the defender's last one.
   const rowDealsDamage = rows.some(
@@ -169,8 +174,11 @@ export function openAttackResolutionModal(playerIndex: PlayerIndex, move: MoveRe
   }
   // Reminders the app can apply: the opponent chose this move, or set how the figure counts.
   const chosen = moveChosenByOpponent(attacker, defender);
-  if (chosen)
-    chips.push(html`<span class="bd-mod bd-mod-note" data-reminder>${UI_SVGS.bolt}${trEffect(chosen)}</span>`);
+  const chosenMove = attacker.moves.find((m) => m.id === attacker.chosenMoveId);
+  if (chosen || chosenMove) {
+    const said = chosenMove ? t('badge_chosen_move', { move: moveName(chosenMove) }) : trEffect(chosen ?? '');
+    chips.push(html`<span class="bd-mod bd-mod-note" data-reminder>${UI_SVGS.bolt}${said}</span>`);
+  }
   const guide = guidedOutcome(b, playerIndex, move);
   const guidedTag = (o: 'base' | number) =>
     guide?.outcome === o
@@ -187,9 +195,9 @@ export function openAttackResolutionModal(playerIndex: PlayerIndex, move: MoveRe
     );
   }
 
-  const choose = (mode: OutcomeMode, row?: DiceRow, answer?: number) => {
+  const choose = (mode: OutcomeMode, row?: DiceRow, answer?: number, side?: number) => {
     closeModal();
-    chooseOutcome(playerIndex, move, mode, row, answer);
+    chooseOutcome(playerIndex, move, mode, row, answer, side);
   };
 
   const baseHints: TemplateResult[] = [];
@@ -201,19 +209,17 @@ export function openAttackResolutionModal(playerIndex: PlayerIndex, move: MoveRe
   }
   if (triggersBlockOppMove(cardMeta)) baseHints.push(hintTag(t('short_block_move'), 'pos'));
 
-  // An outcome that asks stands with its control under it, in one frame of its tone.
-  const withQuestion = (
-    button: TemplateResult,
-    q: AttackQuestion | null,
-    answer: number,
-    set: (n: number) => void,
-    tone: string,
-  ) => (q ? html`<div class="bd-asks bd-tone-${tone}">${button}${renderQuestion(q, answer, set)}</div>` : button);
+  // An outcome that asks stands with its controls under it, in one frame of its tone.
+  type Asked = [AttackQuestion | null, number, (n: number) => void];
+  const withQuestions = (button: TemplateResult, asks: Asked[], tone: string) => {
+    const controls = asks.flatMap(([q, answer, set]) => (q ? [renderQuestion(q, answer, set)] : []));
+    return controls.length ? html`<div class="bd-asks bd-tone-${tone}">${button}${controls}</div>` : button;
+  };
 
   const template = (): TemplateResult => {
-    const basePreview = attackDamage(attacker, defender, move, null, baseAnswer, b.turnNumber);
+    const basePreview = attackDamage(attacker, defender, move, null, baseAnswer, b.turnNumber, baseSide);
     const baseFx = basePreview === 0 && printed <= 0;
-    const baseButton = html`<button class="bd-outcome bd-base ${guide?.outcome === 'base' ? 'is-guided' : ''}" type="button" data-outcome="base" aria-current=${guide?.outcome === 'base' ? 'true' : nothing} @click=${() => choose('base', undefined, baseQuestion ? baseAnswer : undefined)}>
+    const baseButton = html`<button class="bd-outcome bd-base ${guide?.outcome === 'base' ? 'is-guided' : ''}" type="button" data-outcome="base" aria-current=${guide?.outcome === 'base' ? 'true' : nothing} @click=${() => choose('base', undefined, baseQuestion ? baseAnswer : undefined, baseSideQ ? baseSide : undefined)}>
       ${guidedTag('base')}
       <span class="bd-outcome-head">
         <span class="bd-check">${CHECK_SVG}</span>
@@ -231,7 +237,9 @@ export function openAttackResolutionModal(playerIndex: PlayerIndex, move: MoveRe
       const fails = meta.failMove === true;
       const q = rowQuestions[i] ?? null;
       const answer = rowAnswers[i] ?? 0;
-      const preview = attackDamage(attacker, defender, move, row, answer, b.turnNumber);
+      const sideQ = rowSideQs[i] ?? null;
+      const side = rowSides[i] ?? 0;
+      const preview = attackDamage(attacker, defender, move, row, answer, b.turnNumber, side);
       const hints: TemplateResult[] = [];
       const shield = fails ? 0 : getEffectiveNextReduction(attacker, move, cardMeta, meta);
       if (shield > 0 && !meta.statesShield) hints.push(hintTag(t('badge_shield', { n: shield }), 'shield'));
@@ -252,7 +260,7 @@ export function openAttackResolutionModal(playerIndex: PlayerIndex, move: MoveRe
           data-outcome="row"
           data-row=${i}
           aria-current=${guide?.outcome === i ? 'true' : nothing}
-          @click=${() => choose('row', row, q ? answer : undefined)}
+          @click=${() => choose('row', row, q ? answer : undefined, sideQ ? side : undefined)}
         >
           ${guidedTag(i)}
           <span class="bd-outcome-flow">${stamp}${renderNamedDirs(Array.isArray(row.dirs) ? row.dirs : [])}</span>
@@ -260,7 +268,14 @@ export function openAttackResolutionModal(playerIndex: PlayerIndex, move: MoveRe
           ${hints.length ? html`<span class="bd-hints">${hints}</span>` : nothing}
         </button>
       `;
-      return withQuestion(button, q, answer, (n) => setAnswer(i, n), tone);
+      return withQuestions(
+        button,
+        [
+          [q, answer, (n) => setAnswer(i, n)],
+          [sideQ, side, (n) => setSide(i, n)],
+        ],
+        tone,
+      );
     };
 
     return html`
@@ -279,7 +294,14 @@ export function openAttackResolutionModal(playerIndex: PlayerIndex, move: MoveRe
         ${chips.length ? html`<div class="bd-mods">${chips}</div>` : nothing}
         ${turnOne ? html`<div class="bd-section">${t('resolve_select_outcome')}</div>` : nothing}
         <div class="bd-outcomes">
-          ${withQuestion(baseButton, baseQuestion, baseAnswer, (n) => setAnswer(-1, n), 'base')}
+          ${withQuestions(
+            baseButton,
+            [
+              [baseQuestion, baseAnswer, (n) => setAnswer(-1, n)],
+              [baseSideQ, baseSide, (n) => setSide(-1, n)],
+            ],
+            'base',
+          )}
           ${rows.map(rowButton)}
           <hr class="bd-sep" />
           <button class="bd-outcome bd-miss" type="button" data-outcome="miss" @click=${() => choose('miss')}>
@@ -301,6 +323,12 @@ export function openAttackResolutionModal(playerIndex: PlayerIndex, move: MoveRe
   function setAnswer(which: number, n: number): void {
     if (which < 0) baseAnswer = answerFor(baseQuestion, n);
     else rowAnswers[which] = answerFor(rowQuestions[which] ?? null, n);
+    render(template(), getModalCard());
+  }
+
+  function setSide(which: number, n: number): void {
+    if (which < 0) baseSide = answerFor(baseSideQ, n);
+    else rowSides[which] = answerFor(rowSideQs[which] ?? null, n);
     render(template(), getModalCard());
   }
 

@@ -11,7 +11,7 @@ import { renderRolvaneCard } from '../views/components';
 import { battle } from './actions';
 import { openAttackResolutionModal } from './attack-dialog';
 import type { PlayerIndex } from './records';
-import { isOnTurn } from './rules';
+import { isNotChosen, isOnTurn } from './rules';
 
 /** Scroll offset that centres a card in the visible track, never below 0. */
 export function centredScrollLeft(cardLeft: number, cardWidth: number, trackWidth: number): number {
@@ -46,7 +46,7 @@ export function openBattleCardCarousel(idx: PlayerIndex, startIndex: number): vo
 
   const usable = (i: number) => {
     const m = p.moves[i];
-    return !!m && m.id !== p.lastMoveId && m.id !== p.blockedMoveId;
+    return !!m && m.id !== p.lastMoveId && m.id !== p.blockedMoveId && !isNotChosen(p, m);
   };
 
   const slide = (m: MoveRecord, i: number) => {
@@ -55,7 +55,9 @@ export function openBattleCardCarousel(idx: PlayerIndex, startIndex: number): vo
         ? html`<div class="bc-banner used">${t('carousel_used_turn')}</div>`
         : m.id === p.blockedMoveId
           ? html`<div class="bc-banner blocked">${t('carousel_blocked_turn')}</div>`
-          : nothing;
+          : isNotChosen(p, m)
+            ? html`<div class="bc-banner blocked">${t('carousel_not_chosen')}</div>`
+            : nothing;
     return html`<div class="bc-slide" data-slide=${i}>${renderRolvaneCard(m, figName, { isStatic: true })}${banner}</div>`;
   };
 

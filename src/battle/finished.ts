@@ -6,13 +6,16 @@
 import type { BattleRecord } from './records';
 
 /**
- * Keeps a finished battle with the ids of the builds it was played with (the
- * History registers one); answers whether the device kept it: false when it
- * could not, the id it keeps the battle under where it has one, else true.
+ * Keeps a finished battle with the ids of the builds it was played with and
+ * the id the battle was given at its start (null for a battle continued from
+ * a save without one), so that a battle finished in two open copies is kept
+ * once (the History registers one); answers whether the device kept it: false
+ * when it could not, the id it keeps the battle under where it has one, else true.
  */
 export type FinishedBattleKeeper = (
   b: BattleRecord,
   buildIds: readonly [string | null, string | null],
+  battleId: string | null,
 ) => boolean | string;
 
 const keepers: FinishedBattleKeeper[] = [];
@@ -28,11 +31,12 @@ export function onBattleFinished(keep: FinishedBattleKeeper): void {
 export function keepFinished(
   b: BattleRecord,
   buildIds: readonly [string | null, string | null],
+  battleId: string | null = null,
 ): { kept: boolean; id: string | null } {
   let kept = true;
   let id: string | null = null;
   for (const keep of keepers) {
-    const answer = keep(b, buildIds);
+    const answer = keep(b, buildIds, battleId);
     if (answer === false) kept = false;
     else if (typeof answer === 'string') id ??= answer;
   }

@@ -17,7 +17,19 @@ const KINDS: readonly QuestionKind[] = [
 
 type LogData = Pick<
   BattleLogEntry,
-  'moveId' | 'figIds' | 'heal' | 'recoil' | 'shield' | 'nullify' | 'immune' | 'immuneSide' | 'row' | 'ask' | 'answer'
+  | 'moveId'
+  | 'figIds'
+  | 'heal'
+  | 'recoil'
+  | 'shield'
+  | 'nullify'
+  | 'immune'
+  | 'immuneSide'
+  | 'row'
+  | 'ask'
+  | 'answer'
+  | 'sideAnswer'
+  | 'picked'
 >;
 
 function isRecord(v: unknown): v is Record<string, unknown> {
@@ -52,5 +64,7 @@ export function readLogData(v: Record<string, unknown>): LogData {
   const ask = readAsk(v.ask);
   if (ask !== undefined) out.ask = ask;
   if (v.answer === null || isWhole(v.answer)) out.answer = v.answer;
+  if (v.sideAnswer === 0 || v.sideAnswer === 1) out.sideAnswer = v.sideAnswer;
+  if (isId(v.picked)) out.picked = v.picked;
   return out;
 }

@@ -28,11 +28,13 @@ const counted = move('count', {
   damage: 30,
   rows: [row({ bonusDamage: 10, perEnergy: { type: 'fire', bonus: 10 } }, 'Por cada energía.')],
 });
+// Counted on the card, so the plain hit asks the count; it stands for side and other landings.
+const orb = move('orb', { damage: 30, effectMeta: { perEnergy: { type: 'fire', bonus: 10 } } });
 const shield = move('shield', { damage: 20, effectMeta: { heal: 10, nextReduction: 20 } });
 const locked = move('locked', { type: 'water' });
 
 function duel(): BattleRecord {
-  return battleOf(player(0, ember, { moves: [counted, shield] }), player(1, tide, { moves: [locked] }));
+  return battleOf(player(0, ember, { moves: [counted, shield, orb] }), player(1, tide, { moves: [locked] }));
 }
 
 const lastSaid = (b: BattleRecord) => withWords(b).logs.at(-1)?.text;
@@ -63,6 +65,16 @@ describe('the battle writer', () => {
       () => resolveAttack(duel(), 0, counted, 'row', counted.diceRows[0], 3).next,
       'EMBER used Strike count → 60 dmg to TIDE (Fire energies rolled: 3, Effect: Por cada energía).',
       'EMBER usó Golpe count → 60 de daño a TIDE (Energías Fuego sacadas: 3, Efecto: Por cada energía).',
+    ],
+    [
+      'a counted hit against a side guard, with both answers',
+      () => {
+        const b = duel();
+        b.players[1].nextImmuneSide = true;
+        return resolveAttack(b, 0, orb, 'base', null, 2, 1).next;
+      },
+      'EMBER used Strike orb → 0 dmg to TIDE (Fire energies rolled: 2, landed on its side).',
+      'EMBER usó Golpe orb → 0 de daño a TIDE (Energías Fuego sacadas: 2, cayó de lado).',
     ],
     [
       'a hit with heal and shield',

@@ -9,7 +9,7 @@ import { findFigrell, findMove } from '../catalogue/model';
 import type { FigrellRecord, MoveRecord } from '../data/types';
 import { moveName, playerLabel, t, trEffect, zorbName } from '../i18n/text';
 import { loggedAnswer } from './question-text';
-import type { BattleLogEntry, BattlePlayer, BattleRecord, PlayerIndex } from './records';
+import type { AttackQuestion, BattleLogEntry, BattlePlayer, BattleRecord, PlayerIndex } from './records';
 
 /** Where the writer finds figures and moves by id: the battle's own players first, then the catalogue. */
 export type LogSource = readonly Pick<BattlePlayer, 'figrell' | 'moves'>[] | null | undefined;
@@ -37,7 +37,10 @@ function other(p: PlayerIndex): PlayerIndex {
   return p === 0 ? 1 : 0;
 }
 
-function attackExtras(e: BattleLogEntry, move: MoveRecord | undefined): string[] {
+/** The side landing, as the log repeats its answer. */
+const SIDE_ASKED: AttackQuestion = { kind: 'landedSide', min: 0, max: 1, step: 0, level: 'card' };
+
+function attackExtras(e: BattleLogEntry, move: MoveRecord | undefined, source: LogSource): string[] {
   const extras: string[] = [];
   if (e.heal) extras.push(t('log_heal_self', { n: e.heal }));
   if (e.recoil) extras.push(t('log_recoil_self', { n: e.recoil }));
@@ -48,9 +51,11 @@ function attackExtras(e: BattleLogEntry, move: MoveRecord | undefined): string[]
   if (e.ask && typeof e.answer === 'number') {
     extras.push(loggedAnswer(e.ask, e.answer));
   }
+  if (typeof e.sideAnswer === 'number') extras.push(loggedAnswer(SIDE_ASKED, e.sideAnswer));
   const row = typeof e.row === 'number' ? move?.diceRows?.[e.row] : undefined;
   // The effect stands inside the entry's own sentence, so it gives up its final stop.
   if (row) extras.push(t('log_effect_prefix', { effect: trEffect(row.effect).replace(/[.。]$/u, '') }));
+  if (e.picked) extras.push(t('log_picked', { move: moveName(moveOf(e.picked, source)) }));
   return extras;
 }
 
@@ -68,7 +73,7 @@ export function entrySentence(e: BattleLogEntry, source?: LogSource): string {
       return t('log_used_miss', { zorblet: zorbName(own), move: moveName(move) });
     case 'hit':
     case 'fail': {
-      const extras = attackExtras(e, move);
+      const extras = attackExtras(e, move, source);
       return t('log_used_hit', {
         attacker: zorbName(own),
         move: moveName(move),

@@ -20,11 +20,11 @@ import {
   type OracleSituation,
   oracleQuestion,
   oracleResult,
+  oracleSideQuestion,
   readPrinted,
-  sideLanding,
 } from '../test/card-oracle';
 import { battleOf, player } from '../test/records';
-import { attackQuestion } from './questions';
+import { attackQuestion, sideQuestion } from './questions';
 import type { AttackResult, BattlePlayer, BattleRecord, OutcomeMode } from './records';
 import { resolveAttack } from './rules';
 
@@ -35,8 +35,20 @@ function appQuestion(b: BattleRecord, move: MoveRecord, row: DiceRow | null) {
   return attackQuestion(b.players[0], b.players[1], move, row, b.turnNumber);
 }
 
-function appResolve(b: BattleRecord, move: MoveRecord, mode: OutcomeMode, row?: DiceRow, answer?: number) {
-  return resolveAttack(b, 0, move, mode, row, answer);
+/** The second question, whether it landed on its side, where the outcome asks it beside its own. */
+function appSideQuestion(b: BattleRecord, move: MoveRecord, row: DiceRow | null) {
+  return sideQuestion(b.players[0], b.players[1], move, row, b.turnNumber);
+}
+
+function appResolve(
+  b: BattleRecord,
+  move: MoveRecord,
+  mode: OutcomeMode,
+  row?: DiceRow,
+  answer?: number,
+  side?: number,
+) {
+  return resolveAttack(b, 0, move, mode, row, answer, side);
 }
 
 /** The player's protection against a side landing of the opponent's next attack. */
@@ -63,17 +75,7 @@ interface KnownMismatch {
   why: string;
 }
 
-const KNOWN_MISMATCHES: KnownMismatch[] = [
-  {
-    cards: ['st01-01-05', 'st04-01-05', 'st05-01-05', 'eb01-03-06'],
-    fields: ['sideUnasked'],
-    when: /immuneIfSide/,
-    why:
-      'against "Si el Figrell rival cae de lado en su próximo turno, no recibes daño", an outcome that ' +
-      'stands for side and other landings and already asks another question takes the landing as not ' +
-      'on the side: the one answer cannot say both',
-  },
-];
+const KNOWN_MISMATCHES: KnownMismatch[] = [];
 
 // ---------- the grid ----------
 
@@ -213,10 +215,10 @@ function appCompared(r: AttackResult): Compared {
   };
 }
 
-function oracleCompared(c: Case, answer: number | null, sideCounts: boolean): Compared {
-  const s = { ...c.situation, answer };
+function oracleCompared(c: Case, answer: number | null, side: number | null): Compared {
+  const s = { ...c.situation, answer, side };
   return {
-    ...oracleResult(s, sideCounts),
+    ...oracleResult(s),
     locks: `${s.move.id}/null ${s.defender.lastMove?.id ?? null}/null`,
     defenderGuard: '0,0,false,false',
   };
@@ -250,6 +252,18 @@ function judgeCard(move: MoveRecord): Finding[] {
     if (show(got) !== show(expectedQ)) {
       findings.push({ label: c.label, field: 'question', text: `oracle ${show(expectedQ)}, app ${show(got)}` });
     }
+    const expectedSide = oracleSideQuestion(s);
+    const askedSide = mode === 'miss' ? null : appSideQuestion(b, move, row ?? null);
+    const gotSide = askedSide
+      ? { kind: askedSide.kind, min: askedSide.min, max: askedSide.max, step: askedSide.step }
+      : null;
+    if (show(gotSide) !== show(expectedSide)) {
+      findings.push({
+        label: c.label,
+        field: 'sideQuestion',
+        text: `oracle ${show(expectedSide)}, app ${show(gotSide)}`,
+      });
+    }
     // Every answer either side offers: a wider range in the app is resolved too.
     const answers: (number | null)[] = [];
     if (expectedQ) {
@@ -258,33 +272,25 @@ function judgeCard(move: MoveRecord): Finding[] {
       const hi = same ? Math.max(asked.max, expectedQ.max) : expectedQ.max;
       for (let n = lo; n <= hi; n++) answers.push(n);
     } else answers.push(null);
-    // An outcome that stands for side and other landings, against a guard on side landings, when the
-    // attack already asks something else: one answer cannot say both, so the oracle takes either
-    // reading and records which one the app took.
-    const side = s.outcome === 'miss' ? false : sideLanding(move, s.outcome);
-    const unasked = s.defender.guard === 'immuneIfSide' && side === 'both' && expectedQ?.kind !== 'landedSide';
+    const sides: (number | null)[] = expectedSide || askedSide ? [0, 1] : [null];
     // An outcome resolved with no answer (a dialog left at its start) counts as the least answer it offers.
     if (asked) {
       const unanswered = appCompared(appResolve(b, move, mode, row));
-      const atMin = appCompared(appResolve(b, move, mode, row, asked.min));
+      const atMin = appCompared(appResolve(b, move, mode, row, asked.min, askedSide ? 0 : undefined));
       for (const d of differences(atMin, unanswered)) {
         findings.push({ label: `${c.label} no answer`, field: 'noAnswer', text: `at the least answer ${d}` });
       }
     }
     for (const answer of answers) {
-      const actual = appCompared(appResolve(b, move, mode, row, answer ?? undefined));
-      const label = answer === null ? c.label : `${c.label} answer ${answer}`;
-      const asOther = differences(oracleCompared(c, answer, false), actual);
-      if (unasked) {
-        const asSide = differences(oracleCompared(c, answer, true), actual);
-        const readings = show(oracleCompared(c, answer, false)) !== show(oracleCompared(c, answer, true));
-        if (readings && (asOther.length === 0 || asSide.length === 0)) {
-          const took = asSide.length === 0 ? 'a side landing (no damage)' : 'not a side landing';
-          findings.push({ label, field: 'sideUnasked', text: `the app cannot be told; it takes ${took}` });
-          continue;
+      for (const side of sides) {
+        const actual = appCompared(appResolve(b, move, mode, row, answer ?? undefined, side ?? undefined));
+        const label = [c.label, answer === null ? '' : `answer ${answer}`, side === null ? '' : `side ${side}`]
+          .filter(Boolean)
+          .join(' ');
+        for (const d of differences(oracleCompared(c, answer, side), actual)) {
+          findings.push({ label, field: d.slice(0, d.indexOf(':')), text: d });
         }
       }
-      for (const d of asOther) findings.push({ label, field: d.slice(0, d.indexOf(':')), text: d });
     }
   }
   return findings;

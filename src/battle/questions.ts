@@ -1,8 +1,11 @@
-// The one question an attack outcome can depend on: what the dice or the extra
+// The question an attack outcome can depend on: what the dice or the extra
 // throws showed, which the app cannot see. Each kind is read from the typed meta
 // of the card and of the chosen row, never from their texts. The answer is one
 // whole number from `min` to `max`; a yes/no is 0 (no) or 1 (yes), and an answer
-// that is not given counts as `min`, the least the attack can have shown.
+// that is not given counts as `min`, the least the attack can have shown. Against
+// a defender immune to side landings, an outcome that asks its own count and
+// stands for side and other landings asks a second question: whether it was a
+// side landing (`sideQuestion`), answered on its own.
 
 import { DIR_ORDER, dirKey, WEAKNESS_BONUS } from '../catalogue/model';
 import { tables } from '../catalogue/tables';
@@ -176,10 +179,28 @@ export function attackQuestion(
   if (row?.meta?.failMove) return null;
   const own = ownQuestion(diceThisTurn(attacker, defender, turnNumber), defender, move, row);
   if (own) return own;
-  if (sideLanding(defender, move, row) === 'maybe') {
-    return { kind: 'landedSide', min: 0, max: 1, step: 0, level: row ? 'row' : 'card', dirs: [...SIDES] };
-  }
-  return null;
+  return sideLanding(defender, move, row) === 'maybe' ? landedSide(row) : null;
+}
+
+function landedSide(row: DiceRow | null): AttackQuestion {
+  return { kind: 'landedSide', min: 0, max: 1, step: 0, level: row ? 'row' : 'card', dirs: [...SIDES] };
+}
+
+/**
+ * The second question of an outcome that asks its own count and may or may not
+ * be a side landing against a defender immune to those: whether it was. Null
+ * when the outcome asks no count (the side landing is then its one question,
+ * from `attackQuestion`) or the landing is known.
+ */
+export function sideQuestion(
+  attacker: BattlePlayer,
+  defender: BattlePlayer,
+  move: MoveRecord,
+  row: DiceRow | null,
+  turnNumber?: number,
+): AttackQuestion | null {
+  if (row?.meta?.failMove || sideLanding(defender, move, row) !== 'maybe') return null;
+  return ownQuestion(diceThisTurn(attacker, defender, turnNumber), defender, move, row) ? landedSide(row) : null;
 }
 
 /** The answer that counts: a whole number within the question's range, its least when none is given. */

@@ -26,6 +26,11 @@ export interface BattlePlayer {
   lastMoveId: string | null;
   /** Locked by the opponent until this player's next attack. */
   blockedMoveId: string | null;
+  /**
+   * The one move the opponent chose for this player's next attack, the others
+   * locked until then; absent when the opponent chose none.
+   */
+  chosenMoveId?: string;
   /** Shield against the opponent's next attack. */
   nextReduction: number;
   /** The opponent's next attack deals nothing when it deals at most this; 0 means none. */
@@ -72,6 +77,10 @@ export interface BattleLogEntry {
   /** The question the outcome asked and its answer; null when it asked none. */
   ask?: AttackQuestion | null;
   answer?: number | null;
+  /** Whether it landed on its side (1) or not (0), where the outcome asked that beside its own question. */
+  sideAnswer?: number;
+  /** The move the attacker then chose for the defender's next attack. */
+  picked?: string;
 }
 
 export type BattleLogInput = Partial<Omit<BattleLogEntry, 'hp'>>;
@@ -141,6 +150,8 @@ export interface AttackResult {
   entry: BattleLogEntry;
   /** The attacker now picks one of the defender's moves to lock. */
   needsBlock: boolean;
+  /** The attacker then picks the move the defender uses next (after the block, when both). */
+  needsPick: boolean;
 }
 
 export { MOVES_PER_PLAYER } from '../catalogue/model';

@@ -14,6 +14,7 @@ import { redrawOnStoredChange } from '../shell/sync';
 import { battle, connectBattleView, restoreBattle } from './actions';
 import { animateBattleHpChanges, cancelBattleHpAnimation, finishBattleHpAnimation, isAnimatingHp } from './animation';
 import { openBlockOppMoveModal } from './block-dialog';
+import { openPickOppMoveModal } from './pick-dialog';
 import { renderBattle } from './screen';
 import { redrawSetupInPlace, relabelSetup, renderSetup, resetSetup, setupBack, wireSetup } from './setup';
 import { openStartDialog } from './start-dialog';
@@ -39,6 +40,7 @@ export function connectBattleViews(): void {
     openStart: openStartDialog,
     openVictory: openVictoryDialog,
     askBlock: openBlockOppMoveModal,
+    askPick: openPickOppMoveModal,
   });
 }
 

@@ -15,21 +15,25 @@ import type { BattleRecord, BattleSlot, OutcomeMode, PlayerIndex } from './recor
 import {
   applyBlock,
   applyManualHp,
+  applyPick,
   createBattle,
   isMoveUsable,
   otherPlayer,
   passTurn,
+  pickableMoves,
   resolveAttack,
   rowsOf,
   winnerOf,
   withSnapshot,
 } from './rules';
 
-/** An attack whose turn had not finished: the HP count still ran, or the block was still to choose. */
+/** An attack whose turn had not finished: the HP count still ran, or the block or the pick was still to choose. */
 export interface PendingTurn {
   attacker: PlayerIndex;
   moveId: string;
   block: boolean;
+  /** The attacker chooses the defender's next move (after the block, when both); absent counts as false. */
+  pick?: boolean;
 }
 
 export type BattleAction =
@@ -42,8 +46,12 @@ export type BattleAction =
       row: number | null;
       /** What the attack dialog asked and the player answered, when it asked. */
       answer?: number;
+      /** Whether the figure landed on its side, when the dialog asked that beside its own question. */
+      side?: number;
     }
   | { kind: 'block'; moveId: string }
+  /** The move the attacker chose for the defender's next attack. */
+  | { kind: 'pick'; moveId: string }
   | { kind: 'manual'; player: PlayerIndex; delta: 10 | -10 };
 
 /**
@@ -52,15 +60,26 @@ export type BattleAction =
  * stood, with the turn it had left open.
  */
 export type BattleOrigin =
-  { kind: 'start'; starter: PlayerIndex } | { kind: 'record'; battle: BattleRecord; open: PendingTurn | null };
+  | {
+      kind: 'start';
+      starter: PlayerIndex;
+      /** Made at the start, so a battle finished in two open copies is remembered once; older saves have none. */
+      battleId?: string;
+    }
+  | { kind: 'record'; battle: BattleRecord; open: PendingTurn | null };
 
 export interface BattleJournal {
   origin: BattleOrigin;
   actions: readonly BattleAction[];
 }
 
-export function startJournal(starter: PlayerIndex): BattleJournal {
-  return { origin: { kind: 'start', starter }, actions: [] };
+export function startJournal(starter: PlayerIndex, battleId?: string): BattleJournal {
+  return { origin: battleId ? { kind: 'start', starter, battleId } : { kind: 'start', starter }, actions: [] };
+}
+
+/** The id the battle was given at its start, when it has one. */
+export function battleIdOf(j: BattleJournal): string | null {
+  return j.origin.kind === 'start' ? (j.origin.battleId ?? null) : null;
 }
 
 /** A journal that begins at a given record, for a battle whose earlier actions are not known. */
@@ -72,9 +91,9 @@ export function withAction(j: BattleJournal, action: BattleAction): BattleJourna
   return { origin: j.origin, actions: [...j.actions, action] };
 }
 
-/** Attacks and manual steps: each keeps one undo moment. */
+/** Attacks and manual steps: each keeps one undo moment. A block or a pick goes with the attack before it. */
 export function isUndoableAction(a: BattleAction): boolean {
-  return a.kind !== 'block';
+  return a.kind !== 'block' && a.kind !== 'pick';
 }
 
 export function undoableCount(j: BattleJournal): number {
@@ -105,10 +124,12 @@ export function attackAction(
   mode: OutcomeMode,
   row?: DiceRow | null,
   answer?: number | null,
+  side?: number | null,
 ): BattleAction {
   const index = mode === 'row' && row ? rowsOf(move).indexOf(row) : -1;
   const action: BattleAction = { kind: 'attack', player, moveId: move.id, mode, row: index >= 0 ? index : null };
   if (typeof answer === 'number') action.answer = answer;
+  if (typeof side === 'number') action.side = side;
   return action;
 }
 
@@ -131,8 +152,8 @@ interface ReplayState {
 function finishOpenTurn(s: ReplayState): boolean {
   const open = s.open;
   if (!open) return true;
-  // A block still to choose waits for its block action.
-  if (open.block) return false;
+  // A block or a pick still to choose waits for its action.
+  if (open.block || open.pick) return false;
   const winner = winnerOf(s.battle);
   s.battle = winner === null ? passTurn(s.battle) : { ...s.battle, winner };
   s.open = null;
@@ -150,7 +171,16 @@ function step(s: ReplayState, a: BattleAction): boolean {
     if (!open?.block) return false;
     const blocked = moveOf(s.battle, otherPlayer(open.attacker), a.moveId);
     if (!blocked) return false;
-    s.battle = applyBlock(s.battle, open.attacker, blocked);
+    s.battle = applyBlock(s.battle, open.attacker, blocked, !open.pick);
+    s.open = open.pick ? { ...open, block: false } : null;
+    return true;
+  }
+  if (a.kind === 'pick') {
+    const open = s.open;
+    if (!open?.pick || open.block) return false;
+    const chosen = pickableMoves(s.battle.players[otherPlayer(open.attacker)]).find((m) => m.id === a.moveId);
+    if (!chosen) return false;
+    s.battle = applyPick(s.battle, open.attacker, chosen);
     s.open = null;
     return true;
   }
@@ -171,10 +201,11 @@ function step(s: ReplayState, a: BattleAction): boolean {
     row = rowsOf(move)[a.row];
     if (!row) return false;
   }
-  const result = resolveAttack(s.battle, a.player, move, a.mode, row, a.answer);
+  const result = resolveAttack(s.battle, a.player, move, a.mode, row, a.answer, a.side);
   s.history = withSnapshot(s.history, s.battle);
   s.battle = result.next;
   s.open = { attacker: a.player, moveId: move.id, block: result.needsBlock };
+  if (result.needsPick) s.open.pick = true;
   return true;
 }
 
@@ -201,7 +232,7 @@ export function replayBattle(
   };
   for (const a of journal.actions) if (!step(s, a)) return null;
   if (open && s.open === null) return null;
-  // A block still to choose stays open either way.
+  // A block or a pick still to choose stays open either way.
   if (!open) finishOpenTurn(s);
   return { battle: s.battle, history: s.history, pending: s.open };
 }

@@ -8,7 +8,7 @@
 import { getNullifyMaxFromMeta, triggersBlockOppMove } from '../catalogue/effects';
 import { capHp, DIR_ORDER, dirKey, MAX_HP, resolveForm, WEAKNESS_BONUS } from '../catalogue/model';
 import type { DiceRow, DirId, EffectMeta, FigrellRecord, MoveRecord } from '../data/types';
-import { answerFor, attackQuestion, copiedDamage, sideLanding } from './questions';
+import { answerFor, attackQuestion, copiedDamage, sideLanding, sideQuestion } from './questions';
 import {
   type AttackResult,
   type BattleLogEntry,
@@ -104,6 +104,8 @@ const LOG_DATA_FIELDS = [
   'row',
   'ask',
   'answer',
+  'sideAnswer',
+  'picked',
 ] as const satisfies readonly (keyof BattleLogEntry)[];
 
 function figIdsOf(b: BattleRecord): [string, string] {
@@ -176,10 +178,11 @@ function rowOfMeta(move: MoveRecord, rowMeta?: EffectMeta | null): DiceRow | nul
 
 /**
  * Damage the defender will lose for this outcome (row null for the base
- * outcome) and this answer to the outcome's question (absent: its least), in
- * this order: the printed or copied damage, a set damage, the bonuses, the
- * doubling, weakness once, the defender's protections, and last the repeated
- * hits, which the protections spent by the first hit do not cover.
+ * outcome) and these answers to the outcome's questions (absent: their least):
+ * `answer` to its own question, `side` to whether it landed on its side, when
+ * it asks that too. In this order: the printed or copied damage, a set damage,
+ * the bonuses, the doubling, weakness once, the defender's protections, and
+ * last the repeated hits, which the protections spent by the first hit do not cover.
  */
 export function attackDamage(
   attacker: BattlePlayer,
@@ -188,6 +191,7 @@ export function attackDamage(
   row: DiceRow | null,
   answer?: number | null,
   turnNumber?: number,
+  side?: number | null,
 ): number {
   const meta = row?.meta ?? EMPTY_META;
   if (meta.failMove) return 0;
@@ -206,10 +210,14 @@ export function attackDamage(
   if (n > 0 && !card.ignoreWeakness && !meta.ignoreWeakness && move.type === defender.figrell.weak) {
     n += WEAKNESS_BONUS;
   }
-  const side = sideLanding(defender, move, row);
+  const sq = sideQuestion(attacker, defender, move, row, turnNumber);
+  const onSide =
+    sideLanding(defender, move, row) === 'always' ||
+    (q?.kind === 'landedSide' && a === 1) ||
+    (sq !== null && answerFor(sq, side) === 1);
   if (n > 0) {
     if (defender.nextImmune) n = 0;
-    else if (side === 'always' || (q?.kind === 'landedSide' && a === 1)) n = 0;
+    else if (onSide) n = 0;
     else if (defender.nextNullifyMax > 0 && n <= defender.nextNullifyMax) n = 0;
     else if (defender.nextReduction > 0) n = Math.max(0, n - defender.nextReduction);
   }
@@ -217,15 +225,16 @@ export function attackDamage(
   return n;
 }
 
-/** Damage the defender will lose for this outcome (no row meta for the base outcome) and answer. */
+/** Damage the defender will lose for this outcome (no row meta for the base outcome) and answers. */
 export function calcDamagePreview(
   attacker: BattlePlayer,
   defender: BattlePlayer,
   move: MoveRecord,
   rowMeta?: EffectMeta | null,
   answer?: number | null,
+  side?: number | null,
 ): number {
-  return attackDamage(attacker, defender, move, rowOfMeta(move, rowMeta), answer);
+  return attackDamage(attacker, defender, move, rowOfMeta(move, rowMeta), answer, undefined, side);
 }
 
 function rowHasGood(move: MoveRecord, m: EffectMeta): boolean {
@@ -281,10 +290,23 @@ export function isOnTurn(b: BattleRecord, idx: PlayerIndex): boolean {
   return b.winner === null && b.activePlayer === idx;
 }
 
+/** Whether the opponent's choice of this player's move leaves this one out. */
+export function isNotChosen(p: BattlePlayer, move: MoveRecord): boolean {
+  return p.chosenMoveId !== undefined && move.id !== p.chosenMoveId;
+}
+
 /** A move the player may announce right now. */
 export function isMoveUsable(b: BattleRecord, idx: PlayerIndex, move: MoveRecord): boolean {
   const p = b.players[idx];
-  return isOnTurn(b, idx) && move.id !== p.lastMoveId && move.id !== p.blockedMoveId;
+  return isOnTurn(b, idx) && move.id !== p.lastMoveId && move.id !== p.blockedMoveId && !isNotChosen(p, move);
+}
+
+/**
+ * The moves an attacker may choose for the defender's next attack: those the
+ * defender could use then, so neither the one it used last nor a blocked one.
+ */
+export function pickableMoves(defender: BattlePlayer): MoveRecord[] {
+  return defender.moves.filter((m) => m.id !== defender.lastMoveId && m.id !== defender.blockedMoveId);
 }
 
 /** The turn passes: the other player is to move. */
@@ -379,15 +401,18 @@ export function resolveAttack(
   mode: OutcomeMode,
   row?: DiceRow | null,
   answer?: number | null,
+  side?: number | null,
 ): AttackResult {
   const next = cloneBattle(b);
   const attacker = next.players[attackerIndex];
   const defender = next.players[otherPlayer(attackerIndex)];
   let needsBlock = false;
+  let needsPick = false;
 
   attacker.lastMoveId = move.id;
   // What the opponent imposed for this turn and the attacker's own reminders end now.
   attacker.blockedMoveId = null;
+  delete attacker.chosenMoveId;
   attacker.notes = [];
 
   const figIds = figIdsOf(next);
@@ -404,7 +429,8 @@ export function resolveAttack(
     const before = b.players[attackerIndex];
     const against = b.players[otherPlayer(attackerIndex)];
     const ask = attackQuestion(before, against, move, chosenRow, b.turnNumber);
-    const dmg = attackDamage(before, against, move, chosenRow, answer, b.turnNumber);
+    const sideAsk = sideQuestion(before, against, move, chosenRow, b.turnNumber);
+    const dmg = attackDamage(before, against, move, chosenRow, answer, b.turnNumber, side);
     defender.hp = Math.max(0, defender.hp - dmg);
     spendProtections(defender);
 
@@ -422,6 +448,8 @@ export function resolveAttack(
       ask,
       answer: ask ? answerFor(ask, answer) : null,
     };
+    // Asked beside the count only where the landing may or may not have been on the side.
+    if (sideAsk) input.sideAnswer = answerFor(sideAsk, side);
     if (!fails) {
       const heal = metaNum(cardMeta.heal) + metaNum(rowMeta.heal);
       if (heal > 0) {
@@ -459,6 +487,9 @@ export function resolveAttack(
       const cardBlocks = triggersBlockOppMove(cardMeta);
       const rowBlocks = triggersBlockOppMove(rowMeta);
       needsBlock = cardBlocks || rowBlocks;
+      // Only a defender with a move it could use next can be held to one.
+      needsPick =
+        (cardMeta.choosesOppMove === true || rowMeta.choosesOppMove === true) && pickableMoves(defender).length > 0;
       // A threshold, a side guard or a block shows as its own chip, never as a reminder.
       if (cardMeta.note && cardNullify <= 0 && !cardMeta.immuneIfSide) attacker.notes.push(cardMeta.note);
       if (rowMeta.note && rowNullify <= 0 && !rowMeta.immuneIfSide) attacker.notes.push(rowMeta.note);
@@ -475,11 +506,25 @@ export function resolveAttack(
     const was = b.players[p.index].hp;
     if (p.hp !== was) changes.push({ idx: p.index, from: was, to: p.hp, maxHp: p.maxHp });
   }
-  return { next: logged, changes, entry: logged.logs[logged.logs.length - 1] as BattleLogEntry, needsBlock };
+  return {
+    next: logged,
+    changes,
+    entry: logged.logs[logged.logs.length - 1] as BattleLogEntry,
+    needsBlock,
+    needsPick,
+  };
 }
 
-/** The attacker locks one of the defender's moves for the defender's next turn; then the turn passes. */
-export function applyBlock(b: BattleRecord, attackerIndex: PlayerIndex, blocked: MoveRecord): BattleRecord {
+/**
+ * The attacker locks one of the defender's moves for the defender's next turn;
+ * then the turn passes, unless the attacker has the defender's move to choose as well.
+ */
+export function applyBlock(
+  b: BattleRecord,
+  attackerIndex: PlayerIndex,
+  blocked: MoveRecord,
+  passes = true,
+): BattleRecord {
   const next = cloneBattle(b);
   next.players[otherPlayer(attackerIndex)].blockedMoveId = blocked.id;
   const logged = withLog(next, {
@@ -489,7 +534,26 @@ export function applyBlock(b: BattleRecord, attackerIndex: PlayerIndex, blocked:
     moveId: blocked.id,
     figIds: figIdsOf(next),
   });
-  return passTurn(logged);
+  return passes ? passTurn(logged) : logged;
+}
+
+/**
+ * The attacker chooses the move the defender uses on its next turn: the others
+ * are locked until the defender has attacked. The attack's log entry says which
+ * (its sentence is written again), and the turn passes.
+ */
+export function applyPick(b: BattleRecord, attackerIndex: PlayerIndex, chosen: MoveRecord): BattleRecord {
+  const next = cloneBattle(b);
+  next.players[otherPlayer(attackerIndex)].chosenMoveId = chosen.id;
+  for (let i = next.logs.length - 1; i >= 0; i--) {
+    const e = next.logs[i] as BattleLogEntry;
+    if (e.kind === 'hit' && e.player === attackerIndex) {
+      // An entry that carries its data is written again; an older one keeps its sentence.
+      next.logs[i] = { ...e, picked: chosen.id, text: Array.isArray(e.figIds) ? '' : e.text };
+      break;
+    }
+  }
+  return passTurn(next);
 }
 
 /**

@@ -21,7 +21,8 @@ import { clearHpAnimationMarks } from './animation';
 import { openAttackResolutionModal } from './attack-dialog';
 import { openBattleCardCarousel } from './carousel';
 import { type BattlePlayer, type BattleRecord, PLAYER_COLORS, type PlayerIndex } from './records';
-import { isMoveUsable, isOnTurn } from './rules';
+import { moveChosenByOpponent } from './reminders';
+import { isMoveUsable, isNotChosen, isOnTurn } from './rules';
 
 export const LONG_PRESS_MS = PRESS_LONG_MS;
 export const MOVE_CANCEL_PX = PRESS_MOVE_TOLERANCE_PX;
@@ -91,7 +92,18 @@ function statusChips(b: BattleRecord, p: BattlePlayer, onTurn: boolean): Templat
       html`<span class="bt-chip chip-blocked">${t('badge_blocked')}: <span class="bt-chip-move">${moveName(blocked)}</span></span>`,
     );
   }
+  // The opponent chose this player's move: its reminder names the card.
+  const chosen = p.chosenMoveId ? p.moves.find((m) => m.id === p.chosenMoveId) : undefined;
+  const chosenNote = chosen ? moveChosenByOpponent(p, b.players[p.index === 0 ? 1 : 0]) : null;
+  if (chosen) {
+    chips.push(
+      html`<span class="bt-chip chip-note chip-chosen">${UI_SVGS.bolt}<span
+          >${t('badge_chosen_move', { move: moveName(chosen) })}</span
+        ></span>`,
+    );
+  }
   for (const note of p.notes) {
+    if (note === chosenNote) continue;
     chips.push(html`<span class="bt-chip chip-note">${UI_SVGS.bolt}<span>${noteLabel(note)}</span></span>`);
   }
   if (b.turnNumber === 1 && onTurn) {
@@ -168,7 +180,9 @@ function halfTemplate(b: BattleRecord, p: BattlePlayer): TemplateResult {
     ${chips.length > 0 ? html`<div class="bt-chips">${chips}</div>` : nothing}
     <div class="bt-moves">
       ${p.moves.map((m, i) =>
-        renderBattleMoveCard(m, idx, onTurn, m.id === p.lastMoveId, m.id === p.blockedMoveId, cardPress(idx, i)),
+        renderBattleMoveCard(m, idx, onTurn, m.id === p.lastMoveId, m.id === p.blockedMoveId, cardPress(idx, i), {
+          lock: isNotChosen(p, m) ? t('badge_not_chosen') : undefined,
+        }),
       )}
     </div>
     <span class="bt-more" aria-hidden="true">${UI_SVGS.chevron}</span>

@@ -1,5 +1,6 @@
 // What the battle says to the ear after a change: each player's HP that moved,
-// a protection that took effect, a move newly blocked, whose turn it is (the
+// a protection that took effect, a move newly blocked or chosen by the
+// opponent, whose turn it is (the
 // victory dialog, which takes focus, says the winner itself). Worked out from
 // the record before and after the change, so every road to a change (an
 // attack, a step of the HP buttons, an undo) says the same.
@@ -8,7 +9,7 @@ import { moveName, playerLabel, t, zorbName } from '../i18n/text';
 import type { BattlePlayer, BattleRecord, PlayerIndex } from './records';
 
 /** Why the record changed: an attack speaks its protections, an undo only the new HP. */
-export type ChangeKind = 'attack' | 'manual' | 'undo' | 'block';
+export type ChangeKind = 'attack' | 'manual' | 'undo' | 'block' | 'pick';
 
 function who(p: BattlePlayer): { player: string; name: string } {
   return { player: playerLabel(p.index), name: zorbName(p.figrell) };
@@ -40,6 +41,12 @@ function blockLine(before: BattlePlayer, after: BattlePlayer): string | null {
   return move ? t('a11y_blocked', { ...who(after), move: moveName(move) }) : null;
 }
 
+function pickLine(before: BattlePlayer, after: BattlePlayer): string | null {
+  if (!after.chosenMoveId || after.chosenMoveId === before.chosenMoveId) return null;
+  const move = after.moves.find((m) => m.id === after.chosenMoveId);
+  return move ? t('a11y_picked', { ...who(after), move: moveName(move) }) : null;
+}
+
 /** The line that says whose turn it is now. */
 export function turnLine(b: BattleRecord): string {
   return t('a11y_turn', { turn: b.turnNumber, player: playerLabel(b.activePlayer) });
@@ -67,6 +74,8 @@ export function describeBattleChange(
     if (kind !== 'undo') {
       const blocked = blockLine(was, now);
       if (blocked) lines.push(blocked);
+      const picked = pickLine(was, now);
+      if (picked) lines.push(picked);
     }
   }
   if (kind === 'undo') lines.unshift(t('a11y_undone'));

@@ -19,8 +19,10 @@ import {
   battle,
   battleHistory,
   cancelBlock,
+  cancelPick,
   chooseBlockedMove,
   chooseOutcome,
+  choosePickedMove,
   resetBattleState,
   restoreBattle,
   setBattle,
@@ -30,7 +32,7 @@ import {
 } from './actions';
 import { cancelBattleHpAnimation, isAnimatingHp } from './animation';
 import type { BattleRecord, BattleSlot, PlayerIndex } from './records';
-import { isMoveUsable, rewindPoints, rowsOf } from './rules';
+import { isMoveUsable, pickableMoves, rewindPoints, rowsOf } from './rules';
 import {
   BATTLE_STORAGE_KEY,
   flushBattleSave,
@@ -379,7 +381,9 @@ function outcomes(m: MoveRecord): [mode: 'miss' | 'base' | 'row', row?: number][
   return [['miss'], ['base'], ...rowsOf(m).map((_r, i): ['row', number] => ['row', i])];
 }
 
-const blockAsked = () => isModalOpen() && getModalCard().querySelector('[data-move]') !== null;
+/** The block or the pick the attack leaves to choose, when its dialog is open. */
+const choiceAsked = () =>
+  isModalOpen() ? getModalCard().querySelector<HTMLElement>('[data-dialog="block"], [data-dialog="pick"]') : null;
 
 type Step =
   | { t: 'attack'; pick: number; outcome: number; answer?: number | undefined; block: number | 'cancel' | 'reload' }
@@ -411,13 +415,21 @@ function take(step: Step): void {
     const [mode, row] = options[step.outcome % options.length]!;
     chooseOutcome(idx, m, mode, row === undefined ? undefined : rowsOf(m)[row], step.answer);
     vi.runAllTimers();
-    if (!blockAsked()) return;
+    const asked = choiceAsked();
+    if (!asked) return;
     if (step.block === 'reload') {
       const before = live();
       expect(restoreFromSave()).toEqual(before);
     }
-    if (step.block === 'cancel') cancelBlock();
-    else chooseBlockedMove(idx, battle!.players[idx === 0 ? 1 : 0].moves[Number(step.block) % 4 || 0]!);
+    const defender = battle!.players[idx === 0 ? 1 : 0];
+    const picking = choiceAsked()?.dataset.dialog === 'pick';
+    if (step.block === 'cancel') {
+      if (picking) cancelPick();
+      else cancelBlock();
+    } else if (picking) {
+      const open = pickableMoves(defender);
+      choosePickedMove(idx, open[(Number(step.block) || 0) % open.length]!);
+    } else chooseBlockedMove(idx, defender.moves[Number(step.block) % 4 || 0]!);
     closeModal();
   }
 }
@@ -451,9 +463,22 @@ describe('a battle saved as its start and actions', () => {
     play();
     const v = storedValue();
     expect(Object.keys(v).sort()).toEqual(
-      ['actions', 'check', 'earlier', 'from', 'fromOpen', 'moments', 'open', 'slots', 'starter', 'version'].sort(),
+      [
+        'actions',
+        'battleId',
+        'check',
+        'earlier',
+        'from',
+        'fromOpen',
+        'moments',
+        'open',
+        'slots',
+        'starter',
+        'version',
+      ].sort(),
     );
     expect(v).toMatchObject({ starter: 0, from: null, earlier: [], moments: 4, open: false });
+    expect(v.battleId).toMatch(/^[0-9a-z-]{8,64}$/);
     expect(v.actions).toEqual([
       { kind: 'attack', player: 0, moveId: SLOTS[0]!.moves[0]!.id, mode: 'base', row: null },
       { kind: 'manual', player: 0, delta: -10 },
@@ -528,13 +553,37 @@ describe('a battle saved as its start and actions', () => {
       const point = rewindPoints(battle!.logs, battleHistory.length)[first];
       expect(point?.kind).toBe('steps');
       if (point?.kind === 'steps') undoToLogEntry(first, point.steps);
-      return { once, back: live(), stored: storedValue() };
+      // Two battles played alike: only their ids differ.
+      return { once, back: live(), stored: { ...storedValue(), battleId: undefined } as Stored };
     };
     const reloaded = afterUndos(true);
     expect(reloaded).toEqual(afterUndos(false));
     // Back at the start of the battle: nothing left to undo, and that too is what the save says.
     expect(reloaded.back.history).toEqual([]);
     expect(reloaded.stored.actions).toEqual([]);
+  });
+
+  it('keeps the id it was given at its start across a reload, and a save without one still continues', () => {
+    play();
+    const id = storedValue().battleId;
+    reload();
+    continueCard()?.click();
+    adjustHpManually(0, -10);
+    expect(storedValue().battleId).toBe(id);
+    // A rematch is another battle.
+    startBattle();
+    closeModal();
+    expect(storedValue().battleId).not.toBe(id);
+
+    play();
+    const v = storedValue();
+    delete v.battleId;
+    dev.storage.store.set(BATTLE_STORAGE_KEY, JSON.stringify(v));
+    reload();
+    continueCard()?.click();
+    expect(battle?.turnNumber).toBe(3);
+    adjustHpManually(0, -10);
+    expect(storedValue()).not.toHaveProperty('battleId');
   });
 
   it('writes the log in the language shown when it is read back', () => {
@@ -556,7 +605,9 @@ describe('a battle saved as its start and actions', () => {
       const [mode, row] = options[turn % options.length]!;
       chooseOutcome(idx, m, mode, row === undefined ? undefined : rowsOf(m)[row]);
       vi.runAllTimers();
-      if (blockAsked()) chooseBlockedMove(idx, battle!.players[1 - idx]!.moves[0]!);
+      const asked = choiceAsked()?.dataset.dialog;
+      if (asked === 'block') chooseBlockedMove(idx, battle!.players[1 - idx]!.moves[0]!);
+      if (asked === 'pick') choosePickedMove(idx, pickableMoves(battle!.players[1 - idx]!)[0]!);
       closeModal();
       // The other player's HP goes back up by hand so that the battle lasts.
       const other = battle!.players[1 - idx]!;
@@ -590,6 +641,17 @@ describe('a battle kept by the previous version', () => {
     expect(battle).toEqual(before.history[0]);
     expectSameAfterReload();
     expect(battleHistory).toHaveLength(0);
+  });
+
+  it('whose picks name a figure without poses with an empty pose continues, and its new save reads back', () => {
+    play();
+    const old = previousFormat();
+    old.slots[0].form = '';
+    dev.storage.store.set(BATTLE_STORAGE_KEY, JSON.stringify(old));
+    reloadAndContinue();
+    adjustHpManually(0, 10);
+    expect(readSavedBattle(storedValue())).not.toBeNull();
+    expectSameAfterReload();
   });
 
   it('cut short in an HP count, finishes that turn on the way back and reads back so', () => {
@@ -627,11 +689,13 @@ describe('a saved battle whose replay disagrees', () => {
     ['a dice row for a plain hit', (v) => (v.actions[0].row = 0)],
     ['an outcome of no kind', (v) => (v.actions[0].mode = 'maybe')],
     ['an answer that is not whole', (v) => (v.actions[0].answer = 1.5)],
+    ['a side landing that is no yes or no', (v) => (v.actions[0].side = 2)],
     ['a manual step of 20', (v) => (v.actions[1].delta = 20)],
     ['a manual step above the maximum', (v) => v.actions.unshift({ kind: 'manual', player: 0, delta: 10 })],
     ['a block with none to choose', (v) => v.actions.push({ kind: 'block', moveId: SLOTS[0]!.moves[0]!.id })],
     ['an action of no kind', (v) => v.actions.push({ kind: 'heal', player: 0 })],
     ['a starter that is no player', (v) => (v.starter = 2)],
+    ['a battle id that is no text', (v) => (v.battleId = 7)],
     ['picks of a figure the catalogue lacks', (v) => (v.slots[0].figrellId = 'ghost')],
     ['a later version', (v) => (v.version = 3)],
     ['picks of a form no figure has', (v) => (v.slots[1].form = 'C')],

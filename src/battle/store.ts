@@ -64,6 +64,8 @@ export interface SavedBattle {
 
 /** Marks the saved form that holds actions; the previous version's has no such field. */
 const SAVE_VERSION = 2;
+// Far above the ids the app makes for a battle.
+const MAX_BATTLE_ID = 64;
 // Far above what the dialog can ask (energies, landings, extra hits).
 const MAX_ANSWER = 99;
 // Far above any battle at a table (a long one takes a few hundred); bounds the work of a replay.
@@ -89,6 +91,7 @@ function storedPlayer(p: BattlePlayer) {
     maxHp: p.maxHp,
     lastMoveId: p.lastMoveId,
     blockedMoveId: p.blockedMoveId,
+    ...(p.chosenMoveId ? { chosenMoveId: p.chosenMoveId } : {}),
     nextReduction: p.nextReduction,
     nextNullifyMax: p.nextNullifyMax,
     nextImmune: p.nextImmune,
@@ -137,6 +140,7 @@ function storedGame(g: BattleGame) {
     version: SAVE_VERSION,
     slots: [storedSlot(g.slots[0]), storedSlot(g.slots[1])],
     starter: origin.kind === 'start' ? origin.starter : null,
+    ...(origin.kind === 'start' && origin.battleId ? { battleId: origin.battleId } : {}),
     from: origin.kind === 'record' ? storedBattle(origin.battle) : null,
     fromOpen: origin.kind === 'record' ? origin.open : null,
     earlier: earlier.map(storedBattle),
@@ -297,6 +301,11 @@ function readPlayer(v: unknown, index: PlayerIndex): BattlePlayer | null {
   if (v.maxHp !== maxHp || !isWhole(v.hp, 0, maxHp)) return null;
   const ids = moves.map((m) => m.id);
   if (!isIdOrNull(v.lastMoveId, ids) || !isIdOrNull(v.blockedMoveId, ids)) return null;
+  const chosen = v.chosenMoveId;
+  // The opponent chose a move this player can use next.
+  if (chosen !== undefined && (typeof chosen !== 'string' || !ids.includes(chosen) || chosen === v.lastMoveId)) {
+    return null;
+  }
   if (!isWhole(v.nextReduction) || !isWhole(v.nextNullifyMax) || typeof v.nextImmune !== 'boolean') return null;
   if (v.nextImmuneSide !== undefined && typeof v.nextImmuneSide !== 'boolean') return null;
   const notes = v.notes;
@@ -313,6 +322,7 @@ function readPlayer(v: unknown, index: PlayerIndex): BattlePlayer | null {
     maxHp,
     lastMoveId: v.lastMoveId,
     blockedMoveId: v.blockedMoveId,
+    ...(typeof chosen === 'string' ? { chosenMoveId: chosen } : {}),
     nextReduction: v.nextReduction,
     nextNullifyMax: v.nextNullifyMax,
     nextImmune: v.nextImmune,
@@ -404,17 +414,21 @@ function readSlot(v: unknown, p: BattlePlayer): BattleSlot | null {
   if (!picks || picks.figrell !== p.figrell || resolveForm(picks.figrell, v.form) !== p.form) return null;
   // The battle was started from these picks, in this order.
   if (!picks.moves.every((m, i) => m === p.moves[i])) return null;
-  return { figrell: picks.figrell, form: v.form, moves: picks.moves, buildId };
+  // The pose as the battle resolved it: a stray text the previous version kept (an empty one for a
+  // figure without poses) would not read back from the picks the new form saves.
+  return { figrell: picks.figrell, form: p.form, moves: picks.moves, buildId };
 }
 
 function readPending(v: unknown, b: BattleRecord): PendingTurn | null | undefined {
   if (v === null) return null;
   if (!isObject(v) || !isPlayerIndex(v.attacker) || typeof v.block !== 'boolean') return undefined;
-  if (typeof v.moveId !== 'string') return undefined;
+  if (typeof v.moveId !== 'string' || (v.pick !== undefined && typeof v.pick !== 'boolean')) return undefined;
   const attacker = b.players[v.attacker];
   // The attack has been applied (its card locked) and the turn has not passed yet.
   if (b.winner !== null || b.activePlayer !== v.attacker || attacker.lastMoveId !== v.moveId) return undefined;
-  return { attacker: v.attacker, moveId: v.moveId, block: v.block };
+  const pending: PendingTurn = { attacker: v.attacker, moveId: v.moveId, block: v.block };
+  if (v.pick === true) pending.pick = true;
+  return pending;
 }
 
 /** A battle kept by the previous version: the live record and whole copies of its undo moments. */
@@ -463,7 +477,7 @@ function readStartSlot(v: unknown): BattleSlot | null {
 
 function readAction(v: unknown): BattleAction | null {
   if (!isObject(v) || (typeof v.moveId !== 'string' && v.kind !== 'manual')) return null;
-  if (v.kind === 'block') return { kind: 'block', moveId: v.moveId as string };
+  if (v.kind === 'block' || v.kind === 'pick') return { kind: v.kind, moveId: v.moveId as string };
   if (!isPlayerIndex(v.player)) return null;
   if (v.kind === 'manual')
     return v.delta === 10 || v.delta === -10 ? { kind: 'manual', player: v.player, delta: v.delta } : null;
@@ -478,6 +492,10 @@ function readAction(v: unknown): BattleAction | null {
     row: v.row as number | null,
   };
   if (v.answer !== undefined) action.answer = v.answer as number;
+  if (v.side !== undefined) {
+    if (v.side !== 0 && v.side !== 1) return null;
+    action.side = v.side;
+  }
   return action;
 }
 
@@ -508,7 +526,10 @@ function readReplayedBattle(v: Record<string, unknown>): SavedBattle | null {
     if (!isPlayerIndex(v.starter) || v.fromOpen !== null || !Array.isArray(v.earlier) || v.earlier.length > 0) {
       return null;
     }
-    journal = { ...startJournal(v.starter), actions };
+    // Saves from before battles had an id carry on without one.
+    const id = v.battleId;
+    if (id !== undefined && (typeof id !== 'string' || id === '' || id.length > MAX_BATTLE_ID)) return null;
+    journal = { ...startJournal(v.starter, id), actions };
   } else {
     const fromOpen = v.fromOpen !== null;
     const from = readBattle(v.from, fromOpen);

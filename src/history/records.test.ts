@@ -2,6 +2,7 @@ import { describe, expect, it } from 'vitest';
 import type { BattleRecord } from '../battle/records';
 import { memory } from '../test/history';
 import { battleOf, fig, move, player } from '../test/records';
+import type { RememberedBattle } from './records';
 import {
   MAX_HISTORY_BATTLES,
   mergeHistories,
@@ -124,6 +125,22 @@ describe('adding and merging', () => {
     expect(merged.find((r) => r.id === 'b')!.turns).toBe(5);
   });
 
+  // A battle finished in two open copies carries one battle id into both entries.
+  it.each<[string, RememberedBattle[], RememberedBattle[], string[]]>([
+    ['the same battle in both lists', [memory('a', 5, { battleId: 'x' })], [memory('b', 6, { battleId: 'x' })], ['a']],
+    ['two battles', [memory('a', 5, { battleId: 'x' })], [memory('b', 6, { battleId: 'y' })], ['b', 'a']],
+    ['entries stored before battles had ids', [memory('a', 5)], [memory('b', 6)], ['b', 'a']],
+    ['one old entry beside one with an id', [memory('a', 5)], [memory('b', 6, { battleId: 'x' })], ['b', 'a']],
+  ])('merging %s keeps each battle once', (_name, mine, theirs, ids) => {
+    expect(mergeHistories(mine, theirs).map((r) => r.id)).toEqual(ids);
+  });
+
+  it('reads a stored list holding one battle twice as one entry, and keeps the battle id', () => {
+    const read = readHistory([memory('a', 5, { battleId: 'x' }), memory('b', 6, { battleId: 'x' })]);
+    expect(read.map((r) => [r.id, r.battleId])).toEqual([['a', 'x']]);
+    expect(readHistory([{ ...memory('c', 1), battleId: 7 }])[0]).not.toHaveProperty('battleId');
+  });
+
   it('makes an id no battle holds', () => {
     const list = [memory('bk', 1), memory('bk-2', 1)];
     const id = newBattleId(list, 20);
@@ -163,6 +180,11 @@ describe('what is remembered of a battle', () => {
     expect(rec.log).not.toBe(b.logs);
     // What is remembered reads back as it was written.
     expect(readHistory(JSON.parse(JSON.stringify([rec])))).toEqual([rec]);
+  });
+
+  it('carries the id the battle was given at its start, and none when it has none', () => {
+    expect(rememberedBattleOf(finished(1), [null, null], 'e1', 1, 'battle-7')?.battleId).toBe('battle-7');
+    expect(rememberedBattleOf(finished(1), [null, null], 'e1', 1)).not.toHaveProperty('battleId');
   });
 
   it('remembers nothing of a battle still running', () => {

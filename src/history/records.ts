@@ -59,6 +59,12 @@ export interface RememberedBattle {
   players: [RememberedSide, RememberedSide];
   /** Oldest first, as the battle kept it. */
   log: BattleLogEntry[];
+  /**
+   * The id the battle was given when it started: two open copies that both
+   * finish the same battle remember it once. Entries stored before battles
+   * carried one have none.
+   */
+  battleId?: string;
 }
 
 const LOG_KINDS: readonly LogKind[] = ['start', 'hit', 'miss', 'fail', 'block', 'manual'];
@@ -141,23 +147,32 @@ export function readRememberedBattle(v: unknown): RememberedBattle | null {
     if (!e) return null;
     entries.push(e);
   }
-  return { id, date, winner, turns, firstPlayer, players: [p0, p1], log: entries };
+  const rec: RememberedBattle = { id, date, winner, turns, firstPlayer, players: [p0, p1], log: entries };
+  if (isId(v.battleId)) rec.battleId = v.battleId;
+  return rec;
+}
+
+/** Whether the list already remembers this battle: the same entry, or the same battle finished in another copy. */
+export function remembersBattle(list: readonly RememberedBattle[], rec: RememberedBattle): boolean {
+  return list.some((r) => r.id === rec.id || (rec.battleId !== undefined && r.battleId === rec.battleId));
 }
 
 /**
  * A stored value as a list of remembered battles, newest first: the elements
- * that read, each id once (the first kept), at most `cap` (the History's own
- * unless told: a restore counts what the cap will leave out).
- * Anything that is not a list reads as an empty history.
+ * that read, each entry id and each battle id once (the first kept), at most
+ * `cap` (the History's own unless told: a restore counts what the cap will
+ * leave out). Anything that is not a list reads as an empty history.
  */
 export function readHistory(raw: unknown, cap = MAX_HISTORY_BATTLES): RememberedBattle[] {
   if (!Array.isArray(raw)) return [];
   const seen = new Set<string>();
+  const battles = new Set<string>();
   const out: RememberedBattle[] = [];
   for (const item of raw) {
     const rec = readRememberedBattle(item);
-    if (!rec || seen.has(rec.id)) continue;
+    if (!rec || seen.has(rec.id) || (rec.battleId !== undefined && battles.has(rec.battleId))) continue;
     seen.add(rec.id);
+    if (rec.battleId !== undefined) battles.add(rec.battleId);
     out.push(rec);
   }
   return newestFirst(out).slice(0, cap);
@@ -171,7 +186,7 @@ export function newestFirst(list: readonly RememberedBattle[]): RememberedBattle
     .map((x) => x.rec);
 }
 
-/** Two histories as one: every id once (the first list wins a clash), newest first, capped. */
+/** Two histories as one: every entry and every battle once (the first list wins a clash), newest first, capped. */
 export function mergeHistories(
   first: readonly RememberedBattle[],
   second: readonly RememberedBattle[],
@@ -199,6 +214,7 @@ export function rememberedBattleOf(
   builds: readonly [RememberedBuild | null, RememberedBuild | null],
   id: string,
   date: number,
+  battleId?: string | null,
 ): RememberedBattle | null {
   if (b.winner === null) return null;
   const side = (i: PlayerIndex): RememberedSide => {
@@ -222,5 +238,6 @@ export function rememberedBattleOf(
     firstPlayer: b.firstPlayer,
     players: [side(0), side(1)],
     log: b.logs.map((e) => ({ ...e, hp: [e.hp[0], e.hp[1]] })),
+    ...(battleId ? { battleId } : {}),
   };
 }

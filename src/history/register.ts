@@ -8,7 +8,7 @@ import { historyBack, renderHistoryScreen, resetHistoryState } from './view';
 
 registerScreen('history', { render: renderHistoryScreen, back: historyBack, reset: resetHistoryState });
 // The id it is kept under goes back to the battle: a round of several battles names them by it.
-onBattleFinished((b, buildIds) => rememberFinishedBattle(b, buildIds) ?? true);
+onBattleFinished((b, buildIds, battleId) => rememberFinishedBattle(b, buildIds, battleId) ?? true);
 
 onWire(() => {
   document.getElementById('history-back')?.addEventListener('click', historyBack);

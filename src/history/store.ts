@@ -12,6 +12,7 @@ import {
   type RememberedBuild,
   readHistory,
   rememberedBattleOf,
+  remembersBattle,
   withRememberedBattle,
 } from './records';
 
@@ -47,24 +48,36 @@ function buildRef(id: string | null): RememberedBuild | null {
 
 /**
  * Adds a finished battle to the history; a battle still running is not
- * remembered. Answers false only when the history could not be written.
+ * remembered, nor one the history holds already (`battleId`, given at its
+ * start: another open copy finished the same battle first). Answers false
+ * only when the history could not be written.
  */
-export function rememberBattle(b: BattleRecord, buildIds: readonly [string | null, string | null]): boolean {
-  return rememberFinishedBattle(b, buildIds) !== false;
+export function rememberBattle(
+  b: BattleRecord,
+  buildIds: readonly [string | null, string | null],
+  battleId?: string | null,
+): boolean {
+  return rememberFinishedBattle(b, buildIds, battleId) !== false;
 }
 
 /**
- * As `rememberBattle`, answering the id the battle is kept under: null for a
- * battle still running, false when the history could not be written.
+ * As `rememberBattle`, answering the id the battle is kept under (the one it
+ * already has when another copy kept it first): null for a battle still
+ * running, false when the history could not be written.
  */
 export function rememberFinishedBattle(
   b: BattleRecord,
   buildIds: readonly [string | null, string | null],
+  battleId?: string | null,
 ): string | null | false {
   const list = loadHistory();
   const now = platform.now();
-  const rec = rememberedBattleOf(b, [buildRef(buildIds[0]), buildRef(buildIds[1])], newBattleId(list, now), now);
+  const builds = [buildRef(buildIds[0]), buildRef(buildIds[1])] as const;
+  const rec = rememberedBattleOf(b, builds, newBattleId(list, now), now, battleId);
   if (!rec) return null;
+  if (remembersBattle(list, rec)) {
+    return list.find((r) => r.id === rec.id || (rec.battleId !== undefined && r.battleId === rec.battleId))?.id ?? null;
+  }
   return saveHistory(withRememberedBattle(list, rec)) ? rec.id : false;
 }
 

@@ -28,6 +28,8 @@ export interface Platform {
   prefersReducedMotion(): boolean;
   random(): number;
   now(): number;
+  /** An id no other call, here or in another open copy, gives: for a battle being started. */
+  uniqueId(): string;
   wakeLockSupported(): boolean;
   requestWakeLock(): Promise<WakeLockHandle>;
   isVisible(): boolean;
@@ -164,6 +166,15 @@ export const browserPlatform: Platform = {
   },
   now() {
     return Date.now();
+  },
+  uniqueId() {
+    try {
+      const id = globalThis.crypto?.randomUUID?.();
+      if (id) return id;
+    } catch {
+      // an engine or a page without it: the moment and a random tail below
+    }
+    return `${Date.now().toString(36)}-${Math.floor(Math.random() * 36 ** 8).toString(36)}`;
   },
   wakeLockSupported() {
     try {

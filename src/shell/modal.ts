@@ -23,6 +23,7 @@ export const DIALOG_NAMES = [
   'battle-start',
   'attack',
   'block',
+  'pick',
   'victory',
   'carousel',
   'battle-guide',

@@ -20,6 +20,7 @@ export interface FakeBattleView {
   openStart: Mock<() => void>;
   openVictory: Mock<() => void>;
   askBlock: Mock<(attackerIndex: PlayerIndex, move: MoveRecord) => void>;
+  askPick: Mock<(attackerIndex: PlayerIndex, move: MoveRecord) => void>;
 }
 
 /**
@@ -32,6 +33,7 @@ export function useFakeBattleView(real: Partial<BattleView> = {}): FakeBattleVie
     openStart: vi.fn(real.openStart),
     openVictory: vi.fn(real.openVictory),
     askBlock: vi.fn(real.askBlock),
+    askPick: vi.fn(real.askPick),
   };
   // The screen and the HP count are the real ones (or the test's mock of the count).
   connectBattleView({

@@ -181,6 +181,8 @@ export interface OracleSituation {
   attacker: OracleSide & { turnNumber: number };
   defender: OracleSide & { type: TypeId; weak: TypeId; guard: Guard; lastMove: MoveRecord | null };
   answer: number | null;
+  /** Whether the figure landed on its side (1) or not (0), where that is asked beside another question. */
+  side?: number | null;
 }
 
 export type QuestionKind =
@@ -279,6 +281,19 @@ export function oracleQuestion(s: OracleSituation): OracleQuestion | null {
   return null;
 }
 
+/**
+ * The second question: against a guard on side landings, an outcome that stands
+ * for side and other landings and already asks a count asks as well whether it
+ * landed on its side.
+ */
+export function oracleSideQuestion(s: OracleSituation): OracleQuestion | null {
+  if (s.outcome === 'miss' || s.defender.guard !== 'immuneIfSide' || sideLanding(s.move, s.outcome) !== 'both') {
+    return null;
+  }
+  const first = oracleQuestion(s);
+  return first && first.kind !== 'landedSide' ? { kind: 'landedSide', min: 0, max: 1, step: 0 } : null;
+}
+
 /** Which landings the plain hit stands for: the orientations no row names. */
 export function plainHitDirs(move: MoveRecord): DirId[] {
   const claimed = new Set(move.diceRows.flatMap((r) => r.dirs));
@@ -297,12 +312,8 @@ export function sideLanding(move: MoveRecord, outcome: number | null): boolean |
   return side === dirs.length ? true : 'both';
 }
 
-/**
- * The expected result of one attack. For an outcome that stands for side and
- * other landings at once, `sideCounts` says which the players meant when no
- * question asked it.
- */
-export function oracleResult(s: OracleSituation, sideCounts = false): OracleResult {
+/** The expected result of one attack. */
+export function oracleResult(s: OracleSituation): OracleResult {
   const { move, attacker, defender } = s;
   const guard = defender.guard;
   const base: OracleResult = {
@@ -346,7 +357,8 @@ export function oracleResult(s: OracleSituation, sideCounts = false): OracleResu
   // Protections last; a threshold never applies to an attack of 0.
   const side = sideLanding(move, s.outcome);
   const asked = oracleQuestion(s);
-  const landedSide = side === true || (side === 'both' && (asked?.kind === 'landedSide' ? answer === 1 : sideCounts));
+  const landedSide =
+    side === true || (side === 'both' && (asked?.kind === 'landedSide' ? answer : (s.side ?? 0)) === 1);
   if (n > 0) {
     if (guard === 'immune') n = 0;
     else if (guard === 'immuneIfSide' && landedSide) n = 0;

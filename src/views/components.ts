@@ -314,6 +314,11 @@ export function renderBattleMoveCard(
   isBlocked: boolean,
   /** The caller's element directive for the card's presses (tap and long press). */
   bind: DirectiveResult | typeof nothing = nothing,
+  /**
+   * `lock`: the stamp of a card locked some other way (the opponent chose
+   * another move), drawn as a blocked one. `disabled`: the button takes no press.
+   */
+  opts: { lock?: string | undefined; disabled?: boolean } = {},
 ): TemplateResult {
   const lines: TemplateResult[] = [];
   const hasBase = typeof move.effect === 'string' && move.effect !== '';
@@ -328,13 +333,16 @@ export function renderBattleMoveCard(
   }
   if (lines.length === 0) lines.push(summaryLine('', nothing, t('resolve_no_extra')));
 
-  const state = isLastUsed ? 'used' : isBlocked ? 'blocked' : isTurn ? 'ready' : 'waiting';
-  const stamp = state === 'used' ? t('badge_used') : state === 'blocked' ? t('badge_blocked') : '';
+  const locked = !isLastUsed && !isBlocked && !!opts.lock;
+  const state = isLastUsed ? 'used' : isBlocked || locked ? 'blocked' : isTurn ? 'ready' : 'waiting';
+  const stamp =
+    state === 'used' ? t('badge_used') : locked ? (opts.lock as string) : state === 'blocked' ? t('badge_blocked') : '';
   return html`<button
     class="bm-card is-${state}"
     type="button"
     data-player=${playerIndex}
     data-move-id=${move.id}
+    ?disabled=${opts.disabled === true}
     ${bind}
   >
     <span class="bm-head" ${headStyle(move.type)}>

@@ -442,11 +442,11 @@ const RULES: GuideRecord = {
     },
     {
       q: '«Tú eliges su ataque»: ¿puedo elegir una carta usada o bloqueada? ¿Y si el rival no puede pagarla?',
-      a: 'Eliges entre las cartas que el rival puede usar en ese turno: no vale la que usó en su turno anterior ni una bloqueada. El rival lanza como siempre; si la energía no paga tu elección, falla como cualquier ataque y esa carta queda usada para su siguiente turno. La app solo muestra el recordatorio en su mitad: el rival toca la carta que elegiste.',
+      a: 'Eliges entre las cartas que el rival puede usar en ese turno: no vale la que usó en su turno anterior ni una bloqueada. El rival lanza como siempre; si la energía no paga tu elección, falla como cualquier ataque y esa carta queda usada para su siguiente turno. Tras tu ataque, la app te muestra sus cartas para que toques la que eliges; en su turno solo esa carta queda disponible y su mitad la nombra.',
     },
     {
       q: '«Repite hasta fallar»: ¿cada repetición cuesta energía o deja la carta usada?',
-      a: 'Cada repetición es un lanzamiento nuevo de Voltcub y Figrell con la misma carta, en el mismo turno; sigues mientras la energía pague el coste y el Figrell caiga en la fila que repite. No pagas nada aparte de ese lanzamiento, y la carta queda usada una sola vez, para tu próximo turno. La app solo cuenta el primer ataque: quita el daño de cada repetición pulsando «-10» en la mitad del rival.',
+      a: 'Cada repetición es un lanzamiento nuevo de Voltcub y Figrell con la misma carta, en el mismo turno; sigues mientras la energía pague el coste y el Figrell caiga en la fila que repite. No pagas nada aparte de ese lanzamiento, y la carta queda usada una sola vez, para tu próximo turno. En el diálogo de ataque indica cuántos golpes extra acertaste y pagaste: la app suma el daño de cada uno.',
     },
     // First turn
     {

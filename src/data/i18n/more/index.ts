@@ -7,6 +7,7 @@ import type { Lang } from '../../types';
 import { A11Y_TEXTS } from './a11y';
 import { BACKUP_SHARE_TEXTS } from './backup-share';
 import { BATTLE_DIALOG_TEXTS } from './battle-dialogs';
+import { BATTLE_PICK_TEXTS } from './battle-pick';
 import { BATTLE_QUESTION_TEXTS } from './battle-questions';
 import { BATTLE_RESUME_TEXTS } from './battle-resume';
 import { COUNTER_HISTORY_TEXTS } from './counter-history';
@@ -31,6 +32,7 @@ export const FEATURE_TEXTS: readonly FeatureTexts[] = [
   BATTLE_RESUME_TEXTS,
   BATTLE_DIALOG_TEXTS,
   BATTLE_QUESTION_TEXTS,
+  BATTLE_PICK_TEXTS,
   LONG_LIST_TEXTS,
   WORDS_TEXTS,
   A11Y_TEXTS,
