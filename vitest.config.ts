@@ -4,6 +4,7 @@ export default defineConfig({
   test: {
     include: ['src/**/*.test.ts', 'scripts/**/*.test.ts'],
     environment: 'happy-dom',
+    setupFiles: ['src/test/setup.ts'],
     restoreMocks: true,
     // Property tests run a few seconds alone; on a machine shared with other
     // suites they can take several times that without being wrong.

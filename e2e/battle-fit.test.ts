@@ -9,6 +9,7 @@ import { ROLVANE_DATA } from '../src/data/catalogue';
 import { continueBattle, savedBattle, sides } from './battle-sides';
 import { findFaults } from './fit-faults';
 import { expect, openApp, test } from './fixtures';
+import { LANGS } from './languages';
 
 const SIZES = [
   [320, 568],
@@ -18,7 +19,6 @@ const SIZES = [
 ] as const;
 /** Where both halves hold their four cards in view; smaller phones scroll the cards inside the half. */
 const IN_VIEW = new Set([390, 1024]);
-const LANGS = ['es', 'en', 'ja'] as const;
 test.describe.configure({ mode: 'parallel' });
 
 const ALL = sides();

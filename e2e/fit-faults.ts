@@ -1,6 +1,8 @@
 // Measuring what a screen shows, shared by the browser tests that check that
 // every text fits: run in the page with `page.evaluate(findFaults)`.
 
+import { LANGS } from './languages';
+
 /**
  * Runs in the page. Lists every visible text that is cut (its box's content is
  * larger than the box, a clipping ancestor or the window cuts it) or that
@@ -16,7 +18,7 @@ export const SIZES = [
   [768, 1024],
   [1024, 768],
 ] as const;
-export const LANGS = ['es', 'en', 'ja'] as const;
+export { LANGS };
 export const THEMES = ['dark', 'light'] as const;
 
 export function findFaults(): string[] {

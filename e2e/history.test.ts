@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test';
 import { expect, openApp, test } from './fixtures';
+import { LANGS } from './languages';
 import { touchTap } from './touch';
 
 const half = (page: Page, p: number) => page.locator(`#battle-half-${p}`);
@@ -133,7 +134,7 @@ test.describe('back to an entry of the log', () => {
 });
 
 test.describe('battles remembered', () => {
-  for (const lang of ['es', 'en', 'ja']) {
+  for (const lang of LANGS) {
     test(`the home entry fits above the dock with the rest of home at 390x844 in ${lang}`, async ({ page }) => {
       await openApp(page, { lang });
       await expect(page.locator('#mode-history .mode-title')).not.toBeEmpty();

@@ -4,6 +4,7 @@
 // place; and the start dialog that waits for a keyboard user.
 import type { Page } from '@playwright/test';
 import { expect, openApp, test } from './fixtures';
+import { LANGS } from './languages';
 import { modal } from './routes';
 
 /** Where focus is, as a short description; fails the test when it is on the body. */
@@ -41,7 +42,7 @@ async function pickSideByKeys(page: Page): Promise<void> {
 }
 
 test.describe('a battle by keyboard', () => {
-  for (const lang of ['es', 'en', 'ja']) {
+  for (const lang of LANGS) {
     test(`from home to the victory and back, focus always on a control (${lang})`, async ({ page }) => {
       await openApp(page, { lang, draw: 0.2 });
       await tabTo(page, '#mode-battle');

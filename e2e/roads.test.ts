@@ -4,8 +4,7 @@
 // shipped tables so each language is checked against its own words.
 import type { Page } from '@playwright/test';
 import { expect, openApp, test } from './fixtures';
-
-const LANGS = ['es', 'en', 'ja'] as const;
+import { LANGS } from './languages';
 
 async function open(
   page: Page,

@@ -138,3 +138,37 @@ export async function historyWithBattle(p: Page): Promise<void> {
   await p.locator('#mode-history').click();
   await expect(p.locator('#history-body .hist-row')).toHaveCount(1);
 }
+
+// ---------- every screen ----------
+
+/**
+ * Symbols and codes written alike in every language, and the language choices,
+ * each named in its own language.
+ */
+export const FIXED_WORDS = [/^FX$/, /^PROMO$/, /^KO$/, /^(ST|EB)\d+$/i, /^Box$/, /^Español$/, /^English$/];
+
+/** Every screen and the settings dialogs, each reached from home through the real controls. */
+export const SCREEN_WALK: [string, (p: Page) => Promise<void>][] = [
+  ['home', async () => {}],
+  ['settings', (p) => openDialog(p, () => p.locator('#home-settings').click())],
+  [
+    'credits',
+    async (p) => {
+      await openDialog(p, () => p.locator('#home-settings').click());
+      await modal(p).locator('.credits-row').click();
+    },
+  ],
+  ['setup figures', setupFigures],
+  ['setup cards', setupCards],
+  ['battle', (p) => battle(p)],
+  ['counter', counter],
+  ['catalogue', (p) => dock(p, 'zorbalog')],
+  ['catalogue detail', zorbalogDetail],
+  ['builds', (p) => dock(p, 'builds')],
+  ['build editor', buildsEditor],
+  ['collection', (p) => dock(p, 'collection')],
+  ['collection detail', collectionDetail],
+  ['guides', (p) => dock(p, 'guides')],
+  ['rules', (p) => guide(p, 'reglas')],
+  ['history', historyWithBattle],
+];

@@ -5,51 +5,7 @@
 // few fixed symbols the app writes the same in every language.
 import type { Page } from '@playwright/test';
 import { expect, openApp, test } from './fixtures';
-import {
-  battle,
-  buildsEditor,
-  collectionDetail,
-  counter,
-  dock,
-  guide,
-  historyWithBattle,
-  modal,
-  openDialog,
-  setupCards,
-  setupFigures,
-  zorbalogDetail,
-} from './routes';
-
-/**
- * Symbols and codes written alike in every language, and the language choices,
- * each named in its own language.
- */
-const FIXED = [/^FX$/, /^PROMO$/, /^KO$/, /^(ST|EB)\d+$/i, /^Box$/, /^Español$/, /^English$/];
-
-const SCREENS: [string, (p: Page) => Promise<void>][] = [
-  ['home', async () => {}],
-  ['settings', (p) => openDialog(p, () => p.locator('#home-settings').click())],
-  [
-    'credits',
-    async (p) => {
-      await openDialog(p, () => p.locator('#home-settings').click());
-      await modal(p).locator('.credits-row').click();
-    },
-  ],
-  ['setup figures', setupFigures],
-  ['setup cards', setupCards],
-  ['battle', (p) => battle(p)],
-  ['counter', counter],
-  ['catalogue', (p) => dock(p, 'zorbalog')],
-  ['catalogue detail', zorbalogDetail],
-  ['builds', (p) => dock(p, 'builds')],
-  ['build editor', buildsEditor],
-  ['collection', (p) => dock(p, 'collection')],
-  ['collection detail', collectionDetail],
-  ['guides', (p) => dock(p, 'guides')],
-  ['rules', (p) => guide(p, 'reglas')],
-  ['history', historyWithBattle],
-];
+import { FIXED_WORDS as FIXED, SCREEN_WALK as SCREENS } from './routes';
 
 /** Every Latin word in a Japanese text of the loaded tables, in lower case. */
 function tableWords(page: Page): Promise<string[]> {

@@ -10,6 +10,7 @@
 import { copyFileSync, cpSync, existsSync, mkdirSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import { dirname, join, relative, sep } from 'node:path';
 import { fileURLToPath } from 'node:url';
+import vm from 'node:vm';
 import * as esbuild from 'esbuild';
 import { pageHtml } from './page-html.mjs';
 import { precacheAssets } from './precache.mjs';
@@ -44,16 +45,7 @@ export async function build({ quiet = false } = {}) {
       entryPoints: [join(root, 'src/data/entry-data.ts')],
       outfile: join(dist, 'data/data.js'),
     }),
-    esbuild.build({
-      ...common,
-      entryPoints: [join(root, 'src/data/entry-guides.ts')],
-      outfile: join(dist, 'data/guides_data.js'),
-    }),
-    esbuild.build({
-      ...common,
-      entryPoints: [join(root, 'src/data/entry-i18n.ts')],
-      outfile: join(dist, 'data/i18n.js'),
-    }),
+    buildTextScripts(common),
     ...[
       ['src/styles.css', 'style.css'],
       ['src/later.css', 'later.css'],
@@ -89,6 +81,54 @@ export async function build({ quiet = false } = {}) {
   }
   if (!quiet) console.log(`built dist/ (${list.length} precache entries)`);
   return { list, missing };
+}
+
+/**
+ * The default language's guides, and the translation and credits tables: the
+ * language map's entry runs here and what it leaves is written as plain
+ * literals, so the page loads the shipped tables and never the folders (nor the
+ * catalogue the English names are read from).
+ */
+async function buildTextScripts(common) {
+  await esbuild.build({
+    ...common,
+    entryPoints: [join(root, 'src/data/entry-guides.ts')],
+    outfile: join(dist, 'data/guides_data.js'),
+  });
+  const map = await esbuild.build({
+    ...common,
+    entryPoints: [join(root, 'src/data/entry-i18n.ts')],
+    write: false,
+    sourcemap: false,
+  });
+  writeFileSync(join(dist, 'data/i18n.js'), shippedTablesScript(map.outputFiles[0].text));
+}
+
+/** The globals the translation script defines, in their order. */
+export const TEXT_GLOBALS = ['ROLVANE_I18N', 'CREDITS_I18N', 'ROLVANE_I18N_EXTRA'];
+
+/** A key as a literal's member name: bare where it can be. */
+const memberName = (key) => (/^[A-Za-z_$][\w$]*$/.test(key) ? key : JSON.stringify(key));
+
+/** A table as a literal, keys bare where they can be. */
+function literal(value) {
+  if (Array.isArray(value)) return `[${value.map(literal).join(',')}]`;
+  if (typeof value === 'object' && value !== null) {
+    return `{${Object.entries(value)
+      .map(([k, v]) => `${memberName(k)}:${literal(v)}`)
+      .join(',')}}`;
+  }
+  return JSON.stringify(value);
+}
+
+/** The tables a bundled entry leaves on the global object, written back as one literal each. */
+export function shippedTablesScript(bundled) {
+  const ctx = {};
+  ctx.globalThis = ctx;
+  vm.runInNewContext(bundled, ctx);
+  const missing = TEXT_GLOBALS.filter((name) => ctx[name] === undefined);
+  if (missing.length > 0) throw new Error(`the translation entry leaves no ${missing.join(', ')}`);
+  return `${TEXT_GLOBALS.map((name) => `globalThis.${name}=${literal(ctx[name])};`).join('\n')}\n`;
 }
 
 /** The global the first script leaves its shared modules on. */

@@ -17,13 +17,13 @@ const escapeHtml = (s) =>
   String(s).replace(/&/g, '&amp;').replace(/</g, '&lt;').replace(/>/g, '&gt;').replace(/"/g, '&quot;');
 
 /** The globals the built data scripts define. */
-function loadTables(distDir) {
+function loadTables(distDir, lang) {
   const ctx = {};
   ctx.globalThis = ctx;
-  for (const file of ['data/data.js', 'data/i18n.js']) {
+  for (const file of ['data/data.js', 'data/guides_data.js', 'data/i18n.js']) {
     vm.runInNewContext(readFileSync(join(distDir, file), 'utf8'), ctx);
   }
-  return { data: ctx.ROLVANE_DATA, ui: ctx.ROLVANE_I18N?.UI?.es };
+  return { data: ctx.ROLVANE_DATA, ui: ctx.ROLVANE_I18N?.UI?.[lang] };
 }
 
 /** `{name}` placeholders filled in one pass, as the app fills them. */
@@ -34,7 +34,9 @@ const fill = (text, vars) => text.replace(/\{(\w+)\}/g, (m, k) => (Object.hasOwn
  * table lacks, so the drawn page can never show a key where the app shows a text.
  */
 export function prerenderPage(html, distDir) {
-  const { data, ui } = loadTables(distDir);
+  // The page is drawn in the language its own tag names: the default language's.
+  const lang = /<html\b[^>]*\blang="([^"]+)"/.exec(html)?.[1] ?? '';
+  const { data, ui } = loadTables(distDir, lang);
   if (!data || !ui) throw new Error('prerender: the built data tables define no catalogue or no Spanish texts');
   const text = (key) => {
     const value = ui[key];

@@ -6,10 +6,13 @@
 import { cpSync, mkdirSync, mkdtempSync, readFileSync, rmdirSync, rmSync, symlinkSync, writeFileSync } from 'node:fs';
 import { dirname, join } from 'node:path';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { LANGUAGES } from './data/i18n';
 
 const repo = join(__dirname, '..');
 const NAME = 'scratch';
 const COPIES = '.test-copies';
+/** Every language folder of the map, where the recipe's `<code>` stands for each. */
+const CODES = Object.keys(LANGUAGES);
 
 /** The files the README's "Adding a screen" list names, for a screen called `NAME`. */
 function recipeFiles(): string[] {
@@ -21,7 +24,10 @@ function recipeFiles(): string[] {
     .split('\n')
     .filter((line) => /^\s*\d+\.\s/.test(line) || /^\s{3,}\S/.test(line))
     .join('\n');
-  const paths = [...steps.matchAll(/`(src\/[^`\s]+)`/g)].map((m) => (m[1] ?? '').replaceAll('<name>', NAME));
+  const paths = [...steps.matchAll(/`(src\/[^`\s]+)`/g)].flatMap((m) => {
+    const path = (m[1] ?? '').replaceAll('<name>', NAME);
+    return path.includes('<code>') ? CODES.map((code) => path.replaceAll('<code>', code)) : [path];
+  });
   return [...new Set(paths)].sort();
 }
 
@@ -33,6 +39,25 @@ const insertBefore = (marker: string, addition: string) => (text: string) => {
   if (at < 0) throw new Error(`no ${marker} to add before`);
   return text.slice(0, at) + addition + text.slice(at);
 };
+
+/** The throwaway screen's two texts, in the shipped languages; any other says its code. */
+const SCRATCH: Record<string, [title: string, body: string]> = {
+  es: ['Borrador', 'Nada que ver aquí'],
+  en: ['Scratch', 'Nothing to see here'],
+  ja: ['下書き', 'ここには何もありません'],
+};
+
+/** A language's table of the throwaway screen: the default language's names the keys, the others follow it. */
+function scratchTable(code: string): string {
+  const [title, body] = SCRATCH[code] ?? [`Scratch ${code}`, `Nothing ${code}`];
+  const table = `{\n  ${NAME}_title: '${title}',\n  ${NAME}_body: '${body}',\n}`;
+  if (code === 'es') return `export const SCRATCH_TEXTS = ${table} satisfies Record<string, string>;\n`;
+  return `import type { SCRATCH_TEXTS as SOURCE } from '../../es/more/${NAME}';
+import type { Like } from '../../shape';
+
+export const SCRATCH_TEXTS: Like<typeof SOURCE> = ${table};
+`;
+}
 
 const STEPS: Step[] = [
   [
@@ -83,25 +108,17 @@ onWire(() => {
   ['src/shell/navigation.ts', insertBefore("    ['mode-history', 'history'],", `    ['mode-${NAME}', '${NAME}'],\n`)],
   ['src/later.ts', insertBefore("import './share/register';", `import './${NAME}/register';\n`)],
   ['src/later.css', (text) => `${text}@import "./${NAME}/${NAME}.css";\n`],
-  [
-    `src/data/i18n/more/${NAME}.ts`,
-    () => `import type { FeatureTexts } from './types';
-
-export const SCRATCH_TEXTS: FeatureTexts = {
-  es: { ${NAME}_title: 'Borrador', ${NAME}_body: 'Nada que ver aquí' },
-  en: { ${NAME}_title: 'Scratch', ${NAME}_body: 'Nothing to see here' },
-  ja: { ${NAME}_title: '下書き', ${NAME}_body: 'ここには何もありません' },
-};
-`,
-  ],
-  [
-    'src/data/i18n/more/index.ts',
-    (text) =>
-      insertBefore(
-        'export const FEATURE_TEXTS',
-        `import { SCRATCH_TEXTS } from './${NAME}';\n`,
-      )(insertBefore('];', '  SCRATCH_TEXTS,\n')(text)),
-  ],
+  ...CODES.flatMap((code): Step[] => [
+    [`src/data/i18n/${code}/more/${NAME}.ts`, () => scratchTable(code)],
+    [
+      `src/data/i18n/${code}/more/index.ts`,
+      (text) =>
+        insertBefore(
+          'export const MORE',
+          `import { SCRATCH_TEXTS } from './${NAME}';\n`,
+        )(insertBefore('};', '  ...SCRATCH_TEXTS,\n')(text)),
+    ],
+  ]),
 ];
 
 let copy = '';
@@ -145,7 +162,7 @@ describe('the recipe for a new screen', () => {
   it('gives a screen that is reached from home, drawn in the language shown and left by back', async () => {
     const { setTables } = await fromCopy<typeof import('./catalogue/tables')>('catalogue/tables.ts');
     const { ROLVANE_DATA } = await fromCopy<typeof import('./data/catalogue')>('data/catalogue/index.ts');
-    const { ROLVANE_I18N } = await fromCopy<typeof import('./data/i18n')>('data/i18n/index.ts');
+    const { LANGUAGES: COPY_LANGUAGES } = await fromCopy<typeof import('./data/i18n')>('data/i18n/index.ts');
     const { loadPageSkeleton, fakeDevice } = await fromCopy<typeof import('./test/dom')>('test/dom.ts');
     const { appSettings } = await fromCopy<typeof import('./i18n/settings')>('i18n/settings.ts');
     const { shellState } = await fromCopy<typeof import('./shell/screens')>('shell/screens.ts');
@@ -156,7 +173,7 @@ describe('the recipe for a new screen', () => {
     loadPageSkeleton();
     const dev = fakeDevice();
     try {
-      setTables({ data: ROLVANE_DATA, i18n: ROLVANE_I18N });
+      setTables({ data: ROLVANE_DATA, i18n: COPY_LANGUAGES });
       dev.storage.store.set('rolvane_settings_v1', JSON.stringify({ theme: 'dark', lang: 'en' }));
       startApp();
       expect(appSettings.lang).toBe('en');

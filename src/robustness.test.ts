@@ -37,19 +37,19 @@ import {
   type VoltcubSet,
 } from './catalogue/dice';
 import { getMovePool, hasForms } from './catalogue/model';
-import { setTables } from './catalogue/tables';
+import { setShippedTables } from './catalogue/tables';
 import { COLLECTION_STORAGE_KEY, loadCollection } from './collection/store';
 import { collectionState } from './collection/view';
 import { openSimpleCoin, openSimpleHistory, openSimpleHpDialog, openSimpleResetDialog } from './counter/counter';
 import { COUNTER_STORAGE_KEY, isFreshGame, readCounterRecord } from './counter/store';
 import { ROLVANE_DATA } from './data/catalogue';
-import { ROLVANE_GUIDES } from './data/guides/guides-es';
-import { CREDITS_I18N, ROLVANE_I18N } from './data/i18n';
+import { LANGUAGES } from './data/i18n';
+import { shippedTables } from './data/i18n/shipped';
 import type { FigrellRecord, TypeId } from './data/types';
 import { HISTORY_STORAGE_KEY, MAX_HISTORY_ID, type RememberedBattle } from './history/records';
 import { loadHistory } from './history/store';
 import { historyState } from './history/view';
-import { appSettings, LANGS, SETTINGS_STORAGE_KEY, THEMES } from './i18n/settings';
+import { appSettings, SETTINGS_STORAGE_KEY, THEMES } from './i18n/settings';
 import { browserPlatform, MAX_CLOCK_MS, platform, readJson, resetPlatform, setPlatform } from './platform';
 import { DISPLAY_STORAGE_KEY, TEXT_SIZES } from './shell/display';
 import { openCreditsModal, openHomeSettingsModal } from './shell/home';
@@ -101,8 +101,17 @@ function freshDevice(records: Record<string, string | undefined>): void {
   showScreen('home');
 }
 
+// The tables as they ship, read back as the start-up reads them.
+const { ROLVANE_I18N, CREDITS_I18N, ROLVANE_I18N_EXTRA } = shippedTables(LANGUAGES, ROLVANE_DATA.moves);
+
 beforeAll(() => {
-  setTables({ data: ROLVANE_DATA, i18n: ROLVANE_I18N, guides: ROLVANE_GUIDES, credits: CREDITS_I18N });
+  setShippedTables({
+    data: ROLVANE_DATA,
+    i18n: ROLVANE_I18N,
+    credits: CREDITS_I18N,
+    guides: LANGUAGES.es.guides,
+    extra: ROLVANE_I18N_EXTRA,
+  });
 });
 
 afterEach(() => {
@@ -178,7 +187,7 @@ function expectedLang(text: string | undefined): string {
     const v = JSON.parse(text ?? '') as unknown;
     if (typeof v === 'object' && v !== null && !Array.isArray(v)) {
       const lang = (v as Record<string, unknown>).lang;
-      if ((LANGS as unknown[]).includes(lang)) return lang as string;
+      if (typeof lang === 'string' && Object.hasOwn(LANGUAGES, lang)) return lang;
     }
   } catch {
     // not JSON: the default
@@ -460,7 +469,7 @@ const settingsText: fc.Arbitrary<string | undefined> = fc.oneof(
       .record(
         {
           theme: fc.oneof(fc.constantFrom(...THEMES, 'Dark', ''), anyJson),
-          lang: fc.oneof(fc.constantFrom(...LANGS, 'EN', 'fr'), anyJson),
+          lang: fc.oneof(fc.constantFrom(...Object.keys(LANGUAGES), 'EN', 'fr'), anyJson),
           extra: anyJson,
         },
         { requiredKeys: [] },

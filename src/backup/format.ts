@@ -7,7 +7,8 @@
 import { BUILDS_STORAGE_KEY } from '../builds';
 import { COLLECTION_STORAGE_KEY, readCollection } from '../collection';
 import { HISTORY_STORAGE_KEY, mergeHistories, readHistory } from '../history';
-import { LANGS, SETTINGS_STORAGE_KEY, THEMES } from '../i18n/settings';
+import { DEFAULT_LANG, isLang } from '../i18n/languages';
+import { SETTINGS_STORAGE_KEY, THEMES } from '../i18n/settings';
 import { DISPLAY_STORAGE_KEY, TEXT_SIZES } from '../shell/display';
 
 export const BACKUP_FORMAT = 'scorvix-backup';
@@ -82,7 +83,7 @@ function asRead(key: RequiredKey | OptionalKey, value: unknown): unknown {
     if (!isPlainObject(value)) return null;
     return {
       theme: (THEMES as unknown[]).includes(value.theme) ? value.theme : 'dark',
-      lang: (LANGS as unknown[]).includes(value.lang) ? value.lang : 'es',
+      lang: isLang(value.lang) ? value.lang : DEFAULT_LANG,
     };
   }
   if (key === COLLECTION_STORAGE_KEY) return readCollection(value);
@@ -162,10 +163,7 @@ function optional(v: unknown, check: (x: unknown) => boolean): boolean {
 function isSettings(v: unknown): boolean {
   if (v === null) return true;
   if (!isPlainObject(v)) return false;
-  return (
-    optional(v.theme, (x) => (THEMES as unknown[]).includes(x)) &&
-    optional(v.lang, (x) => (LANGS as unknown[]).includes(x))
-  );
+  return optional(v.theme, (x) => (THEMES as unknown[]).includes(x)) && optional(v.lang, isLang);
 }
 
 function isBuild(v: unknown): boolean {
@@ -373,7 +371,7 @@ export function mergeCollection(current: unknown, incoming: unknown): Obj {
 
 function settingsOf(v: unknown): { theme: unknown; lang: unknown } {
   const rec = isPlainObject(v) ? v : {};
-  return { theme: rec.theme ?? 'dark', lang: rec.lang ?? 'es' };
+  return { theme: rec.theme ?? 'dark', lang: rec.lang ?? DEFAULT_LANG };
 }
 
 /**

@@ -1,7 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { setTables } from '../catalogue/tables';
-import { featureTexts } from '../data/i18n/more';
-import { UI_EN } from '../data/i18n/ui-en';
+import { UI as UI_EN } from '../data/i18n/en/ui';
 import { appSettings } from '../i18n/settings';
 import { type FakeDevice, fakeDevice, loadPageSkeleton } from '../test/dom';
 import { battle, commitBattle, resetBattleState, setBattle } from './actions';
@@ -16,6 +15,7 @@ import {
 } from './animation';
 import { renderBattle } from './screen';
 import './register';
+import { uiOf, withUi } from '../test/languages';
 import { battleOf, fig, move, player } from '../test/records';
 
 let dev: FakeDevice;
@@ -26,7 +26,7 @@ beforeEach(() => {
   vi.useFakeTimers();
   loadPageSkeleton();
   dev = fakeDevice();
-  setTables({ i18n: { UI: { es: UI_EN, en: { ...UI_EN, ...featureTexts('en') } } } });
+  setTables({ i18n: { ...withUi({ es: UI_EN, en: uiOf('en') }) } });
   appSettings.lang = 'en';
   resetBattleState();
   setBattle(battleOf(player(0, fig('ember'), { moves }), player(1, fig('tide', 'water'), { moves })));

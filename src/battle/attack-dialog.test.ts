@@ -1,13 +1,12 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { setTables } from '../catalogue/tables';
-import { featureTexts } from '../data/i18n/more';
-import { DIRS_I18N } from '../data/i18n/names-types-dirs';
-import { UI_EN } from '../data/i18n/ui-en';
+import { LANGUAGES } from '../data/i18n';
 import type { DiceRow, EffectMeta } from '../data/types';
 import { appSettings } from '../i18n/settings';
 import { closeModal, getModalCard, isModalOpen, modalState } from '../shell/modal';
 import { type FakeBattleView, useFakeBattleView } from '../test/battle-view';
 import { type FakeDevice, fakeDevice, loadPageSkeleton } from '../test/dom';
+import { STRIKE_NAMES, uiOf } from '../test/languages';
 import { battleOf, fig, move, player, row } from '../test/records';
 import { battle, battleHistory, commitBattle, resetBattleState, setBattle } from './actions';
 import { damageUnit, openAttackResolutionModal } from './attack-dialog';
@@ -28,8 +27,13 @@ beforeEach(() => {
   vi.clearAllMocks();
   loadPageSkeleton();
   dev = fakeDevice();
-  const en = { ...UI_EN, ...featureTexts('en') };
-  setTables({ i18n: { UI: { es: en, en }, DIRS: DIRS_I18N } });
+  const en = uiOf('en');
+  setTables({
+    i18n: {
+      es: { ui: en, dirs: LANGUAGES.es.dirs },
+      en: { ui: en, dirs: LANGUAGES.en.dirs, catalogue: { moves: STRIKE_NAMES, effects: {} } },
+    },
+  });
   appSettings.lang = 'en';
   modalState.modalBackdropCleanup = null;
   modalState.modalLocked = false;

@@ -3,12 +3,10 @@
 // from it in the language shown, for the live record and again for any log drawn.
 import { beforeAll, describe, expect, it } from 'vitest';
 import { setTables } from '../catalogue/tables';
-import { featureTexts } from '../data/i18n/more';
-import { TYPES_I18N } from '../data/i18n/names-types-dirs';
-import { UI_EN } from '../data/i18n/ui-en';
-import { UI_ES } from '../data/i18n/ui-es';
+import { LANGUAGES } from '../data/i18n';
 import { readHistory } from '../history/records';
 import { appSettings } from '../i18n/settings';
+import { STRIKE_NAMES, uiOf } from '../test/languages';
 import { battleOf, fig, move, player, row } from '../test/records';
 import { readLogData } from './log-data';
 import { entrySentence, withWords } from './log-text';
@@ -16,10 +14,15 @@ import { attackQuestion } from './questions';
 import type { BattleLogEntry, BattleRecord } from './records';
 import { applyBlock, applyManualHp, createBattle, resolveAttack } from './rules';
 
-const es = { ...UI_ES, ...featureTexts('es') };
-const en = { ...UI_EN, ...featureTexts('en') };
+const es = uiOf('es');
+const en = uiOf('en');
 beforeAll(() => {
-  setTables({ i18n: { UI: { es, en }, TYPES: TYPES_I18N } });
+  setTables({
+    i18n: {
+      es: { ui: es, types: LANGUAGES.es.types },
+      en: { ui: en, types: LANGUAGES.en.types, catalogue: { moves: STRIKE_NAMES, effects: {} } },
+    },
+  });
 });
 
 const ember = fig('ember', 'fire', 'water');

@@ -9,7 +9,7 @@
 import { beforeAll, describe, expect, it } from 'vitest';
 import { setTables } from '../catalogue/tables';
 import { ROLVANE_DATA } from '../data/catalogue';
-import { UI_EN } from '../data/i18n/ui-en';
+import { UI as UI_EN } from '../data/i18n/en/ui';
 import type { DiceRow, MoveRecord, TypeId } from '../data/types';
 import { appSettings } from '../i18n/settings';
 import { attackerFigureOf, defenderFigureOf } from '../test/card-grid';
@@ -23,6 +23,7 @@ import {
   oracleSideQuestion,
   readPrinted,
 } from '../test/card-oracle';
+import { withUi } from '../test/languages';
 import { battleOf, player } from '../test/records';
 import { attackQuestion, sideQuestion } from './questions';
 import type { AttackResult, BattlePlayer, BattleRecord, OutcomeMode } from './records';
@@ -301,7 +302,7 @@ function isKnown(card: string, f: Finding): KnownMismatch | undefined {
 }
 
 beforeAll(() => {
-  setTables({ data: ROLVANE_DATA, i18n: { UI: { es: UI_EN, en: UI_EN } } });
+  setTables({ data: ROLVANE_DATA, i18n: { ...withUi({ es: UI_EN, en: UI_EN }) } });
   appSettings.lang = 'en';
 });
 

@@ -3,10 +3,8 @@
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import '../screens';
 import { findMove, getMovePool } from '../catalogue/model';
-import { setTables } from '../catalogue/tables';
+import { setShippedTables } from '../catalogue/tables';
 import { ROLVANE_DATA } from '../data/catalogue';
-import { featureTexts } from '../data/i18n/more';
-import { UI_EN } from '../data/i18n/ui-en';
 import type { MoveRecord } from '../data/types';
 import { appSettings } from '../i18n/settings';
 import { closeModal, getModalCard, isModalOpen, modalState } from '../shell/modal';
@@ -14,6 +12,7 @@ import { runWirings } from '../shell/registry';
 import { refreshResumeSlot } from '../shell/resume';
 import { showScreen } from '../shell/screens';
 import { type FakeDevice, fakeDevice, loadPageSkeleton } from '../test/dom';
+import { uiOf } from '../test/languages';
 import { battle, battleHistory, chooseOutcome, resetBattleState, startBattle, undoBattle } from './actions';
 import { cancelBattleHpAnimation } from './animation';
 import type { BattleSlot } from './records';
@@ -38,7 +37,7 @@ const storedValue = () => {
 };
 
 beforeAll(() => {
-  setTables({ data: ROLVANE_DATA, i18n: { UI: { en: { ...UI_EN, ...featureTexts('en') } } } });
+  setShippedTables({ data: ROLVANE_DATA, i18n: { UI: { en: uiOf('en') } } });
 });
 
 beforeEach(() => {

@@ -4,16 +4,17 @@
 import { beforeAll, describe, expect, it } from 'vitest';
 import { setTables } from '../catalogue/tables';
 import { ROLVANE_DATA } from '../data/catalogue';
-import { UI_EN } from '../data/i18n/ui-en';
+import { UI as UI_EN } from '../data/i18n/en/ui';
 import type { MoveRecord, TypeId } from '../data/types';
 import { appSettings } from '../i18n/settings';
+import { withUi } from '../test/languages';
 import { battleOf, fig, move, player, row } from '../test/records';
 import { attackQuestion } from './questions';
 import type { BattlePlayer } from './records';
 import { attackDamage, calcDamagePreview, resolveAttack } from './rules';
 
 beforeAll(() => {
-  setTables({ data: ROLVANE_DATA, i18n: { UI: { es: UI_EN, en: UI_EN } } });
+  setTables({ data: ROLVANE_DATA, i18n: { ...withUi({ es: UI_EN, en: UI_EN }) } });
   appSettings.lang = 'en';
 });
 

@@ -1,8 +1,8 @@
 import fc from 'fast-check';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { setTables } from '../catalogue/tables';
-import { HISTORY_TEXTS } from '../data/i18n/more/history';
-import { UI_EN } from '../data/i18n/ui-en';
+import { HISTORY_TEXTS } from '../data/i18n/en/more/history';
+import { UI as UI_EN } from '../data/i18n/en/ui';
 import { appSettings } from '../i18n/settings';
 import { closeModal, getModalCard, isModalOpen, modalState } from '../shell/modal';
 import { runWirings } from '../shell/registry';
@@ -22,6 +22,7 @@ import {
 } from './actions';
 import { animateBattleHpChanges, cancelBattleHpAnimation } from './animation';
 import './register';
+import { withUi } from '../test/languages';
 import type { BattleLogEntry, BattleSlot, LogKind, PlayerIndex } from './records';
 import { isMoveUsable, type RewindPoint, rewindHistory, rewindPoints } from './rules';
 import { openBattleLog } from './toolbar';
@@ -104,8 +105,8 @@ beforeEach(() => {
   loadPageSkeleton();
   dev = fakeDevice();
   dev.reducedMotion = true;
-  const en = { ...UI_EN, ...HISTORY_TEXTS.en };
-  setTables({ i18n: { UI: { es: en, en } } });
+  const en = { ...UI_EN, ...HISTORY_TEXTS };
+  setTables({ i18n: { ...withUi({ es: en, en }) } });
   appSettings.lang = 'en';
   modalState.modalBackdropCleanup = null;
   modalState.modalLocked = false;

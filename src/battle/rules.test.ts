@@ -3,11 +3,10 @@
 // directly, with no page, no mocked module and no live battle.
 import { beforeAll, describe, expect, it } from 'vitest';
 import { setTables } from '../catalogue/tables';
-import { featureTexts } from '../data/i18n/more';
-import { UI_EN } from '../data/i18n/ui-en';
-import { UI_JA } from '../data/i18n/ui-ja';
+import { UI as UI_EN } from '../data/i18n/en/ui';
 import type { DiceRow, DirId, EffectMeta, MoveRecord } from '../data/types';
 import { appSettings } from '../i18n/settings';
+import { uiOf, withUi } from '../test/languages';
 import { battleOf, fig, move, player, row } from '../test/records';
 import { withWords } from './log-text';
 import type { BattlePlayer, BattleRecord } from './records';
@@ -33,7 +32,7 @@ import {
 } from './rules';
 
 beforeAll(() => {
-  setTables({ i18n: { UI: { es: UI_EN, en: { ...UI_EN, ...featureTexts('en') } } } });
+  setTables({ i18n: { ...withUi({ es: UI_EN, en: uiOf('en') }) } });
   appSettings.lang = 'en';
 });
 
@@ -420,15 +419,16 @@ describe('attack outcome', () => {
 
   // An effect inside the entry gives up its own stop, and Japanese takes its own brackets and commas.
   it('writes a Japanese entry in Japanese punctuation, ending once', () => {
-    const EFFECTS = { 'Cura.': { en: 'Heals.', ja: '回復する。' } };
-    setTables({ i18n: { UI: { es: UI_EN, ja: { ...UI_JA, ...featureTexts('ja') } }, EFFECTS } });
+    setTables({
+      i18n: { es: { ui: UI_EN }, ja: { ui: uiOf('ja'), catalogue: { effects: { 'Cura.': '回復する。' } } } },
+    });
     appSettings.lang = 'ja';
     try {
       const m = move('m1', { damage: 0, rows: [row({ heal: 20, selfDamage: 10 }, 'Cura.')] });
       const { next } = resolveAttack(duel({ hp: 100 }), 0, m, 'row', m.diceRows[0]);
       expect(said(next, m)).toBe('EMBERのGolpe m1 → TIDEにダメージ0（回復+20 HP、反動-10 HP、効果：回復する）。');
     } finally {
-      setTables({ i18n: { UI: { es: UI_EN, en: { ...UI_EN, ...featureTexts('en') } } } });
+      setTables({ i18n: { ...withUi({ es: UI_EN, en: uiOf('en') }) } });
       appSettings.lang = 'en';
     }
   });

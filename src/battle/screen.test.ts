@@ -1,8 +1,7 @@
 import { html } from 'lit-html';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { setTables } from '../catalogue/tables';
-import { featureTexts } from '../data/i18n/more';
-import { UI_EN } from '../data/i18n/ui-en';
+import { UI as UI_EN } from '../data/i18n/en/ui';
 import { appSettings } from '../i18n/settings';
 import { closeModal, getModalCard, getModalOverlay, isModalOpen, modalState, openModal } from '../shell/modal';
 import { resetPressTracking } from '../shell/press';
@@ -21,6 +20,7 @@ import {
 import { cancelBattleHpAnimation, isAnimatingHp } from './animation';
 import { centredScrollLeft, nearestCardIndex, openBattleCardCarousel } from './carousel';
 import './register';
+import { uiOf, withUi } from '../test/languages';
 import type { BattlePlayer, BattleRecord } from './records';
 import { renderBattle } from './screen';
 
@@ -32,7 +32,7 @@ beforeEach(() => {
   vi.useFakeTimers();
   loadPageSkeleton();
   dev = fakeDevice();
-  setTables({ i18n: { UI: { es: UI_EN, en: { ...UI_EN, ...featureTexts('en') } } } });
+  setTables({ i18n: { ...withUi({ es: UI_EN, en: uiOf('en') }) } });
   appSettings.lang = 'en';
   modalState.modalBackdropCleanup = null;
   modalState.modalLocked = false;

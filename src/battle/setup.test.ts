@@ -3,8 +3,7 @@ import { BUILDS_STORAGE_KEY } from '../builds/store';
 import { setTables } from '../catalogue/tables';
 import { setOnlyOwned } from '../collection/owned';
 import { COLLECTION_STORAGE_KEY } from '../collection/store';
-import { featureTexts } from '../data/i18n/more';
-import { UI_EN } from '../data/i18n/ui-en';
+import { UI as UI_EN } from '../data/i18n/en/ui';
 import type { FigrellRecord, MoveRecord } from '../data/types';
 import { appSettings } from '../i18n/settings';
 import { applyLanguage } from '../shell/language';
@@ -15,6 +14,7 @@ import { storedChanged } from '../shell/sync';
 import { type FakeDevice, fakeDevice, loadPageSkeleton } from '../test/dom';
 import { cancelBattleHpAnimation } from './animation';
 import './register';
+import { uiOf, withUi } from '../test/languages';
 import { fig, move } from '../test/records';
 import { battle, resetBattleState } from './actions';
 import { renderSetup, resetSetup, setupBack, setupNext, setupState, warmSetup, wireSetup } from './setup';
@@ -58,7 +58,7 @@ beforeEach(() => {
   dev = fakeDevice();
   setTables({
     data: { figrells: FIGS, moves: MOVES },
-    i18n: { UI: { es: UI_ES, en: { ...UI_EN, ...featureTexts('en') } } },
+    i18n: { ...withUi({ es: UI_ES, en: uiOf('en') }) },
   });
   appSettings.lang = 'en';
   modalState.modalBackdropCleanup = null;

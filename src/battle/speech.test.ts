@@ -1,7 +1,7 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { setTables } from '../catalogue/tables';
-import { ROLVANE_I18N } from '../data/i18n';
 import { appSettings } from '../i18n/settings';
+import { shippedWithStrikes } from '../test/languages';
 import { battleOf, fig, move, player } from '../test/records';
 import type { BattlePlayer, BattleRecord } from './records';
 import { describeBattleChange, turnLine } from './speech';
@@ -17,7 +17,7 @@ function record(p0: Partial<BattlePlayer> = {}, p1: Partial<BattlePlayer> = {}, 
 }
 
 beforeEach(() => {
-  setTables({ i18n: ROLVANE_I18N });
+  setTables({ i18n: shippedWithStrikes() });
   appSettings.lang = 'en';
 });
 

@@ -21,7 +21,7 @@ function startDialogTemplate(p: BattlePlayer): TemplateResult {
     <div class="bd-stage bd-start" data-dialog="battle-start" ${styleProps({ '--bd-glow': glow, '--bd-accent': PLAYER_COLORS[p.index] })}>
       <div class="bd-countdown">
         <div class="bd-countdown-track"><div class="bd-countdown-fill"></div></div>
-        <span class="bd-countdown-num tabular" data-countdown>${seconds}s</span>
+        <span class="bd-countdown-num tabular" data-countdown>${t('start_seconds_left', { n: seconds })}</span>
       </div>
       <div class="bd-stage-body">
         <p class="bd-kicker" data-dialog-title>${t('start_title', { player: p.label })}</p>
@@ -66,7 +66,7 @@ export function openStartDialog(): void {
     if (tick !== null) return;
     tick = setInterval(() => {
       left = Math.max(0, left - 1);
-      if (counter) counter.textContent = `${left}s`;
+      if (counter) counter.textContent = t('start_seconds_left', { n: left });
       if (left === 0) closeModal();
     }, 1000);
   };

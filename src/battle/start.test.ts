@@ -1,13 +1,13 @@
 import { html } from 'lit-html';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { setTables } from '../catalogue/tables';
-import { featureTexts } from '../data/i18n/more';
-import { UI_EN } from '../data/i18n/ui-en';
+import { UI as UI_EN } from '../data/i18n/en/ui';
 import { appSettings } from '../i18n/settings';
 import { closeModal, getModalCard, getModalOverlay, isModalOpen, modalState, openModal } from '../shell/modal';
 import { shellState } from '../shell/screens';
 import { type FakeBattleView, useFakeBattleView } from '../test/battle-view';
 import { type FakeDevice, fakeDevice, loadPageSkeleton } from '../test/dom';
+import { uiOf, withUi } from '../test/languages';
 import { battleOf, fig, move, player } from '../test/records';
 import { battle, battleHistory, commitBattle, resetBattleState, setBattle, startBattle } from './actions';
 import { cancelBattleHpAnimation } from './animation';
@@ -27,7 +27,7 @@ beforeEach(() => {
   vi.clearAllMocks();
   loadPageSkeleton();
   dev = fakeDevice();
-  setTables({ i18n: { UI: { es: UI_EN, en: { ...UI_EN, ...featureTexts('en') } } } });
+  setTables({ i18n: { ...withUi({ es: UI_EN, en: uiOf('en') }) } });
   appSettings.lang = 'en';
   modalState.modalBackdropCleanup = null;
   resetBattleState();

@@ -4,9 +4,6 @@ import '../screens';
 import { findMove, getMovePool } from '../catalogue/model';
 import { setTables } from '../catalogue/tables';
 import { ROLVANE_DATA } from '../data/catalogue';
-import { featureTexts } from '../data/i18n/more';
-import { UI_EN } from '../data/i18n/ui-en';
-import { UI_ES } from '../data/i18n/ui-es';
 import type { MoveRecord } from '../data/types';
 import { appSettings } from '../i18n/settings';
 import { closeModal, getModalCard, isModalOpen, modalState } from '../shell/modal';
@@ -14,6 +11,7 @@ import { runWirings } from '../shell/registry';
 import { refreshResumeSlot } from '../shell/resume';
 import { shellState, showScreen } from '../shell/screens';
 import { type FakeDevice, fakeDevice, loadPageSkeleton } from '../test/dom';
+import { uiOf, withUi } from '../test/languages';
 import {
   adjustHpManually,
   battle,
@@ -78,7 +76,7 @@ const A_NOTE = (() => {
 beforeAll(() => {
   setTables({
     data: ROLVANE_DATA,
-    i18n: { UI: { en: { ...UI_EN, ...featureTexts('en') }, es: { ...UI_ES, ...featureTexts('es') } } },
+    i18n: { ...withUi({ en: uiOf('en'), es: uiOf('es') }) },
   });
   // The first player's picks came from a saved build.
   SLOTS = [{ ...slotOf('brasko'), buildId: 'b_1600000000000_1' }, slotOf('emberling', 'B')];

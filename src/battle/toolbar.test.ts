@@ -1,7 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { setTables } from '../catalogue/tables';
-import { featureTexts } from '../data/i18n/more';
-import { UI_EN } from '../data/i18n/ui-en';
+import { UI as UI_EN } from '../data/i18n/en/ui';
 import { appSettings } from '../i18n/settings';
 import { closeModal, getModalCard, isModalOpen, modalState } from '../shell/modal';
 import { handleAndroidBack } from '../shell/navigation';
@@ -20,6 +19,7 @@ import {
 } from './actions';
 import { animateBattleHpChanges, cancelBattleHpAnimation, isAnimatingHp } from './animation';
 import './register';
+import { uiOf, withUi } from '../test/languages';
 import type { BattleLogEntry, BattleSlot } from './records';
 import { renderBattle } from './screen';
 import { setupState } from './setup';
@@ -43,7 +43,7 @@ beforeEach(() => {
   dev.reducedMotion = true;
   // Player 1 always starts, so the cases below know who attacks first.
   dev.randomValues.push(0.1, 0.1, 0.1);
-  setTables({ i18n: { UI: { es: UI_EN, en: { ...UI_EN, ...featureTexts('en') } } } });
+  setTables({ i18n: { ...withUi({ es: UI_EN, en: uiOf('en') }) } });
   appSettings.lang = 'en';
   modalState.modalBackdropCleanup = null;
   modalState.modalLocked = false;

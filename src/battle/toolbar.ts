@@ -80,7 +80,7 @@ function scoreboard(b: BattleRecord): TemplateResult {
       <span class="tb-score-line"><span class="tb-score-tag">${playerShort(0)}</span>${hp(p1)}</span>
       <span class="tb-score-name">${zorbName(p1.figrell)}</span>
     </div>
-    <span class="tb-score-vs">VS</span>
+    <span class="tb-score-vs">${t('log_score_versus')}</span>
     <div class="tb-score-side p2">
       <span class="tb-score-line">${hp(p2)}<span class="tb-score-tag">${playerShort(1)}</span></span>
       <span class="tb-score-name">${zorbName(p2.figrell)}</span>

@@ -12,10 +12,11 @@ import { readFileSync, writeFileSync } from 'node:fs';
 import { beforeAll, describe, expect, it } from 'vitest';
 import { setTables } from '../catalogue/tables';
 import { ROLVANE_DATA } from '../data/catalogue';
-import { UI_EN } from '../data/i18n/ui-en';
+import { UI as UI_EN } from '../data/i18n/en/ui';
 import type { MoveRecord } from '../data/types';
 import { appSettings } from '../i18n/settings';
 import { battleFor, casesOf, REWORKED_CARDS } from '../test/card-grid';
+import { withUi } from '../test/languages';
 import type { AttackResult, BattlePlayer, BattleRecord } from './records';
 import { resolveAttack } from './rules';
 
@@ -85,7 +86,7 @@ function snapshotOf(digests: string[]): CardSnapshot {
 const unchangedCards = () => ROLVANE_DATA.moves.filter((m) => !REWORKED_CARDS.includes(m.id));
 
 beforeAll(() => {
-  setTables({ data: ROLVANE_DATA, i18n: { UI: { es: UI_EN, en: UI_EN } } });
+  setTables({ data: ROLVANE_DATA, i18n: { ...withUi({ es: UI_EN, en: UI_EN }) } });
   appSettings.lang = 'en';
 });
 

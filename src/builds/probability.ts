@@ -2,7 +2,7 @@
 // cost, and the chance that the figure lands in the card's first row of
 // orientations. Every roll is enumerated; at most 216 outcomes per call.
 
-import type { Lang } from '../i18n/settings';
+import { type Lang, languageTexts } from '../i18n/languages';
 import { getLang } from '../i18n/settings';
 
 interface FaceEnergy {
@@ -96,8 +96,9 @@ export function calcMoveFaceProb(card: { diceRows?: unknown } | null | undefined
   return Math.round((dirs.length / 6) * 100);
 }
 
+/** A number as a percentage the way the language writes the odds. */
 function percentSign(text: string, lang: Lang): string {
-  return lang === 'es' ? `${text} %` : `${text}%`;
+  return languageTexts(lang).percent.split('{n}').join(text);
 }
 
 /** Two decimals always, nearest hundredth with ties up; 100 and 0 shown whole. */
@@ -107,7 +108,7 @@ export function formatProbPct(value: number, lang: Lang = getLang()): string {
   // Hundredths counted from a 12-digit view of the value, so a stored 1.005 rounds to 1.01.
   const cents = Math.round(Number((value * 100).toPrecision(12)));
   const text = `${Math.floor(cents / 100)}.${String(cents % 100).padStart(2, '0')}`;
-  return percentSign(lang === 'es' ? text.replace('.', ',') : text, lang);
+  return percentSign(text.replace('.', languageTexts(lang).decimalMark), lang);
 }
 
 /** The orientation chance beside the standing tile: a whole number and "%". */

@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import './register';
 import { defaultVoltcubsForType } from '../catalogue/dice';
-import { STORAGE_TEXTS } from '../data/i18n/more/storage';
+import { STORAGE_TEXTS } from '../data/i18n/en/more/storage';
 import { appSettings } from '../i18n/settings';
 import { closeModal, isModalOpen } from '../shell/modal';
 import { enterScreen, handleAndroidBack } from '../shell/navigation';
@@ -13,7 +13,7 @@ import { limitTypedName, openEditBuild, openNewBuildForZorblet } from './editor'
 import { buildDiceCountMap, buildsState, renderBuildsScreen } from './state';
 import { BUILDS_STORAGE_KEY, loadBuilds } from './store';
 
-const UI_EN_STORAGE_FULL = STORAGE_TEXTS.en.storage_full;
+const UI_EN_STORAGE_FULL = STORAGE_TEXTS.storage_full;
 
 const HOSTILE_NAME = '<img src=x onerror=alert(1)>';
 const FOUR = ['st01-01-05', 'st01-01-02', 'st01-01-04', 'st01-01-01'];

@@ -1,15 +1,14 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { setTables } from '../catalogue/tables';
-import { featureTexts } from '../data/i18n/more';
-import { STORAGE_TEXTS } from '../data/i18n/more/storage';
-import { UI_EN } from '../data/i18n/ui-en';
-import { UI_ES } from '../data/i18n/ui-es';
+import { STORAGE_TEXTS } from '../data/i18n/en/more/storage';
+import { UI as UI_ES } from '../data/i18n/es/ui';
 import { appSettings } from '../i18n/settings';
 import { enterScreen } from '../shell/navigation';
 import { shellState, showScreen } from '../shell/screens';
 import { type FakeDevice, fakeDevice, loadPageSkeleton } from '../test/dom';
 import './register';
 import { FIXTURE_FIGRELLS, fixtureData } from '../test/collection-catalogue';
+import { uiOf, withUi } from '../test/languages';
 import { COLLECTION_STORAGE_KEY } from './store';
 import { collectionBack, collectionState, renderCollectionScreen } from './view';
 
@@ -21,7 +20,7 @@ beforeEach(() => {
   appSettings.lang = 'en';
   setTables({
     data: fixtureData(),
-    i18n: { UI: { es: { ...UI_ES, ...featureTexts('es') }, en: { ...UI_EN, ...featureTexts('en') } } },
+    i18n: { ...withUi({ es: uiOf('es'), en: uiOf('en') }) },
   });
   collectionState.colFilter = 'all';
   enterScreen('collection');
@@ -169,7 +168,7 @@ describe('list view', () => {
     expect(dev.storage.store.has(COLLECTION_STORAGE_KEY)).toBe(false);
     const notice = $('#notice');
     expect(notice?.hidden).toBe(false);
-    expect(notice?.textContent).toBe(STORAGE_TEXTS.en.storage_full);
+    expect(notice?.textContent).toBe(STORAGE_TEXTS.storage_full);
     expect(dev.vibrations).not.toContain(14);
   });
 
@@ -187,7 +186,7 @@ describe('list view', () => {
     const figs = FIXTURE_FIGRELLS.map((f) => (f.id === 'brasko' ? { ...f, name: '<img src=x onerror=alert(1)>' } : f));
     setTables({
       data: { ...fixtureData(), figrells: figs },
-      i18n: { UI: { es: UI_ES, en: { ...UI_EN, ...featureTexts('en') } } },
+      i18n: { ...withUi({ es: UI_ES, en: uiOf('en') }) },
     });
     renderCollectionScreen();
     expect(row('brasko').querySelector('.col-row-name')?.textContent).toBe('<img src=x onerror=alert(1)>');

@@ -1,8 +1,6 @@
 import { afterAll, afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { HP_AMBER } from '../catalogue/hp';
 import { setTables } from '../catalogue/tables';
-import { featureTexts } from '../data/i18n/more';
-import { UI_EN } from '../data/i18n/ui-en';
 import { appSettings } from '../i18n/settings';
 import { applyLanguage } from '../shell/language';
 import { closeModal, getModalCard, modalState } from '../shell/modal';
@@ -10,6 +8,7 @@ import { enterScreen, handleAndroidBack } from '../shell/navigation';
 import { shellState, showScreen } from '../shell/screens';
 import { type FakeDevice, fakeDevice, loadPageSkeleton } from '../test/dom';
 import './register';
+import { uiOf, withUi } from '../test/languages';
 import { resetSimple, restoreSimpleGame, simpleHpPress, simpleState, wireSimple } from './counter';
 import { COUNTER_STORAGE_KEY, type CounterRecord, readCounterRecord } from './store';
 
@@ -27,7 +26,7 @@ beforeEach(() => {
   vi.useFakeTimers();
   loadPageSkeleton();
   dev = fakeDevice();
-  setTables({ i18n: { UI: { es: UI_ES, en: { ...UI_EN, ...featureTexts('en') } } } });
+  setTables({ i18n: { ...withUi({ es: UI_ES, en: uiOf('en') }) } });
   appSettings.lang = 'en';
   closeModal();
   simpleState.simpleMaxHp = 120;

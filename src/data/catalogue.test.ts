@@ -4,8 +4,10 @@
 
 import { describe, expect, it } from 'vitest';
 import { ROLVANE_DATA } from './catalogue';
-import { EFFECTS } from './i18n/effects';
-import { MOVE_EN_FIX, MOVE_JA, ZORBLET_JA } from './i18n/names';
+import { LANGUAGES } from './i18n';
+import { RENAMED } from './i18n/en/names';
+import type { CatalogueTexts } from './i18n/shape';
+import { shippedTables } from './i18n/shipped';
 import type { DirId, EffectMeta, MoveRecord, TypeId } from './types';
 
 const { figrells, moves } = ROLVANE_DATA;
@@ -625,6 +627,14 @@ describe('cards the rules name', () => {
   });
 });
 
+/** The languages with words of their own for the catalogue, and those words. */
+const TRANSLATED = Object.entries(LANGUAGES).flatMap(([lang, own]) =>
+  own.catalogue === 'source' ? [] : [{ lang, ...(own.catalogue as CatalogueTexts) }],
+);
+const translated = (lang: string) => TRANSLATED.find((l) => l.lang === lang);
+
+const { MOVE_EN_FIX, MOVE_JA, ZORBLET_JA, EFFECTS } = shippedTables(LANGUAGES, moves).ROLVANE_I18N;
+
 describe('name tables', () => {
   it('ZORBLET_JA names every figure and nothing else', () => {
     expect(Object.keys(ZORBLET_JA).sort()).toEqual(figrells.map((f) => f.id).sort());
@@ -636,28 +646,60 @@ describe('name tables', () => {
     for (const name of Object.values(MOVE_JA)) expect(name).not.toBe('');
   });
 
-  // Players pick cards by name, so two cards never share one in any language.
-  it('give every card its own name in each language', () => {
-    const english = moves.map((m) => MOVE_EN_FIX[m.id] ?? m.nameEn);
-    for (const names of [moves.map((m) => m.name), english, Object.values(MOVE_JA)]) {
-      expect(new Set(names).size).toBe(204);
-    }
-  });
-
-  it('MOVE_EN_FIX corrects four promotional cards and eb02-02-03', () => {
+  it("MOVE_EN_FIX corrects four promotional cards and eb02-02-03, the English folder's corrections", () => {
     expect(Object.keys(MOVE_EN_FIX).sort()).toEqual(
       ['eb02-02-03', 'promo-brasko-01', 'promo-musgor-01', 'promo-nerulo-01', 'promo-zintrel-01'].sort(),
     );
+    expect(MOVE_EN_FIX).toEqual(RENAMED);
     for (const [id, name] of Object.entries(MOVE_EN_FIX)) {
       expect(name).not.toBe('');
       expect(name, id).not.toBe(moveById(id)?.nameEn);
     }
   });
 
+  it('some language translates the catalogue, and the default language is its source', () => {
+    expect(TRANSLATED.length).toBeGreaterThan(0);
+    expect(LANGUAGES.es.catalogue).toBe('source');
+  });
+
+  it.each(TRANSLATED)(
+    '$lang names every figure it renames and every card, and nothing else',
+    ({ figures, moves: own }) => {
+      if (figures) {
+        expect(Object.keys(figures).sort()).toEqual(figrells.map((f) => f.id).sort());
+        for (const name of Object.values(figures)) expect(name).not.toBe('');
+      }
+      expect(Object.keys(own).sort()).toEqual(moves.map((m) => m.id).sort());
+      for (const name of Object.values(own)) expect(name).not.toBe('');
+    },
+  );
+
+  // Players pick cards by name, so two cards never share one in any language.
+  it('give every card its own name in each language', () => {
+    const english = moves.map((m) => MOVE_EN_FIX[m.id] ?? m.nameEn);
+    for (const names of [
+      moves.map((m) => m.name),
+      english,
+      Object.values(MOVE_JA),
+      ...TRANSLATED.map((l) => Object.values(l.moves)),
+    ]) {
+      expect(new Set(names).size).toBe(204);
+    }
+  });
+
+  it('the English names correct four promotional prints and eb02-02-03', () => {
+    expect(Object.keys(RENAMED).sort()).toEqual(
+      ['eb02-02-03', 'promo-brasko-01', 'promo-musgor-01', 'promo-nerulo-01', 'promo-zintrel-01'].sort(),
+    );
+    for (const m of moves) expect(translated('en')?.moves[m.id], m.id).toBe(RENAMED[m.id] ?? m.nameEn);
+  });
+
   it('the Japanese repeat text quotes the Japanese name of the card it repeats', () => {
     const move = moveById('st04-01-03');
     const text = EFFECTS[move?.diceRows[0]?.effect ?? '']?.ja ?? '';
     expect(text).toContain(MOVE_JA['st04-01-03'] ?? '?');
+    const ja = translated('ja');
+    expect(ja?.effects[move?.diceRows[0]?.effect ?? ''] ?? '').toContain(ja?.moves['st04-01-03'] ?? '?');
   });
 });
 
@@ -675,15 +717,26 @@ describe('effect translations', () => {
     expect(Object.keys(EFFECTS)).toHaveLength(100);
   });
 
-  it.each(UNSHOWN_NOTES)('leave out "%s", which the catalogue uses but never shows', (note) => {
-    expect(shown.has(note)).toBe(true);
-    expect(EFFECTS[note]).toBeUndefined();
-  });
-
   it('give every entry an English and a Japanese text', () => {
     for (const [es, tr] of Object.entries(EFFECTS)) {
       expect(tr.en.trim(), es).not.toBe('');
       expect(tr.ja.trim(), es).not.toBe('');
     }
+  });
+
+  it.each(TRANSLATED)('in $lang cover exactly the texts and notes shown, 100 entries', ({ effects }) => {
+    const expected = [...shown].filter((t) => !UNSHOWN_NOTES.includes(t)).sort();
+    expect(Object.keys(effects).sort()).toEqual(expected);
+    expect(Object.keys(effects)).toHaveLength(100);
+  });
+
+  it.each(UNSHOWN_NOTES)('leave out "%s", which the catalogue uses but never shows', (note) => {
+    expect(shown.has(note)).toBe(true);
+    expect(EFFECTS[note]).toBeUndefined();
+    for (const { effects } of TRANSLATED) expect(effects[note]).toBeUndefined();
+  });
+
+  it.each(TRANSLATED)('give every entry a text in $lang', ({ effects }) => {
+    for (const [es, text] of Object.entries(effects)) expect(text.trim(), es).not.toBe('');
   });
 });

@@ -1,4 +1,7 @@
-import { CREDITS_I18N, ROLVANE_I18N } from './i18n';
+// The language map as the shipped tables: the build runs this and writes what it
+// leaves as plain literals, so the page loads the tables, not the folders.
+import { ROLVANE_DATA } from './catalogue';
+import { LANGUAGES } from './i18n';
+import { shippedTables } from './i18n/shipped';
 
-(globalThis as Record<string, unknown>).ROLVANE_I18N = ROLVANE_I18N;
-(globalThis as Record<string, unknown>).CREDITS_I18N = CREDITS_I18N;
+Object.assign(globalThis as Record<string, unknown>, shippedTables(LANGUAGES, ROLVANE_DATA.moves));

@@ -93,6 +93,7 @@ export interface DiceRow {
 export interface MoveRecord {
   id: string;
   name: string;
+  /** The English card name; a correction in the English folder may take precedence. */
   nameEn: string;
   type: TypeId;
   zorblet: string[];
@@ -130,19 +131,28 @@ export interface GuideRecord {
   glossary: { term: string; def: string }[];
 }
 
-/**
- * The code of a shipped language. The tables are keyed by it and the language
- * map (`i18n/languages.ts`) has one row for each, which the compiler holds to
- * this list both ways.
- */
-export type Lang = 'es' | 'en' | 'ja';
+/** A language's words for the catalogue's contents, which the catalogue holds in its own language. */
+export interface CatalogueTexts {
+  /** Figure names by figure id; absent where the language keeps the figures' catalogue names. */
+  figures?: Readonly<Record<string, string>>;
+  /** Card names by card id, for every card. */
+  moves: Readonly<Record<string, string>>;
+  /** Effect texts and reminder notes, keyed by the catalogue's exact text. */
+  effects: Readonly<Record<string, string>>;
+}
 
+/** A name in each of the three languages the shipped tables are written for. */
 export interface NameTriple {
   en: string;
   es: string;
   ja: string;
 }
 
+/**
+ * The translation tables as the app ships them (`ROLVANE_I18N`): these members,
+ * in this order, whatever languages the folders hold. `shippedTables` writes
+ * them from the language map and the start-up reads the map back from them.
+ */
 export interface RolvaneI18n {
   ZORBLET_JA: Record<string, string>;
   MOVE_JA: Record<string, string>;
@@ -171,4 +181,5 @@ export interface CreditsRecord {
   sources: { name: string; desc: string }[];
 }
 
+/** The credits texts as the app ships them (`CREDITS_I18N`): language code to its record. */
 export type CreditsI18n = Record<string, CreditsRecord>;

@@ -5,10 +5,7 @@
 import { readFileSync } from 'node:fs';
 import { describe, expect, it } from 'vitest';
 import { ROLVANE_DATA } from './catalogue';
-import { ROLVANE_GUIDES } from './guides/guides-es';
-import { CREDITS_I18N, ROLVANE_I18N } from './i18n';
-
-type Lang = 'es' | 'en' | 'ja';
+import { LANGUAGES, type Lang } from './i18n';
 
 interface Rule {
   id: string;
@@ -95,45 +92,28 @@ function walk(value: unknown, where: string, lang: Lang, out: Text[]): void {
   }
 }
 
-/**
- * Stored Spanish labels that the battle compares exactly and that live in the
- * cards' machine-readable records; they are read as data and keep their form.
- */
-const STORED_NOTES = new Set(
-  ROLVANE_DATA.moves.flatMap((m) =>
-    [m.effectMeta, ...m.diceRows.map((r) => r.meta)].flatMap((meta) => [meta.note ?? '', meta.oppNote ?? '']),
-  ),
-);
-
 function allTexts(): Text[] {
   const out: Text[] = [];
-  for (const lang of ['es', 'en', 'ja'] as const) {
-    for (const [key, text] of Object.entries(ROLVANE_I18N.UI[lang] ?? {})) out.push({ where: `UI.${key}`, lang, text });
-    walk(CREDITS_I18N[lang], `credits.${lang}`, lang, out);
-  }
-  for (const [es, tr] of Object.entries(ROLVANE_I18N.EFFECTS)) {
-    if (!STORED_NOTES.has(es)) out.push({ where: `EFFECTS ${es}`, lang: 'es', text: es });
-    out.push({ where: `EFFECTS ${es} (en)`, lang: 'en', text: tr.en });
-    out.push({ where: `EFFECTS ${es} (ja)`, lang: 'ja', text: tr.ja });
-  }
-  walk(ROLVANE_GUIDES, 'guides.es', 'es', out);
-  walk(ROLVANE_I18N.GUIDES_EN, 'guides.en', 'en', out);
-  walk(ROLVANE_I18N.GUIDES_JA, 'guides.ja', 'ja', out);
-  walk(ROLVANE_I18N.ZORBLET_JA, 'ZORBLET_JA', 'ja', out);
-  walk(ROLVANE_I18N.MOVE_JA, 'MOVE_JA', 'ja', out);
-  walk(ROLVANE_I18N.MOVE_EN_FIX, 'MOVE_EN_FIX', 'en', out);
-  for (const table of [ROLVANE_I18N.TYPES, ROLVANE_I18N.DIRS]) {
-    for (const [id, names] of Object.entries(table)) {
-      for (const lang of ['es', 'en', 'ja'] as const) out.push({ where: `name ${id}`, lang, text: names[lang] });
+  for (const [lang, own] of Object.entries(LANGUAGES) as [Lang, (typeof LANGUAGES)[Lang]][]) {
+    for (const [key, text] of Object.entries(own.ui)) out.push({ where: `UI.${key}`, lang, text });
+    walk(own.credits, `credits.${lang}`, lang, out);
+    walk(own.guides, `guides.${lang}`, lang, out);
+    for (const [id, text] of [...Object.entries(own.types), ...Object.entries(own.dirs)]) {
+      out.push({ where: `name ${id}`, lang, text });
     }
-  }
-  for (const m of ROLVANE_DATA.moves) {
-    out.push(
-      { where: `${m.id}.name`, lang: 'es', text: m.name },
-      { where: `${m.id}.nameEn`, lang: 'en', text: m.nameEn },
-    );
-    if (m.effect) out.push({ where: `${m.id}.effect`, lang: 'es', text: m.effect });
-    for (const [i, r] of m.diceRows.entries()) out.push({ where: `${m.id}.row${i}`, lang: 'es', text: r.effect });
+    if (own.catalogue === 'source') {
+      // The catalogue's own texts, in its language; its stored notes are data and keep their form.
+      for (const m of ROLVANE_DATA.moves) {
+        out.push({ where: `name ${m.id}`, lang, text: m.name });
+        if (m.effect) out.push({ where: `EFFECTS ${m.id}.effect`, lang, text: m.effect });
+        for (const [i, r] of m.diceRows.entries()) out.push({ where: `EFFECTS ${m.id}.row${i}`, lang, text: r.effect });
+      }
+    } else {
+      const { figures, moves, effects } = own.catalogue;
+      walk(figures ?? {}, `figures.${lang}`, lang, out);
+      for (const [id, text] of Object.entries(moves)) out.push({ where: `name ${id}`, lang, text });
+      for (const [es, text] of Object.entries(effects)) out.push({ where: `EFFECTS ${es} (${lang})`, lang, text });
+    }
   }
   return out;
 }
@@ -146,7 +126,7 @@ describe('words style sheet', () => {
     expect(new Set(ids).size).toBe(ids.length);
     for (const rule of SHEET.rules) {
       expect(rule.langs.length, rule.id).toBeGreaterThan(0);
-      for (const lang of rule.langs) expect(['es', 'en', 'ja'], rule.id).toContain(lang);
+      for (const lang of rule.langs) expect(Object.keys(LANGUAGES), rule.id).toContain(lang);
     }
   });
 
@@ -186,7 +166,7 @@ describe('words style sheet', () => {
   });
 
   it('collects texts from every table in every language', () => {
-    for (const lang of ['es', 'en', 'ja'] as const) {
+    for (const lang of Object.keys(LANGUAGES)) {
       const wheres = TEXTS.filter((x) => x.lang === lang).map((x) => x.where.split(/[.[ ]/)[0]);
       for (const table of ['UI', 'EFFECTS', 'guides', 'credits', 'name']) expect(wheres, lang).toContain(table);
     }
@@ -203,10 +183,13 @@ describe('words style sheet', () => {
     const names = new Set(
       [
         ...ROLVANE_DATA.figrells.map((f) => f.name),
-        ...ROLVANE_DATA.moves.flatMap((m) => [...m.nameEn.split(/\s+/), ...m.name.split(/\s+/)]),
+        ...ROLVANE_DATA.moves.flatMap((m) => m.name.split(/\s+/)),
+        ...Object.values(LANGUAGES).flatMap((own) =>
+          own.catalogue === 'source' ? [] : Object.values(own.catalogue.moves).flatMap((name) => name.split(/\s+/)),
+        ),
       ].map((w) => w.replace(/[^\p{L}\d'-]/gu, '')),
     );
-    const ui = ROLVANE_I18N.UI[lang] ?? {};
+    const ui: Record<string, string> = LANGUAGES[lang as Lang]?.ui ?? {};
     const slips = Object.entries(ui).flatMap(([key, text]) => caseSlips(text, names).map((w) => `${key}: ${w}`));
     expect(slips, SHEET.sentenceCase.why).toEqual([]);
   });

@@ -1,13 +1,11 @@
 import { render } from 'lit-html';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { setTables } from '../catalogue/tables';
-import { featureTexts } from '../data/i18n/more';
-import { UI_EN } from '../data/i18n/ui-en';
-import { UI_ES } from '../data/i18n/ui-es';
 import type { GuideRecord } from '../data/types';
 import { appSettings } from '../i18n/settings';
 import { shellState, showScreen } from '../shell/screens';
 import { type FakeDevice, fakeDevice, loadPageSkeleton } from '../test/dom';
+import { uiOf } from '../test/languages';
 import {
   filterFaqs,
   GUIDE_ICONS,
@@ -61,10 +59,7 @@ const EN_GUIDES: GuideRecord[] = [
 let dev: FakeDevice;
 
 function useTables(guides: GuideRecord[], en: GuideRecord[] = [], ja: GuideRecord[] = []): void {
-  setTables({
-    guides,
-    i18n: { UI: { es: UI_ES, en: { ...UI_EN, ...featureTexts('en') } }, GUIDES_EN: en, GUIDES_JA: ja },
-  });
+  setTables({ i18n: { es: { ui: uiOf('es'), guides }, en: { ui: uiOf('en'), guides: en }, ja: { guides: ja } } });
 }
 
 beforeEach(() => {

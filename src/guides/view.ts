@@ -225,7 +225,7 @@ export function renderGuidesScreen(): void {
     render(listTemplate(guides), host);
   } else {
     const rules = guide.id === RULES_GUIDE_ID;
-    setHeader(t(rules ? 'guides_tab_rules' : 'guides_title'), guide.title, rules ? 'FAQ' : guide.badge);
+    setHeader(t(rules ? 'guides_tab_rules' : 'guides_title'), guide.title, rules ? t('guides_faq_badge') : guide.badge);
     render(guideTemplate(guide), host);
     if (rules && guidesState.rulesActiveTab === 'faq') renderFaqList();
   }

@@ -6,7 +6,7 @@ import { BUILDS_STORAGE_KEY } from '../builds/store';
 import { findFigrell, getMovePool } from '../catalogue/model';
 import { setTables } from '../catalogue/tables';
 import { ROLVANE_DATA } from '../data/catalogue';
-import { ROLVANE_I18N } from '../data/i18n';
+import { LANGUAGES } from '../data/i18n';
 import { appSettings } from '../i18n/settings';
 import { MATCHES_STORAGE_KEY } from '../match/records';
 import { closeModal, getModalCard, isModalOpen, modalState } from '../shell/modal';
@@ -27,7 +27,7 @@ beforeEach(() => {
   loadPageSkeleton();
   dev = fakeDevice();
   dev.reducedMotion = true;
-  setTables({ data: ROLVANE_DATA, i18n: ROLVANE_I18N });
+  setTables({ data: ROLVANE_DATA, i18n: LANGUAGES });
   appSettings.lang = 'en';
   modalState.modalLocked = false;
   modalState.open = false;

@@ -1,34 +1,34 @@
-// Numbers and dates written the way each language writes them: one place for
-// the locale of each shipped language and the platform's formatters, so every
+// Numbers and dates written the way each language writes them: the locale of
+// each language's entry in the map and the platform's formatters, so every
 // screen says "24 dic 2026", "24 Dec 2026" or "2026/12/24" alike and writes a
 // percentage with its language's spacing.
 
-import type { Lang } from './languages';
+import { type Lang, languageTexts } from './languages';
 import { getLang } from './settings';
 
-const LOCALES: Record<Lang, string> = { es: 'es-ES', en: 'en-GB', ja: 'ja-JP' };
-
 function locale(lang: Lang): string {
-  return LOCALES[lang] ?? LOCALES.es;
+  return languageTexts(lang).locale;
 }
 
 const cache = new Map<string, Intl.NumberFormat | Intl.DateTimeFormat>();
 
 function numberFormat(lang: Lang, options: Intl.NumberFormatOptions): Intl.NumberFormat {
-  const key = `n|${lang}|${JSON.stringify(options)}`;
+  const tag = locale(lang);
+  const key = `n|${tag}|${JSON.stringify(options)}`;
   let f = cache.get(key) as Intl.NumberFormat | undefined;
   if (!f) {
-    f = new Intl.NumberFormat(locale(lang), options);
+    f = new Intl.NumberFormat(tag, options);
     cache.set(key, f);
   }
   return f;
 }
 
 function dateFormat(lang: Lang, options: Intl.DateTimeFormatOptions): Intl.DateTimeFormat {
-  const key = `d|${lang}|${JSON.stringify(options)}`;
+  const tag = locale(lang);
+  const key = `d|${tag}|${JSON.stringify(options)}`;
   let f = cache.get(key) as Intl.DateTimeFormat | undefined;
   if (!f) {
-    f = new Intl.DateTimeFormat(locale(lang), options);
+    f = new Intl.DateTimeFormat(tag, options);
     cache.set(key, f);
   }
   return f;

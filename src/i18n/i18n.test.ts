@@ -1,9 +1,13 @@
 import { render } from 'lit-html';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { formatBackup } from '../backup/format';
 import { TYPES } from '../catalogue/model';
-import { setTables } from '../catalogue/tables';
+import { setShippedTables, setTables } from '../catalogue/tables';
+import { LANGUAGES } from '../data/i18n';
+import type { MoveRecord } from '../data/types';
 import { type FakeDevice, fakeDevice } from '../test/dom';
 import { boldText } from './bold';
+import { langs } from './languages';
 import {
   applyTheme,
   appSettings,
@@ -82,12 +86,56 @@ describe('settings record', () => {
   });
 });
 
+// The languages are the keys of the loaded map, whatever they are; the default
+// stays on offer when the map failed to load.
+describe('the language map decides the languages', () => {
+  afterEach(() => setTables({ i18n: LANGUAGES }));
+
+  const withFourth = { ...LANGUAGES, qx: { ...LANGUAGES.en, name: 'Pseudo' } };
+  const { en: _en, ...withoutEnglish } = LANGUAGES;
+  it.each([
+    ['a fourth entry', withFourth, 'qx', 'qx', ['es', 'en', 'ja', 'qx']],
+    ['the shipped map, for a code it lacks', LANGUAGES, 'qx', 'es', ['es', 'en', 'ja']],
+    ['a map without English', withoutEnglish, 'en', 'es', ['es', 'ja']],
+    ['no map at all', undefined, 'ja', 'es', ['es']],
+  ])('with %s, a stored %s loads and backs up as %s', (_label, map, stored, lang, offered) => {
+    setTables({ i18n: map });
+    const text = JSON.stringify({ theme: 'light', lang: stored });
+    dev.storage.store.set(SETTINGS_STORAGE_KEY, text);
+    expect(loadAppSettings()).toEqual({ theme: 'light', lang });
+    expect(langs()).toEqual(offered);
+    const file = JSON.parse(
+      formatBackup({ [SETTINGS_STORAGE_KEY]: text, rolvane_builds_v1: '[]', rolvane_collection_v1: null }, new Date(0)),
+    );
+    expect(file.records[SETTINGS_STORAGE_KEY]).toEqual({ theme: 'light', lang });
+  });
+
+  it.each([
+    ['no shipped tables at all', {}, ['es', 'en', 'ja']],
+    [
+      'a fourth language beside them',
+      { extra: { qx: { name: 'Pseudo', ui: { hp_unit: 'hp' } } } },
+      ['es', 'en', 'ja', 'qx'],
+    ],
+  ])('with %s, the three languages the tables are written for stay on offer', (_label, shipped, offered) => {
+    setShippedTables(shipped);
+    dev.storage.store.set(SETTINGS_STORAGE_KEY, '{"theme":"light","lang":"en"}');
+    expect(loadAppSettings()).toEqual({ theme: 'light', lang: 'en' });
+    expect(langs()).toEqual(offered);
+  });
+});
+
 describe('lookups', () => {
+  // In the form the tables ship in: the English card names are the records' own.
+  const MOVES = [
+    { id: 'm1', name: 'Golpe', nameEn: 'Hit' },
+    { id: 'm2', name: 'Llama', nameEn: '' },
+  ] as MoveRecord[];
   beforeEach(() => {
-    setTables({
+    setShippedTables({
       data: {
         figrells: [{ id: 'brasko', name: 'Brasko', hp: 120, type: 'fire', weak: 'water', img: 'x.png' }],
-        moves: [],
+        moves: MOVES,
       },
       i18n: {
         UI: {
@@ -120,8 +168,7 @@ describe('lookups', () => {
   });
 
   it('names fall back to the catalogue', () => {
-    const move = { id: 'm1', name: 'Golpe', nameEn: 'Hit' } as Parameters<typeof moveName>[0];
-    const other = { id: 'm2', name: 'Llama', nameEn: '' } as Parameters<typeof moveName>[0];
+    const [move, other] = MOVES;
     appSettings.lang = 'en';
     expect([moveName(move), moveName(other), zorbName('brasko'), zorbName('nobody')]).toEqual([
       'Fixed Name',

@@ -1,53 +1,33 @@
-// The shipped languages in one map. Each row says which of the loaded tables
-// the language reads its names and guides from; the interface texts sit in the
-// UI table under the language's code. Spanish is the catalogue's own language
-// and the fallback of every lookup, so its row reads nothing extra.
-// A further language is its tables (texts, names, guides) plus one row here.
+// The languages the app speaks are the keys of the loaded language map (its
+// source is `src/data/i18n/index.ts`): the settings offer them in the map's
+// order, a stored language is accepted only when it is one of them, and each
+// one's own name, locale and writing come from its entry. The default is the
+// catalogue's own language, which stays on offer even when the map failed to
+// load, so every lookup can fall back to it.
 
-import type { GuideRecord, Lang, MoveRecord, RolvaneI18n } from '../data/types';
+import { type LoadedLanguage, normalizeLanguage, tables } from '../catalogue/tables';
+import type { Lang } from '../data/i18n';
 
-export type { Lang };
+export type { Lang, LoadedLanguage };
 
-export interface LanguageRow {
-  /** The language's own name, offered the same whatever the current language. */
-  name: string;
-  /** Figure names by figure id, where the language renames figures. */
-  figureNames(i18n: RolvaneI18n): Record<string, string> | undefined;
-  /** Card names by card id, where the language has its own. */
-  moveNames(i18n: RolvaneI18n): Record<string, string> | undefined;
-  /** A card name the catalogue record itself carries in this language, read after `moveNames`. */
-  recordMoveName(move: MoveRecord): string | undefined;
-  /** The guides in this language; none means the catalogue's Spanish guides. */
-  guides(i18n: RolvaneI18n): GuideRecord[] | undefined;
-}
+/** The language whose texts the catalogue holds and every lookup falls back to. */
+export const DEFAULT_LANG = 'es' satisfies Lang;
 
-const none = () => undefined;
-
-export const LANGUAGES = {
-  es: { name: 'Español', figureNames: none, moveNames: none, recordMoveName: none, guides: none },
-  en: {
-    name: 'English',
-    figureNames: none,
-    moveNames: (i18n) => i18n.MOVE_EN_FIX,
-    recordMoveName: (move) => move.nameEn,
-    guides: (i18n) => i18n.GUIDES_EN,
-  },
-  ja: {
-    name: '日本語',
-    figureNames: (i18n) => i18n.ZORBLET_JA,
-    moveNames: (i18n) => i18n.MOVE_JA,
-    recordMoveName: none,
-    guides: (i18n) => i18n.GUIDES_JA,
-  },
-} as const satisfies Record<Lang, LanguageRow>;
+/** The default language's entry when the loaded map has none: its lookups fall back to the keys and the catalogue. */
+const EMPTY_DEFAULT = normalizeLanguage(DEFAULT_LANG, { catalogue: 'source' });
 
 /** The language codes, in the order the settings offer them. */
-export const LANGS = Object.keys(LANGUAGES) as Lang[];
-
-export function isLang(value: unknown): value is Lang {
-  return typeof value === 'string' && Object.hasOwn(LANGUAGES, value);
+export function langs(): Lang[] {
+  const codes = Object.keys(tables.i18n) as Lang[];
+  return codes.includes(DEFAULT_LANG) ? codes : [DEFAULT_LANG, ...codes];
 }
 
-export function languageRow(lang: Lang): LanguageRow {
-  return LANGUAGES[lang];
+export function isLang(value: unknown): value is Lang {
+  return typeof value === 'string' && (value === DEFAULT_LANG || Object.hasOwn(tables.i18n, value));
+}
+
+/** A language's entry of the map; the default language's for a code the map lacks. */
+export function languageTexts(lang: string): LoadedLanguage {
+  const own = Object.hasOwn(tables.i18n, lang) ? tables.i18n[lang] : undefined;
+  return own ?? (Object.hasOwn(tables.i18n, DEFAULT_LANG) ? tables.i18n[DEFAULT_LANG] : undefined) ?? EMPTY_DEFAULT;
 }

@@ -1,9 +1,9 @@
 // The settings record (theme and language), its storage and the theme.
 
 import { platform, readJson, writeJson } from '../platform';
-import { isLang, LANGS, type Lang } from './languages';
+import { DEFAULT_LANG, isLang, type Lang, langs } from './languages';
 
-export { LANGS, type Lang };
+export { type Lang, langs };
 
 export const SETTINGS_STORAGE_KEY = 'rolvane_settings_v1';
 
@@ -16,7 +16,7 @@ export interface AppSettings {
   lang: Lang;
 }
 
-export const appSettings: AppSettings = { theme: 'dark', lang: 'es' };
+export const appSettings: AppSettings = { theme: 'dark', lang: DEFAULT_LANG };
 
 function isTheme(v: unknown): v is ThemeSetting {
   return typeof v === 'string' && (THEMES as string[]).includes(v);
@@ -36,7 +36,7 @@ function storedSettings(): Partial<AppSettings> {
 
 /** Reads the stored record; each field is judged by itself. */
 export function loadAppSettings(): AppSettings {
-  const next: AppSettings = { theme: 'dark', lang: 'es', ...storedSettings() };
+  const next: AppSettings = { theme: 'dark', lang: DEFAULT_LANG, ...storedSettings() };
   appSettings.theme = next.theme;
   appSettings.lang = next.lang;
   return appSettings;
@@ -69,7 +69,7 @@ export function saveAppSetting<K extends keyof AppSettings>(field: K, value: App
 }
 
 export function getLang(): Lang {
-  return isLang(appSettings.lang) ? appSettings.lang : 'es';
+  return isLang(appSettings.lang) ? appSettings.lang : DEFAULT_LANG;
 }
 
 export function effectiveTheme(): 'dark' | 'light' {

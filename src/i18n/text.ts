@@ -2,9 +2,9 @@
 // every lookup; none of them ever fails.
 
 import { DIR_META, findFigrell, isDirId, isTypeId, TYPES } from '../catalogue/model';
-import { tables } from '../catalogue/tables';
+import type { CatalogueTexts } from '../data/i18n/shape';
 import type { FigrellRecord, GuideRecord, MoveRecord } from '../data/types';
-import { languageRow } from './languages';
+import { DEFAULT_LANG, languageTexts } from './languages';
 import { getLang } from './settings';
 
 export type Vars = Record<string, string | number>;
@@ -21,65 +21,66 @@ export function fillPlaceholders(text: string, vars?: Vars): string {
   return text.replace(PLACEHOLDER, (whole, name: string) => (Object.hasOwn(vars, name) ? String(vars[name]) : whole));
 }
 
+/** A non-empty text, or nothing: an empty entry counts as missing for the name lookups. */
+function ownText(table: Readonly<Record<string, string>> | undefined, key: string): string | undefined {
+  const text = table && Object.hasOwn(table, key) ? table[key] : undefined;
+  return typeof text === 'string' && text !== '' ? text : undefined;
+}
+
 export function t(key: string, vars?: Vars): string {
-  const ui = tables.i18n.UI;
-  const es = ui.es;
-  const table = ui[getLang()] ?? es ?? {};
+  const table = languageTexts(getLang()).ui;
+  const fallback = languageTexts(DEFAULT_LANG).ui;
   let text: string;
-  const own = table[key];
+  const own = Object.hasOwn(table, key) ? table[key] : undefined;
   if (typeof own === 'string') text = own;
-  else if (es && typeof es[key] === 'string' && es[key] !== '') text = es[key];
-  else text = key;
+  else text = ownText(fallback, key) ?? key;
   return fillPlaceholders(text, vars);
 }
 
 export function typeLabel(typeId: string): string {
-  const entry = tables.i18n.TYPES[typeId];
-  const name = entry?.[getLang()];
-  if (typeof name === 'string' && name !== '') return name;
+  const name = ownText(languageTexts(getLang()).types, typeId);
+  if (name !== undefined) return name;
   if (isTypeId(typeId)) return TYPES[typeId].label;
   return typeId;
 }
 
 export function dirLabel(dirId: string): string {
-  const entry = tables.i18n.DIRS[dirId];
-  const name = entry?.[getLang()];
-  if (typeof name === 'string' && name !== '') return name;
+  const name = ownText(languageTexts(getLang()).dirs, dirId);
+  if (name !== undefined) return name;
   if (isDirId(dirId)) return DIR_META[dirId].label;
   return dirId;
+}
+
+/** The current language's words for the catalogue's contents; none for the catalogue's own language. */
+function catalogueTexts(): Partial<CatalogueTexts> | undefined {
+  const own = languageTexts(getLang()).catalogue;
+  return own === 'source' ? undefined : own;
 }
 
 export function zorbName(fig: FigrellRecord | string | null | undefined): string {
   const rec = typeof fig === 'string' ? findFigrell(fig) : fig;
   if (!rec) return '';
-  const own = languageRow(getLang()).figureNames(tables.i18n)?.[rec.id];
-  if (typeof own === 'string' && own !== '') return own;
+  const own = ownText(catalogueTexts()?.figures, rec.id);
+  if (own !== undefined) return own;
   return typeof rec.name === 'string' ? rec.name : '';
 }
 
 export function moveName(move: MoveRecord | null | undefined): string {
   if (!move) return '';
-  const row = languageRow(getLang());
-  const own = row.moveNames(tables.i18n)?.[move.id];
-  if (typeof own === 'string' && own !== '') return own;
-  const onRecord = row.recordMoveName(move);
-  if (typeof onRecord === 'string' && onRecord !== '') return onRecord;
+  const own = ownText(catalogueTexts()?.moves, move.id);
+  if (own !== undefined) return own;
   return typeof move.name === 'string' ? move.name : '';
 }
 
 export function trEffect(es: string | null | undefined): string {
   if (!es) return '';
-  const lang = getLang();
-  if (lang === 'es') return es;
-  const entry = Object.hasOwn(tables.i18n.EFFECTS, es) ? tables.i18n.EFFECTS[es] : undefined;
-  const text = entry?.[lang];
-  return typeof text === 'string' && text !== '' ? text : es;
+  return ownText(catalogueTexts()?.effects, es) ?? es;
 }
 
 export function getLocalizedGuides(): GuideRecord[] {
-  const list = languageRow(getLang()).guides(tables.i18n);
-  if (Array.isArray(list) && list.length > 0) return list;
-  return Array.isArray(tables.guides) ? tables.guides : [];
+  const own = languageTexts(getLang()).guides;
+  if (own.length > 0) return own;
+  return languageTexts(DEFAULT_LANG).guides;
 }
 
 export function playerLabel(index: number): string {

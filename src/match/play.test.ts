@@ -1,12 +1,11 @@
 import { afterAll, afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { setTables } from '../catalogue/tables';
-import { featureTexts } from '../data/i18n/more';
-import { UI_EN } from '../data/i18n/ui-en';
 import { appSettings } from '../i18n/settings';
 import { setPlatform } from '../platform';
 import { closeModal, getModalCard, modalState } from '../shell/modal';
 import { enterScreen } from '../shell/navigation';
 import { type FakeDevice, fakeDevice, loadPageSkeleton } from '../test/dom';
+import { uiOf, withUi } from '../test/languages';
 import '../counter/register';
 import { leaveSimple, simpleHpPress, undoSimple, updateSimpleUI, wireSimple } from '../counter/counter';
 import './register';
@@ -24,7 +23,7 @@ beforeEach(() => {
   dev = fakeDevice();
   now = 1_800_000_000_000;
   setPlatform({ now: () => now });
-  setTables({ i18n: { UI: { en: { ...UI_EN, ...featureTexts('en') } } } });
+  setTables({ i18n: { ...withUi({ en: uiOf('en') }) } });
   appSettings.lang = 'en';
   closeModal();
   resetPlayState();

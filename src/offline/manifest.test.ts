@@ -1,7 +1,7 @@
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { describe, expect, it } from 'vitest';
-import { A11Y_TEXTS } from '../data/i18n/more/a11y';
+import { A11Y_TEXTS } from '../data/i18n/es/more/a11y';
 
 // The install descriptor cannot follow the language chosen in the app: it
 // speaks the default language, says so, and says what the page itself says.
@@ -12,11 +12,11 @@ describe('the install descriptor', () => {
   it('is in Spanish, marked so, with a stable id', () => {
     expect(manifest.lang).toBe('es');
     expect(manifest.id).toBe('./');
-    expect(manifest.description).toBe(A11Y_TEXTS.es.page_description);
+    expect(manifest.description).toBe(A11Y_TEXTS.page_description);
   });
 
   it('matches the page’s own description, and the page title comes from the tables', () => {
-    expect(page).toContain(`<meta name="description" content="${A11Y_TEXTS.es.page_description}">`);
+    expect(page).toContain(`<meta name="description" content="${A11Y_TEXTS.page_description}">`);
     expect(page).toContain('<title data-i18n="page_title"></title>');
   });
 });

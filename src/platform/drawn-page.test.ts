@@ -10,6 +10,7 @@ const visit = (stored: Record<string, string>, over: Partial<Visit> = {}): Visit
   protocol: 'https:',
   hash: '',
   wrapped: false,
+  pageLang: 'es',
   ...over,
 });
 

@@ -1,4 +1,4 @@
-// Whether the page as it arrives (home drawn at build time, in Spanish, dark
+// Whether the page as it arrives (home drawn at build time, in its own language, dark
 // theme, standard text size, no game to continue) is exactly what the app will
 // show on this visit. When it is, the browser may paint it before the app has
 // run; when it is not, the page keeps waiting for the app, so nobody ever sees
@@ -23,6 +23,8 @@ export interface Visit {
   hash: string;
   /** The Android wrapper's bridge is there. */
   wrapped: boolean;
+  /** The language the page was drawn in: its own language tag. */
+  pageLang: string;
 }
 
 /** The record of `key`, when it is an object whose fields are all absent or equal to `defaults`. */
@@ -43,7 +45,7 @@ export function drawnPageFits(visit: Visit): boolean {
     const { read } = visit;
     if (read(DRAWN_PAGE_KEYS.battle) !== null || read(DRAWN_PAGE_KEYS.counter) !== null) return false;
     return (
-      holdsOnly(read, DRAWN_PAGE_KEYS.settings, { lang: 'es', theme: 'dark' }) &&
+      holdsOnly(read, DRAWN_PAGE_KEYS.settings, { lang: visit.pageLang, theme: 'dark' }) &&
       holdsOnly(read, DRAWN_PAGE_KEYS.display, { textSize: 'standard' })
     );
   } catch {

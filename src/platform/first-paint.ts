@@ -13,6 +13,7 @@ if (
     protocol: globalThis.location.protocol,
     hash: globalThis.location.hash,
     wrapped: typeof (globalThis as { AndroidUI?: unknown }).AndroidUI === 'object',
+    pageLang: document.documentElement.lang,
   })
 ) {
   marker.remove();

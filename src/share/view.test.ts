@@ -3,7 +3,7 @@ import '../builds/register';
 import './register';
 import { loadBuilds } from '../builds/store';
 import { defaultVoltcubsForType } from '../catalogue/dice';
-import { STORAGE_TEXTS } from '../data/i18n/more/storage';
+import { STORAGE_TEXTS } from '../data/i18n/en/more/storage';
 import { appSettings } from '../i18n/settings';
 import { closeModal, getModalCard, isModalOpen } from '../shell/modal';
 import { runWirings } from '../shell/registry';
@@ -60,7 +60,7 @@ describe('saving a shared build', () => {
     save();
     expect(isModalOpen()).toBe(true);
     expect(dev.storage.store.size).toBe(0);
-    expect(document.getElementById('notice')?.textContent).toBe(STORAGE_TEXTS.en.storage_full);
+    expect(document.getElementById('notice')?.textContent).toBe(STORAGE_TEXTS.storage_full);
     expect(dev.vibrations).not.toContain(20);
 
     dev.storage.failWrites = false;

@@ -1,10 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { setTables } from '../catalogue/tables';
-import { CREDITS_I18N } from '../data/i18n/credits';
-import { FEATURE_TEXTS, featureTexts } from '../data/i18n/more';
-import { UI_EN } from '../data/i18n/ui-en';
-import { UI_ES } from '../data/i18n/ui-es';
-import { UI_JA } from '../data/i18n/ui-ja';
+import { LANGUAGES } from '../data/i18n';
 import { appSettings, SETTINGS_STORAGE_KEY, saveAppSettings } from '../i18n/settings';
 import { type FakeDevice, fakeDevice, loadPageSkeleton } from '../test/dom';
 import { applyTextSize, DISPLAY_STORAGE_KEY, getTextSize, loadTextSize } from './display';
@@ -18,16 +14,7 @@ beforeEach(() => {
   dev = fakeDevice();
   appSettings.theme = 'light';
   appSettings.lang = 'en';
-  setTables({
-    i18n: {
-      UI: {
-        es: { ...UI_ES, ...featureTexts('es') },
-        en: { ...UI_EN, ...featureTexts('en') },
-        ja: { ...UI_JA, ...featureTexts('ja') },
-      },
-    },
-    credits: CREDITS_I18N,
-  });
+  setTables({ i18n: LANGUAGES });
   loadTextSize();
   applyTextSize();
 });
@@ -93,8 +80,7 @@ describe('text size', () => {
       'display_size_largest',
       'display_size_huge',
     ];
-    const table = FEATURE_TEXTS.find((f) => 'display_text_size' in f.es);
-    for (const lang of ['es', 'en', 'ja'] as const)
-      expect(Object.keys(table?.[lang] ?? {}).sort()).toEqual(keys.sort());
+    for (const [lang, own] of Object.entries(LANGUAGES))
+      for (const key of keys) expect(own.ui[key as keyof typeof own.ui], `${lang} ${key}`).toBeTruthy();
   });
 });

@@ -1,14 +1,13 @@
 import { html } from 'lit-html';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { setTables } from '../catalogue/tables';
-import { CREDITS_I18N } from '../data/i18n/credits';
-import { featureTexts } from '../data/i18n/more';
-import { UI_EN } from '../data/i18n/ui-en';
-import { UI_ES } from '../data/i18n/ui-es';
-import { UI_JA } from '../data/i18n/ui-ja';
+import { LANGUAGES } from '../data/i18n';
+import { UI as UI_ES } from '../data/i18n/es/ui';
+import { UI as UI_JA } from '../data/i18n/ja/ui';
 import type { FigrellRecord } from '../data/types';
 import { appSettings, SETTINGS_STORAGE_KEY } from '../i18n/settings';
 import { type FakeDevice, fakeDevice, loadPageSkeleton } from '../test/dom';
+import { uiOf } from '../test/languages';
 import { HOME_SHOWCASE_IDS, openCreditsModal, openHomeSettingsModal, renderHomeShowcase } from './home';
 import { applyStaticTexts } from './language';
 import { closeModal, isModalOpen, openModal } from './modal';
@@ -17,8 +16,19 @@ import { showScreen } from './screens';
 
 let dev: FakeDevice;
 
-function useTables(credits: Record<string, unknown> = CREDITS_I18N): void {
-  setTables({ i18n: { UI: { es: UI_ES, en: { ...UI_EN, ...featureTexts('en') }, ja: UI_JA } }, credits });
+const CREDITS_I18N = { es: LANGUAGES.es.credits, en: LANGUAGES.en.credits, ja: LANGUAGES.ja.credits };
+
+/** The shipped languages with these interface tables, and each language's credits where given. */
+function useTables(credits: Partial<Record<string, unknown>> = CREDITS_I18N): void {
+  const ui = { es: UI_ES, en: uiOf('en'), ja: UI_JA };
+  setTables({
+    i18n: Object.fromEntries(
+      Object.entries(ui).map(([code, own]) => [
+        code,
+        { ...LANGUAGES[code as keyof typeof ui], ui: own, credits: credits[code] },
+      ]),
+    ),
+  });
 }
 
 beforeEach(() => {

@@ -5,9 +5,8 @@
 import { html, nothing, render, type TemplateResult } from 'lit-html';
 import { CLOSE_ICON } from '../catalogue/icons';
 import { findFigrell, getFigrellImg } from '../catalogue/model';
-import { tables } from '../catalogue/tables';
 import type { CreditsRecord } from '../data/types';
-import { LANGS, LANGUAGES } from '../i18n/languages';
+import { DEFAULT_LANG, langs, languageTexts } from '../i18n/languages';
 import {
   applyTheme,
   appSettings,
@@ -38,8 +37,10 @@ const THEME_OPTIONS: { value: ThemeSetting; key: string }[] = [
   { value: 'system', key: 'theme_system' },
 ];
 
-// Each language is offered under its own name, the same whatever the current language.
-const LANG_OPTIONS: { value: Lang; name: string }[] = LANGS.map((value) => ({ value, name: LANGUAGES[value].name }));
+/** Each language of the map, offered under its own name, the same whatever the current language. */
+function langOptions(): { value: Lang; name: string }[] {
+  return langs().map((value) => ({ value, name: languageTexts(value).name }));
+}
 
 const EMPTY_CREDITS: CreditsRecord = {
   section_info: '',
@@ -57,13 +58,9 @@ const EMPTY_CREDITS: CreditsRecord = {
   sources: [],
 };
 
-/** The credits texts of the current language, or the Spanish ones. */
+/** The credits texts of the current language, or the default language's. */
 export function getCredits(): CreditsRecord {
-  const all = tables.credits;
-  const lang = getLang();
-  const own = Object.hasOwn(all, lang) ? all[lang] : undefined;
-  const es = Object.hasOwn(all, 'es') ? all.es : undefined;
-  return own ?? es ?? EMPTY_CREDITS;
+  return languageTexts(getLang()).credits ?? languageTexts(DEFAULT_LANG).credits ?? EMPTY_CREDITS;
 }
 
 export function renderHomeShowcase(): void {
@@ -144,7 +141,7 @@ export function openHomeSettingsModal(): void {
     </div>
     <p class="set-label" id="set-lang-label">${t('settings_lang')}</p>
     <div class="seg" role="group" data-group="lang" aria-labelledby="set-lang-label">
-      ${LANG_OPTIONS.map((o) => segButton(o.value === lang, o.value, o.name, true, () => chooseLang(o.value)))}
+      ${langOptions().map((o) => segButton(o.value === lang, o.value, o.name, true, () => chooseLang(o.value)))}
     </div>
     ${textSizeSection(chooseTextSize)}
     ${backupSection ? backupSection(openHomeSettingsModal) : nothing}

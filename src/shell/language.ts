@@ -2,6 +2,7 @@
 // texts of the page, then every screen as the screens table says.
 
 import { tables } from '../catalogue/tables';
+import { languageTexts } from '../i18n/languages';
 import { getLang } from '../i18n/settings';
 import { t } from '../i18n/text';
 import { SCREEN_NAMES, screenHooks, screenRow } from './registry';
@@ -40,8 +41,24 @@ export function setCatalogStats(): void {
   }
 }
 
+/**
+ * The page's language tag, and how its language writes: the style sheets break
+ * lines between phrases where words carry no spaces, and set no label in
+ * capitals where the language has none.
+ */
+export function applyLanguageTag(): void {
+  const root = document.documentElement;
+  const lang = getLang();
+  const own = languageTexts(lang);
+  root.lang = lang;
+  if (own.spacedWords) delete root.dataset.words;
+  else root.dataset.words = 'unspaced';
+  if (own.capitals) delete root.dataset.capitals;
+  else root.dataset.capitals = 'none';
+}
+
 export function applyLanguage(): void {
-  document.documentElement.lang = getLang();
+  applyLanguageTag();
   applyStaticTexts();
   setCatalogStats();
   for (const name of SCREEN_NAMES) screenHooks(name).relabel?.();

@@ -4,6 +4,7 @@ import { appSettings } from '../i18n/settings';
 import { t } from '../i18n/text';
 import { applyLanguage } from '../shell/language';
 import { type FakeDevice, fakeDevice, loadPageSkeleton } from '../test/dom';
+import { withUi } from '../test/languages';
 import { refreshResumeSlot, registerResumable } from './resume';
 import { storedChanged } from './sync';
 
@@ -20,7 +21,7 @@ const saved = { first: false, second: false };
 beforeEach(() => {
   loadPageSkeleton();
   dev = fakeDevice();
-  setTables({ i18n: { UI: { es: { k: 'seguir' }, en: { k: 'go on' } } } });
+  setTables({ i18n: { ...withUi({ es: { k: 'seguir' }, en: { k: 'go on' } }) } });
   appSettings.lang = 'en';
   saved.first = false;
   saved.second = false;

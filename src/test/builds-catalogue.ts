@@ -3,12 +3,9 @@
 // dragon with typed costs), with as few cards as show the difference.
 
 import { setTables } from '../catalogue/tables';
-import { featureTexts } from '../data/i18n/more';
-import { DIRS_I18N, TYPES_I18N } from '../data/i18n/names-types-dirs';
-import { UI_EN } from '../data/i18n/ui-en';
-import { UI_ES } from '../data/i18n/ui-es';
 import type { DiceRow, FigrellRecord, MoveRecord, TypeId } from '../data/types';
 import { appSettings } from '../i18n/settings';
+import { shippedWithStrikes } from '../test/languages';
 import { fig } from './records';
 
 function row(dirs: DiceRow['dirs'], effect = 'Efecto de cara.'): DiceRow {
@@ -65,15 +62,11 @@ export const FIXTURE_MOVES: MoveRecord[] = [
   move('eb01-06-03', 'draquelon', ['psychic', 'fire', 'water']),
 ];
 
-/** Loads the fixture catalogue and the real Spanish and English interface tables. */
+/** Loads the fixture catalogue and the shipped languages, English naming the fixture's cards. */
 export function loadBuildsFixture(lang: 'es' | 'en' = 'en'): void {
   setTables({
     data: { figrells: FIXTURE_FIGRELLS, moves: FIXTURE_MOVES },
-    i18n: {
-      UI: { es: { ...UI_ES, ...featureTexts('es') }, en: { ...UI_EN, ...featureTexts('en') } },
-      TYPES: TYPES_I18N,
-      DIRS: DIRS_I18N,
-    },
+    i18n: shippedWithStrikes(),
   });
   appSettings.lang = lang;
 }

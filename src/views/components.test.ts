@@ -2,12 +2,11 @@ import { render } from 'lit-html';
 import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { TYPE_ORDER, TYPES } from '../catalogue/model';
 import { setTables } from '../catalogue/tables';
-import { featureTexts } from '../data/i18n/more';
-import { UI_EN } from '../data/i18n/ui-en';
 import type { DiceRow, FigrellRecord, MoveRecord, TypeId } from '../data/types';
 import { appSettings } from '../i18n/settings';
 import { typeLabel } from '../i18n/text';
 import { press } from '../shell/press';
+import { STRIKE_NAMES, uiOf } from '../test/languages';
 import {
   contrastRatio,
   PILL_MIN_CONTRAST,
@@ -76,14 +75,23 @@ function useTables(lang: 'es' | 'en' | 'ja' = 'en') {
       moves: [move('a1'), move('a2'), move('e1', { zorblet: ['emberling'] })],
     },
     i18n: {
-      UI: { es: { hp_unit: 'PV', all: 'Todos' }, en: { ...UI_EN, ...featureTexts('en') } },
-      TYPES: {
-        fire: { es: 'Fuego', en: 'Fire', ja: 'ほのお' },
-        water: { es: 'Agua', en: 'Water', ja: 'みず' },
-        psychic: { es: 'Psíquico', en: 'Psychic', ja: 'エスパー' },
+      es: {
+        ui: { hp_unit: 'PV', all: 'Todos' },
+        types: { fire: 'Fuego', water: 'Agua', psychic: 'Psíquico' },
+        dirs: { standing: 'De pie' },
+        catalogue: 'source',
       },
-      DIRS: { standing: { es: 'De pie', en: 'Standing', ja: '立ち' } },
-      ZORBLET_JA: { brasko: 'ブラスコ' },
+      en: {
+        ui: uiOf('en'),
+        types: { fire: 'Fire', water: 'Water', psychic: 'Psychic' },
+        dirs: { standing: 'Standing' },
+        catalogue: { moves: STRIKE_NAMES, effects: {} },
+      },
+      ja: {
+        types: { fire: 'ほのお', water: 'みず', psychic: 'エスパー' },
+        dirs: { standing: '立ち' },
+        catalogue: { figures: { brasko: 'ブラスコ' }, moves: {}, effects: {} },
+      },
     },
   });
   appSettings.lang = lang;
@@ -318,7 +326,8 @@ describe('full attack card', () => {
   });
 
   it('shows catalogue and caller texts as text, never as markup', () => {
-    draw(renderRolvaneCard(move('x', { nameEn: '<b>Bold</b>', effect: '<img src=x onerror=alert(1)>' }), '<i>Fig</i>'));
+    appSettings.lang = 'es';
+    draw(renderRolvaneCard(move('x', { name: '<b>Bold</b>', effect: '<img src=x onerror=alert(1)>' }), '<i>Fig</i>'));
     expect(q('b')).toBeNull();
     expect(q('i')).toBeNull();
     expect(q('.rv-body img:not(.dir-tile)')).toBeNull();

@@ -1,24 +1,34 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { setTables } from '../catalogue/tables';
-import { featureTexts } from '../data/i18n/more';
-import { TYPES_I18N } from '../data/i18n/names-types-dirs';
-import { UI_EN } from '../data/i18n/ui-en';
+import { LANGUAGES } from '../data/i18n';
+import { UI as UI_EN } from '../data/i18n/en/ui';
 import type { EffectMeta } from '../data/types';
 import { appSettings } from '../i18n/settings';
+import { featureTexts, uiOf } from '../test/languages';
 import { shortEffectSummary } from './summary';
 
 const EFFECTS = {
-  '-1 Voltcub próx. turno': { en: '-1 Voltcub next turn', ja: '次ターンVoltcub-1' },
-  'Rival: -1 Voltcub': { en: 'Opp: -1 Voltcub', ja: '相手Voltcub-1' },
-  'Roba la iniciativa.': { en: 'Steals the initiative.', ja: '先手を奪う。' },
-  '+10 de daño por cada Voltcub Agua sacado.': {
-    en: '+10 dmg per Water Voltcub rolled.',
-    ja: '水Voltcub1つごとに+10。',
+  en: {
+    '-1 Voltcub próx. turno': '-1 Voltcub next turn',
+    'Rival: -1 Voltcub': 'Opp: -1 Voltcub',
+    'Roba la iniciativa.': 'Steals the initiative.',
+    '+10 de daño por cada Voltcub Agua sacado.': '+10 dmg per Water Voltcub rolled.',
+  },
+  ja: {
+    '-1 Voltcub próx. turno': '次ターンVoltcub-1',
+    'Rival: -1 Voltcub': '相手Voltcub-1',
+    'Roba la iniciativa.': '先手を奪う。',
+    '+10 de daño por cada Voltcub Agua sacado.': '水Voltcub1つごとに+10。',
   },
 };
 
 beforeEach(() => {
-  setTables({ i18n: { UI: { es: {}, en: { ...UI_EN, ...featureTexts('en') } }, EFFECTS, TYPES: TYPES_I18N } });
+  setTables({
+    i18n: {
+      es: { ui: {}, types: LANGUAGES.es.types, catalogue: 'source' },
+      en: { ui: uiOf('en'), types: LANGUAGES.en.types, catalogue: { effects: EFFECTS.en } },
+    },
+  });
   appSettings.lang = 'en';
 });
 
@@ -147,9 +157,9 @@ describe('shortEffectSummary rules, first match wins', () => {
     appSettings.lang = 'ja';
     setTables({
       i18n: {
-        UI: { es: { short_choose_opp_move: 'Eliges su ataque' }, en: UI_EN, ja: featureTexts('ja') },
-        EFFECTS,
-        TYPES: { water: { en: 'Water', es: 'Agua', ja: '水' } },
+        es: { ui: { short_choose_opp_move: 'Eliges su ataque' }, types: { water: 'Agua' }, catalogue: 'source' },
+        en: { ui: UI_EN, types: { water: 'Water' }, catalogue: { effects: EFFECTS.en } },
+        ja: { ui: featureTexts('ja'), types: { water: '水' }, catalogue: { effects: EFFECTS.ja } },
       },
     });
     // The per-item test reads the Spanish text, not its Japanese translation.

@@ -1,17 +1,30 @@
 import { describe, expect, it } from 'vitest';
 import type { CreditsRecord } from '../types';
-import { CREDITS_I18N } from './credits';
-import { DIRS_I18N, TYPES_I18N } from './names-types-dirs';
-import { UI_EN } from './ui-en';
-import { UI_ES } from './ui-es';
-import { UI_JA } from './ui-ja';
+import { UI as FIRST_RELEASE } from './es/ui';
+import { LANGUAGES } from './index';
 
-const TABLES: [string, Record<string, string>][] = [
-  ['es', UI_ES],
-  ['en', UI_EN],
-  ['ja', UI_JA],
-];
+/** A language's first-release interface table, in its own order; the feature tables follow it in the lookup. */
+function firstRelease(ui: Readonly<Record<string, string>>): Record<string, string> {
+  return Object.fromEntries(Object.entries(ui).filter(([key]) => Object.hasOwn(FIRST_RELEASE, key)));
+}
+
+/** The later features' texts of a language: every key the first release did not have. */
+function features(ui: Readonly<Record<string, string>>): Record<string, string> {
+  return Object.fromEntries(Object.entries(ui).filter(([key]) => !Object.hasOwn(FIRST_RELEASE, key)));
+}
+
+const TABLES: [string, Record<string, string>][] = Object.entries(LANGUAGES).map(([lang, own]) => [
+  lang,
+  firstRelease(own.ui),
+]);
+// English is the reference wording the other languages are held to.
+const UI_EN = firstRelease(LANGUAGES.en.ui);
 const TRANSLATIONS = TABLES.filter(([lang]) => lang !== 'en');
+const FEATURES: [string, Record<string, string>][] = Object.entries(LANGUAGES).map(([lang, own]) => [
+  lang,
+  features(own.ui),
+]);
+const CREDITS_I18N = Object.fromEntries(Object.entries(LANGUAGES).map(([lang, own]) => [lang, own.credits]));
 
 const PLACEHOLDER_NAMES = [
   'attacker',
@@ -44,6 +57,20 @@ const placeholders = (text: string): string[] => [...text.matchAll(/\{([^{}]*)\}
 describe('interface texts', () => {
   it('has 216 English keys', () => {
     expect(Object.keys(UI_EN)).toHaveLength(216);
+  });
+
+  // A language's feature texts are spread over its first-release table: a
+  // feature key equal to a first-release key would replace that text silently.
+  it.each(Object.entries(LANGUAGES))('%s has no feature key shadowing a first-release key', (_lang, own) => {
+    expect(Object.keys(own.ui)).toHaveLength(
+      Object.keys(firstRelease(own.ui)).length + Object.keys(features(own.ui)).length,
+    );
+    expect(Object.keys(firstRelease(own.ui))).toHaveLength(216);
+  });
+
+  it.each(FEATURES)('%s has every feature text, none empty', (lang, table) => {
+    expect(Object.keys(table).sort()).toEqual(Object.keys(features(LANGUAGES.es.ui)).sort());
+    for (const [key, text] of Object.entries(table)) expect(text.trim(), `${lang} ${key}`).not.toBe('');
   });
 
   it.each(TRANSLATIONS)('%s has the English keys in the English order', (_lang, table) => {
@@ -178,23 +205,23 @@ const DIR_NAMES: [string, string, string][] = [
 ];
 
 describe.each([
-  ['type names', TYPES_I18N, TYPE_NAMES],
-  ['orientation names', DIRS_I18N, DIR_NAMES],
-])('%s', (_title, table, expected) => {
-  it('lists the ids in display order', () => {
+  ['type names', 'types', TYPE_NAMES],
+  ['orientation names', 'dirs', DIR_NAMES],
+] as const)('%s', (_title, part, expected) => {
+  const tables = Object.entries(LANGUAGES).map(([lang, own]) => [lang, own[part] as Record<string, string>] as const);
+
+  it.each(tables)('%s lists the ids in display order', (_lang, table) => {
     expect(Object.keys(table)).toEqual(expected.map(([id]) => id));
   });
 
-  it.each(expected)('%s is %s in English and %s in Spanish, with a Japanese name', (id, en, es) => {
-    expect(table[id]).toMatchObject({ en, es });
-    expect(table[id]?.ja.trim()).not.toBe('');
+  it.each(expected)('%s is %s in English and %s in Spanish, with a name in every language', (id, en, es) => {
+    expect([LANGUAGES.en[part][id as never], LANGUAGES.es[part][id as never]]).toEqual([en, es]);
+    for (const [lang, table] of tables) expect(table[id]?.trim(), lang).not.toBe('');
   });
 
-  it('gives every id its own name in each language', () => {
-    for (const lang of ['en', 'es', 'ja'] as const) {
-      const names = Object.values(table).map((triple) => triple[lang]);
-      expect(new Set(names).size, lang).toBe(names.length);
-    }
+  it.each(tables)('%s gives every id its own name', (_lang, table) => {
+    const names = Object.values(table);
+    expect(new Set(names).size).toBe(names.length);
   });
 });
 
@@ -216,7 +243,7 @@ const CREDIT_FIELDS: (keyof CreditsRecord)[] = [
 
 describe('credits texts', () => {
   it('has a record for each language', () => {
-    expect(Object.keys(CREDITS_I18N).sort()).toEqual(['en', 'es', 'ja']);
+    expect(Object.keys(CREDITS_I18N)).toEqual(Object.keys(LANGUAGES));
   });
 
   it.each(Object.entries(CREDITS_I18N))('%s has every field, in order, none empty', (_lang, record) => {

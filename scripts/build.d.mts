@@ -1,0 +1,3 @@
+export function build(options?: { quiet?: boolean }): Promise<{ list: string[]; missing: string[] }>;
+export const TEXT_GLOBALS: string[];
+export function shippedTablesScript(bundled: string): string;
