@@ -17,6 +17,7 @@ import {
   home,
   modal,
   openDialog,
+  pickSide,
   savedBuild,
   setupCards,
   setupFigures,
@@ -182,6 +183,65 @@ const CASES: Case[] = [
       await openDialog(p, async () => {
         for (let i = 0; i < 4; i++) await p.locator('#simple-half-0 button[data-step="-30"]').click();
       });
+    },
+  },
+  {
+    name: 'counter round choice dialog',
+    reach: async (p) => {
+      await counter(p);
+      await openDialog(p, () => p.locator('#simple-half-1 [data-match-open]').click());
+    },
+  },
+  {
+    name: 'counter with a round under way, and its summary',
+    reach: async (p) => {
+      await counter(p);
+      await p.locator('#simple-half-0 [data-match-open]').click();
+      await modal(p).locator('[data-option="best-1"]').click();
+      await modal(p).locator('[data-action="match-start"]').click();
+      await expect(p.locator('#simple-half-0 .mt-score')).toBeVisible();
+      await openDialog(p, async () => {
+        for (let i = 0; i < 4; i++) await p.locator('#simple-half-0 button[data-step="-30"]').click();
+        await modal(p).locator('[data-action="rematch"]').click();
+      });
+      await expect(modal(p).locator('[data-dialog="match-summary"]')).toBeVisible();
+    },
+  },
+  {
+    name: 'history round page',
+    reach: async (p) => {
+      await counter(p);
+      await p.locator('#simple-half-0 [data-match-open]').click();
+      await modal(p).locator('[data-option="best-1"]').click();
+      await modal(p).locator('[data-action="match-start"]').click();
+      for (let i = 0; i < 4; i++) await p.locator('#simple-half-0 button[data-step="-30"]').click();
+      await modal(p).locator('[data-action="close"]').click();
+      await p.locator('#simple-home').click();
+      await p.locator('#mode-history').click();
+      await p.locator('#history-body [data-round]').click();
+      await expect(p.locator('#history-body [data-round-page]')).toBeVisible();
+    },
+  },
+  {
+    name: 'battle with a round under way',
+    reach: async (p) => {
+      await setupFigures(p);
+      await pickSide(p);
+      await p.locator('#setup-next').click();
+      await pickSide(p);
+      await p.locator('#setup-extra [data-match-setup]').click();
+      await modal(p).locator('[data-action="match-keep"]').click();
+      await p.locator('#setup-next').click();
+      await modal(p).locator('.bd-play').click();
+      await expect(p.locator('#battle-half-1 .chip-match [data-match-clock]')).toBeVisible();
+    },
+  },
+  {
+    name: 'history matchups',
+    reach: async (p) => {
+      await historyWithBattle(p);
+      await p.locator('#history-body .hist-tab[data-tab="matchups"]').click();
+      await expect(p.locator('#history-body .hist-matchup').first()).toBeVisible();
     },
   },
   { name: 'battle start dialog', reach: startDialog },

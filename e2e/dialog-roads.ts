@@ -48,6 +48,15 @@ async function backupSummary(p: Page): Promise<void> {
 
 const click = (p: Page, selector: string) => openDialog(p, () => p.locator(selector).first().click());
 
+/** The counter with a round of the given length started, its clock running. */
+async function counterRound(p: Page, bestOf: 1 | 3 | 5): Promise<void> {
+  await counter(p);
+  await p.locator('#simple-half-0 [data-match-open]').click();
+  await modal(p).locator(`[data-option="best-${bestOf}"]`).click();
+  await modal(p).locator('[data-action="match-start"]').click();
+  await expect(p.locator('#modal-overlay')).toBeHidden();
+}
+
 export const ROADS: Record<string, Road> = {
   settings: { open: (p) => click(p, '#home-settings'), escapes: true },
   credits: {
@@ -229,6 +238,44 @@ export const ROADS: Record<string, Road> = {
       await backupSummary(p);
       await modal(p).locator('[data-action="backup-replace"]').click();
       await expect(modal(p).locator('[data-action="confirm-replace"]')).toBeVisible();
+    },
+    escapes: true,
+  },
+  'match-setup': {
+    open: async (p) => {
+      await counter(p);
+      await click(p, '#simple-half-0 [data-match-open]');
+    },
+    escapes: true,
+  },
+  'match-round': {
+    open: async (p) => {
+      await counterRound(p, 3);
+      await click(p, '#simple-half-0 [data-match-open]');
+      await expect(modal(p).locator('[data-dialog="match-round"]')).toBeVisible();
+    },
+    escapes: true,
+  },
+  'match-summary': {
+    open: async (p) => {
+      await counterRound(p, 1);
+      for (let i = 0; i < 4; i++) await p.locator('#simple-half-0 button[data-step="-30"]').click();
+      await modal(p).locator('[data-action="rematch"]').click();
+      await expect(modal(p).locator('[data-dialog="match-summary"]')).toBeVisible();
+    },
+    escapes: true,
+  },
+  'match-time-up': {
+    open: async (p) => {
+      await counterRound(p, 3);
+      // The round's end brought near: the clock's next second finds the time up.
+      await p.evaluate(() => {
+        const key = 'rolvane_match_v1';
+        const m = JSON.parse(localStorage.getItem(key) ?? '{}');
+        m.clock.endsAt = Date.now() + 1200;
+        localStorage.setItem(key, JSON.stringify(m));
+      });
+      await expect(modal(p).locator('[data-dialog="match-time-up"]')).toBeVisible({ timeout: 5000 });
     },
     escapes: true,
   },

@@ -170,7 +170,8 @@ test.describe('battles remembered', () => {
     await expect(rows.nth(2).locator('.hist-side.won')).toContainText('Brasko');
     await expect(rows.nth(2)).toContainText('2 turns');
 
-    const stat = (key: string) => page.locator(`.hist-stat[data-key="${key}"] dd`);
+    // The four figures of each row; the starting player's rate beside them is checked in the round tests.
+    const stat = (key: string) => page.locator(`.hist-stat[data-key="${key}"] dd:not([data-stat="start"])`);
     await page.locator('[data-tab="figures"]').click();
     await expect(stat('nerulo')).toHaveText(['3', '1', '33%', '1.3']);
     await expect(stat('brasko')).toHaveText(['2', '1', '50%', '1.5']);

@@ -32,6 +32,30 @@ export async function inBattle(page) {
   await page.locator('#modal-overlay').waitFor({ state: 'hidden' });
 }
 
+/** The counter with a best-of-three round under way: player 2 won its first match. */
+export async function inCounterRound(page) {
+  await tap(page, '#mode-simple');
+  await tap(page, '#simple-half-0 [data-match-open]');
+  await tap(page, '#modal-card [data-action="match-start"]');
+  await page.locator('#modal-overlay').waitFor({ state: 'hidden' });
+  await tapTimes(page, '#simple-half-0 [data-step="-30"]', 4);
+  await tap(page, '#modal-card [data-action="rematch"]');
+  await page.locator('#modal-overlay').waitFor({ state: 'hidden' });
+}
+
+/** A battle begun as the first of a round (best of one, three or five, with the clock). */
+export async function inBattleRound(page, bestOf = 3) {
+  await toLastSetupStep(page);
+  await tap(page, '#setup-body .fig-row');
+  await tapFirstCards(page, '#setup-body button.rv-card');
+  await tap(page, '#setup-extra [data-match-setup]');
+  await tap(page, `#modal-card [data-option="best-${bestOf}"]`);
+  await tap(page, '#modal-card [data-action="match-keep"]');
+  await tap(page, '#setup-next');
+  await page.locator('#modal-card .bd-play').click();
+  await page.locator('#modal-overlay').waitFor({ state: 'hidden' });
+}
+
 /** One side of the setup: the figure found by its id, with these cards. */
 async function setupPicks(page, figId, moveIds) {
   await page.locator('#setup-search').fill(figId);
@@ -177,6 +201,22 @@ export const VIEWS = {
     click('#modal-card [data-victory="exit"]'),
     click('#mode-history'),
     click('#history-body .hist-row'),
+  ),
+  'simple-round': steps(inCounterRound),
+  'simple-round-choice': steps(click('#mode-simple'), click('#simple-half-0 [data-match-open]')),
+  'battle-round': steps(inBattleRound),
+  'battle-round-victory': steps(inBattleRound, clickTimes('#battle-half-0 [data-hp="-10"]', 12)),
+  'battle-round-summary': steps(
+    (page) => inBattleRound(page, 1),
+    clickTimes('#battle-half-0 [data-hp="-10"]', 12),
+    click('#modal-card [data-victory="rematch"]'),
+  ),
+  'history-matchups': steps(
+    inBattle,
+    clickTimes('#battle-half-0 [data-hp="-10"]', 12),
+    click('#modal-card [data-victory="exit"]'),
+    click('#mode-history'),
+    click('#history-body [data-tab="matchups"]'),
   ),
   'builds-editor': steps(inEditor),
   'builds-dice': steps(inDiceTab),

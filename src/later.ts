@@ -11,6 +11,7 @@ import './guides/register';
 import './history/register';
 import './share/register';
 import './backup/register';
+import './match/register';
 import { laterArrived } from './shell/later';
 import { warmHiddenScreens } from './shell/screens';
 

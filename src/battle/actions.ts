@@ -12,6 +12,7 @@ import type { DiceRow, MoveRecord } from '../data/types';
 import { platform } from '../platform';
 import { announce } from '../shell/announce';
 import { vibrate } from '../shell/device';
+import { emitGameEvent } from '../shell/game-events';
 import { reportSave } from '../shell/notice';
 import { keepFinished } from './finished';
 import { withWords } from './log-text';
@@ -151,6 +152,7 @@ function speak(before: BattleRecord, after: BattleRecord, kind: ChangeKind, atta
 /** The battle is over or left on purpose: nothing to continue from the home screen any more. */
 export function leaveBattle(): void {
   clearSavedBattle();
+  emitGameEvent('battle', { kind: 'left' });
   view.resumeChanged();
 }
 
@@ -184,6 +186,8 @@ export function startBattle(slots?: readonly BattleSlot[]): void {
   turnEnd = null;
   const starter = drawStarter();
   journal = startJournal(starter, platform.uniqueId());
+  // Told before the first drawing, so a round that begins here is on it.
+  emitGameEvent('battle', { kind: 'started', fresh: slots !== undefined });
   commitBattle(createBattle(lastSlots, starter), 'clear');
   view.show();
   view.render();
@@ -211,8 +215,15 @@ function settleWinner(): boolean {
   // Remembered once, also when another open copy finished the same battle first.
   const buildIds = [lastSlots?.[0]?.buildId ?? null, lastSlots?.[1]?.buildId ?? null] as const;
   const kept = keepFinished(finished, buildIds, battleIdOf(journal));
+  emitGameEvent('battle', {
+    kind: 'decided',
+    winner,
+    hp: [finished.players[0].hp, finished.players[1].hp],
+    firstPlayer: finished.firstPlayer,
+    battle: { figures: [finished.players[0].figrell.id, finished.players[1].figrell.id], historyId: kept.id },
+  });
   view.openVictory();
-  reportSave('history', kept);
+  reportSave('history', kept.kept);
   return true;
 }
 

@@ -3,6 +3,8 @@
 // and the registration that hands each finished battle over. The screens
 // register from `register.ts`.
 
+// What a round of several battles needs of the battle.
+export { battle, leaveBattle, restartBattle } from './actions';
 export { type FinishedBattleKeeper, onBattleFinished } from './finished';
 export { readLogData } from './log-data';
 export { logCountText, logEventCount, logTimeline } from './log-view';
@@ -13,3 +15,4 @@ export {
   MAX_BATTLE_LOGS,
   type PlayerIndex,
 } from './records';
+export { renderBattle } from './screen';

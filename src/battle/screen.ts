@@ -12,6 +12,7 @@ import { getFigrellImg, MAX_HP, typeInfo, WEAKNESS_BONUS } from '../catalogue/mo
 import { styleProps } from '../catalogue/style-props';
 import { moveName, playerLabel, playerShort, t, zorbName } from '../i18n/text';
 import { vibrate } from '../shell/device';
+import { gameHalfExtra } from '../shell/game-events';
 import { PRESS_LONG_MS, PRESS_MOVE_TOLERANCE_PX, press } from '../shell/press';
 import { renderBattleMoveCard, renderFormBadge, renderTypePill, typeIconSvg } from '../views/components';
 import { noteLabel } from '../views/summary';
@@ -108,6 +109,9 @@ function statusChips(b: BattleRecord, p: BattlePlayer, onTurn: boolean): Templat
   if (b.turnNumber === 1 && onTurn) {
     chips.push(html`<span class="bt-chip chip-turn1">${UI_SVGS.dice}<span>${t('turn_1_2dice')}</span></span>`);
   }
+  // A round of several battles: its score from this side, and its clock.
+  const round = gameHalfExtra('battle', p.index);
+  if (round !== nothing) chips.push(round);
   return chips;
 }
 

@@ -23,6 +23,7 @@ import type { FigrellRecord, MoveRecord } from '../data/types';
 import { getLang } from '../i18n/settings';
 import { moveName, playerLabel, t, typeLabel, zorbName } from '../i18n/text';
 import { vibrate } from '../shell/device';
+import { gameSetupExtra } from '../shell/game-events';
 import { whenIdle } from '../shell/idle';
 import { clearKept, keptHost, showKept } from '../shell/kept';
 import { onShellChange } from '../shell/observe';
@@ -523,6 +524,9 @@ function renderMovePicker(player: PlayerIndex, stepChange = false): void {
 
 function updateSetupFooter(player: PlayerIndex): void {
   const full = showMovesPicked(setupState.setupPlayers[player].moves.length, el('setup-count'), el('setup-dots'));
+  // The start of the battle is where a round of several can be chosen.
+  const extra = el('setup-extra');
+  if (extra) render(player === 1 ? gameSetupExtra('battle') : nothing, extra);
   const next = el<HTMLButtonElement>('setup-next');
   if (next) {
     next.disabled = !full;

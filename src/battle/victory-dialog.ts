@@ -7,6 +7,7 @@ import { getFigrellImg, typeInfo } from '../catalogue/model';
 import { styleProps } from '../catalogue/style-props';
 import { t, zorbName } from '../i18n/text';
 import { vibrate } from '../shell/device';
+import { gameVictoryExtra } from '../shell/game-events';
 import { closeModal, getModalOverlay, openModal } from '../shell/modal';
 import { enterScreen } from '../shell/navigation';
 import { showScreen } from '../shell/screens';
@@ -75,6 +76,9 @@ function victoryTemplate(): TemplateResult | typeof nothing {
   const kicker = draw ? KO : t('victory_badge');
   const title = winner ? t('victory_wins', { player: winner.label }) : KO;
   const names = winner ? zorbName(winner.figrell) : `${zorbName(p1.figrell)} & ${zorbName(p2.figrell)}`;
+  // A round in play: its score under the title, and the next match (or the round's summary) for the rematch.
+  const round = gameVictoryExtra('battle');
+  const next = round.next;
   return html`
     <div class="bd-stage bd-victory ${draw ? 'bd-draw' : ''}" data-dialog="victory" ${styleProps({ '--bd-glow': accent, '--bd-accent': accent })}>
       <div class="bd-stage-body">
@@ -84,12 +88,13 @@ function victoryTemplate(): TemplateResult | typeof nothing {
         <div class="bd-stage-name">
           ${winner ? figureLine(winner) : html`<span class="bd-fig-name">${names}</span>`}
         </div>
+        ${round.line}
         <div class="bd-hero ${draw ? 'bd-hero-pair' : ''}">
           <div class="bd-hero-glow"></div>
           ${winner ? heroImg(winner) : html`${heroImg(p1)}<span class="bd-ko-badge">${KO}</span>${heroImg(p2)}`}
         </div>
         <div class="bd-victory-actions">
-          <button class="primary-btn" type="button" data-victory="rematch" @click=${onRematch}>${t('victory_rematch')}</button>
+          <button class="primary-btn" type="button" data-victory="rematch" @click=${next?.run ?? onRematch}>${next ? next.label : t('victory_rematch')}</button>
           <button class="secondary-btn" type="button" data-victory="new" @click=${onNewSetup}>${t('victory_new_setup')}</button>
           <button class="secondary-btn bd-exit" type="button" data-victory="exit" @click=${onExit}>${t('victory_exit')}</button>
         </div>

@@ -15,6 +15,7 @@ import { playerLabel, t } from '../i18n/text';
 import { platform } from '../platform';
 import { announce } from '../shell/announce';
 import { vibrate } from '../shell/device';
+import { emitGameEvent, gameHalfExtra, gameVictoryExtra } from '../shell/game-events';
 import { closeModal, openModal } from '../shell/modal';
 import { reportSave } from '../shell/notice';
 import { attachPress, press } from '../shell/press';
@@ -108,6 +109,7 @@ function renderHalf(p: number): TemplateResult {
   const player = playerLabel(p);
   return html`
     <h2 class="sr-only" id="simple-heading-${p}">${t('a11y_counter_heading', { player, hp })}</h2>
+    ${gameHalfExtra('counter', p === 1 ? 1 : 0)}
     <div class="sc-top">
       <span class="sc-tags">
         <span class="sc-tag">${t(p === 0 ? 'player_1_up' : 'player_2_up')}</span>
@@ -150,7 +152,7 @@ function setCentreLabel(): void {
 let halvesDrawn = false;
 
 /** Redraws both halves from the counter state: numbers, colours, bars, buttons, change displays. */
-function updateSimpleUI(): void {
+export function updateSimpleUI(): void {
   halvesDrawn = true;
   for (const p of [0, 1]) {
     const host = halfElement(p);
@@ -181,9 +183,43 @@ export function resetSimple(): void {
   s.simpleDeltaShown = [false, false];
   s.simpleStarter = null;
   s.simpleChanges = [];
+  reported = null;
+  emitGameEvent('counter', { kind: 'started', fresh: false });
   setCentreLabel();
   updateSimpleUI();
   forgetSavedSimple();
+}
+
+/** The winner the counter last told of: the other player of one at 0, or null while nobody is. */
+let reported: 0 | 1 | null = null;
+
+function winnerNow(): 0 | 1 | null {
+  const [a, b] = simpleState.simpleHp;
+  if (a === 0) return 1;
+  if (b === 0) return 0;
+  return null;
+}
+
+/**
+ * Tells a change of the game's outcome: decided when a player reaches 0 (the
+ * other one wins), no longer decided when a correction takes them off it.
+ * Answers whether it told anything.
+ */
+function reportOutcome(justFell?: number): boolean {
+  const s = simpleState;
+  // The player who just reached 0 loses, even when the other one is already there.
+  const winner = justFell === undefined ? winnerNow() : justFell === 0 ? 1 : 0;
+  if (winner === reported && justFell === undefined) return false;
+  reported = winner;
+  if (winner === null) emitGameEvent('counter', { kind: 'undecided' });
+  else
+    emitGameEvent('counter', {
+      kind: 'decided',
+      winner,
+      hp: [s.simpleHp[0], s.simpleHp[1]],
+      firstPlayer: s.simpleStarter,
+    });
+  return true;
 }
 
 /** Puts a saved game back exactly (the running change displays start empty) and shows the counter. */
@@ -199,6 +235,8 @@ function setSimpleGame(r: CounterRecord): void {
   s.simpleHp = [r.hp[0], r.hp[1]];
   s.simpleStarter = r.starter;
   s.simpleChanges = r.changes.slice();
+  // A game put back is as decided as it was: nothing new to tell.
+  reported = winnerNow();
   setCentreLabel();
   updateSimpleUI();
 }
@@ -215,6 +253,7 @@ export function leaveSimple(): void {
   simpleState.simpleChanges = [];
   simpleState.simpleStarter = null;
   forgetSavedSimple();
+  emitGameEvent('counter', { kind: 'left' });
   showScreen('home');
 }
 
@@ -262,6 +301,7 @@ export function simpleHpPress(p: number, step: number): void {
   const pending = s.simpleDeltaTimer[p];
   if (pending != null) clearTimeout(pending);
   s.simpleDeltaTimer[p] = setTimeout(() => clearDelta(p), SIMPLE_DELTA_CLEAR_MS);
+  if (reportOutcome(next === 0 ? p : undefined)) updateSimpleUI();
   if (next === 0) openSimpleVictory(p === 0 ? 1 : 0);
 }
 
@@ -269,13 +309,14 @@ export function simpleHpPress(p: number, step: number): void {
  * Takes back the game's last change, whoever made it. That player's running
  * change display empties, so the next press starts a new run there.
  */
-function undoSimple(): void {
+export function undoSimple(): void {
   const s = simpleState;
   const last = s.simpleChanges.pop();
   if (!last) return;
   s.simpleHp[last.p] = last.hp - last.d;
   hideDelta(last.p);
   vibrate('pick');
+  reportOutcome();
   updateSimpleUI();
   persistSimple();
 }
@@ -334,16 +375,21 @@ function openSimpleVictory(winner: number): void {
     resetSimple();
   };
   const title = t('victory_wins', { player: playerLabel(winner) });
+  // A round in play names the next match, or leads to its summary once won.
+  const round = gameVictoryExtra('counter');
+  const next = round.next;
   // Both players read who won: a copy of the title turned for the far side.
   openModal(html`<div class="sc-dialog sc-victory" data-dialog="simple-victory">
     <div class="sc-far-copy rotated" aria-hidden="true">
       <p class="sc-far-head">${title}</p>
+      ${round.line}
     </div>
     <div class="modal-icon">${UI_SVGS.trophy}</div>
     <h2 class="modal-title">${title}</h2>
+    ${round.line}
     <div class="modal-actions">
-      <button class="primary-btn" type="button" data-action="rematch" @click=${rematch}>
-        ${t('victory_rematch')} (${hpWithUnit(simpleState.simpleMaxHp)})
+      <button class="primary-btn" type="button" data-action="rematch" @click=${next?.run ?? rematch}>
+        ${next ? next.label : `${t('victory_rematch')} (${hpWithUnit(simpleState.simpleMaxHp)})`}
       </button>
       <button class="secondary-btn" type="button" data-action="close" @click=${closeModal}>${t('close')}</button>
     </div>

@@ -1,3 +1,4 @@
-// The life counter's front door. It offers nothing to other folders yet; its screen
-// registers from `register.ts`.
-export {};
+// The life counter's front door: what a round of several matches needs of it.
+// Its screen registers from `register.ts`.
+export { resetSimple, updateSimpleUI } from './counter';
+export { COUNTER_STORAGE_KEY, loadCounterGame } from './store';

@@ -2,13 +2,20 @@
 // always opens with both players at the starting HP and no change shown; a
 // game saved before a reload comes back through the home screen's continue card.
 
+import { emitGameEvent } from '../shell/game-events';
 import { onWire, registerScreen } from '../shell/registry';
 import { redrawOnStoredChange } from '../shell/sync';
 import { followSimpleGame, leaveSimple, relabelSimple, resetSimple, restoreSimpleGame, wireSimple } from './counter';
 import { setCounterResume } from './resume';
 import { COUNTER_STORAGE_KEY, loadCounterGame } from './store';
 
-registerScreen('simple', { reset: resetSimple, relabel: relabelSimple, back: leaveSimple });
+// An entry from home begins a game of no round: a round left behind there is over.
+function enterSimple(): void {
+  emitGameEvent('counter', { kind: 'started', fresh: true });
+  resetSimple();
+}
+
+registerScreen('simple', { reset: enterSimple, relabel: relabelSimple, back: leaveSimple });
 onWire(wireSimple);
 
 // Another copy played on: the counter in view shows the game as it is stored

@@ -3,11 +3,12 @@
 
 import { onBattleFinished } from '../battle';
 import { onWire, registerScreen } from '../shell/registry';
-import { rememberBattle } from './store';
+import { rememberFinishedBattle } from './store';
 import { historyBack, renderHistoryScreen, resetHistoryState } from './view';
 
 registerScreen('history', { render: renderHistoryScreen, back: historyBack, reset: resetHistoryState });
-onBattleFinished(rememberBattle);
+// The id it is kept under goes back to the battle: a round of several battles names them by it.
+onBattleFinished((b, buildIds, battleId) => rememberFinishedBattle(b, buildIds, battleId) ?? true);
 
 onWire(() => {
   document.getElementById('history-back')?.addEventListener('click', historyBack);

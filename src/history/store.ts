@@ -57,12 +57,28 @@ export function rememberBattle(
   buildIds: readonly [string | null, string | null],
   battleId?: string | null,
 ): boolean {
+  return rememberFinishedBattle(b, buildIds, battleId) !== false;
+}
+
+/**
+ * As `rememberBattle`, answering the id the battle is kept under (the one it
+ * already has when another copy kept it first): null for a battle still
+ * running, false when the history could not be written.
+ */
+export function rememberFinishedBattle(
+  b: BattleRecord,
+  buildIds: readonly [string | null, string | null],
+  battleId?: string | null,
+): string | null | false {
   const list = loadHistory();
   const now = platform.now();
   const builds = [buildRef(buildIds[0]), buildRef(buildIds[1])] as const;
   const rec = rememberedBattleOf(b, builds, newBattleId(list, now), now, battleId);
-  if (!rec || remembersBattle(list, rec)) return true;
-  return saveHistory(withRememberedBattle(list, rec));
+  if (!rec) return null;
+  if (remembersBattle(list, rec)) {
+    return list.find((r) => r.id === rec.id || (rec.battleId !== undefined && r.battleId === rec.battleId))?.id ?? null;
+  }
+  return saveHistory(withRememberedBattle(list, rec)) ? rec.id : false;
 }
 
 export function forgetBattle(id: string): boolean {

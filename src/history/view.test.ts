@@ -6,6 +6,7 @@ import { findFigrell, getMovePool } from '../catalogue/model';
 import { ROLVANE_DATA } from '../data/catalogue';
 import { LANGUAGES } from '../data/i18n';
 import { appSettings } from '../i18n/settings';
+import { MATCHES_STORAGE_KEY } from '../match/records';
 import { closeModal, getModalCard, isModalOpen } from '../shell/modal';
 import { enterScreen, wireModeButtons } from '../shell/navigation';
 import { runWirings } from '../shell/registry';
@@ -174,5 +175,85 @@ describe('the History screen', () => {
     expect(text('.hist-row')).toContain('ghost');
     $('.hist-row')!.click();
     expect(text('.hist-card[data-side="1"] .hist-moves')).toBe('nope');
+  });
+});
+
+describe('rounds in the History', () => {
+  const game = (winner: 0 | 1, battleId: string | null, figures: [string, string] | null) => ({
+    winner,
+    at: 1_600_000_000_000,
+    hp: winner === 0 ? [40, 0] : [0, 40],
+    firstPlayer: 0,
+    battleId,
+    figures,
+  });
+  const round = (id: string, mode: 'battle' | 'counter', games: ReturnType<typeof game>[], endedAt: number) => ({
+    id,
+    mode,
+    bestOf: 3,
+    startedAt: endedAt - 1000,
+    clock: null,
+    games,
+    current: games.length - 1,
+    endedAt,
+    end: 'won',
+  });
+
+  beforeEach(() => {
+    seed([memory('a', 1_600_000_000_300), memory('b', 1_600_000_000_200), memory('solo', 1_600_000_000_100)]);
+    dev.storage.store.set(
+      MATCHES_STORAGE_KEY,
+      JSON.stringify([
+        round(
+          'r1',
+          'battle',
+          [game(0, 'a', ['brasko', 'nerulo']), game(0, 'b', ['brasko', 'nerulo'])],
+          1_600_000_000_400,
+        ),
+        round('r2', 'counter', [game(1, null, null), game(1, null, null)], 1_600_000_000_050),
+      ]),
+    );
+    enterScreen('history');
+  });
+
+  it('a round is one entry holding its battles; a battle of no round stands beside it', () => {
+    expect($$('#history-body .hist-rows > li > button').map((b) => b.dataset.round ?? b.dataset.battle)).toEqual([
+      'r1',
+      'solo',
+      'r2',
+    ]);
+    $('[data-round="r1"]')!.click();
+    expect(text('#history-pill')).toBe('Round');
+    expect($$('#history-body [data-battle]').map((b) => b.dataset.battle)).toEqual(['a', 'b']);
+    // From a battle of the round back to the round, then to the list.
+    $('[data-battle="b"]')!.click();
+    expect(text('#history-pill')).toBe('Battle');
+    $('#history-back')!.click();
+    expect(text('#history-pill')).toBe('Round');
+    $('#history-back')!.click();
+    expect($$('#history-body [data-round]')).toHaveLength(2);
+  });
+
+  it('a figure filter keeps a battle round through its battles and leaves the counter round out', () => {
+    const figure = $<HTMLSelectElement>('[data-filter="figure"]')!;
+    figure.value = 'nerulo';
+    figure.dispatchEvent(new Event('change'));
+    expect($$('#history-body .hist-rows > li > button').map((b) => b.dataset.round ?? b.dataset.battle)).toEqual([
+      'r1',
+      'solo',
+    ]);
+    // The statistics follow the same filter; a new entry from home clears it.
+    $('[data-tab="figures"]')!.click();
+    expect(text('.hist-stat[data-key="nerulo"] [data-stat="battles"]')).toBe('3');
+    enterScreen('history');
+    expect($('[data-filter="figure"]')).not.toBeNull();
+    expect($$('#history-body [data-round]')).toHaveLength(2);
+  });
+
+  it('deleting everything takes the rounds too', () => {
+    $('[data-action="delete-all"]')!.click();
+    clickInDialog('[data-action="confirm-delete"]');
+    expect(JSON.parse(dev.storage.store.get(MATCHES_STORAGE_KEY) ?? 'null')).toEqual([]);
+    expect(text('.hist-empty')).toContain('No battles yet');
   });
 });

@@ -4,7 +4,7 @@
 
 type ShareNav = Navigator & {
   canShare?: (data: { files?: File[]; url?: string }) => boolean;
-  share?: (data: { files?: File[]; url?: string; title?: string }) => Promise<void>;
+  share?: (data: { files?: File[]; url?: string; title?: string; text?: string }) => Promise<void>;
 };
 
 function nav(): ShareNav | undefined {
@@ -56,6 +56,17 @@ export const files = {
   async shareUrl(url: string, title: string): Promise<boolean> {
     try {
       await nav()?.share?.({ url, title });
+      return true;
+    } catch {
+      return false;
+    }
+  },
+  /** Hands a text to the system share sheet; false where there is none or it did not go. */
+  async shareText(text: string, title: string): Promise<boolean> {
+    try {
+      const n = nav();
+      if (typeof n?.share !== 'function') return false;
+      await n.share({ text, title });
       return true;
     } catch {
       return false;

@@ -32,6 +32,12 @@ export const HAPTICS = {
   refused: [20, 40, 20],
   /** A player's HP counted down to zero. */
   knockout: [22, 35, 40],
+  /** A round's clock at its warning time. */
+  clockWarning: [120, 80, 120],
+  /** A round's clock run out. */
+  clockEnd: [300, 120, 300, 120, 500],
+  /** A round won. */
+  roundWon: [40, 60, 40, 60, 120],
 } as const;
 
 export type Haptic = keyof typeof HAPTICS;

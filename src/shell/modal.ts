@@ -44,6 +44,10 @@ export const DIALOG_NAMES = [
   'backup-summary',
   'backup-confirm',
   'history-confirm',
+  'match-setup',
+  'match-round',
+  'match-summary',
+  'match-time-up',
 ] as const;
 
 export const modalState: { modalLocked: boolean; modalBackdropCleanup: (() => void) | null; open: boolean } = {

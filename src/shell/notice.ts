@@ -53,7 +53,7 @@ export function noticeStorageFault(): void {
 }
 
 /** The saves that run by themselves, after every step of a game or a setting. */
-type SavePath = 'counter' | 'battle' | 'history' | 'settings' | 'display';
+export type SavePath = 'counter' | 'battle' | 'history' | 'settings' | 'display' | 'match';
 
 const unsaid = new Set<SavePath>();
 

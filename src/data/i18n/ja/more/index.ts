@@ -11,6 +11,7 @@ import { DISPLAY_TEXTS } from './display';
 import { GUIDES_TEXTS } from './guides';
 import { HISTORY_TEXTS } from './history';
 import { LONG_LIST_TEXTS } from './long-lists';
+import { MATCH_TEXTS } from './match';
 import { ODDS_TEXTS } from './odds';
 import { RESUME_TEXTS } from './resume';
 import { STORAGE_TEXTS } from './storage';
@@ -31,5 +32,6 @@ export const MORE = {
   ...LONG_LIST_TEXTS,
   ...WORDS_TEXTS,
   ...A11Y_TEXTS,
+  ...MATCH_TEXTS,
   ...GUIDES_TEXTS,
 };
