@@ -269,8 +269,8 @@ function roundDialog(mode: GameMode, m: MatchRecord, rotated: boolean): void {
   };
   openModal(
     html`<div class="mt-dialog" data-dialog="match-round" data-match>
-      <p class="mt-kicker">${bestOfText(m.bestOf)} · ${t('match_game_of', { n: m.current + 1, total: m.bestOf })}</p>
       <h2 class="modal-title">${t('match_round')}</h2>
+      <p class="mt-kicker">${bestOfText(m.bestOf)} · ${t('match_game_of', { n: m.current + 1, total: m.bestOf })}</p>
       ${bigScore(m)}
       ${m.clock ? html`<p class="mt-clock-line">${t('match_clock')}: ${clockSpan(m)}</p>` : nothing}
       ${m.games.length > 0 ? gamesList(m) : nothing}
@@ -340,10 +340,10 @@ export function openRoundSummary(m: MatchRecord): void {
   };
   openModal(
     html`<div class="mt-dialog mt-summary" data-dialog="match-summary" data-match-end=${m.end ?? ''}>
-      ${farCopy(title)}
       <div class="modal-icon mt-medallion">${UI_SVGS.trophy}</div>
-      <p class="mt-kicker">${t('match_summary')} · ${bestOfText(m.bestOf)}</p>
       <h2 class="modal-title">${title}</h2>
+      <p class="mt-kicker">${t('match_summary')} · ${bestOfText(m.bestOf)}</p>
+      ${farCopy(title)}
       ${bigScore(m)} ${gamesList(m)}
       <p class="modal-desc mt-note">${t('match_time_played', { time: timePlayed(m) })}</p>
       <div class="modal-actions">
@@ -372,9 +372,9 @@ export function openTimeUp(mode: GameMode): void {
   };
   const title = t('match_time_up_title');
   openModal(html`<div class="mt-dialog mt-time-up" data-dialog="match-time-up">
-    ${farCopy(title, t('match_time_rule'))}
     <div class="modal-icon mt-medallion">${CART_SVGS.history}</div>
     <h2 class="modal-title">${title}</h2>
+    ${farCopy(title, t('match_time_rule'))}
     <p class="modal-desc">${t('match_time_rule')}</p>
     <p class="modal-desc mt-note">${t('match_time_yours')}</p>
     <div class="modal-actions">
